@@ -1,0 +1,21 @@
+// Feature code imports the platform interfaces; tests get the in-memory fakes behind them.
+const services = [
+  'app-info',
+  'clipboard',
+  'file-picker',
+  'image-picker',
+  'push',
+  'secure-store',
+  'share',
+  'sound',
+  'url-opener',
+];
+for (const mockName of services) {
+  jest.mock(`@/core/platform/${mockName}`, () => {
+    const fake = jest.requireActual(`@/core/platform/${mockName}/fake`);
+    const types = jest.requireActual(`@/core/platform/${mockName}/types`);
+    return { ...types, ...fake };
+  });
+}
+
+require('react-native-reanimated').setUpTests?.();

@@ -1,0 +1,14 @@
+/** A file chosen by the student, ready to be sent as a multipart part. */
+export interface PickedFile {
+  uri: string;
+  name: string;
+  mimeType: string;
+  size: number | null;
+  /** The file itself where the platform hands one over (the web). */
+  blob?: Blob;
+}
+
+export interface FilePicker {
+  /** Resolves to null when the student cancels. */
+  pick(options?: { types?: string[] }): Promise<PickedFile | null>;
+}

@@ -1,0 +1,33 @@
+import { push } from '@/core/platform/push';
+
+/** Creates the Android notification channel that every push message is shown in. */
+export async function initNotifikasiLokal(): Promise<void> {
+  await push.setupChannel();
+}
+
+/**
+ * FCM itself starts natively from the app's Firebase configuration, and messages that arrive
+ * in the background are displayed by the system. What is left is how a message in front is treated.
+ */
+export async function initPush(): Promise<void> {
+  push.setForegroundPresentation();
+}
+
+async function guarded(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Push is optional: the app starts without it.
+  }
+}
+
+let started: Promise<void> | null = null;
+
+/** Runs once per process, in order; a failing step never stops the next or the app. */
+export function main(): Promise<void> {
+  started ??= (async () => {
+    await guarded(initNotifikasiLokal);
+    await guarded(initPush);
+  })();
+  return started;
+}

@@ -1,0 +1,17 @@
+import '@testing-library/react-native/extend-expect';
+
+import { appInfo } from '@/core/platform/app-info/fake';
+import { clipboard } from '@/core/platform/clipboard/fake';
+import { filePicker } from '@/core/platform/file-picker/fake';
+import { imagePicker } from '@/core/platform/image-picker/fake';
+import { push } from '@/core/platform/push/fake';
+import { secureStore } from '@/core/platform/secure-store/fake';
+import { share } from '@/core/platform/share/fake';
+import { sound } from '@/core/platform/sound/fake';
+import { urlOpener } from '@/core/platform/url-opener/fake';
+
+beforeEach(() => {
+  for (const fake of [appInfo, clipboard, filePicker, imagePicker, push, secureStore, share, sound, urlOpener]) {
+    fake.reset();
+  }
+});
