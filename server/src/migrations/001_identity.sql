@@ -53,3 +53,13 @@ CREATE TABLE auth_tokens (
   revoked_at TEXT
 );
 CREATE INDEX auth_tokens_account ON auth_tokens(account_id);
+
+-- Failed sign-ins, for throttling guessing.
+CREATE TABLE login_failures (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL COLLATE NOCASE,
+  ip TEXT NOT NULL,
+  at_ms INTEGER NOT NULL
+);
+CREATE INDEX login_failures_email ON login_failures(email, at_ms);
+CREATE INDEX login_failures_ip ON login_failures(ip, at_ms);

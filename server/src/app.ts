@@ -1,0 +1,127 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { authenticate } from './auth.ts';
+import { openDb } from './db.ts';
+import { errorHandler, mimeByExt, notFoundHandler } from './http.ts';
+import core from './routes/core/index.ts';
+import akademik from './routes/akademik/index.ts';
+import { isSeeded, seedAll } from './seed/index.ts';
+import { FaultTable, faultHook, testControls } from './test-controls.ts';
+
+export const API_PREFIX = '/api/mobile/v1';
+
+export interface AppOptions {
+  dataDir: string;
+  testControls: boolean;
+  webDir?: string;
+  /** start from an empty database (RESET_DB=1) */
+  resetDb?: boolean;
+  logger?: boolean;
+}
+
+export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
+  const dataDir = path.resolve(opts.dataDir);
+  const uploadsDir = path.join(dataDir, 'uploads');
+  const dbFile = path.join(dataDir, 'academy.sqlite');
+  if (opts.resetDb) {
+    for (const f of [dbFile, `${dbFile}-wal`, `${dbFile}-shm`]) fs.rmSync(f, { force: true });
+    fs.rmSync(uploadsDir, { recursive: true, force: true });
+  }
+  fs.mkdirSync(uploadsDir, { recursive: true });
+  const db = openDb(dbFile);
+  if (!isSeeded(db)) seedAll(db);
+
+  const app = Fastify({
+    logger: opts.logger ? { level: 'info' } : false,
+    bodyLimit: 1024 * 1024,
+    trustProxy: false,
+  });
+  app.decorate('db', db);
+  app.decorate('dataDir', dataDir);
+  app.decorate('uploadsDir', uploadsDir);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  app.setErrorHandler(errorHandler);
+
+  // Tokens travel as bearer headers, never cookies, so any origin may call.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Accept-Language');
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    reply.header('Access-Control-Expose-Headers', 'Content-Disposition, Retry-After');
+    reply.header('Access-Control-Max-Age', '600');
+    if (req.method === 'OPTIONS') {
+      return reply.code(204).send();
+    }
+  });
+
+  // DELETE with an empty body but a JSON content type is still a valid request.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const err = new Error('invalid json') as Error & { statusCode: number; code: string };
+      err.statusCode = 400;
+      err.code = 'FST_ERR_CTP_INVALID_JSON_BODY';
+      done(err, undefined);
+    }
+  });
+
+  await app.register(multipart, {
+    limits: { fileSize: 10 * 1024 * 1024, files: 5, fields: 50, fieldSize: 64 * 1024 },
+  });
+
+  if (opts.testControls) {
+    const faults = new FaultTable();
+    app.addHook('onRequest', faultHook(API_PREFIX, faults));
+    await app.register(testControls, { faults });
+  }
+
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', authenticate(db));
+      await api.register(core);
+      await api.register(akademik);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  // Uploaded files carry unguessable generated names, so the link itself is the permission.
+  app.get<{ Params: { dir: string; name: string } }>('/uploads/:dir/:name', async (req, reply) => {
+    const { dir, name } = req.params;
+    if (!/^[a-z0-9-]+$/.test(dir) || !/^[a-f0-9]{32}\.[a-z0-9]{1,8}$/.test(name)) return notFoundHandler(req, reply);
+    const file = path.join(uploadsDir, dir, name);
+    if (!fs.existsSync(file)) return notFoundHandler(req, reply);
+    const ext = name.split('.').pop() ?? '';
+    const type = mimeByExt[ext] ?? 'application/octet-stream';
+    reply.header('Content-Type', type);
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Cache-Control', 'public, max-age=86400');
+    if (!type.startsWith('image/')) reply.header('Content-Disposition', `attachment; filename="${name}"`);
+    return reply.send(fs.createReadStream(file));
+  });
+
+  const webDir = opts.webDir && fs.existsSync(opts.webDir) ? path.resolve(opts.webDir) : undefined;
+  if (webDir) {
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, index: ['index.html'] });
+  }
+  const indexFile = webDir ? path.join(webDir, 'index.html') : undefined;
+  // Client-side routes (/krs, /profil/edit...) load the app shell; API paths keep their JSON 404.
+  app.setNotFoundHandler((req, reply) => {
+    const url = req.url.split('?')[0];
+    const isApi = url.startsWith('/api/') || url.startsWith('/__test__') || url.startsWith('/uploads/');
+    if (indexFile && (req.method === 'GET' || req.method === 'HEAD') && !isApi && fs.existsSync(indexFile)) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return notFoundHandler(req, reply);
+  });
+
+  return app;
+}

@@ -1,0 +1,78 @@
+import crypto from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from './db.ts';
+import { HttpError } from './http.ts';
+
+const SCRYPT_N = 16384;
+const SCRYPT_R = 8;
+const SCRYPT_P = 1;
+const KEY_LEN = 64;
+/** a session stays valid this long after sign-in */
+export const TOKEN_LIFETIME_DAYS = 30;
+
+export function hashPassword(password: string): string {
+  const salt = crypto.randomBytes(16);
+  const key = crypto.scryptSync(password, salt, KEY_LEN, { N: SCRYPT_N, r: SCRYPT_R, p: SCRYPT_P });
+  return `scrypt$${SCRYPT_N}$${SCRYPT_R}$${SCRYPT_P}$${salt.toString('base64')}$${key.toString('base64')}`;
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const parts = stored.split('$');
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  const [, n, r, p, saltB64, keyB64] = parts;
+  const expected = Buffer.from(keyB64, 'base64');
+  const key = crypto.scryptSync(password, Buffer.from(saltB64, 'base64'), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
+  return key.length === expected.length && crypto.timingSafeEqual(key, expected);
+}
+
+export function sha256(text: string): string {
+  return crypto.createHash('sha256').update(text).digest('hex');
+}
+
+/** Issues a new session token; only its hash is stored. */
+export function issueToken(db: Db, accountId: number): { token: string; tokenId: number } {
+  const token = crypto.randomBytes(32).toString('base64url');
+  const info = db
+    .prepare(
+      `INSERT INTO auth_tokens (account_id, token_hash, expires_at)
+       VALUES (?, ?, datetime('now', ?))`,
+    )
+    .run(accountId, sha256(token), `+${TOKEN_LIFETIME_DAYS} days`);
+  return { token, tokenId: Number(info.lastInsertRowid) };
+}
+
+export function revokeToken(db: Db, tokenId: number): void {
+  db.prepare("UPDATE auth_tokens SET revoked_at = datetime('now') WHERE id = ? AND revoked_at IS NULL").run(tokenId);
+}
+
+export function revokeAccountTokens(db: Db, accountId: number): number {
+  return db
+    .prepare("UPDATE auth_tokens SET revoked_at = datetime('now') WHERE account_id = ? AND revoked_at IS NULL")
+    .run(accountId).changes;
+}
+
+const unauthenticated = () => new HttpError(401, 'Sesi Anda telah berakhir. Silakan login kembali.');
+
+/** Resolves the bearer token to the signed-in student, or answers 401. */
+export function authenticate(db: Db) {
+  const find = db.prepare(
+    `SELECT t.id AS tokenId, t.account_id AS userId, s.id AS studentId
+       FROM auth_tokens t JOIN students s ON s.account_id = t.account_id
+      WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > datetime('now')`,
+  );
+  const touch = db.prepare("UPDATE auth_tokens SET last_used_at = datetime('now') WHERE id = ?");
+  return async function authHook(req: FastifyRequest, _reply: FastifyReply): Promise<void> {
+    if (req.routeOptions.config?.public) return;
+    const header = req.headers.authorization;
+    const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+    if (!match) throw unauthenticated();
+    const row = find.get(sha256(match[1])) as { tokenId: number; userId: number; studentId: number } | undefined;
+    if (!row) throw unauthenticated();
+    touch.run(row.tokenId);
+    req.student = { id: row.studentId, userId: row.userId, tokenId: row.tokenId };
+  };
+}

@@ -1,0 +1,29 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildApp } from './app.ts';
+import { demoAccounts } from './seed/index.ts';
+
+const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const dataDir = process.env.DATA_DIR ? path.resolve(process.env.DATA_DIR) : path.join(serverDir, 'data');
+const webDir = process.env.WEB_DIR ? path.resolve(process.env.WEB_DIR) : path.join(serverDir, '..', 'mobile', 'dist');
+
+const app = await buildApp({
+  dataDir,
+  testControls: process.env.TEST_CONTROLS === '1',
+  webDir,
+  resetDb: process.env.RESET_DB === '1',
+  logger: process.env.LOG === '1',
+});
+
+const shutdown = () => {
+  void app.close().then(() => process.exit(0));
+};
+process.on('SIGINT', shutdown);
+process.on('SIGTERM', shutdown);
+
+await app.listen({ port, host });
+console.log(`listening on http://${host}:${port}`);
+for (const a of demoAccounts()) console.log(`demo account: ${a.email} / ${a.password} (${a.shows})`);

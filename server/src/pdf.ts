@@ -1,0 +1,141 @@
+import { PDFDocument, type PDFFont, type PDFPage, StandardFonts, rgb } from 'pdf-lib';
+
+const INSTITUTION = 'VELMORA TIRVANA';
+const SYSTEM_NAME = 'KORAVI Tirvana - Sistem Informasi Akademik';
+
+export interface StudentHeader {
+  nama: string;
+  nim: string;
+  prodi: string;
+  dosen_pa: string | null;
+  semester: string;
+}
+
+export interface Column {
+  title: string;
+  width: number;
+  align?: 'left' | 'right' | 'center';
+}
+
+export interface DocumentSpec {
+  title: string;
+  student: StudentHeader;
+  columns: Column[];
+  rows: string[][];
+  /** label/value lines printed under the table */
+  summary: [string, string][];
+  /** printed at the foot, e.g. the approval note */
+  notes?: string[];
+}
+
+const A4: [number, number] = [595.28, 841.89];
+const MARGIN = 48;
+const ink = rgb(0.06, 0.09, 0.16);
+const grey = rgb(0.39, 0.45, 0.55);
+const indigo = rgb(0.31, 0.27, 0.9);
+
+/** The standard fonts only know WinAnsi; anything else would make pdf-lib throw. */
+function safe(text: string): string {
+  return text
+    .replace(/[\u2013\u2014]/g, '-')
+    .replace(/[\u2018\u2019]/g, "'")
+    .replace(/[\u201c\u201d]/g, '"')
+    .replace(/\u2022/g, '-')
+    .replace(/[^\x20-\x7e\xa0-\xff]/g, '?');
+}
+
+function fit(text: string, font: PDFFont, size: number, width: number): string {
+  let t = safe(text);
+  if (font.widthOfTextAtSize(t, size) <= width) return t;
+  while (t.length > 1 && font.widthOfTextAtSize(`${t}...`, size) > width) t = t.slice(0, -1);
+  return `${t}...`;
+}
+
+/** Builds a one-table academic document (study plan or results) as PDF bytes. */
+export async function renderAcademicPdf(spec: DocumentSpec): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.setTitle(`${spec.title} - ${spec.student.nama}`);
+  doc.setAuthor(INSTITUTION);
+  doc.setCreator(SYSTEM_NAME);
+  doc.setProducer(SYSTEM_NAME);
+  const regular = await doc.embedFont(StandardFonts.Helvetica);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+
+  let page: PDFPage = doc.addPage(A4);
+  let y = A4[1] - MARGIN;
+  const text = (t: string, x: number, size: number, font = regular, color = ink) => {
+    page.drawText(safe(t), { x, y, size, font, color });
+  };
+
+  // Letterhead
+  text(INSTITUTION, MARGIN, 16, bold, indigo);
+  y -= 16;
+  text(SYSTEM_NAME, MARGIN, 9, regular, grey);
+  y -= 10;
+  page.drawLine({ start: { x: MARGIN, y }, end: { x: A4[0] - MARGIN, y }, thickness: 1.2, color: indigo });
+  y -= 28;
+  const titleWidth = bold.widthOfTextAtSize(safe(spec.title), 14);
+  text(spec.title, (A4[0] - titleWidth) / 2, 14, bold);
+  y -= 26;
+
+  const info: [string, string][] = [
+    ['Nama', spec.student.nama],
+    ['NIM', spec.student.nim],
+    ['Program Studi', spec.student.prodi],
+    ['Dosen PA', spec.student.dosen_pa ?? '-'],
+    ['Semester', spec.student.semester],
+  ];
+  for (const [label, value] of info) {
+    text(label, MARGIN, 10, regular, grey);
+    text(`: ${value}`, MARGIN + 90, 10);
+    y -= 15;
+  }
+  y -= 10;
+
+  const tableWidth = spec.columns.reduce((s, c) => s + c.width, 0);
+  const rowHeight = 18;
+  const drawHeader = () => {
+    page.drawRectangle({ x: MARGIN, y: y - 5, width: tableWidth, height: rowHeight, color: rgb(0.93, 0.94, 0.99) });
+    let x = MARGIN;
+    for (const c of spec.columns) {
+      page.drawText(fit(c.title, bold, 9, c.width - 8), { x: x + 4, y, size: 9, font: bold, color: ink });
+      x += c.width;
+    }
+    y -= rowHeight;
+  };
+  drawHeader();
+  for (const row of spec.rows) {
+    if (y < MARGIN + 80) {
+      page = doc.addPage(A4);
+      y = A4[1] - MARGIN;
+      drawHeader();
+    }
+    let x = MARGIN;
+    spec.columns.forEach((c, i) => {
+      const cell = fit(row[i] ?? '', regular, 9, c.width - 8);
+      const w = regular.widthOfTextAtSize(cell, 9);
+      const cx = c.align === 'right' ? x + c.width - 4 - w : c.align === 'center' ? x + (c.width - w) / 2 : x + 4;
+      page.drawText(cell, { x: cx, y, size: 9, font: regular, color: ink });
+      x += c.width;
+    });
+    page.drawLine({
+      start: { x: MARGIN, y: y - 5 },
+      end: { x: MARGIN + tableWidth, y: y - 5 },
+      thickness: 0.4,
+      color: rgb(0.85, 0.87, 0.9),
+    });
+    y -= rowHeight;
+  }
+  y -= 10;
+  for (const [label, value] of spec.summary) {
+    text(label, MARGIN, 10, bold);
+    text(value, MARGIN + 120, 10, bold);
+    y -= 15;
+  }
+  for (const note of spec.notes ?? []) {
+    y -= 4;
+    text(note, MARGIN, 9, regular, grey);
+    y -= 12;
+  }
+  return doc.save();
+}

@@ -1,0 +1,5 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+const akademik: FastifyPluginAsync = async () => {};
+
+export default akademik;

@@ -1,0 +1,133 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { revokeAccountTokens } from './auth.ts';
+import { wipe } from './db.ts';
+import { HttpError, invalid, ok } from './http.ts';
+import { seedAll } from './seed/index.ts';
+
+interface Fault {
+  count: number;
+  delayMs: number;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  drop: boolean;
+}
+
+/** Injected faults by API path (relative to the API prefix, without query). */
+export class FaultTable {
+  private readonly byPath = new Map<string, Fault>();
+  set(path: string, f: Fault): void {
+    this.byPath.set(path, f);
+  }
+  clear(): void {
+    this.byPath.clear();
+  }
+  take(path: string): Fault | undefined {
+    const f = this.byPath.get(path);
+    if (!f) return undefined;
+    f.count -= 1;
+    if (f.count <= 0) this.byPath.delete(path);
+    return f;
+  }
+}
+
+export function faultHook(prefix: string, faults: FaultTable) {
+  return async function (req: FastifyRequest, reply: FastifyReply): Promise<void> {
+    if (req.method === 'OPTIONS') return;
+    const url = req.url.split('?')[0];
+    if (!url.startsWith(prefix + '/')) return;
+    const fault = faults.take(url.slice(prefix.length));
+    if (!fault) return;
+    if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.drop) {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return;
+    }
+    if (fault.status === undefined) return;
+    const contentType = fault.contentType ?? 'application/json; charset=utf-8';
+    let body = fault.body ?? (contentType.includes('json') ? { message: 'Gangguan buatan untuk pengujian.', errors: {} } : '');
+    if (typeof body !== 'string' && !Buffer.isBuffer(body)) body = JSON.stringify(body);
+    return reply.code(fault.status).header('Content-Type', contentType).send(body);
+  };
+}
+
+function text(v: unknown): string | null {
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+function int(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
+  return null;
+}
+
+export const testControls: FastifyPluginAsync<{ faults: FaultTable }> = async (app, { faults }) => {
+  app.post('/__test__/reset', async () => {
+    faults.clear();
+    wipe(app.db);
+    seedAll(app.db);
+    for (const entry of fs.readdirSync(app.uploadsDir)) {
+      fs.rmSync(path.join(app.uploadsDir, entry), { recursive: true, force: true });
+    }
+    return ok({ reset: true });
+  });
+
+  app.post<{ Body: { email?: unknown } }>('/__test__/revoke', async (req) => {
+    const email = text(req.body?.email);
+    if (!email) throw invalid({ email: ['email wajib diisi.'] });
+    const acc = app.db.prepare('SELECT id FROM accounts WHERE email = ?').get(email) as { id: number } | undefined;
+    if (!acc) throw new HttpError(404, 'Akun tidak ditemukan.');
+    return ok({ revoked: revokeAccountTokens(app.db, acc.id) });
+  });
+
+  // Publishes an app version. Accepts the names the app reads (kode_versi, versi, versi_minimum as a build)
+  // as well as release-style names (versi_terbaru, build_terbaru, build_minimum, wajib).
+  app.post<{ Body: Record<string, unknown> }>('/__test__/versi', async (req) => {
+    const b = req.body ?? {};
+    const kode = int(b.build_terbaru) ?? int(b.kode_versi) ?? 0;
+    const minBuildRaw = int(b.build_minimum) ?? (typeof b.versi_minimum === 'number' ? int(b.versi_minimum) : null) ?? 0;
+    const wajib = b.wajib === true;
+    const minimumBuild = wajib ? Math.max(minBuildRaw, kode) : minBuildRaw;
+    const row = {
+      versi: text(b.versi_terbaru) ?? text(b.versi) ?? '',
+      kode_versi: kode,
+      versi_minimum: minimumBuild,
+      versi_minimum_nama: typeof b.versi_minimum === 'string' ? b.versi_minimum : null,
+      wajib: wajib ? 1 : 0,
+      url_unduh: text(b.url_unduh),
+      catatan: typeof b.catatan === 'string' ? b.catatan : '',
+    };
+    app.db
+      .prepare(
+        `INSERT INTO app_versions (versi, kode_versi, versi_minimum, versi_minimum_nama, wajib, url_unduh, catatan)
+         VALUES (@versi, @kode_versi, @versi_minimum, @versi_minimum_nama, @wajib, @url_unduh, @catatan)`,
+      )
+      .run(row);
+    return ok(row);
+  });
+
+  app.post<{ Body: Record<string, unknown> }>('/__test__/fault', async (req) => {
+    const b = req.body ?? {};
+    const p = text(b.path);
+    const count = int(b.count) ?? 1;
+    if (!p || !p.startsWith('/')) throw invalid({ path: ['path must start with "/"'] });
+    const status = int(b.status) ?? undefined;
+    faults.set(p.split('?')[0], {
+      count: Math.max(1, count),
+      delayMs: Math.max(0, int(b.delayMs) ?? 0),
+      status,
+      body: b.body,
+      contentType: text(b.contentType) ?? undefined,
+      drop: b.drop === true,
+    });
+    return ok({ path: p, count });
+  });
+
+  app.delete('/__test__/fault', async () => {
+    faults.clear();
+    return ok({ cleared: true });
+  });
+};

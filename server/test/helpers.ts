@@ -1,0 +1,69 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../src/app.ts';
+
+export const DEMO = 'demo@koravi.ac.id';
+export const KUESIONER = 'kuesioner@koravi.ac.id';
+export const PASSWORD = process.env.DEMO_PASSWORD || 'Tirvana2026!';
+
+export interface Client {
+  token: string;
+  /** fetch against the API prefix with this session's bearer token */
+  api(pathname: string, init?: RequestInit & { json?: unknown }): Promise<Response>;
+}
+
+export interface TestServer {
+  /** origin, e.g. http://127.0.0.1:54321 */
+  origin: string;
+  /** origin + /api/mobile/v1 */
+  url: string;
+  app: FastifyInstance;
+  dataDir: string;
+  login(email: string, password?: string): Promise<Client>;
+  /** fetch against the API prefix without a token */
+  api(pathname: string, init?: RequestInit & { json?: unknown }): Promise<Response>;
+  close(): Promise<void>;
+}
+
+function withJson(init: (RequestInit & { json?: unknown }) | undefined, token?: string): RequestInit {
+  const { json, ...rest } = init ?? {};
+  const headers = new Headers(rest.headers);
+  if (token) headers.set('Authorization', `Bearer ${token}`);
+  if (json !== undefined) {
+    headers.set('Content-Type', 'application/json');
+    return { ...rest, headers, body: JSON.stringify(json) };
+  }
+  return { ...rest, headers };
+}
+
+/** A real server on a loopback port with a fresh seeded database in a temporary DATA_DIR. */
+export async function startServer(opts: { testControls?: boolean; webDir?: string } = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'koravi-server-'));
+  const app = await buildApp({ dataDir, testControls: opts.testControls ?? true, webDir: opts.webDir });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const addr = app.server.address();
+  if (!addr || typeof addr === 'string') throw new Error('no address');
+  const origin = `http://127.0.0.1:${addr.port}`;
+  const url = `${origin}/api/mobile/v1`;
+  const api = (p: string, init?: RequestInit & { json?: unknown }, token?: string) => fetch(url + p, withJson(init, token));
+  return {
+    origin,
+    url,
+    app,
+    dataDir,
+    api: (p, init) => api(p, init),
+    async login(email, password = PASSWORD) {
+      const res = await api('/login', { method: 'POST', json: { email, password } });
+      if (res.status !== 200) throw new Error(`login ${email} answered ${res.status}: ${await res.text()}`);
+      const body = (await res.json()) as { data: { token: string } };
+      const token = body.data.token;
+      return { token, api: (p, init) => api(p, init, token) };
+    },
+    async close() {
+      await app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
