@@ -1,0 +1,70 @@
+import { useCallback } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
+import { secureStore } from '@/core/platform/secure-store';
+
+import { Bahasa } from './bahasa';
+import { terjemah } from './teks';
+
+export const BAHASA_STORAGE_KEY = 'bahasa_antarmuka';
+
+export interface BahasaState {
+  bahasa: Bahasa;
+  /** Reads the stored choice; a failing store leaves Indonesian. */
+  muat(): Promise<void>;
+  /** Switches at once, then stores the choice on the device (best effort). */
+  pilih(bahasa: Bahasa): Promise<void>;
+  /** Follows the language code of the server's profile; writes only on a change. */
+  selaraskanDariProfil(kode: unknown): Promise<void>;
+}
+
+export function createBahasaStore() {
+  // A choice made while the stored value is still being read must not be undone by that read.
+  let dipilihSelamaMuat = false;
+
+  return createStore<BahasaState>()((set, get) => ({
+    bahasa: 'id',
+
+    async muat() {
+      dipilihSelamaMuat = false;
+      let tersimpan: string | null = null;
+      try {
+        tersimpan = await secureStore.getItem(BAHASA_STORAGE_KEY);
+      } catch {
+        return;
+      }
+      if (!dipilihSelamaMuat) set({ bahasa: Bahasa.dariKode(tersimpan) });
+    },
+
+    async pilih(bahasa) {
+      dipilihSelamaMuat = true;
+      set({ bahasa });
+      try {
+        await secureStore.setItem(BAHASA_STORAGE_KEY, Bahasa.kode(bahasa));
+      } catch {
+        // The choice still holds for this run; storage is best effort.
+      }
+    },
+
+    async selaraskanDariProfil(kode) {
+      const bahasa = Bahasa.dariKode(kode);
+      if (bahasa !== get().bahasa) await get().pilih(bahasa);
+    },
+  }));
+}
+
+export type BahasaStore = ReturnType<typeof createBahasaStore>;
+
+export const bahasaProvider: BahasaStore = createBahasaStore();
+
+/** The current language. The root app starts `muat()` once; until it completes this is Indonesian. */
+export function useBahasa(): Bahasa {
+  return useStore(bahasaProvider, (s) => s.bahasa);
+}
+
+/** `t(key)` in the current language; the caller rerenders when the language changes. */
+export function useT(): (key: string) => string {
+  const bahasa = useBahasa();
+  return useCallback((key: string) => terjemah(key, bahasa), [bahasa]);
+}
