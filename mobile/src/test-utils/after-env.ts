@@ -1,5 +1,3 @@
-import '@testing-library/react-native/extend-expect';
-
 import { appInfo } from '@/core/platform/app-info/fake';
 import { clipboard } from '@/core/platform/clipboard/fake';
 import { filePicker } from '@/core/platform/file-picker/fake';

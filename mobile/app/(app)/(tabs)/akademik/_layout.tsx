@@ -1,0 +1,1 @@
+export { PageStack as default } from '@/core/router/page-stack';

@@ -1,0 +1,3 @@
+import { comingSoon } from '@/core/router/coming-soon';
+
+export default comingSoon('Kalender Akademik');

@@ -1,0 +1,1 @@
+export { KuesionerGateScreen as default } from '@/features/kuesioner/screens/kuesioner-gate-screen';

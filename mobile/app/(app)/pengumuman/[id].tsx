@@ -1,0 +1,4 @@
+import { comingSoon } from '@/core/router/coming-soon';
+import { withIntParams } from '@/core/router/int-params';
+
+export default withIntParams(comingSoon('Detail Pengumuman'), 'id');

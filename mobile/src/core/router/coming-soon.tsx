@@ -1,0 +1,31 @@
+import { router } from 'expo-router';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+/** Stands in for a page whose feature is not in this build yet, and says so plainly. */
+export function comingSoon(title: string): () => ReactElement {
+  function ComingSoonScreen() {
+    return (
+      <View style={styles.page}>
+        <Appbar.Header>
+          {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
+          <Appbar.Content title={title} />
+        </Appbar.Header>
+        <View style={styles.body}>
+          <Text variant="bodyLarge" style={styles.text}>
+            Fitur ini belum tersedia di versi aplikasi ini.
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  ComingSoonScreen.displayName = `ComingSoon(${title})`;
+  return ComingSoonScreen;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,3 @@
+export { routeAccess } from './access';
+export { parseIntParam, withIntParams } from './int-params';
+export { pushForResult, useNavigationExtra } from './navigation-extra';

@@ -1,0 +1,48 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
+
+import { useT } from '@/core/i18n';
+import { colors } from '@/core/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// Order matters: it is the order of the bar.
+const TABS: { name: string; label: string; icon: IconName; selectedIcon: IconName }[] = [
+  { name: 'dashboard', label: 'nav.beranda', icon: 'home-outline', selectedIcon: 'home' },
+  { name: 'presensi', label: 'nav.presensi', icon: 'account-check-outline', selectedIcon: 'account-check' },
+  { name: 'akademik', label: 'nav.akademik', icon: 'school-outline', selectedIcon: 'school' },
+  { name: 'penugasan', label: 'nav.tugas', icon: 'clipboard-text-outline', selectedIcon: 'clipboard-text' },
+  { name: 'profil', label: 'nav.profil', icon: 'account-outline', selectedIcon: 'account' },
+];
+
+/**
+ * The five tabs, each a stack of its own. Tabs are built on first visit and then kept, and a
+ * tap on the tab already shown pops its stack back to the root (the nested stacks do that).
+ */
+export function MainShell() {
+  const t = useT();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.indigo,
+        tabBarInactiveTintColor: colors.slate,
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: t(tab.label),
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ focused, color, size }) => (
+              <MaterialCommunityIcons name={focused ? tab.selectedIcon : tab.icon} color={color} size={size} />
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
