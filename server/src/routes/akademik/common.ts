@@ -251,3 +251,36 @@ export function isInt(v: unknown): v is number {
 }
 
 export { invalid, sniffType };
+
+// ---- the signed-in student's record ----
+
+export interface StudentInfo {
+  id: number;
+  nama: string;
+  nim: string;
+  prodi: string;
+  programme_id: number;
+  dosen_pa: string | null;
+}
+
+export function studentInfo(db: Db, mahasiswaId: number): StudentInfo {
+  const row = db
+    .prepare(
+      `SELECT s.id, a.name AS nama, s.nim, p.jenjang || ' ' || p.nama AS prodi, s.programme_id, s.dosen_pa
+         FROM students s JOIN accounts a ON a.id = s.account_id JOIN programmes p ON p.id = s.programme_id
+        WHERE s.id = ?`,
+    )
+    .get(mahasiswaId) as StudentInfo | undefined;
+  if (!row) throw new HttpError(401, 'Sesi Anda telah berakhir. Silakan login kembali.');
+  return row;
+}
+
+export function parseJsonList(text: string | null): string[] {
+  if (!text) return [];
+  try {
+    const v: unknown = JSON.parse(text);
+    return Array.isArray(v) ? v.map(String) : [];
+  } catch {
+    return [];
+  }
+}

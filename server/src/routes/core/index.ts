@@ -1,8 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify';
 import authRoutes from './auth.ts';
+import deviceRoutes from './device.ts';
+import kalenderRoutes from './kalender.ts';
+import keluhanRoutes from './keluhan.ts';
+import notifikasiRoutes from './notifikasi.ts';
+import pengumumanRoutes from './pengumuman.ts';
+import profilRoutes from './profil.ts';
+import skripsiRoutes from './skripsi.ts';
 
 const core: FastifyPluginAsync = async (app) => {
-  await app.register(authRoutes);
+  for (const plugin of [authRoutes, deviceRoutes, profilRoutes, skripsiRoutes, pengumumanRoutes, notifikasiRoutes, kalenderRoutes, keluhanRoutes]) {
+    await app.register(plugin);
+  }
 };
 
 export default core;

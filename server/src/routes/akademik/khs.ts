@@ -1,0 +1,189 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { Db } from '../../db.ts';
+import { notFound, ok, parseId } from '../../http.ts';
+import { renderAcademicPdf } from '../../pdf.ts';
+import {
+  contentDisposition,
+  gradeAverage,
+  gradePoint,
+  requireNoPendingKuesioner,
+  semesterLabel,
+  studentInfo,
+} from './common.ts';
+
+interface CourseResult {
+  khs_detail_id: number | null;
+  matakuliah_id: number;
+  kode_mk: string;
+  matakuliah: string;
+  sks: number;
+  dosen: string;
+  kelas: string;
+  is_pengulangan: number;
+  nilai_kehadiran: number | null;
+  nilai_tugas: number | null;
+  nilai_uts: number | null;
+  nilai_uas: number | null;
+  nilai_akhir: number | null;
+  nilai_huruf: string | null;
+}
+
+function results(db: Db, krsId: number): CourseResult[] {
+  return db
+    .prepare(
+      `SELECT n.id AS khs_detail_id, m.id AS matakuliah_id, m.kode AS kode_mk, m.nama AS matakuliah, m.sks,
+              ds.nama AS dosen, j.kelas, d.is_pengulangan, n.nilai_kehadiran, n.nilai_tugas, n.nilai_uts,
+              n.nilai_uas, n.nilai_akhir, n.nilai_huruf
+         FROM krs_detail d JOIN jadwal j ON j.id = d.jadwal_id JOIN matakuliah m ON m.id = j.matakuliah_id
+         JOIN dosen ds ON ds.id = j.dosen_id LEFT JOIN nilai n ON n.krs_detail_id = d.id
+        WHERE d.krs_id = ? ORDER BY m.kode`,
+    )
+    .all(krsId) as CourseResult[];
+}
+
+interface KhsRow {
+  id: number;
+  krs_id: number;
+  kode_ta: number;
+}
+
+function ownKhs(db: Db, mahasiswaId: number): KhsRow[] {
+  return db
+    .prepare(
+      `SELECT h.id, h.krs_id, k.kode_ta FROM khs h JOIN krs k ON k.id = h.krs_id
+        WHERE k.mahasiswa_id = ? ORDER BY k.kode_ta DESC`,
+    )
+    .all(mahasiswaId) as KhsRow[];
+}
+
+function semesterFigures(rows: CourseResult[]) {
+  const total = rows.reduce((s, r) => s + r.sks, 0);
+  const graded = rows.filter((r) => gradePoint(r.nilai_huruf) !== undefined).reduce((s, r) => s + r.sks, 0);
+  return { ip_semester: gradeAverage(rows), total_sks: total, sks_dinilai: graded };
+}
+
+/** Every graded course with its latest attempt only, as the transcript counts it. */
+export function transcript(db: Db, mahasiswaId: number) {
+  const latest = new Map<number, CourseResult & { kode_ta: number }>();
+  for (const h of [...ownKhs(db, mahasiswaId)].reverse()) {
+    for (const r of results(db, h.krs_id)) {
+      if (r.nilai_huruf !== null) latest.set(r.matakuliah_id, { ...r, kode_ta: h.kode_ta });
+    }
+  }
+  const list = [...latest.values()].sort((a, b) => a.kode_ta - b.kode_ta || a.kode_mk.localeCompare(b.kode_mk));
+  return { list, ipk: gradeAverage(list), total_sks: list.reduce((s, r) => s + r.sks, 0) };
+}
+
+const num = (v: number | null) => (v === null ? null : Math.round(v * 100) / 100);
+
+const khs: FastifyPluginAsync = async (app) => {
+  const db = app.db;
+
+  app.addHook('preHandler', async (req) => {
+    requireNoPendingKuesioner(db, req.student.id);
+  });
+
+  const findOwn = (id: number, mahasiswaId: number) => {
+    const row = ownKhs(db, mahasiswaId).find((h) => h.id === id);
+    if (!row) throw notFound('KHS tidak ditemukan.');
+    return row;
+  };
+
+  const detailView = (h: KhsRow) => {
+    const rows = results(db, h.krs_id);
+    return {
+      id: h.id,
+      kode_ta: h.kode_ta,
+      semester: semesterLabel(h.kode_ta),
+      ...semesterFigures(rows),
+      details: rows.map((r) => ({
+        khs_detail_id: r.khs_detail_id,
+        kode_mk: r.kode_mk,
+        matakuliah: r.matakuliah,
+        sks: r.sks,
+        dosen: r.dosen,
+        kelas: r.kelas,
+        is_pengulangan: r.is_pengulangan === 1,
+        nilai_kehadiran: num(r.nilai_kehadiran),
+        nilai_tugas: num(r.nilai_tugas),
+        nilai_uts: num(r.nilai_uts),
+        nilai_uas: num(r.nilai_uas),
+        nilai_akhir: num(r.nilai_akhir),
+        nilai_huruf: r.nilai_huruf,
+        bobot: gradePoint(r.nilai_huruf) ?? null,
+      })),
+    };
+  };
+
+  app.get('/khs', async (req) => {
+    const sid = req.student.id;
+    const list = ownKhs(db, sid).map((h) => ({ id: h.id, kode_ta: h.kode_ta, semester: semesterLabel(h.kode_ta), ...semesterFigures(results(db, h.krs_id)) }));
+    const t = transcript(db, sid);
+    return ok({ ipk: t.ipk, total_sks_lulus: t.total_sks, list });
+  });
+
+  app.get('/khs/transkrip', async (req) => {
+    const t = transcript(db, req.student.id);
+    return ok({
+      ipk: t.ipk,
+      total_sks: t.total_sks,
+      list: t.list.map((r) => ({
+        kode_mk: r.kode_mk,
+        matakuliah: r.matakuliah,
+        sks: r.sks,
+        kode_ta: r.kode_ta,
+        semester: semesterLabel(r.kode_ta),
+        nilai_huruf: r.nilai_huruf,
+        bobot: gradePoint(r.nilai_huruf) ?? null,
+      })),
+    });
+  });
+
+  app.get<{ Params: { id: string } }>('/khs/:id', async (req) => {
+    return ok(detailView(findOwn(parseId(req.params.id), req.student.id)));
+  });
+
+  app.get<{ Params: { id: string } }>('/khs/:id/download', async (req, reply) => {
+    const sid = req.student.id;
+    const view = detailView(findOwn(parseId(req.params.id), sid));
+    const me = studentInfo(db, sid);
+    const t = transcript(db, sid);
+    const fmt = (v: number | null) => (v === null ? '-' : v.toFixed(2));
+    const pdf = await renderAcademicPdf({
+      title: 'KARTU HASIL STUDI (KHS)',
+      student: { nama: me.nama, nim: me.nim, prodi: me.prodi, dosen_pa: me.dosen_pa, semester: view.semester },
+      columns: [
+        { title: 'No', width: 24, align: 'center' },
+        { title: 'Kode', width: 54 },
+        { title: 'Mata Kuliah', width: 170 },
+        { title: 'SKS', width: 32, align: 'center' },
+        { title: 'Nilai Akhir', width: 62, align: 'right' },
+        { title: 'Huruf', width: 42, align: 'center' },
+        { title: 'Bobot', width: 40, align: 'center' },
+        { title: 'SKS x Bobot', width: 75, align: 'right' },
+      ],
+      rows: view.details.map((d, i) => [
+        String(i + 1),
+        d.kode_mk,
+        d.matakuliah,
+        String(d.sks),
+        fmt(d.nilai_akhir),
+        d.nilai_huruf ?? 'Belum dinilai',
+        d.bobot === null ? '-' : d.bobot.toFixed(2),
+        d.bobot === null ? '-' : (d.bobot * d.sks).toFixed(2),
+      ]),
+      summary: [
+        ['Total SKS', String(view.total_sks)],
+        ['SKS Dinilai', String(view.sks_dinilai)],
+        ['IP Semester', fmt(view.ip_semester)],
+        ['IP Kumulatif', fmt(t.ipk)],
+      ],
+      notes: view.sks_dinilai < view.total_sks ? ['Sebagian nilai belum diterbitkan dosen pengampu.'] : [],
+    });
+    reply.header('Content-Type', 'application/pdf');
+    reply.header('Content-Disposition', contentDisposition('attachment', `KHS_${view.id}.pdf`));
+    return reply.send(Buffer.from(pdf));
+  });
+};
+
+export default khs;

@@ -1,0 +1,59 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { invalid, ok } from '../../http.ts';
+
+const PLATFORMS = new Set(['android', 'ios', 'web']);
+
+function readToken(body: unknown): string {
+  const raw = (body as { token?: unknown } | null)?.token;
+  const token = typeof raw === 'string' ? raw.trim() : '';
+  if (!token) throw invalid({ token: ['Token perangkat wajib diisi.'] });
+  if (token.length > 4096) throw invalid({ token: ['Token perangkat terlalu panjang.'] });
+  return token;
+}
+
+const deviceRoutes: FastifyPluginAsync = async (app) => {
+  const db = app.db;
+
+  // A device belongs to whoever signed in on it last, so a token re-registered by another student moves over.
+  app.post<{ Body: { token?: unknown; platform?: unknown } }>('/device-token', async (req) => {
+    const token = readToken(req.body);
+    const platformRaw = req.body?.platform;
+    const platform = typeof platformRaw === 'string' && platformRaw ? platformRaw.toLowerCase() : 'android';
+    if (!PLATFORMS.has(platform)) throw invalid({ platform: ['Platform harus android, ios atau web.'] });
+    db.prepare(
+      `INSERT INTO device_tokens (token, student_id, platform) VALUES (?, ?, ?)
+       ON CONFLICT(token) DO UPDATE SET student_id = excluded.student_id, platform = excluded.platform,
+         updated_at = datetime('now', 'localtime')`,
+    ).run(token, req.student.id, platform);
+    return ok({ terdaftar: true, platform });
+  });
+
+  // Only the caller's own registration can be removed.
+  app.delete<{ Body: { token?: unknown } }>('/device-token', async (req) => {
+    const token = readToken(req.body);
+    const removed = db.prepare('DELETE FROM device_tokens WHERE token = ? AND student_id = ?').run(token, req.student.id).changes;
+    return ok({ terdaftar: false, dihapus: removed > 0 });
+  });
+
+  // Public: the app checks for updates at start, also before anyone has signed in.
+  app.get('/versi', { config: { public: true } }, async () => {
+    const v = db
+      .prepare('SELECT * FROM app_versions ORDER BY id DESC LIMIT 1')
+      .get() as
+      | { versi: string; kode_versi: number; versi_minimum: number; versi_minimum_nama: string | null; wajib: number; url_unduh: string | null; catatan: string; published_at: string }
+      | undefined;
+    if (!v) return ok({ kode_versi: 0, versi_minimum: 0, versi: '', catatan: '', url_unduh: null, wajib: false });
+    return ok({
+      kode_versi: v.kode_versi,
+      versi_minimum: v.versi_minimum,
+      versi: v.versi,
+      versi_minimum_nama: v.versi_minimum_nama,
+      catatan: v.catatan,
+      url_unduh: v.url_unduh,
+      wajib: v.wajib === 1,
+      dirilis_pada: v.published_at,
+    });
+  });
+};
+
+export default deviceRoutes;

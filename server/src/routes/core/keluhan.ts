@@ -1,0 +1,70 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { invalid, ok } from '../../http.ts';
+import { isoDateTime, tanggalPanjang } from './dates.ts';
+
+export const KATEGORI: Record<string, string> = { bug: 'Bug / Error', saran: 'Saran', lainnya: 'Lainnya' };
+const STATUS: Record<string, string> = { baru: 'Baru', diproses: 'Diproses', selesai: 'Selesai' };
+
+interface Row {
+  id: number;
+  kategori: string;
+  judul: string | null;
+  isi: string;
+  status: string;
+  tanggapan: string | null;
+  created_at: string;
+}
+
+function view(r: Row) {
+  return {
+    id: r.id,
+    kategori: r.kategori,
+    kategori_label: KATEGORI[r.kategori] ?? r.kategori,
+    judul: r.judul,
+    isi: r.isi,
+    status: r.status,
+    status_label: STATUS[r.status] ?? r.status,
+    tanggal: tanggalPanjang(r.created_at),
+    created_at: r.created_at,
+    tanggapan: r.tanggapan,
+  };
+}
+
+const keluhanRoutes: FastifyPluginAsync = async (app) => {
+  const db = app.db;
+
+  app.get('/keluhan', async (req) => {
+    const rows = db
+      .prepare('SELECT * FROM complaints WHERE student_id = ? ORDER BY created_at DESC, id DESC')
+      .all(req.student.id) as Row[];
+    return ok(rows.map(view));
+  });
+
+  app.post<{ Body: { kategori?: unknown; judul?: unknown; isi?: unknown } }>('/keluhan', async (req, reply) => {
+    const b = req.body ?? {};
+    const errors: Record<string, string[]> = {};
+    const kategori = typeof b.kategori === 'string' ? b.kategori : '';
+    if (!(kategori in KATEGORI)) errors.kategori = ['Kategori harus bug, saran atau lainnya.'];
+    let judul: string | null = null;
+    if (b.judul !== undefined && b.judul !== null) {
+      if (typeof b.judul !== 'string') errors.judul = ['Judul harus berupa teks.'];
+      else {
+        judul = b.judul.trim() || null;
+        if (judul && judul.length > 150) errors.judul = ['Judul maksimal 150 karakter.'];
+      }
+    }
+    const isi = typeof b.isi === 'string' ? b.isi.trim() : '';
+    if (!isi) errors.isi = ['Isi keluhan wajib diisi.'];
+    else if (isi.length < 10) errors.isi = ['Minimal 10 karakter.'];
+    else if (isi.length > 2000) errors.isi = ['Maksimal 2000 karakter.'];
+    if (Object.keys(errors).length) throw invalid(errors);
+
+    const info = db
+      .prepare("INSERT INTO complaints (student_id, kategori, judul, isi, status, created_at) VALUES (?, ?, ?, ?, 'baru', ?)")
+      .run(req.student.id, kategori, judul, isi, isoDateTime(new Date()));
+    reply.code(201);
+    return ok(view(db.prepare('SELECT * FROM complaints WHERE id = ?').get(info.lastInsertRowid) as Row));
+  });
+};
+
+export default keluhanRoutes;

@@ -1,0 +1,99 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { notFound, ok, parseId, publicUrl } from '../../http.ts';
+import { gradientPng } from './banner.ts';
+import { today } from './dates.ts';
+
+interface Row {
+  id: number;
+  judul: string;
+  kategori: string;
+  konten: string | null;
+  gambar: string | null;
+  tgl_pengumuman: string;
+}
+
+const ENTITIES: Record<string, string> = {
+  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ', ndash: '–', mdash: '—', hellip: '…', ge: '≥', le: '≤',
+};
+
+/** Plain-text preview of HTML content: tags dropped, entities decoded, cut at a word. */
+export function previewOf(html: string | null, max = 160): string {
+  if (!html) return '';
+  const text = html
+    .replace(/<(script|style)[\s\S]*?<\/\1>/gi, ' ')
+    .replace(/<\/?(br|p|li|ul|ol|h\d|div|tr|td|th|table|blockquote)\b[^>]*>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (m, e: string) => {
+      if (e[0] !== '#') return ENTITIES[e.toLowerCase()] ?? m;
+      const code = e[1] === 'x' || e[1] === 'X' ? parseInt(e.slice(2), 16) : Number(e.slice(1));
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : m;
+    })
+    .replace(/\s+/g, ' ')
+    .trim();
+  if (text.length <= max) return text;
+  const cut = text.slice(0, max);
+  return `${cut.slice(0, cut.lastIndexOf(' ') > 40 ? cut.lastIndexOf(' ') : max).trimEnd()}…`;
+}
+
+const BANNER_COLOURS: [string, string][] = [
+  ['#4F46E5', '#06B6D4'],
+  ['#F59E0B', '#EF4444'],
+  ['#10B981', '#3B82F6'],
+  ['#A855F7', '#EC4899'],
+];
+
+const pengumumanRoutes: FastifyPluginAsync = async (app) => {
+  const db = app.db;
+  const visible = `FROM announcements a
+    WHERE a.tgl_pengumuman <= ? AND (a.programme_id IS NULL OR a.programme_id = (SELECT programme_id FROM students WHERE id = ?))`;
+  const gambarUrl = (req: FastifyRequest, g: string | null) => (g ? publicUrl(req, g) : null);
+
+  app.get('/pengumuman', async (req) => {
+    const rows = db
+      .prepare(`SELECT a.* ${visible} ORDER BY a.tgl_pengumuman DESC, a.id DESC`)
+      .all(today(), req.student.id) as Row[];
+    return ok({
+      list: rows.map((r) => ({
+        id: r.id,
+        judul: r.judul,
+        kategori: r.kategori,
+        tgl_pengumuman: r.tgl_pengumuman,
+        gambar: gambarUrl(req, r.gambar),
+        preview_konten: previewOf(r.konten),
+      })),
+    });
+  });
+
+  app.get<{ Params: { id: string } }>('/pengumuman/:id', async (req) => {
+    const id = parseId(req.params.id);
+    const r = db.prepare(`SELECT a.* ${visible} AND a.id = ?`).get(today(), req.student.id, id) as Row | undefined;
+    if (!r) throw notFound('Pengumuman tidak ditemukan.');
+    return ok({
+      id: r.id,
+      judul: r.judul,
+      kategori: r.kategori,
+      tgl_pengumuman: r.tgl_pengumuman,
+      gambar: gambarUrl(req, r.gambar),
+      konten: r.konten,
+    });
+  });
+
+  // Announcement artwork is public, like any picture on the academy's website.
+  const cache = new Map<number, Buffer>();
+  app.get<{ Params: { file: string } }>('/media/pengumuman/:file', { config: { public: true } }, async (req, reply) => {
+    const m = /^(\d{1,9})\.png$/.exec(req.params.file);
+    if (!m) throw notFound();
+    const id = Number(m[1]);
+    const row = db.prepare('SELECT gambar FROM announcements WHERE id = ?').get(id) as { gambar: string | null } | undefined;
+    if (!row?.gambar) throw notFound();
+    let png = cache.get(id);
+    if (!png) {
+      const [from, to] = BANNER_COLOURS[id % BANNER_COLOURS.length];
+      png = gradientPng(640, 320, from, to);
+      cache.set(id, png);
+    }
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+  });
+};
+
+export default pengumumanRoutes;
