@@ -6,13 +6,7 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n==> %s\n' "$*"; }
 
-# Dependencies: reinstall only when the lock file changed since the last install.
-lock_hash=$(sha256sum package-lock.json | cut -d' ' -f1)
-if [ ! -f node_modules/.lock-hash ] || [ "$(cat node_modules/.lock-hash)" != "$lock_hash" ]; then
-  step "npm ci"
-  npm ci --no-audit --no-fund
-  echo "$lock_hash" > node_modules/.lock-hash
-fi
+bash scripts/ensure-deps.sh
 
 # The browser journeys drive the system's Chromium; they never download one.
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
