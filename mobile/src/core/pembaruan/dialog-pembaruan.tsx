@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+
+import { statusColors } from '@/core/theme';
+
+import type { InfoVersi } from './info-versi';
+
+export interface DialogPembaruanProps {
+  info: InfoVersi;
+  wajib: boolean;
+  onPerbarui: () => void;
+  onNanti: () => void;
+}
+
+const CETAK_KECIL =
+  'Berkas akan diunduh lewat peramban, lalu dipasang seperti biasa. Android mungkin meminta izin memasang dari sumber tidak dikenal.';
+
+/**
+ * The update prompt, in a portal so it stays above every page and survives the navigator
+ * being rebuilt. A required update keeps the app blocked: no tap outside, no back action.
+ */
+export function DialogPembaruan({ info, wajib, onPerbarui, onNanti }: DialogPembaruanProps) {
+  const theme = useTheme();
+
+  useEffect(() => {
+    if (!wajib) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [wajib]);
+
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={!wajib}
+        dismissableBackButton={!wajib}
+        onDismiss={wajib ? undefined : onNanti}
+        testID="dialog-pembaruan"
+      >
+        <Dialog.Icon
+          icon={wajib ? 'alert' : 'cellphone-arrow-down'}
+          color={wajib ? statusColors.danger : statusColors.accent}
+          size={32}
+        />
+        <Dialog.Title style={styles.center}>
+          {wajib ? 'Pembaruan Diperlukan' : 'Versi Baru Tersedia'}
+        </Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">
+            {wajib
+              ? 'Versi yang Anda pakai sudah tidak didukung. Perbarui dulu untuk dapat melanjutkan.'
+              : `Versi ${info.versi} sudah tersedia. Perbarui untuk mendapatkan perbaikan terbaru.`}
+          </Text>
+          {info.catatan !== '' && (
+            <View
+              testID="catatan-rilis"
+              style={[styles.catatan, { backgroundColor: theme.colors.surfaceVariant }]}
+            >
+              <ScrollView style={styles.catatanScroll}>
+                <Text variant="bodySmall">{info.catatan}</Text>
+              </ScrollView>
+            </View>
+          )}
+          <Text variant="bodySmall" style={[styles.cetakKecil, { color: theme.colors.onSurfaceVariant }]}>
+            {CETAK_KECIL}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          {!wajib && <Button onPress={onNanti}>Nanti Saja</Button>}
+          <Button mode="contained" icon="download" onPress={onPerbarui}>
+            Perbarui
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+  catatan: { marginTop: 12, padding: 12, borderRadius: 8 },
+  catatanScroll: { maxHeight: 160 },
+  cetakKecil: { marginTop: 12 },
+});

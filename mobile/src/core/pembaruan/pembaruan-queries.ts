@@ -1,0 +1,41 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { apiClient } from '@/core/api';
+import { appInfo } from '@/core/platform/app-info';
+
+import { InfoVersi } from './info-versi';
+
+/** GET `/versi`; nothing on any failure, since the check must never disturb the student. */
+export async function muatInfoVersi(): Promise<InfoVersi | null> {
+  try {
+    const response = await apiClient.get('/versi');
+    return InfoVersi.dariJson((response.data as { data?: unknown } | null)?.data);
+  } catch {
+    return null;
+  }
+}
+
+/** The installed build number; null when the platform cannot tell. */
+export async function muatKodeVersiTerpasang(): Promise<number | null> {
+  try {
+    const { buildNumber } = await appInfo.getVersion();
+    return typeof buildNumber === 'number' && Number.isInteger(buildNumber) ? buildNumber : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Kept for the life of the app once loaded: one check per start. */
+export const infoVersiProvider = queryOptions({
+  queryKey: ['info-versi'],
+  queryFn: muatInfoVersi,
+  staleTime: Infinity,
+  gcTime: Infinity,
+});
+
+export const kodeVersiTerpasangProvider = queryOptions({
+  queryKey: ['kode-versi-terpasang'],
+  queryFn: muatKodeVersiTerpasang,
+  staleTime: Infinity,
+  gcTime: Infinity,
+});
