@@ -5,6 +5,8 @@ const LABEL: Record<Bahasa, string> = {
   en: 'English',
 };
 
+// The type and its helpers share one name, like an enum: `Bahasa` and `Bahasa.dariKode`.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Bahasa = {
   /** In the order the language picker lists them. */
   values: ['id', 'en'] as readonly Bahasa[],
