@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+
+import { pushForResult, useNavigationExtra } from '../navigation-extra';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
+
+let finishPage: (value: unknown) => void = () => {};
+
+function Page() {
+  const { extra, finish } = useNavigationExtra<string[]>();
+  finishPage = finish;
+  return <Text>{extra === undefined ? 'no extra' : extra.join(',')}</Text>;
+}
+
+describe('pushForResult', () => {
+  it('hands the extra to the pushed page without putting it into the URL and resolves with its result', async () => {
+    const result = pushForResult<boolean>('/kuesioner/7', ['a', 'b']);
+    expect(router.push).toHaveBeenCalledWith('/kuesioner/7');
+    render(<Page />);
+    expect(screen.getByText('a,b')).toBeOnTheScreen();
+
+    act(() => finishPage(true));
+    await expect(result).resolves.toBe(true);
+    expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('resolves with undefined when the page is closed without a result', async () => {
+    const result = pushForResult('/kuesioner-wajib', []);
+    const page = render(<Page />);
+    page.unmount();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('gives a page opened by a plain navigation no extra', () => {
+    render(<Page />);
+    expect(screen.getByText('no extra')).toBeOnTheScreen();
+  });
+
+  it('keeps nested pushes apart: the newest page claims the newest entry', async () => {
+    const outer = pushForResult<string>('/kuesioner-wajib', ['outer']);
+    const outerPage = render(<Page />);
+    const finishOuter = finishPage;
+    const inner = pushForResult<string>('/kuesioner/1', ['inner']);
+    const innerPage = render(<Page />);
+    expect(innerPage.getByText('inner')).toBeOnTheScreen();
+
+    act(() => finishPage('answered'));
+    await expect(inner).resolves.toBe('answered');
+    act(() => finishOuter('closed'));
+    await expect(outer).resolves.toBe('closed');
+    outerPage.unmount();
+  });
+});
