@@ -18,4 +18,3 @@ for (const mockName of services) {
   });
 }
 
-require('react-native-reanimated').setUpTests?.();
