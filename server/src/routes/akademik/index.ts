@@ -1,5 +1,25 @@
 import type { FastifyPluginAsync } from 'fastify';
+import dashboard from './dashboard.ts';
+import khs from './khs.ts';
+import komplain from './komplain.ts';
+import krs from './krs.ts';
+import kuesioner from './kuesioner.ts';
+import materi from './materi.ts';
+import penugasan from './penugasan.ts';
+import presensi from './presensi.ts';
+import tagihan from './tagihan.ts';
 
-const akademik: FastifyPluginAsync = async () => {};
+/** The student's academic records: plans, results, questionnaires, attendance, materials, work and bills. */
+const akademik: FastifyPluginAsync = async (app) => {
+  await app.register(dashboard);
+  await app.register(krs);
+  await app.register(khs);
+  await app.register(kuesioner);
+  await app.register(komplain);
+  await app.register(presensi);
+  await app.register(materi);
+  await app.register(penugasan);
+  await app.register(tagihan);
+};
 
 export default akademik;

@@ -1,0 +1,367 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { Db } from '../../db.ts';
+import { HttpError, invalid, notFound, ok, parseId, publicUrl } from '../../http.ts';
+import {
+  bodyObject,
+  enrolledJadwalIds,
+  inList,
+  isInt,
+  nowText,
+  removeStoredFile,
+  requireNoPendingKuesioner,
+  storeFile,
+  uploadsPath,
+} from './common.ts';
+import { MB, readForm } from './upload.ts';
+
+interface PenugasanRow {
+  id: number;
+  jadwal_id: number;
+  judul: string;
+  deskripsi: string | null;
+  dibuka: string;
+  deadline: string | null;
+  matakuliah: string;
+  pengerjaan_id: number | null;
+  status: 'draft' | 'dikirim' | null;
+  dikirim_at: string | null;
+}
+
+interface SoalRow {
+  id: number;
+  urutan: number;
+  soal: string;
+  tipe_soal: 'pg' | 'tf' | 'essay';
+  opsi: string | null;
+  kunci: string | null;
+  poin: number;
+  izin_upload: number;
+}
+
+interface JawabanRow {
+  soal_id: number;
+  jawaban: string;
+  nilai: number | null;
+  feedback_ai: string | null;
+  berkas_id: number | null;
+  folder: string | null;
+  nama_simpan: string | null;
+  nama_asli: string | null;
+}
+
+const PENUGASAN_SELECT = `SELECT t.*, m.nama AS matakuliah, p.id AS pengerjaan_id, p.status, p.dikirim_at
+  FROM penugasan t JOIN jadwal j ON j.id = t.jadwal_id JOIN matakuliah m ON m.id = j.matakuliah_id
+  LEFT JOIN pengerjaan p ON p.penugasan_id = t.id AND p.mahasiswa_id = ?`;
+
+const BERKAS_MAX = 10 * MB;
+const BERKAS_TYPES = ['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'zip', 'txt', 'rtf'];
+const JAWABAN_MAX = 20000;
+
+function parseOpsi(text: string | null): unknown {
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The choice texts of a question; an answer is one of these texts itself. */
+function choices(s: SoalRow): string[] {
+  const opsi = parseOpsi(s.opsi);
+  let list: string[] = [];
+  if (Array.isArray(opsi)) list = opsi.map(String);
+  else if (opsi && typeof opsi === 'object') list = Object.values(opsi).map(String);
+  if (!list.length && s.tipe_soal === 'tf') list = ['Benar', 'Salah'];
+  return list;
+}
+
+const isPast = (deadline: string | null) => deadline !== null && deadline < nowText();
+
+/** Final score out of 100 once every question is graded. */
+function finalScore(soals: SoalRow[], answers: Map<number, JawabanRow>): number | null {
+  let total = 0;
+  let got = 0;
+  for (const s of soals) {
+    const a = answers.get(s.id);
+    if (!a || a.nilai === null) return null;
+    total += s.poin;
+    got += a.nilai;
+  }
+  return total ? Math.round((got / total) * 10000) / 100 : null;
+}
+
+export function openAssignmentCount(db: Db, mahasiswaId: number): number {
+  const ids = enrolledJadwalIds(db, mahasiswaId);
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM penugasan t LEFT JOIN pengerjaan p ON p.penugasan_id = t.id AND p.mahasiswa_id = ?
+        WHERE t.jadwal_id IN (${inList(ids)}) AND t.dibuka <= ? AND (p.status IS NULL OR p.status <> 'dikirim')
+          AND (t.deadline IS NULL OR t.deadline >= ?)`,
+    )
+    .get(mahasiswaId, ...ids, nowText(), nowText()) as { n: number };
+  return row.n;
+}
+
+const penugasan: FastifyPluginAsync = async (app) => {
+  const db = app.db;
+
+  const soalsOf = (id: number) => db.prepare('SELECT * FROM soal WHERE penugasan_id = ? ORDER BY urutan, id').all(id) as SoalRow[];
+  const answersOf = (pengerjaanId: number | null) =>
+    new Map(
+      (pengerjaanId === null
+        ? []
+        : (db
+            .prepare(
+              `SELECT a.*, f.folder, f.nama_simpan, f.nama_asli FROM jawaban_soal a LEFT JOIN berkas f ON f.id = a.berkas_id
+                WHERE a.pengerjaan_id = ?`,
+            )
+            .all(pengerjaanId) as JawabanRow[])
+      ).map((a) => [a.soal_id, a]),
+    );
+
+  const visible = (mahasiswaId: number, id?: number) => {
+    const ids = enrolledJadwalIds(db, mahasiswaId);
+    return db
+      .prepare(
+        `${PENUGASAN_SELECT} WHERE t.jadwal_id IN (${inList(ids)}) AND t.dibuka <= ? AND (? IS NULL OR t.id = ?)
+          ORDER BY t.deadline IS NULL, t.deadline, t.id`,
+      )
+      .all(mahasiswaId, ...ids, nowText(), id ?? null, id ?? null) as PenugasanRow[];
+  };
+
+  const findOwn = (id: number, mahasiswaId: number) => {
+    const row = visible(mahasiswaId, id)[0];
+    if (!row) throw notFound('Penugasan tidak ditemukan.');
+    return row;
+  };
+
+  const summary = (t: PenugasanRow) => {
+    const soals = soalsOf(t.id);
+    const answers = answersOf(t.pengerjaan_id);
+    return {
+      id: t.id,
+      judul: t.judul,
+      deskripsi: t.deskripsi,
+      matakuliah: t.matakuliah,
+      jadwal_id: t.jadwal_id,
+      dibuka: t.dibuka,
+      deadline: t.deadline,
+      deadline_lewat: isPast(t.deadline),
+      status: t.status ?? 'belum',
+      dikirim_at: t.dikirim_at,
+      jumlah_soal: soals.length,
+      jumlah_dijawab: soals.filter((s) => {
+        const a = answers.get(s.id);
+        return !!a && (a.jawaban.trim() !== '' || a.berkas_id !== null);
+      }).length,
+      rata_nilai: t.status === 'dikirim' ? finalScore(soals, answers) : null,
+    };
+  };
+
+  const fileUrl = (req: FastifyRequest, a: JawabanRow | undefined) =>
+    a?.folder && a.nama_simpan ? publicUrl(req, uploadsPath({ folder: a.folder, nama_simpan: a.nama_simpan })) : null;
+
+  /** Answers may change only before submission and before the deadline. */
+  const requireEditable = (t: PenugasanRow) => {
+    if (t.status === 'dikirim') throw new HttpError(409, 'Jawaban penugasan ini sudah dikirim.');
+    if (isPast(t.deadline)) throw new HttpError(403, 'Batas waktu pengerjaan sudah lewat.');
+  };
+
+  const ensurePengerjaan = (t: PenugasanRow, mahasiswaId: number): number => {
+    if (t.pengerjaan_id !== null) return t.pengerjaan_id;
+    return Number(
+      db.prepare("INSERT INTO pengerjaan (penugasan_id, mahasiswa_id, status) VALUES (?, ?, 'draft')").run(t.id, mahasiswaId)
+        .lastInsertRowid,
+    );
+  };
+
+  const readAnswers = (body: unknown, soals: SoalRow[]) => {
+    const list = bodyObject(body).jawabans;
+    if (!Array.isArray(list)) throw invalid({ jawabans: ['Jawaban wajib dikirim sebagai daftar.'] });
+    const byId = new Map(soals.map((s) => [s.id, s]));
+    const given = new Map<number, string>();
+    const errors: Record<string, string[]> = {};
+    list.forEach((item, i) => {
+      const o = bodyObject(item);
+      const s = isInt(o.soal_id) ? byId.get(o.soal_id) : undefined;
+      if (!s) {
+        errors[`jawabans.${i}.soal_id`] = ['Soal tidak termasuk penugasan ini.'];
+        return;
+      }
+      const jawaban = o.jawaban ?? '';
+      if (typeof jawaban !== 'string') errors[`jawabans.${i}.jawaban`] = ['Jawaban harus berupa teks.'];
+      else if (jawaban.length > JAWABAN_MAX) errors[`jawabans.${i}.jawaban`] = [`Jawaban maksimal ${JAWABAN_MAX} karakter.`];
+      else if (s.tipe_soal !== 'essay' && jawaban !== '' && !choices(s).includes(jawaban)) {
+        errors[`jawabans.${i}.jawaban`] = ['Pilihan jawaban tidak tersedia.'];
+      } else given.set(s.id, jawaban);
+    });
+    if (Object.keys(errors).length) throw invalid(errors);
+    return given;
+  };
+
+  const saveAnswers = (pengerjaanId: number, given: Map<number, string>) => {
+    const save = db.prepare(
+      `INSERT INTO jawaban_soal (pengerjaan_id, soal_id, jawaban) VALUES (?, ?, ?)
+       ON CONFLICT (pengerjaan_id, soal_id) DO UPDATE SET jawaban = excluded.jawaban`,
+    );
+    for (const [soalId, jawaban] of given) save.run(pengerjaanId, soalId, jawaban);
+    db.prepare('UPDATE pengerjaan SET updated_at = ? WHERE id = ?').run(nowText(), pengerjaanId);
+  };
+
+  app.get('/penugasan', async (req) => {
+    const all = visible(req.student.id).map((t) => ({ row: t, view: summary(t) }));
+    return ok({
+      aktif: all.filter((x) => x.row.status !== 'dikirim').map((x) => x.view),
+      selesai: all
+        .filter((x) => x.row.status === 'dikirim')
+        .sort((a, b) => String(b.row.dikirim_at).localeCompare(String(a.row.dikirim_at)))
+        .map((x) => x.view),
+    });
+  });
+
+  // Everything below reads or changes the student's work, which mandatory questionnaires withhold.
+  await app.register(async (locked) => {
+    locked.addHook('preHandler', async (req) => {
+      requireNoPendingKuesioner(db, req.student.id);
+    });
+
+    locked.get<{ Params: { id: string } }>('/penugasan/:id', async (req) => {
+      const t = findOwn(parseId(req.params.id), req.student.id);
+      const answers = answersOf(t.pengerjaan_id);
+      return ok({
+        ...summary(t),
+        soals: soalsOf(t.id).map((s) => {
+          const a = answers.get(s.id);
+          return {
+            id: s.id,
+            urutan: s.urutan,
+            soal: s.soal,
+            tipe_soal: s.tipe_soal,
+            opsi: parseOpsi(s.opsi),
+            poin: s.poin,
+            jawaban_saya: a?.jawaban ?? null,
+            izin_upload: s.izin_upload === 1,
+            jawaban_file: fileUrl(req, a),
+            nama_berkas: a?.nama_asli ?? null,
+          };
+        }),
+      });
+    });
+
+    locked.post<{ Params: { id: string } }>('/penugasan/:id/draft', async (req) => {
+      const sid = req.student.id;
+      const t = findOwn(parseId(req.params.id), sid);
+      requireEditable(t);
+      const given = readAnswers(req.body, soalsOf(t.id));
+      db.transaction(() => saveAnswers(ensurePengerjaan(t, sid), given))();
+      return { message: 'Draft jawaban tersimpan.', ...ok(summary(findOwn(t.id, sid))) };
+    });
+
+    locked.post<{ Params: { id: string } }>('/penugasan/:id/jawab', async (req) => {
+      const sid = req.student.id;
+      const t = findOwn(parseId(req.params.id), sid);
+      requireEditable(t);
+      const soals = soalsOf(t.id);
+      const given = readAnswers(req.body, soals);
+      db.transaction(() => {
+        const pid = ensurePengerjaan(t, sid);
+        saveAnswers(pid, given);
+        for (const s of soals) {
+          db.prepare("INSERT INTO jawaban_soal (pengerjaan_id, soal_id, jawaban) VALUES (?, ?, '') ON CONFLICT DO NOTHING").run(pid, s.id);
+        }
+        // Choice questions are marked at once; free-text answers wait for the lecturer.
+        const answers = answersOf(pid);
+        const grade = db.prepare('UPDATE jawaban_soal SET nilai = ? WHERE pengerjaan_id = ? AND soal_id = ?');
+        for (const s of soals) {
+          const a = answers.get(s.id)!;
+          if (s.tipe_soal !== 'essay') grade.run(a.jawaban !== '' && a.jawaban === s.kunci ? s.poin : 0, pid, s.id);
+          else if (a.jawaban.trim() === '' && a.berkas_id === null) grade.run(0, pid, s.id);
+        }
+        db.prepare("UPDATE pengerjaan SET status = 'dikirim', dikirim_at = ?, updated_at = ? WHERE id = ?").run(nowText(), nowText(), pid);
+      })();
+      return { message: 'Jawaban berhasil dikirim!', ...ok(summary(findOwn(t.id, sid))) };
+    });
+
+    const findSoal = (t: PenugasanRow, raw: string) => {
+      const soalId = parseId(raw);
+      const s = soalsOf(t.id).find((x) => x.id === soalId);
+      if (!s) throw notFound('Soal tidak ditemukan.');
+      return s;
+    };
+
+    locked.post<{ Params: { id: string; soalId: string } }>('/penugasan/:id/soal/:soalId/berkas', async (req, reply) => {
+      const sid = req.student.id;
+      const t = findOwn(parseId(req.params.id), sid);
+      const s = findSoal(t, req.params.soalId);
+      if (s.izin_upload !== 1) throw new HttpError(403, 'Soal ini tidak menerima unggahan berkas.');
+      requireEditable(t);
+      const { file } = await readForm(req, { field: 'berkas', label: 'Berkas', maxBytes: BERKAS_MAX, allowed: BERKAS_TYPES, required: true });
+      const old = answersOf(t.pengerjaan_id).get(s.id)?.berkas_id ?? null;
+      const stored = db.transaction(() => {
+        const pid = ensurePengerjaan(t, sid);
+        const f = storeFile(db, app.uploadsDir, { folder: 'jawaban', buffer: file!.buffer, ext: file!.ext, namaAsli: file!.filename, mahasiswaId: sid });
+        db.prepare(
+          `INSERT INTO jawaban_soal (pengerjaan_id, soal_id, jawaban, berkas_id) VALUES (?, ?, '', ?)
+           ON CONFLICT (pengerjaan_id, soal_id) DO UPDATE SET berkas_id = excluded.berkas_id`,
+        ).run(pid, s.id, f.id);
+        return f;
+      })();
+      if (old !== null) removeStoredFile(db, app.uploadsDir, old);
+      reply.code(201);
+      return {
+        message: 'Berkas berhasil diunggah.',
+        ...ok({ soal_id: s.id, jawaban_file: publicUrl(req, uploadsPath(stored)), nama_berkas: stored.nama_asli, ukuran: stored.ukuran }),
+      };
+    });
+
+    locked.delete<{ Params: { id: string; soalId: string } }>('/penugasan/:id/soal/:soalId/berkas', async (req) => {
+      const sid = req.student.id;
+      const t = findOwn(parseId(req.params.id), sid);
+      const s = findSoal(t, req.params.soalId);
+      requireEditable(t);
+      const berkasId = answersOf(t.pengerjaan_id).get(s.id)?.berkas_id ?? null;
+      if (berkasId === null) throw notFound('Belum ada berkas untuk soal ini.');
+      db.prepare('UPDATE jawaban_soal SET berkas_id = NULL WHERE pengerjaan_id = ? AND soal_id = ?').run(t.pengerjaan_id, s.id);
+      removeStoredFile(db, app.uploadsDir, berkasId);
+      return { message: 'Berkas dihapus.', ...ok({ soal_id: s.id, jawaban_file: null, nama_berkas: null }) };
+    });
+
+    locked.get<{ Params: { id: string } }>('/penugasan/:id/hasil', async (req) => {
+      const t = findOwn(parseId(req.params.id), req.student.id);
+      const soals = soalsOf(t.id);
+      const answers = answersOf(t.pengerjaan_id);
+      const submitted = t.status === 'dikirim';
+      // Keys stay hidden until the deadline so they cannot be passed to classmates still working.
+      const showKey = submitted && (t.deadline === null || isPast(t.deadline));
+      return ok({
+        id: t.id,
+        judul: t.judul,
+        matakuliah: t.matakuliah,
+        status: t.status ?? 'belum',
+        dikirim_at: t.dikirim_at,
+        nilai_akhir: submitted ? finalScore(soals, answers) : null,
+        semua_dinilai: submitted && soals.every((s) => answers.get(s.id)?.nilai != null),
+        total_poin: soals.reduce((sum, s) => sum + s.poin, 0),
+        details: soals.map((s) => {
+          const a = answers.get(s.id);
+          return {
+            soal_id: s.id,
+            urutan: s.urutan,
+            soal: s.soal,
+            tipe_soal: s.tipe_soal,
+            nilai: submitted ? (a?.nilai ?? null) : null,
+            poin: s.poin,
+            jawaban_saya: a && a.jawaban !== '' ? a.jawaban : null,
+            kunci: showKey && s.tipe_soal !== 'essay' ? s.kunci : null,
+            feedback_ai: submitted ? (a?.feedback_ai ?? null) : null,
+            nama_berkas: a?.nama_asli ?? null,
+            jawaban_file: fileUrl(req, a),
+          };
+        }),
+      });
+    });
+  });
+};
+
+export default penugasan;
