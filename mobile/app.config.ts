@@ -32,6 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
     'expo-secure-store',
+    // Listed before expo-notifications so its manifest entries are the ones that stay.
+    ['./plugins/with-notification-icon', { icon: './assets/images/ic_stat_notify.png' }],
     [
       'expo-notifications',
       {
