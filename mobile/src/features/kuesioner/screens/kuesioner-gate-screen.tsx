@@ -6,7 +6,7 @@ import { Appbar, Card, Text } from 'react-native-paper';
 
 import { pushForResult, useNavigationExtra } from '@/core/router';
 import { parseIntParam } from '@/core/router/int-params';
-import { colors, statusColors } from '@/core/theme';
+import { colors, statusColors, withOpacity } from '@/core/theme';
 
 type Pending = Record<string, unknown>;
 
@@ -74,8 +74,8 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: statusColors.warningBorder,
-    backgroundColor: statusColors.warningTint,
+    borderColor: withOpacity(statusColors.warning, 0.3),
+    backgroundColor: withOpacity(statusColors.warning, 0.1),
   },
   noticeText: { flex: 1, color: statusColors.warning, fontWeight: '600' },
   card: { marginTop: 0 },
