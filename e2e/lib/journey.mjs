@@ -1,0 +1,206 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { launchChromium } from './chromium.mjs';
+import { API_PREFIX, startServer } from './server.mjs';
+import { artifactsDir } from './paths.mjs';
+import { exportWeb } from './web-build.mjs';
+
+export const TIMEOUT = Number(process.env.E2E_TIMEOUT_MS ?? 15_000);
+
+// A phone-sized window: the app is laid out for phones.
+const VIEWPORT = { width: 412, height: 860 };
+
+/** Matches an accessible name that is `text` plus icon glyphs or blanks around it. */
+export function nameRe(text) {
+  const esc = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^[\\W_]*${esc}[\\W_]*$`);
+}
+
+function slug(s) {
+  return s
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+}
+
+/**
+ * Sets up a journey file: one web export, one server and one browser for the file; before every
+ * journey a fresh database and a fresh browser context (no stored session); after it a screenshot
+ * of the last screen under e2e/artifacts/.
+ *
+ *   const j = useJourneys(import.meta.url);
+ *   it('...', async () => { await j.openApp('/login'); await j.signIn(DEMO.email, DEMO.password); });
+ */
+export function useJourneys(fileUrl) {
+  const fileSlug = path.basename(fileURLToPath(fileUrl)).replace(/\.test\.mjs$/, '');
+  const j = new Journeys();
+
+  before(async () => {
+    const webDir = await exportWeb();
+    j.server = await startServer({ webDir });
+    j.browser = await launchChromium();
+  });
+
+  after(async () => {
+    await j.context?.close().catch(() => {});
+    await j.browser?.close().catch(() => {});
+    await j.server?.stop();
+  });
+
+  beforeEach(async () => {
+    await j.server.reset();
+    await j.newContext();
+  });
+
+  afterEach(async (t) => {
+    if (j.page && !j.page.isClosed()) {
+      fs.mkdirSync(artifactsDir, { recursive: true });
+      const file = path.join(artifactsDir, `${fileSlug}--${slug(t.name)}.png`);
+      await j.page.screenshot({ path: file, fullPage: false }).catch(() => {});
+      t.diagnostic(`last screen: ${j.path()} (${path.relative(process.cwd(), file)})`);
+      for (const e of j.pageErrors) t.diagnostic(`page error: ${e}`);
+    }
+    await j.context?.close().catch(() => {});
+    j.context = j.page = null;
+  });
+
+  return j;
+}
+
+export class Journeys {
+  server = null;
+  browser = null;
+  context = null;
+  page = null;
+  /** API requests the page made in this journey: {method, path, status}. */
+  apiRequests = [];
+  pageErrors = [];
+
+  async newContext() {
+    await this.context?.close().catch(() => {});
+    this.apiRequests = [];
+    this.pageErrors = [];
+    this.context = await this.browser.newContext({ viewport: VIEWPORT, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
+    this.context.setDefaultTimeout(TIMEOUT);
+    this.page = await this.context.newPage();
+    this.page.on('pageerror', (e) => this.pageErrors.push(String(e?.stack ?? e)));
+    this.page.on('response', (res) => {
+      const u = new URL(res.url());
+      if (u.pathname.startsWith(API_PREFIX + '/') && res.request().method() !== 'OPTIONS') {
+        this.apiRequests.push({ method: res.request().method(), path: u.pathname.slice(API_PREFIX.length), status: res.status() });
+      }
+    });
+    return this.page;
+  }
+
+  /** Opens a path of the app (a full load: the app starts cold, with whatever session is stored). */
+  async openApp(route = '/') {
+    if (!this.page) await this.newContext();
+    await this.page.goto(this.server.url + route, { waitUntil: 'domcontentloaded' });
+    return this.page;
+  }
+
+  /** The current location's path (with query). */
+  path() {
+    if (!this.page) return '';
+    const u = new URL(this.page.url());
+    return u.pathname + u.search;
+  }
+
+  async waitForPath(expected, { timeout = TIMEOUT } = {}) {
+    const match = (p) => (expected instanceof RegExp ? expected.test(p) : p === expected);
+    const deadline = Date.now() + timeout;
+    while (Date.now() < deadline) {
+      if (match(new URL(this.page.url()).pathname)) return;
+      await this.page.waitForTimeout(50);
+    }
+    throw new Error(`expected the location ${expected}, still at ${this.path()}`);
+  }
+
+  /** The visible element showing exactly `text` (or matching a RegExp); waits for it. */
+  async see(text, { timeout = TIMEOUT, exact = true } = {}) {
+    const loc = this.page.getByText(text, { exact }).filter({ visible: true }).first();
+    await loc.waitFor({ state: 'visible', timeout });
+    return loc;
+  }
+
+  /** Waits until no visible element shows `text`. */
+  async notSee(text, { timeout = TIMEOUT, exact = true } = {}) {
+    await this.page.getByText(text, { exact }).filter({ visible: true }).first().waitFor({ state: 'hidden', timeout });
+  }
+
+  /** Whether `text` is visible right now. */
+  async isShown(text, { exact = true } = {}) {
+    return (await this.page.getByText(text, { exact }).filter({ visible: true }).count()) > 0;
+  }
+
+  /** A visible button by its label (icon glyphs beside the label are allowed). */
+  button(label) {
+    const name = typeof label === 'string' ? nameRe(label) : label;
+    return this.page.getByRole('button', { name }).filter({ visible: true }).first();
+  }
+
+  /** A bottom-navigation tab by its label. */
+  tab(label) {
+    const name = nameRe(label);
+    return this.page
+      .getByRole('tab', { name })
+      .or(this.page.getByRole('link', { name }))
+      .or(this.page.getByRole('button', { name }))
+      .filter({ visible: true })
+      .last();
+  }
+
+  async press(label) {
+    await this.button(label).click();
+  }
+
+  /** The field for `label` on a form: its testID, its accessible label, or the input after the label text. */
+  field(label, testId) {
+    const byTestId = testId ? this.page.getByTestId(testId) : null;
+    const byLabel = this.page.getByLabel(label, { exact: true });
+    const loc = byTestId ? byTestId.or(byLabel) : byLabel;
+    return loc.filter({ visible: true }).first();
+  }
+
+  emailField() {
+    return this.field('Email', 'login-email').or(this.page.locator('input[type="email"]')).filter({ visible: true }).first();
+  }
+
+  passwordField() {
+    return this.field('Password', 'login-password')
+      .or(this.page.locator('input[type="password"]'))
+      .filter({ visible: true })
+      .first();
+  }
+
+  /** Waits for the login screen's form. */
+  async onLoginScreen({ timeout = TIMEOUT } = {}) {
+    await this.see('Gunakan akun institusi yang terdaftar di ZOZADI.', { timeout });
+    await this.waitForPath('/login', { timeout });
+  }
+
+  /** Types the credentials on the login screen and presses "Masuk"; does not wait for the outcome. */
+  async submitLogin(email, password) {
+    await this.onLoginScreen({ timeout: TIMEOUT + 5000 });
+    await this.emailField().fill(email);
+    await this.passwordField().fill(password);
+    await this.press('Masuk');
+  }
+
+  /** Signs in through the login screen (opening the app when needed) and waits for the dashboard. */
+  async signIn(email, password) {
+    if (!this.page || this.page.url() === 'about:blank') await this.openApp('/login');
+    await this.submitLogin(email, password);
+    await this.waitForPath('/dashboard', { timeout: TIMEOUT + 5000 });
+  }
+
+  /** How many API requests of this method and path (relative to the API prefix) the page made so far. */
+  apiCount(method, route) {
+    return this.apiRequests.filter((r) => r.method === method && r.path === route).length;
+  }
+}

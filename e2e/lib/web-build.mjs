@@ -1,0 +1,96 @@
+import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { cacheDir, mobileDir, repoDir } from './paths.mjs';
+
+// The app calls its own origin: the reference server serves the build and the API side by side.
+export const WEB_API_BASE_URL = '/api/mobile/v1';
+
+const SOURCE_DIRS = ['app', 'src', 'assets', 'audio'];
+const SOURCE_FILES = ['app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'tsconfig.json'];
+const KEEP_BUILDS = 3;
+
+function isTestFile(rel) {
+  return /(^|\/)__tests__\//.test(rel) || /\.test\.[jt]sx?$/.test(rel) || /(^|\/)test-utils\//.test(rel);
+}
+
+function walk(dir, rel, out) {
+  let entries;
+  try {
+    entries = fs.readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return;
+  }
+  for (const e of entries.sort((a, b) => a.name.localeCompare(b.name))) {
+    const r = rel ? `${rel}/${e.name}` : e.name;
+    if (e.isDirectory()) walk(path.join(dir, e.name), r, out);
+    else if (e.isFile() && !isTestFile(r)) out.push(r);
+  }
+}
+
+/** A hash of everything that goes into the web bundle, so an unchanged app is not exported again. */
+export function sourceHash(env) {
+  const files = [];
+  for (const d of SOURCE_DIRS) walk(path.join(mobileDir, d), d, files);
+  for (const f of SOURCE_FILES) if (fs.existsSync(path.join(mobileDir, f))) files.push(f);
+  const h = crypto.createHash('sha256');
+  h.update(JSON.stringify(env));
+  const lock = path.join(repoDir, 'package-lock.json');
+  if (fs.existsSync(lock)) h.update(fs.readFileSync(lock));
+  for (const f of files) {
+    h.update(f + '\0');
+    h.update(fs.readFileSync(path.join(mobileDir, f)));
+  }
+  return h.digest('hex').slice(0, 16);
+}
+
+export function run(cmd, args, { cwd, env, label }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let log = '';
+    child.stdout.on('data', (d) => (log += d));
+    child.stderr.on('data', (d) => (log += d));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(log);
+      else reject(new Error(`${label ?? cmd} failed with exit code ${code}:\n${log.slice(-6000)}`));
+    });
+  });
+}
+
+/**
+ * Exports the app's web build once per source state and returns its folder.
+ * E2E_WEB_DIR points at a ready build instead (skips exporting).
+ */
+export async function exportWeb({ apiBaseUrl = WEB_API_BASE_URL } = {}) {
+  if (process.env.E2E_WEB_DIR) return path.resolve(process.env.E2E_WEB_DIR);
+  const env = { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, NODE_ENV: 'production' };
+  const key = sourceHash(env);
+  const outDir = path.join(cacheDir, `web-${key}`);
+  if (fs.existsSync(path.join(outDir, 'index.html'))) return outDir;
+
+  fs.mkdirSync(cacheDir, { recursive: true });
+  const tmpDir = `${outDir}.tmp-${process.pid}`;
+  fs.rmSync(tmpDir, { recursive: true, force: true });
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', tmpDir], {
+    cwd: mobileDir,
+    env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    label: 'expo export (web)',
+  });
+  fs.rmSync(outDir, { recursive: true, force: true });
+  fs.renameSync(tmpDir, outDir);
+  pruneOldBuilds(outDir);
+  return outDir;
+}
+
+function pruneOldBuilds(current) {
+  const builds = fs
+    .readdirSync(cacheDir)
+    .filter((n) => n.startsWith('web-'))
+    .map((n) => path.join(cacheDir, n))
+    .filter((p) => p !== current)
+    .sort((a, b) => fs.statSync(b).mtimeMs - fs.statSync(a).mtimeMs);
+  for (const old of builds.slice(KEEP_BUILDS - 1)) fs.rmSync(old, { recursive: true, force: true });
+}
