@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
+
+import { asNonBlank } from '../read';
+import { Avatar } from './avatar';
+
+interface Props {
+  nama: unknown;
+  prodi: unknown;
+  fotoUrl: unknown;
+}
+
+export function Greeting({ nama, prodi, fotoUrl }: Props) {
+  const name = asNonBlank(nama);
+  const programme = asNonBlank(prodi);
+  return (
+    <View style={styles.row}>
+      <Avatar name={name} foto={fotoUrl} size={44} />
+      <View style={styles.texts}>
+        <Text variant="titleMedium" style={styles.bold}>
+          {`Halo, ${name ?? ''}`}
+        </Text>
+        {programme !== null && (
+          <Text variant="bodySmall" style={styles.prodi}>
+            {programme}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  texts: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+  prodi: { color: colors.slate },
+});

@@ -1,0 +1,45 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
+
+interface Props {
+  label: string;
+  value: string;
+  note?: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  color: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A tappable figure with its label and an optional note in the icon's colour. */
+export function InfoCard({ label, value, note, icon, color, onPress, testID }: Props) {
+  return (
+    <Card mode="outlined" style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Card.Content style={styles.content}>
+        <MaterialCommunityIcons name={icon} size={24} color={color} />
+        <Text variant="bodySmall" style={styles.label}>
+          {label}
+        </Text>
+        <Text variant="titleMedium" style={styles.value}>
+          {value}
+        </Text>
+        {note !== undefined && (
+          <Text variant="labelSmall" style={{ color }}>
+            {note}
+          </Text>
+        )}
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  content: { gap: 4, paddingVertical: 12 },
+  label: { color: colors.slate },
+  value: { fontWeight: 'bold' },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { statusColors } from '@/core/theme';
+import { StatCard } from '@/shared/views';
+
+import { asCount, type JsonObject } from '../read';
+
+const TILES = [
+  { key: 'hadir', label: 'Hadir', color: statusColors.success, icon: 'check-circle-outline' },
+  { key: 'izin', label: 'Izin', color: statusColors.accent, icon: 'information-outline' },
+  { key: 'sakit', label: 'Sakit', color: statusColors.warning, icon: 'hospital-box-outline' },
+  { key: 'alpa', label: 'Alpa', color: statusColors.danger, icon: 'close-circle-outline' },
+] as const;
+
+/** The four attendance counts in one row of equal tiles. */
+export function RekapKehadiran({ rekap }: { rekap: JsonObject }) {
+  return (
+    <View style={styles.row}>
+      {TILES.map((tile) => (
+        <View key={tile.key} style={styles.cell} testID={`rekap-${tile.key}`}>
+          <StatCard label={tile.label} value={String(asCount(rekap[tile.key]))} color={tile.color} icon={tile.icon} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, marginBottom: 16 },
+  cell: { flex: 1, aspectRatio: 0.85 },
+});

@@ -1,0 +1,69 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors, statusColors, withOpacity } from '@/core/theme';
+
+import { asText, isTrue, type JsonObject } from '../read';
+
+const ITEMS = [
+  { key: 'krs', description: 'Pengisian KRS' },
+  { key: 'uts', description: 'Aktivitas UTS' },
+  { key: 'uas', description: 'Aktivitas UAS' },
+] as const;
+
+/** Academic clearance: green only when every item is cleared. */
+export function StatusOtoritasCard({ status }: { status: JsonObject }) {
+  const allCleared = ITEMS.every((item) => isTrue(status[item.key]));
+  const color = allCleared ? statusColors.success : statusColors.warning;
+  return (
+    <View
+      style={[styles.card, { backgroundColor: withOpacity(color, 0.08), borderColor: withOpacity(color, 0.3) }]}
+      testID="status-otoritas-card"
+    >
+      <View style={styles.header}>
+        <MaterialCommunityIcons name="shield-check-outline" size={20} color={color} />
+        <Text variant="titleSmall" style={[styles.title, { color }]}>
+          Status Otoritas Akademik
+        </Text>
+        <View style={styles.badge}>
+          <Text variant="labelSmall" style={{ color }}>
+            {`Periode ${asText(status.periode).toUpperCase()}`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.items}>
+        {ITEMS.map((item) => {
+          const cleared = isTrue(status[item.key]);
+          const itemColor = cleared ? statusColors.success : statusColors.warning;
+          return (
+            <View key={item.key} style={styles.item} testID={`otoritas-${item.key}`}>
+              <MaterialCommunityIcons
+                name={cleared ? 'check-circle' : 'alert-circle'}
+                size={16}
+                color={itemColor}
+                testID={`otoritas-${item.key}-${cleared ? 'ok' : 'pending'}`}
+              />
+              <Text variant="labelMedium" style={{ color: itemColor, fontWeight: 'bold' }}>
+                {item.key.toUpperCase()}
+              </Text>
+              <Text variant="bodySmall" style={styles.description}>
+                {item.description}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, borderWidth: 1, padding: 12, marginBottom: 16, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontWeight: '600' },
+  badge: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  items: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 6 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  description: { color: colors.slate },
+});

@@ -1,0 +1,32 @@
+import { List } from 'react-native-paper';
+
+import { useT } from '@/core/i18n';
+import { statusColors } from '@/core/theme';
+
+import { BottomSheet } from './bottom-sheet';
+
+export type FotoAksi = 'ganti' | 'hapus';
+
+interface Props {
+  visible: boolean;
+  onClose: (aksi: FotoAksi | null) => void;
+}
+
+export function FotoAksiSheet({ visible, onClose }: Props) {
+  const t = useT();
+  return (
+    <BottomSheet visible={visible} onDismiss={() => onClose(null)} testID="foto-aksi-sheet">
+      <List.Item
+        title={t('aksi.ganti_foto')}
+        left={(props) => <List.Icon {...props} icon="image-multiple-outline" />}
+        onPress={() => onClose('ganti')}
+      />
+      <List.Item
+        title="Hapus Foto"
+        titleStyle={{ color: statusColors.danger }}
+        left={(props) => <List.Icon {...props} icon="delete-outline" color={statusColors.danger} />}
+        onPress={() => onClose('hapus')}
+      />
+    </BottomSheet>
+  );
+}

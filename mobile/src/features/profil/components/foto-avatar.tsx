@@ -1,0 +1,61 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
+import { Avatar } from '@/features/dashboard/components/avatar';
+
+const SIZE = 72;
+
+interface Props {
+  name: unknown;
+  foto: unknown;
+  busy: boolean;
+  onPress: () => void;
+}
+
+/** The profile photo; a tap changes it, except while an upload or removal runs. */
+export function FotoAvatar({ name, foto, busy, onPress }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel="Foto profil"
+      accessibilityState={{ disabled: busy, busy }}
+      testID="foto-avatar"
+    >
+      <Avatar name={name} foto={foto} size={SIZE} />
+      {busy ? (
+        <View style={styles.busy} testID="foto-busy">
+          <ActivityIndicator size="small" color={colors.white} />
+        </View>
+      ) : (
+        <View style={styles.badge}>
+          <MaterialCommunityIcons name="camera" size={14} color={colors.indigo} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: {
+    ...StyleSheet.absoluteFillObject,
+    borderRadius: SIZE / 2,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

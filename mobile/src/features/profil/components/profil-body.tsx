@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { bahasaProvider, useBahasa } from '@/core/i18n';
+import { statusColors } from '@/core/theme';
+import { asCount, asObject, type JsonObject, photoUrl } from '@/features/dashboard/read';
+
+import { useProfilAksi } from '../use-profil-aksi';
+import { BahasaSheet } from './bahasa-sheet';
+import { ConfirmDialog } from './confirm-dialog';
+import { FotoAksiSheet } from './foto-aksi-sheet';
+import { KelengkapanPanel } from './kelengkapan-panel';
+import { ProfilHeader } from './profil-header';
+import { ProfilMenu } from './profil-menu';
+import { Row, Section } from './section';
+
+export function ProfilBody({ data }: { data: JsonObject }) {
+  const aksi = useProfilAksi();
+  const bahasa = useBahasa();
+  const user = asObject(data.user);
+  const mhs = asObject(data.mahasiswa);
+
+  // The server's language wins once, when the profile is first shown; reloads leave it alone.
+  const [bahasaServer] = useState(() => asObject(data.bahasa).aktif);
+  useEffect(() => {
+    if (typeof bahasaServer === 'string') void bahasaProvider.getState().selaraskanDariProfil(bahasaServer);
+  }, [bahasaServer]);
+
+  return (
+    <View style={styles.body}>
+      <ProfilHeader
+        user={user}
+        mahasiswa={mhs}
+        busy={aksi.busy}
+        onAvatarPress={() => aksi.pilihAksiFoto(photoUrl(mhs.foto_url) !== null)}
+      />
+      <KelengkapanPanel percent={asCount(asObject(mhs.kelengkapan).percent)} />
+      <Section title="Akademik">
+        <Row label="NIM" value={mhs.nim} />
+        <Row label="Angkatan" value={mhs.angkatan} />
+        <Row label="Kelas" value={mhs.kelas} />
+        <Row label="Dosen PA" value={mhs.dosen_pa} />
+        <Row label="Status" value={mhs.status} />
+      </Section>
+      <Section title="Biodata">
+        <Row label="NIK" value={mhs.nik} />
+        <Row label="Tempat Lahir" value={mhs.tempat_lahir} />
+        <Row label="Tanggal Lahir" value={mhs.tanggal_lahir} />
+        <Row label="Jenis Kelamin" value={mhs.jenis_kelamin} />
+        <Row label="Agama" value={mhs.agama} />
+        <Row label="No. HP" value={mhs.no_hp} />
+      </Section>
+      <Section title="Alamat">
+        <Row label="Alamat" value={mhs.alamat} />
+        <Row label="Kelurahan" value={mhs.kelurahan} />
+        <Row label="Kota" value={mhs.kota} />
+        <Row label="Provinsi" value={mhs.provinsi} />
+      </Section>
+      <ProfilMenu onBahasa={aksi.bukaBahasa} />
+      <Button
+        mode="outlined"
+        icon="logout"
+        textColor={statusColors.danger}
+        style={styles.logout}
+        onPress={aksi.konfirmasiLogout}
+      >
+        Keluar
+      </Button>
+
+      <FotoAksiSheet visible={aksi.sheet === 'foto'} onClose={aksi.tutupSheetFoto} />
+      <BahasaSheet visible={aksi.sheet === 'bahasa'} current={bahasa} onClose={aksi.tutupSheetBahasa} />
+      <ConfirmDialog
+        visible={aksi.dialog === 'hapus-foto'}
+        title="Hapus Foto Profil"
+        text="Foto profil Anda akan dihapus dan diganti inisial nama."
+        confirmLabel="Hapus"
+        onAnswer={aksi.jawabHapusFoto}
+      />
+      <ConfirmDialog
+        visible={aksi.dialog === 'logout'}
+        title="Konfirmasi Logout"
+        text="Apakah Anda yakin ingin keluar?"
+        confirmLabel="Keluar"
+        filled
+        onAnswer={aksi.jawabLogout}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 24 },
+  logout: { marginHorizontal: 16, marginTop: 24, borderColor: statusColors.danger },
+});

@@ -1,0 +1,60 @@
+import { router } from 'expo-router';
+import { Fragment } from 'react';
+import { StyleSheet } from 'react-native';
+import { Card, Divider, List, Text } from 'react-native-paper';
+
+import { Bahasa, useBahasa, useT } from '@/core/i18n';
+import { colors } from '@/core/theme';
+
+const LINKS = [
+  { title: 'menu.materi', icon: 'book-open-variant', href: '/materi' },
+  { title: 'menu.kuesioner', icon: 'clipboard-check-outline', href: '/kuesioner' },
+  { title: 'menu.kalender', icon: 'calendar-month-outline', href: '/kalender' },
+  { fixed: 'Laporan Keluhan', icon: 'message-alert-outline', href: '/keluhan' },
+  { title: 'menu.komplain_nilai', icon: 'file-question-outline', href: '/komplain-nilai' },
+  { title: 'menu.skripsi', icon: 'school-outline', href: '/skripsi' },
+] as const;
+
+export function ProfilMenu({ onBahasa }: { onBahasa: () => void }) {
+  const t = useT();
+  const bahasa = useBahasa();
+  const chevron = (props: { color: string }) => <List.Icon {...props} icon="chevron-right" />;
+  return (
+    <Card mode="outlined" style={styles.card}>
+      {LINKS.map((link) => (
+        <Fragment key={link.href}>
+          <List.Item
+            title={'fixed' in link ? link.fixed : t(link.title)}
+            left={(props) => <List.Icon {...props} icon={link.icon} />}
+            right={chevron}
+            onPress={() => router.push(link.href)}
+          />
+          <Divider />
+        </Fragment>
+      ))}
+      <List.Item
+        title={t('menu.bahasa')}
+        left={(props) => <List.Icon {...props} icon="translate" />}
+        right={() => (
+          <Text variant="bodySmall" style={styles.current}>
+            {Bahasa.label(bahasa)}
+          </Text>
+        )}
+        onPress={onBahasa}
+        testID="menu-bahasa"
+      />
+      <Divider />
+      <List.Item
+        title={t('menu.ganti_password')}
+        left={(props) => <List.Icon {...props} icon="lock-reset" />}
+        right={chevron}
+        onPress={() => router.push('/profil/ganti-password')}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: 16 },
+  current: { alignSelf: 'center', color: colors.slate },
+});
