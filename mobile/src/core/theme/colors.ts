@@ -1,0 +1,62 @@
+/** Every colour of the app, named once; screens use these names, never raw values. */
+export const colors = {
+  indigo: '#4F46E5',
+  sky: '#0EA5E9',
+  green: '#10B981',
+  amber: '#F59E0B',
+  red: '#EF4444',
+  slate: '#64748B',
+  darkSlate: '#0F172A',
+  lightSlate: '#E2E8F0',
+  background: '#F8FAFC',
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+  // The login header and button.
+  loginBlueDark: '#0C2A6B',
+  loginBlue: '#1D4ED8',
+  // The splash screen.
+  splashNavy: '#0E3A8A',
+  splashNavyDeep: '#071B40',
+  splashGold: '#F6A723',
+} as const;
+
+/** Colours with one meaning on every screen. */
+export const statusColors = {
+  /** Paid, approved, present, running, success. */
+  success: colors.green,
+  /** Waiting, retake, in progress, the 423 lock. */
+  warning: colors.amber,
+  /** Unpaid, rejected, absent, overdue, failure. */
+  danger: colors.red,
+  /** The app's main colour; neutral information. */
+  accent: colors.indigo,
+  /** Secondary text and statuses without a colour of their own. */
+  muted: colors.slate,
+} as const;
+
+function rgb(color: string): [number, number, number] {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color);
+  if (!hex) throw new Error(`Not a #RRGGBB colour: ${color}`);
+  const n = parseInt(hex[1], 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/** `color` (#RRGGBB) at the given opacity, 0..1. */
+export function withOpacity(color: string, opacity: number): string {
+  const [r, g, b] = rgb(color);
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+/** An opaque blend: `amount` (0..1) of `over` laid on `base`. */
+export function mix(base: string, over: string, amount: number): string {
+  const a = rgb(base);
+  const b = rgb(over);
+  const c = a.map((v, i) => Math.round(v + (b[i] - v) * amount));
+  return `#${c.map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+}
+
+/** A badge: its text in the colour, on the same colour at 10 %. */
+export function badgeColors(color: string): { text: string; background: string } {
+  return { text: color, background: withOpacity(color, 0.1) };
+}
