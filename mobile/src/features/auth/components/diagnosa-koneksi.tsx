@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Divider, Icon, Portal, ProgressBar } from 'react-native-paper';
+
+import { clipboard } from '@/core/platform/clipboard';
+import { colors, statusColors } from '@/core/theme';
+import { showSnackbar } from '@/shared/views';
+
+import { API_BASE_URL } from '../api-base-url';
+import {
+  buatKlienDiagnosa,
+  jalankanDiagnosa,
+  type Langkah,
+  langkahAwal,
+  teksSalin,
+} from '../diagnosa';
+
+export interface DiagnosaKoneksiProps {
+  /** The e-mail typed on the login screen, already trimmed. */
+  email: string;
+  /** The password as typed. */
+  password: string;
+  onClose: () => void;
+}
+
+function IkonLangkah({ ok }: { ok?: boolean }) {
+  if (ok === undefined) return <Icon source="timer-sand" size={20} color={statusColors.muted} />;
+  return ok ? (
+    <Icon source="check-circle" size={20} color={statusColors.success} />
+  ) : (
+    <Icon source="alert-circle" size={20} color={statusColors.danger} />
+  );
+}
+
+/** Two raw requests that show a student (and the help desk) what the server really answers. */
+export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiProps) {
+  const [langkah, setLangkah] = useState<Langkah[]>(langkahAwal);
+  const [selesai, setSelesai] = useState(false);
+  const shown = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    // Once per dialog, also when a development re-mount runs the effect twice: it signs in for real.
+    if (!started.current) {
+      started.current = true;
+      const client = buatKlienDiagnosa(API_BASE_URL);
+      void jalankanDiagnosa(client, email, password, (index, hasil) => {
+        if (shown.current) setLangkah((prev) => prev.map((l, i) => (i === index ? hasil : l)));
+      }).then(() => {
+        if (shown.current) setSelesai(true);
+      });
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [email, password]);
+
+  const salin = async () => {
+    try {
+      await clipboard.setText(teksSalin(API_BASE_URL, email, langkah));
+      if (shown.current) showSnackbar('Hasil diagnosa disalin.', 'success');
+    } catch {
+      // Nothing to report beyond the result already on screen.
+    }
+  };
+
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose} style={styles.dialog}>
+        <Dialog.Title>Diagnosa Koneksi</Dialog.Title>
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text selectable style={styles.baseUrl}>
+              {`Base URL:\n${API_BASE_URL}`}
+            </Text>
+            <Divider style={styles.divider} />
+            {langkah.map((l) => (
+              <View key={l.judul} style={styles.langkah} testID={`langkah-${l.judul.slice(0, 1)}`}>
+                <View style={styles.judulBaris}>
+                  <IkonLangkah ok={l.ok} />
+                  <Text style={styles.judul}>{l.judul}</Text>
+                </View>
+                <Text selectable style={styles.detail}>
+                  {l.detail}
+                </Text>
+              </View>
+            ))}
+            {!selesai && <ProgressBar indeterminate color={colors.indigo} testID="diagnosa-progress" />}
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button onPress={salin}>Salin Hasil</Button>
+          <Button onPress={onClose}>Tutup</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '90%' },
+  area: { paddingHorizontal: 0 },
+  content: { paddingHorizontal: 24, paddingVertical: 12 },
+  baseUrl: { fontSize: 12, color: colors.slate },
+  divider: { marginVertical: 12 },
+  langkah: { marginBottom: 14 },
+  judulBaris: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  judul: { fontWeight: '700', color: colors.darkSlate, flexShrink: 1 },
+  detail: { marginTop: 6, fontSize: 12, fontFamily: monospace, color: colors.darkSlate },
+});

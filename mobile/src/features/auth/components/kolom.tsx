@@ -1,0 +1,64 @@
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, Text, type TextInput as NativeTextInput, View } from 'react-native';
+import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
+
+export type KolomProps = Omit<TextInputProps, 'label' | 'error' | 'mode' | 'right' | 'left'> & {
+  label: string;
+  /** Icon name shown in front of the text. */
+  icon: string;
+  /** The validation message; the field is outlined in red while one is set. */
+  errorText?: string | null;
+  right?: ReactNode;
+  inputRef?: React.Ref<NativeTextInput>;
+};
+
+/** A login field: its label above, pale fill, blue outline when focused and red when invalid. */
+export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur, ...input }: KolomProps) {
+  const [focused, setFocused] = useState(false);
+  const invalid = errorText != null;
+  return (
+    <View style={styles.kolom}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        {...input}
+        ref={inputRef}
+        mode="outlined"
+        accessibilityLabel={label}
+        error={invalid}
+        left={<TextInput.Icon icon={icon} color={colors.slate} />}
+        right={right}
+        outlineColor={colors.lightSlate}
+        activeOutlineColor={colors.loginBlue}
+        outlineStyle={[styles.outline, focused && !invalid && styles.outlineFocused]}
+        style={styles.input}
+        theme={fieldTheme}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+      />
+      {invalid && (
+        <HelperText type="error" visible theme={fieldTheme} style={styles.helper}>
+          {errorText}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+const fieldTheme = { colors: { error: colors.red } };
+
+const styles = StyleSheet.create({
+  kolom: { marginBottom: 14 },
+  label: { fontSize: 12.5, fontWeight: '600', color: colors.darkSlate, marginBottom: 6 },
+  input: { backgroundColor: colors.background },
+  outline: { borderRadius: 12, borderWidth: 1 },
+  outlineFocused: { borderWidth: 1.6 },
+  helper: { paddingHorizontal: 4 },
+});

@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, type TextInput as NativeTextInput, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { authProvider } from '@/core/auth';
+import { colors } from '@/core/theme';
+
+import { DiagnosaKoneksi } from './diagnosa-koneksi';
+import { Kolom } from './kolom';
+import { Peringatan } from './peringatan';
+import { TombolMasuk } from './tombol-masuk';
+
+interface Kesalahan {
+  email: string | null;
+  password: string | null;
+}
+
+/** The rules checked when "Masuk" is pressed; the e-mail is checked as typed, blanks included. */
+export function validasi(email: string, password: string): Kesalahan {
+  return {
+    email: email.includes('@') ? null : 'Email tidak valid',
+    password: password === '' ? 'Password wajib diisi' : null,
+  };
+}
+
+/** Title, the two fields, the sign-in button and the link to the connection diagnosis. */
+export function LoginForm() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [kesalahan, setKesalahan] = useState<Kesalahan>({ email: null, password: null });
+  const [diagnosa, setDiagnosa] = useState<{ email: string; password: string } | null>(null);
+  const passwordRef = useRef<NativeTextInput>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    if (busy) return;
+    Keyboard.dismiss();
+    const cek = validasi(email, password);
+    setKesalahan(cek);
+    if (cek.email !== null || cek.password !== null) return;
+    setBusy(true);
+    setErrorMessage(null);
+    let message: string | null;
+    try {
+      message = await authProvider.getState().login(email.trim(), password);
+    } catch (e) {
+      message = `Terjadi kesalahan tak terduga: ${String(e)}`;
+    }
+    if (shown.current) {
+      setBusy(false);
+      setErrorMessage(message ?? null);
+    }
+  };
+
+  return (
+    <View style={styles.form}>
+      <Text style={styles.title} accessibilityRole="header">
+        Masuk
+      </Text>
+      <Text style={styles.subtitle}>Gunakan akun institusi yang terdaftar di ZOZADI.</Text>
+      {errorMessage !== null && <Peringatan message={errorMessage} />}
+      <Kolom
+        label="Email"
+        icon="at"
+        placeholder="nama@koravi.ac.id"
+        value={email}
+        onChangeText={setEmail}
+        errorText={kesalahan.email}
+        disabled={busy}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      <Kolom
+        label="Password"
+        icon="lock-outline"
+        placeholder="••••••••"
+        inputRef={passwordRef}
+        value={password}
+        onChangeText={setPassword}
+        errorText={kesalahan.password}
+        disabled={busy}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="password"
+        returnKeyType="done"
+        onSubmitEditing={submit}
+        right={
+          <TextInput.Icon
+            icon={hidden ? 'eye-outline' : 'eye-off-outline'}
+            accessibilityLabel={hidden ? 'Tampilkan' : 'Sembunyikan'}
+            onPress={() => setHidden((h) => !h)}
+            forceTextInputFocus={false}
+            disabled={busy}
+          />
+        }
+      />
+      <View style={styles.tombol}>
+        <TombolMasuk busy={busy} onPress={submit} />
+      </View>
+      <Button
+        mode="text"
+        disabled={busy}
+        textColor={colors.loginBlue}
+        onPress={() => setDiagnosa({ email: email.trim(), password })}
+        style={styles.link}
+      >
+        Login bermasalah? Uji koneksi
+      </Button>
+      {diagnosa !== null && (
+        <DiagnosaKoneksi
+          email={diagnosa.email}
+          password={diagnosa.password}
+          onClose={() => setDiagnosa(null)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 24 },
+  title: { fontSize: 24, fontWeight: '700', color: colors.darkSlate },
+  subtitle: { marginTop: 6, marginBottom: 20, fontSize: 13.5, color: colors.slate },
+  tombol: { marginTop: 8 },
+  link: { marginTop: 12, alignSelf: 'center' },
+});

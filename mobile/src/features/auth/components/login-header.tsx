@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Image, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import { colors, withOpacity } from '@/core/theme';
+
+const logo = require('../../../../assets/images/logo_kampus.png');
+
+/**
+ * The band's outline: down the left side to 38 px above the bottom, a quadratic bulge whose
+ * control point lies 22 px below the bottom edge in the middle, and back up the right side.
+ */
+export function kurvaBawah(w: number, h: number): string {
+  return `M0 0 L0 ${h - 38} Q${w / 2} ${h + 22} ${w} ${h - 38} L${w} 0 Z`;
+}
+
+/** The header's gradient band, clipped to its curved lower edge. */
+export function KurvaBawah({ width, height }: { width: number; height: number }) {
+  if (width <= 0 || height <= 0) return null;
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} testID="kurva-bawah">
+      <Defs>
+        <LinearGradient id="kepala" x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor={colors.loginBlueDark} />
+          <Stop offset="1" stopColor={colors.loginBlue} />
+        </LinearGradient>
+      </Defs>
+      <Path d={kurvaBawah(width, height)} fill="url(#kepala)" />
+    </Svg>
+  );
+}
+
+/** The brand header; it reaches under the status bar. */
+export function KepalaMerek() {
+  const insets = useSafeAreaInsets();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize({ width, height });
+  };
+  return (
+    <View style={[styles.band, { paddingTop: insets.top + 34 }]} onLayout={onLayout}>
+      <KurvaBawah width={size.width} height={size.height} />
+      <View style={styles.lingkaran}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Logo KORAVI Tirvana"
+        />
+      </View>
+      <Text style={styles.nama}>KORAVI Tirvana</Text>
+      <Text style={styles.sub}>Velmora Tirvana</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { paddingHorizontal: 24, paddingBottom: 58, alignItems: 'center' },
+  lingkaran: {
+    width: 92,
+    height: 92,
+    borderRadius: 46,
+    backgroundColor: colors.white,
+    padding: 9,
+    boxShadow: `0px 6px 16px ${withOpacity(colors.black, 0.18)}`,
+  },
+  logo: { width: '100%', height: '100%' },
+  nama: { marginTop: 14, color: colors.white, fontSize: 20, fontWeight: '700' },
+  sub: { marginTop: 2, color: withOpacity(colors.white, 0.72), fontSize: 12.5 },
+});

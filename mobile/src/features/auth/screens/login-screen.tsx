@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appInfo } from '@/core/platform/app-info';
+import { colors } from '@/core/theme';
+
+import { LoginForm } from '../components/login-form';
+import { KepalaMerek } from '../components/login-header';
+
+/** "Versi 1.2.0 (14)"; without a readable build number only the version name. */
+export function teksVersi(version: string, buildNumber: number | null): string {
+  return buildNumber === null ? `Versi ${version}` : `Versi ${version} (${buildNumber})`;
+}
+
+/** Where a signed-out student signs in; the router moves on once the session is established. */
+export function LoginScreen() {
+  const [versi, setVersi] = useState('');
+
+  useEffect(() => {
+    let shown = true;
+    appInfo
+      .getVersion()
+      .then(({ version, buildNumber }) => {
+        if (shown) setVersi(teksVersi(version, buildNumber));
+      })
+      .catch(() => {
+        // The version line is a courtesy; without it the footer shows only the year.
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <KepalaMerek />
+        <LoginForm />
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>{`© ${new Date().getFullYear()} KORAVI Tirvana`}</Text>
+          {versi !== '' && <Text style={styles.footerText}>{versi}</Text>}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1 },
+  footer: { marginTop: 'auto', paddingTop: 28, paddingBottom: 24, alignItems: 'center', gap: 2 },
+  footerText: { fontSize: 12, color: colors.slate },
+});
