@@ -15,7 +15,7 @@ describe('POST /login', () => {
   it('answers the token with the account and student record', async () => {
     const res = await post('/login', { email: DEMO, password: PASSWORD });
     assert.equal(res.status, 200);
-    const { data } = await res.json();
+    const { data }: any = await res.json();
     assert.equal(typeof data.token, 'string');
     assert.ok(data.token.length >= 40);
     assert.equal(data.user.name, 'Rina Maharani');
@@ -42,7 +42,7 @@ describe('POST /login', () => {
     it(`refuses ${name} with ${status}`, async () => {
       const res = await post('/login', body);
       assert.equal(res.status, status);
-      const json = await res.json();
+      const json: any = await res.json();
       assert.equal(typeof json.message, 'string');
       assert.ok(json.message.length > 0);
       for (const f of fields) assert.ok(Array.isArray(json.errors[f]), `errors.${f}`);
@@ -55,7 +55,7 @@ describe('POST /login', () => {
     const res = await post('/login', { email, password: 'x' });
     assert.equal(res.status, 429);
     assert.ok(Number(res.headers.get('retry-after')) > 0);
-    const json = await res.json();
+    const json: any = await res.json();
     assert.match(json.message, /Coba lagi/);
     // the demo account is not locked by someone else's failures
     assert.equal((await post('/login', { email: DEMO, password: PASSWORD })).status, 200);
@@ -74,7 +74,7 @@ describe('GET /me and POST /logout', () => {
     const c = await srv.login(KUESIONER);
     const res = await c.api('/me');
     assert.equal(res.status, 200);
-    const { data } = await res.json();
+    const { data }: any = await res.json();
     assert.equal(data.user.name, 'Bagus Pratama');
     assert.equal(data.mahasiswa.prodi, 'Sistem Informasi');
     assert.equal(data.token, undefined);
@@ -89,7 +89,7 @@ describe('GET /me and POST /logout', () => {
     it(`answers 401 for ${name}`, async () => {
       const res = await srv.api('/me', { headers });
       assert.equal(res.status, 401);
-      const json = await res.json();
+      const json: any = await res.json();
       assert.ok(json.message);
       assert.deepEqual(json.errors, {});
     });

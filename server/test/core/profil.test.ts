@@ -16,7 +16,7 @@ before(async () => {
 });
 after(() => srv.close());
 
-const profil = async (c: Client) => (await (await c.api('/profil')).json()).data;
+const profil = async (c: Client) => ((await (await c.api('/profil')).json()) as any).data;
 const put = (c: Client, json: unknown) => c.api('/profil', { method: 'PUT', json });
 
 function form(name: string, bytes: Buffer, filename: string, type: string): FormData {
@@ -83,7 +83,7 @@ describe('GET/PUT /profil', () => {
       const before = await profil(rina);
       const res = await put(rina, { ...body, kelurahan: 'Tidak Boleh Tersimpan' });
       assert.equal(res.status, 422);
-      const json = await res.json();
+      const json: any = await res.json();
       assert.ok(Array.isArray(json.errors[field]), `errors.${field}`);
       assert.deepEqual(await profil(rina), before);
     });
@@ -136,7 +136,7 @@ describe('POST/DELETE /profil/foto', () => {
     it(`refuses ${name} with 422 on foto`, async () => {
       const res = await rina.api('/profil/foto', init());
       assert.equal(res.status, 422);
-      const json = await res.json();
+      const json: any = await res.json();
       assert.ok(Array.isArray(json.errors.foto));
       assert.equal((await profil(rina)).mahasiswa.foto_url, null);
     });
@@ -158,7 +158,7 @@ describe('PUT /ganti-password', () => {
     it(`refuses ${name}`, async () => {
       const res = await change(bagus, lama, baru, konf);
       assert.equal(res.status, 422);
-      const json = await res.json();
+      const json: any = await res.json();
       assert.ok(Array.isArray(json.errors[field]), `errors.${field}`);
     });
   }
