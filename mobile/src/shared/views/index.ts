@@ -1,0 +1,10 @@
+export type { ErrorViewProps } from './error-view';
+export { ErrorView } from './error-view';
+export type { LockedViewProps } from './locked-view';
+export { LockedView } from './locked-view';
+export type { SnackbarKind } from './snackbar';
+export { showSnackbar, SNACKBAR_DURATION_MS, SnackbarHost, snackbarStore } from './snackbar';
+export type { StatCardProps } from './stat-card';
+export { StatCard } from './stat-card';
+export type { StatusBadgeProps } from './status-badge';
+export { StatusBadge } from './status-badge';

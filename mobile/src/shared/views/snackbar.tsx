@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
+import { colors, statusColors } from '@/core/theme';
+
+export type SnackbarKind = 'success' | 'error';
+
+export const SNACKBAR_DURATION_MS = 4000;
+
+interface SnackbarItem {
+  id: number;
+  message: string;
+  kind: SnackbarKind;
+}
+
+interface SnackbarQueue {
+  queue: SnackbarItem[];
+}
+
+let nextId = 1;
+
+export const snackbarStore = createStore<SnackbarQueue>()(() => ({ queue: [] }));
+
+/** Queues a snack bar; each shows for 4 seconds after the one before it. */
+export function showSnackbar(message: string, kind: SnackbarKind): void {
+  const item = { id: nextId++, message, kind };
+  snackbarStore.setState((s) => ({ queue: [...s.queue, item] }));
+}
+
+function dismiss(id: number): void {
+  snackbarStore.setState((s) => ({ queue: s.queue.filter((item) => item.id !== id) }));
+}
+
+const BACKGROUND: Record<SnackbarKind, string> = {
+  success: statusColors.success,
+  error: statusColors.danger,
+};
+
+const snackbarTheme = { colors: { inverseOnSurface: colors.white } };
+
+/** The one snack bar of the app; mount it once, above every page. */
+export function SnackbarHost() {
+  const current = useStore(snackbarStore, (s) => s.queue[0]);
+
+  // The host keeps the clock itself: Paper's own timer starts only after its show animation.
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => dismiss(current.id), SNACKBAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
+
+  // Messages meant for a host that is gone must not surface on the next one.
+  useEffect(() => () => snackbarStore.setState({ queue: [] }), []);
+
+  if (!current) return null;
+  return (
+    <Snackbar
+      key={current.id}
+      visible
+      duration={Number.POSITIVE_INFINITY}
+      onDismiss={() => dismiss(current.id)}
+      style={[styles.bar, { backgroundColor: BACKGROUND[current.kind] }]}
+      theme={snackbarTheme}
+      testID={`snackbar-${current.kind}`}
+    >
+      {current.message}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({ bar: { borderRadius: 8 } });

@@ -1,0 +1,32 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { colors, withOpacity } from '@/core/theme';
+
+export interface StatCardProps {
+  label: string;
+  /** The figure, already formatted. */
+  value: string;
+  color: string;
+  icon: ComponentProps<typeof Icon>['source'];
+}
+
+/** A tile with one figure, tinted in its colour. */
+export function StatCard({ label, value, color, icon }: StatCardProps) {
+  return (
+    <View
+      style={[styles.box, { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.2) }]}
+    >
+      <Icon source={icon} size={20} color={color} />
+      <Text style={[styles.value, { color }]}>{value}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 12, borderRadius: 12, borderWidth: 1, alignItems: 'flex-start' },
+  value: { fontSize: 22, fontWeight: 'bold' },
+  label: { fontSize: 12, color: colors.slate },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { badgeColors } from '@/core/theme';
+
+export interface StatusBadgeProps {
+  /** The shown text, usually `Fmt.statusBadgeLabel` of the server's status word. */
+  label: string;
+  /** One of `statusColors`. */
+  color: string;
+}
+
+/** A status word in its colour on the same colour at 10 %. */
+export function StatusBadge({ label, color }: StatusBadgeProps) {
+  const { text, background } = badgeColors(color);
+  return (
+    <View style={[styles.badge, { backgroundColor: background }]}>
+      <Text style={[styles.text, { color: text }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6 },
+  text: { fontSize: 12, fontWeight: '600' },
+});
