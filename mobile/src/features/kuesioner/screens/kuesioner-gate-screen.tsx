@@ -21,7 +21,9 @@ export function KuesionerGateScreen() {
   const { extra, finish } = useNavigationExtra<unknown>();
   // The caller's list is copied once and only ever shrinks.
   const [pending, setPending] = useState<Pending[]>(() =>
-    Array.isArray(extra) ? extra.filter((item): item is Pending => typeof item === 'object' && item !== null) : [],
+    Array.isArray(extra)
+      ? extra.filter((item): item is Pending => typeof item === 'object' && item !== null)
+      : [],
   );
   const latest = useRef(pending);
 
@@ -48,14 +50,21 @@ export function KuesionerGateScreen() {
           <Text style={styles.noticeText}>Selesaikan kuesioner berikut sebelum melanjutkan.</Text>
         </View>
         {pending.map((item, index) => (
-          <Card key={`${String(item.id)}-${index}`} style={styles.card} onPress={() => void isi(item)}>
+          <Card
+            key={`${String(item.id)}-${index}`}
+            testID="kuesioner-wajib-item"
+            style={styles.card}
+            onPress={() => void isi(item)}
+          >
             <Card.Title
               title={typeof item.judul === 'string' ? item.judul : ''}
               titleNumberOfLines={2}
               left={(props) => (
                 <MaterialCommunityIcons {...props} name="clipboard-text-outline" color={colors.indigo} />
               )}
-              right={(props) => <MaterialCommunityIcons {...props} name="chevron-right" color={colors.slate} />}
+              right={(props) => (
+                <MaterialCommunityIcons {...props} name="chevron-right" color={colors.slate} />
+              )}
             />
           </Card>
         ))}
