@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { pushForResult, useNavigationExtra } from '../navigation-extra';
@@ -8,11 +9,13 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
 
-let finishPage: (value: unknown) => void = () => {};
+const pages = { finish: (_value: unknown) => {} };
 
 function Page() {
   const { extra, finish } = useNavigationExtra<string[]>();
-  finishPage = finish;
+  useEffect(() => {
+    pages.finish = finish;
+  });
   return <Text>{extra === undefined ? 'no extra' : extra.join(',')}</Text>;
 }
 
@@ -23,7 +26,7 @@ describe('pushForResult', () => {
     render(<Page />);
     expect(screen.getByText('a,b')).toBeOnTheScreen();
 
-    act(() => finishPage(true));
+    act(() => pages.finish(true));
     await expect(result).resolves.toBe(true);
     expect(router.back).toHaveBeenCalledTimes(1);
   });
@@ -43,12 +46,12 @@ describe('pushForResult', () => {
   it('keeps nested pushes apart: the newest page claims the newest entry', async () => {
     const outer = pushForResult<string>('/kuesioner-wajib', ['outer']);
     const outerPage = render(<Page />);
-    const finishOuter = finishPage;
+    const finishOuter = pages.finish;
     const inner = pushForResult<string>('/kuesioner/1', ['inner']);
     const innerPage = render(<Page />);
     expect(innerPage.getByText('inner')).toBeOnTheScreen();
 
-    act(() => finishPage('answered'));
+    act(() => pages.finish('answered'));
     await expect(inner).resolves.toBe('answered');
     act(() => finishOuter('closed'));
     await expect(outer).resolves.toBe('closed');
