@@ -61,6 +61,7 @@ function seedIdentity(db: Db): void {
     alamat: 'Jl. Cempaka Putih No. 12, RT 03/RW 05', kelurahan: 'Sukajadi', kota: 'Bandung',
     provinsi: 'Jawa Barat', nama_ibu_kandung: 'Siti Aminah', bahasa: 'id',
   });
+  db.prepare('UPDATE students SET foto_file = ? WHERE id = 1').run('/api/mobile/v1/media/avatar/1.png');
   stu.run({
     id: 2, account_id: 2, programme_id: 2, nim: `${taStart - 2}20210017`, angkatan: taStart - 2, semester: ganjil ? 5 : 6,
     kelas: 'SI-B', dosen_pa: 'Ir. Maya Kusuma, M.T.', status: 'Aktif',
@@ -144,6 +145,7 @@ function seedNotifications(db: Db): void {
     ['tagihan', 'Tagihan UKT terbit', 'Tagihan UKT semester ini sudah dapat dibayar.', null, 30, true],
     ['krs', 'KRS disetujui', 'KRS Anda telah disetujui oleh Dosen PA.', null, 50, true],
     ['khs', 'Nilai semester telah terbit', null, null, 24 * 8, true],
+    [null, 'Pemeliharaan server selesai', 'Semua layanan sudah dapat digunakan kembali.', null, 24 * 12, true],
     ['sistem', 'Selamat datang di Koravi Tirvana', 'Aplikasi akademik resmi Koravi kini tersedia di ponsel Anda.', null, 24 * 30, true],
   ];
   for (const studentId of [1, 2]) {
@@ -162,10 +164,13 @@ function seedCalendar(db: Db): void {
   const ins = db.prepare(
     'INSERT INTO calendar_events (label, tgl_mulai, tgl_selesai, warna, ikon, ta_label, programme_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
+  const monthEnd = isoDate(new Date(y, m0 + 1, 0));
+  const soon = addDays(t, 2) <= monthEnd ? addDays(t, 2) : monthEnd > t ? monthEnd : addDays(t, 1);
   const events: [string, string, string, string | null, string | null, string | null, number | null][] = [
     ['Perkuliahan Semester', day(1, -2), day(28, 2), 'blue', 'chalkboard-user', ta, null],
     ['Pengisian KRS', addDays(t, -2), addDays(t, 3), 'primary', 'clipboard-check', ta, null],
     ['Pembayaran UKT', addDays(t, -9), addDays(t, -5), 'orange', 'circle-exclamation', ta, null],
+    ['Batas Pengajuan Cuti Akademik', soon, soon, 'red', 'circle-exclamation', ta, null],
     ['Ujian Tengah Semester', day(20), day(25), 'amber', 'file-pen', ta, null],
     ['Batas Input Nilai Tugas', day(24), day(24), 'purple', 'star-half-stroke', ta, null],
     ['Pengisian Kuesioner Dosen', day(22), day(26), 'indigo', 'star', ta, null],

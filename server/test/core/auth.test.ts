@@ -22,7 +22,8 @@ describe('POST /login', () => {
     assert.equal(data.user.email, DEMO);
     assert.equal(data.mahasiswa.prodi, 'Teknik Informatika');
     assert.match(data.mahasiswa.nim, /^\d{12}$/);
-    assert.equal(data.mahasiswa.foto_url, null);
+    assert.ok(data.mahasiswa.foto_url.startsWith(srv.origin));
+    assert.equal((await fetch(data.mahasiswa.foto_url)).headers.get('content-type'), 'image/png');
     const stored = srv.app.db.prepare('SELECT token_hash FROM auth_tokens ORDER BY id DESC LIMIT 1').get() as { token_hash: string };
     assert.equal(stored.token_hash, sha256(data.token), 'only the hash of the token is kept');
   });

@@ -100,6 +100,8 @@ describe('GET/PUT /profil', () => {
 
 describe('POST/DELETE /profil/foto', () => {
   it('stores the picture under a generated name and serves it at foto_url', async () => {
+    const seeded = (await profil(rina)).mahasiswa.foto_url as string;
+    assert.equal((await fetch(seeded)).status, 200);
     const png = gradientPng(8, 8, '#4F46E5', '#10B981');
     const res = await rina.api('/profil/foto', { method: 'POST', body: form('foto', png, '../../etc/passwd.png', 'image/png') });
     assert.equal(res.status, 200);
@@ -110,6 +112,7 @@ describe('POST/DELETE /profil/foto', () => {
     assert.equal(img.status, 200);
     assert.equal(img.headers.get('content-type'), 'image/png');
     assert.deepEqual(Buffer.from(await img.arrayBuffer()), png);
+    assert.equal((await fetch(seeded)).status, 404, 'the replaced picture is gone');
     // the other student's record is untouched
     assert.equal((await profil(bagus)).mahasiswa.foto_url, null);
 

@@ -3,13 +3,14 @@ import authRoutes from './auth.ts';
 import deviceRoutes from './device.ts';
 import kalenderRoutes from './kalender.ts';
 import keluhanRoutes from './keluhan.ts';
+import mediaRoutes from './media.ts';
 import notifikasiRoutes from './notifikasi.ts';
 import pengumumanRoutes from './pengumuman.ts';
 import profilRoutes from './profil.ts';
 import skripsiRoutes from './skripsi.ts';
 
 const core: FastifyPluginAsync = async (app) => {
-  for (const plugin of [authRoutes, deviceRoutes, profilRoutes, skripsiRoutes, pengumumanRoutes, notifikasiRoutes, kalenderRoutes, keluhanRoutes]) {
+  for (const plugin of [authRoutes, deviceRoutes, profilRoutes, skripsiRoutes, pengumumanRoutes, notifikasiRoutes, kalenderRoutes, keluhanRoutes, mediaRoutes]) {
     await app.register(plugin);
   }
 };

@@ -1,6 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { notFound, ok, parseId, publicUrl } from '../../http.ts';
-import { gradientPng } from './banner.ts';
 import { today } from './dates.ts';
 
 interface Row {
@@ -34,13 +33,6 @@ export function previewOf(html: string | null, max = 160): string {
   const cut = text.slice(0, max);
   return `${cut.slice(0, cut.lastIndexOf(' ') > 40 ? cut.lastIndexOf(' ') : max).trimEnd()}…`;
 }
-
-const BANNER_COLOURS: [string, string][] = [
-  ['#4F46E5', '#06B6D4'],
-  ['#F59E0B', '#EF4444'],
-  ['#10B981', '#3B82F6'],
-  ['#A855F7', '#EC4899'],
-];
 
 const pengumumanRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
@@ -76,23 +68,6 @@ const pengumumanRoutes: FastifyPluginAsync = async (app) => {
       gambar: gambarUrl(req, r.gambar),
       konten: r.konten,
     });
-  });
-
-  // Announcement artwork is public, like any picture on the academy's website.
-  const cache = new Map<number, Buffer>();
-  app.get<{ Params: { file: string } }>('/media/pengumuman/:file', { config: { public: true } }, async (req, reply) => {
-    const m = /^(\d{1,9})\.png$/.exec(req.params.file);
-    if (!m) throw notFound();
-    const id = Number(m[1]);
-    const row = db.prepare('SELECT gambar FROM announcements WHERE id = ?').get(id) as { gambar: string | null } | undefined;
-    if (!row?.gambar) throw notFound();
-    let png = cache.get(id);
-    if (!png) {
-      const [from, to] = BANNER_COLOURS[id % BANNER_COLOURS.length];
-      png = gradientPng(640, 320, from, to);
-      cache.set(id, png);
-    }
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
   });
 };
 
