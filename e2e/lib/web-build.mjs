@@ -8,7 +8,7 @@ import { cacheDir, mobileDir, repoDir } from './paths.mjs';
 // The app calls its own origin: the reference server serves the build and the API side by side.
 export const WEB_API_BASE_URL = '/api/mobile/v1';
 
-const SOURCE_DIRS = ['app', 'src', 'assets', 'audio'];
+const SOURCE_DIRS = ['app', 'src', 'assets', 'audio', 'plugins'];
 const SOURCE_FILES = ['app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'tsconfig.json'];
 const KEEP_BUILDS = 3;
 
@@ -66,29 +66,34 @@ export function run(cmd, args, { cwd, env, label }) {
  */
 export async function exportWeb({ apiBaseUrl = WEB_API_BASE_URL } = {}) {
   if (process.env.E2E_WEB_DIR) return path.resolve(process.env.E2E_WEB_DIR);
-  const env = { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, NODE_ENV: 'production' };
-  const key = sourceHash(env);
-  const outDir = path.join(cacheDir, `web-${key}`);
-  if (fs.existsSync(path.join(outDir, 'index.html'))) return outDir;
+  return exportApp('web', { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl });
+}
+
+/** `expo export` of the app for one platform, cached under e2e/.cache by a hash of the sources. */
+export async function exportApp(platform, extraEnv = {}) {
+  const env = { ...extraEnv, NODE_ENV: 'production' };
+  const key = sourceHash({ platform, env });
+  const outDir = path.join(cacheDir, `${platform}-${key}`);
+  if (fs.existsSync(path.join(outDir, 'metadata.json'))) return outDir;
 
   fs.mkdirSync(cacheDir, { recursive: true });
   const tmpDir = `${outDir}.tmp-${process.pid}`;
   fs.rmSync(tmpDir, { recursive: true, force: true });
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', tmpDir], {
+  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', tmpDir], {
     cwd: mobileDir,
     env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    label: 'expo export (web)',
+    label: `expo export (${platform})`,
   });
   fs.rmSync(outDir, { recursive: true, force: true });
   fs.renameSync(tmpDir, outDir);
-  pruneOldBuilds(outDir);
+  pruneOldBuilds(platform, outDir);
   return outDir;
 }
 
-function pruneOldBuilds(current) {
+function pruneOldBuilds(platform, current) {
   const builds = fs
     .readdirSync(cacheDir)
-    .filter((n) => n.startsWith('web-'))
+    .filter((n) => n.startsWith(`${platform}-`) && !n.includes('.tmp-'))
     .map((n) => path.join(cacheDir, n))
     .filter((p) => p !== current)
     .sort((a, b) => fs.statSync(b).mtimeMs - fs.statSync(a).mtimeMs);
