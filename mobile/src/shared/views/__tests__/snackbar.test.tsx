@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { statusColors } from '@/core/theme';
 import { setup } from '@/test-utils/setup';
 
-import { showSnackbar, SNACKBAR_DURATION_MS } from '..';
+import { showSnackbar } from '..';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -22,14 +22,14 @@ it('shows queued snack bars one after another, each for 4 seconds', () => {
   expect(screen.getByText('KRS berhasil diajukan')).toBeOnTheScreen();
   expect(screen.queryByText('Gagal mengunggah berkas')).toBeNull();
 
-  act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS - 1));
+  act(() => jest.advanceTimersByTime(3999));
   expect(screen.getByText('KRS berhasil diajukan')).toBeOnTheScreen();
 
   act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByText('KRS berhasil diajukan')).toBeNull();
   expect(screen.getByText('Gagal mengunggah berkas')).toBeOnTheScreen();
 
-  act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS));
+  act(() => jest.advanceTimersByTime(4000));
   expect(screen.queryByText('Gagal mengunggah berkas')).toBeNull();
 });
 
@@ -40,7 +40,7 @@ it('a message shown while another is up waits its full 4 seconds', () => {
   act(() => showSnackbar('Kedua', 'success'));
   act(() => jest.advanceTimersByTime(1000));
   expect(screen.getByText('Kedua')).toBeOnTheScreen();
-  act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS - 1));
+  act(() => jest.advanceTimersByTime(3999));
   expect(screen.getByText('Kedua')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByText('Kedua')).toBeNull();
