@@ -25,5 +25,7 @@ process.on('SIGINT', shutdown);
 process.on('SIGTERM', shutdown);
 
 await app.listen({ port, host });
-console.log(`listening on http://${host}:${port}`);
+const address = app.server.address();
+const boundPort = address && typeof address === 'object' ? address.port : port;
+console.log(`listening on http://${host}:${boundPort}`);
 for (const a of demoAccounts()) console.log(`demo account: ${a.email} / ${a.password} (${a.shows})`);
