@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { type AxiosInstance, type AxiosResponse, create } from 'axios';
 
 export interface Langkah {
   judul: string;
@@ -28,7 +28,7 @@ export function langkahAwal(): Langkah[] {
  * the connect and the receive phase.
  */
 export function buatKlienDiagnosa(baseURL: string): AxiosInstance {
-  return axios.create({
+  return create({
     baseURL,
     timeout: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },

@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+/** The curves of the entrance, after the toolkit's standard cubic curves. */
+export const kurva = {
+  linear: (x: number) => x,
+  easeInOutCubic: Easing.bezier(0.645, 0.045, 0.355, 1),
+  easeOutCubic: Easing.bezier(0.215, 0.61, 0.355, 1),
+  easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
+  easeOut: Easing.bezier(0, 0, 0.58, 1),
+} as const;
+
+export type Kurva = (x: number) => number;
+
+export const MASUK_MS = 1900;
+export const GRAFIK_MS = 2200;
+
+/** The entrance's phases: start and end as parts of `masuk`, and their curves. */
+export const fase = {
+  logoNaik: [0.22, 0.62, kurva.easeInOutCubic],
+  wordmark: [0.48, 0.82, kurva.easeOutCubic],
+  panelNaik: [0.3, 0.7, kurva.easeOutCubic],
+  garisEmas: [0.55, 0.95, kurva.easeInOut],
+  isiPanel: [0.7, 1, kurva.easeOut],
+} as const satisfies Record<string, readonly [number, number, Kurva]>;
+
+const clamp01 = (x: number) => Math.min(1, Math.max(0, x));
+
+/** The value of a phase at `t` (0..1 of the whole). */
+export function nilaiFase(t: number, [start, end, curve]: readonly [number, number, Kurva]): number {
+  return curve(clamp01((t - start) / (end - start)));
+}
+
+const SAMPEL = 24;
+
+/**
+ * A phase of an animated 0..1 value mapped onto from..to. The curve is sampled into a
+ * piecewise-linear range because the native driver only interpolates linearly.
+ */
+export function segmen(
+  value: Animated.Value,
+  phase: readonly [number, number, Kurva],
+  from = 0,
+  to = 1,
+): Animated.AnimatedInterpolation<number> {
+  const [start, end, curve] = phase;
+  const inputRange: number[] = [];
+  const outputRange: number[] = [];
+  for (let i = 0; i <= SAMPEL; i++) {
+    inputRange.push(start + ((end - start) * i) / SAMPEL);
+    outputRange.push(from + (to - from) * curve(i / SAMPEL));
+  }
+  return value.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+}
+
+/**
+ * A frame clock for what must be redrawn by script (paths of the chart and the golden edge):
+ * 0..1 over `durationMs`, either once (then it stops at 1) or repeating.
+ */
+export function useJam(durationMs: number, ulang: boolean): number {
+  const [t, setT] = useState(0);
+  useEffect(() => {
+    const mulai = Date.now();
+    let frame: number | null = null;
+    const tick = () => {
+      const elapsed = (Date.now() - mulai) / durationMs;
+      if (!ulang && elapsed >= 1) {
+        setT(1);
+        frame = null;
+        return;
+      }
+      setT(ulang ? elapsed % 1 : elapsed);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [durationMs, ulang]);
+  return t;
+}

@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { Animated, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import { colors, withOpacity } from '@/core/theme';
+
+import { fase, GRAFIK_MS, MASUK_MS, nilaiFase, useJam } from '../animasi';
+import { GrafikPainter } from './grafik-painter';
+
+/** The panel's top edge for a panel of width w: one cubic curve from (0, 44) to (w, 20). */
+export function lengkungAtas(w: number): string {
+  return `M0 44 C${0.32 * w} -6 ${0.62 * w} 70 ${w} 20`;
+}
+
+/** `GelombangClipper`: the top curve closed along the panel's bottom into its shape. */
+export function gelombang(w: number, h: number): string {
+  return `${lengkungAtas(w)} L${w} ${h} L0 ${h} Z`;
+}
+
+/** Length of the top curve, measured along 64 chords. */
+export function panjangLengkung(w: number): number {
+  const x = [0, 0.32 * w, 0.62 * w, w];
+  const y = [44, -6, 70, 20];
+  const at = (c: number[], t: number) =>
+    (1 - t) ** 3 * c[0] + 3 * (1 - t) ** 2 * t * c[1] + 3 * (1 - t) * t ** 2 * c[2] + t ** 3 * c[3];
+  let length = 0;
+  for (let i = 1; i <= 64; i++) {
+    const a = (i - 1) / 64;
+    const b = i / 64;
+    length += Math.hypot(at(x, b) - at(x, a), at(y, b) - at(y, a));
+  }
+  return length;
+}
+
+/** The golden edge: the first `garisEmas` part of the top curve. */
+export function TepiEmasPainter({ width, garisEmas }: { width: number; garisEmas: number }) {
+  if (garisEmas <= 0 || width <= 0) return null;
+  const length = panjangLengkung(width);
+  return (
+    <Path
+      d={lengkungAtas(width)}
+      fill="none"
+      stroke={colors.splashGold}
+      strokeWidth={2.5}
+      strokeLinecap="round"
+      strokeDasharray={[length, length]}
+      strokeDashoffset={length * (1 - Math.min(1, garisEmas))}
+    />
+  );
+}
+
+/** The panel's shape in its gradient with the golden edge, redrawn until the edge is complete. */
+function LatarPanel({ width, height }: { width: number; height: number }) {
+  const t = useJam(MASUK_MS, false);
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+      <Defs>
+        <LinearGradient id="panel" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={colors.splashNavy} />
+          <Stop offset="1" stopColor={colors.splashNavyDeep} />
+        </LinearGradient>
+      </Defs>
+      <Path d={gelombang(width, height)} fill="url(#panel)" />
+      <TepiEmasPainter width={width} garisEmas={nilaiFase(t, fase.garisEmas)} />
+    </Svg>
+  );
+}
+
+function GrafikBerulang() {
+  const t = useJam(GRAFIK_MS, true);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize({ width, height });
+  };
+  return (
+    <View style={styles.grafik} onLayout={onLayout}>
+      <GrafikPainter t={t} width={size.width} height={size.height} />
+    </View>
+  );
+}
+
+export interface PanelBawahProps {
+  width: number;
+  height: number;
+  panelNaik: Animated.AnimatedInterpolation<number>;
+  isiPanel: Animated.AnimatedInterpolation<number>;
+}
+
+/** The navy panel that slides up from below the page with its chart and captions. */
+export function PanelBawah({ width, height, panelNaik, isiPanel }: PanelBawahProps) {
+  const insets = useSafeAreaInsets();
+  const translateY = panelNaik.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <Animated.View style={[styles.panel, { height, transform: [{ translateY }] }]}>
+      <LatarPanel width={width} height={height} />
+      <Animated.View style={[styles.isi, { paddingBottom: 18 + insets.bottom, opacity: isiPanel }]}>
+        <GrafikBerulang />
+        <Text style={styles.memuat}>Memuat data akademik</Text>
+        <Text style={styles.velmora} numberOfLines={1} adjustsFontSizeToFit>
+          VELMORA TIRVANA
+        </Text>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  isi: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 40, paddingTop: 78, alignItems: 'center' },
+  grafik: { flex: 1, alignSelf: 'stretch' },
+  memuat: { marginTop: 14, color: withOpacity(colors.white, 0.78), fontSize: 12, letterSpacing: 0.5 },
+  velmora: {
+    marginTop: 14,
+    color: withOpacity(colors.white, 0.45),
+    fontSize: 9.5,
+    fontWeight: '600',
+    letterSpacing: 1.4,
+  },
+});

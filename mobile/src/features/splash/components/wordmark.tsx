@@ -1,0 +1,43 @@
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { colors, withOpacity } from '@/core/theme';
+
+const BAR = 26;
+
+/** "KORAVI", the "TIRVANA" row between two gold bars, and the system's name. */
+export function Wordmark({ wordmark }: { wordmark: Animated.AnimatedInterpolation<number> }) {
+  const bar = [styles.bar, { transform: [{ scaleX: wordmark }] }];
+  return (
+    <View style={styles.wordmark}>
+      <Text style={styles.koravi}>KORAVI</Text>
+      <View style={styles.baris}>
+        <Animated.View style={[bar, styles.barKiri]} />
+        <Text style={styles.tirvana}>TIRVANA</Text>
+        <Animated.View style={[bar, styles.barKanan]} />
+      </View>
+      <Text style={styles.sistem}>Sistem Informasi Akademik</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wordmark: { alignItems: 'center' },
+  koravi: {
+    color: colors.splashNavy,
+    fontSize: 32,
+    lineHeight: 32,
+    fontWeight: '900',
+    letterSpacing: 7,
+  },
+  baris: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
+  bar: { width: BAR, height: 2, borderRadius: 1, backgroundColor: colors.splashGold },
+  barKiri: { marginRight: 10 },
+  barKanan: { marginLeft: 4 },
+  tirvana: {
+    color: withOpacity(colors.splashNavy, 0.78),
+    fontSize: 13,
+    fontWeight: '600',
+    letterSpacing: 6,
+  },
+  sistem: { marginTop: 14, color: colors.slate, fontSize: 13, letterSpacing: 0.4 },
+});

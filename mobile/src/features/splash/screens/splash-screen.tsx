@@ -1,0 +1,101 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { sound } from '@/core/platform/sound';
+import { colors } from '@/core/theme';
+
+import { fase, MASUK_MS, segmen } from '../animasi';
+import { GridTitikPainter } from '../components/grid-titik-painter';
+import { PanelBawah } from '../components/panel-bawah';
+import { Wordmark } from '../components/wordmark';
+
+const logo = require('../../../../assets/images/logo_kampus.png');
+const jingle = require('../../../../audio/zozadi_koravi_opening_sound.wav');
+
+const LOGO = 150;
+const LOGO_KECIL = 122;
+
+/** Started, not awaited: the animation never depends on the sound. */
+function putarJingle() {
+  try {
+    sound.playOnce(jingle).catch(() => {
+      // No audio output: the splash stays silent.
+    });
+  } catch {
+    // Same as above, for a player that fails before it starts.
+  }
+}
+
+/** Shown while the session is being settled; the router replaces it, it never navigates itself. */
+export function SplashScreen() {
+  const { width: W, height: H } = useWindowDimensions();
+  const [masuk] = useState(() => new Animated.Value(0));
+  const jinglePlayed = useRef(false);
+
+  useEffect(() => {
+    if (!jinglePlayed.current) {
+      jinglePlayed.current = true;
+      putarJingle();
+    }
+    const run = Animated.timing(masuk, {
+      toValue: 1,
+      duration: MASUK_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    run.start();
+    return () => run.stop();
+  }, [masuk]);
+
+  const anim = useMemo(() => {
+    const rise = 0.19 * H;
+    return {
+      logo: [
+        { translateY: segmen(masuk, fase.logoNaik, 0, -rise) },
+        { scale: segmen(masuk, fase.logoNaik, 1, LOGO_KECIL / LOGO) },
+      ],
+      // The wordmark follows the logo's lower edge and slides up 14 px while it fades in.
+      wordmarkY: Animated.add(
+        segmen(masuk, fase.logoNaik, 0, -(rise + (LOGO - LOGO_KECIL) / 2)),
+        segmen(masuk, fase.wordmark, 14, 0),
+      ),
+      wordmark: segmen(masuk, fase.wordmark),
+      panelNaik: segmen(masuk, fase.panelNaik),
+      isiPanel: segmen(masuk, fase.isiPanel),
+    };
+  }, [masuk, H]);
+
+  const logoStyle = { top: H * 0.5 - LOGO / 2, left: (W - LOGO) / 2, transform: anim.logo };
+  const wordmarkStyle = {
+    top: H * 0.5 + LOGO / 2 + 22,
+    opacity: anim.wordmark,
+    transform: [{ translateY: anim.wordmarkY }],
+  };
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <StatusBar style="dark" />
+      <GridTitikPainter width={W} height={H} />
+      <Animated.View style={[styles.logo, logoStyle]}>
+        <Image source={logo} style={styles.logoImage} resizeMode="contain" accessibilityLabel="Logo KORAVI Tirvana" />
+      </Animated.View>
+      <Animated.View style={[styles.wordmark, wordmarkStyle]}>
+        <Wordmark wordmark={anim.wordmark} />
+      </Animated.View>
+      <PanelBawah
+        width={W}
+        height={0.39 * H}
+        panelNaik={anim.panelNaik}
+        isiPanel={anim.isiPanel}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+  logo: { position: 'absolute', width: LOGO, height: LOGO },
+  logoImage: { width: '100%', height: '100%' },
+  wordmark: { position: 'absolute', left: 24, right: 24 },
+});
