@@ -77,3 +77,8 @@ export function toApiException(error: unknown): unknown {
   if (isAxiosError(error)) return ApiException.fromHttpError(error);
   return error;
 }
+
+/** What a failed load shows: an ApiException's message, any other failure's text form. */
+export function errorText(error: unknown): string {
+  return error instanceof ApiException ? error.message : String(error);
+}

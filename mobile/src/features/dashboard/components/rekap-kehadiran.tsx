@@ -27,5 +27,5 @@ export function RekapKehadiran({ rekap }: { rekap: JsonObject }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, marginBottom: 16 },
-  cell: { flex: 1, aspectRatio: 0.85 },
+  cell: { flex: 1 },
 });

@@ -4,9 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { colors } from '@/core/theme';
+import { colors, mix } from '@/core/theme';
 
 import { asText, isTrue, type JsonObject } from '../read';
+
+// The gradient's dark end (#3730A3) is the indigo a third of the way to black.
+const INDIGO_DEEP = mix(colors.indigo, colors.black, 0.29);
 
 /** The attendance session running now, with the check-in ways it allows. */
 export function SesiAktifCard({ sesi }: { sesi: JsonObject }) {
@@ -18,7 +21,7 @@ export function SesiAktifCard({ sesi }: { sesi: JsonObject }) {
         <Defs>
           <LinearGradient id="sesiAktif" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={colors.indigo} />
-            <Stop offset="1" stopColor={colors.indigoDark} />
+            <Stop offset="1" stopColor={INDIGO_DEEP} />
           </LinearGradient>
         </Defs>
         <Rect width="100%" height="100%" rx={14} ry={14} fill="url(#sesiAktif)" />

@@ -11,7 +11,7 @@ import { ErrorView, LockedView } from '@/shared/views';
 
 import { Body } from '../components/body';
 import { dashboardProvider } from '../queries';
-import { asList } from '../read';
+import { errorText } from '../read';
 
 export function DashboardScreen() {
   const query = useQuery(dashboardProvider);
@@ -37,9 +37,9 @@ export function DashboardScreen() {
     const error = query.error;
     content =
       error instanceof ApiException && error.statusCode === 423 ? (
-        <LockedView message={error.message} pending={asList(error.errors?.kuesioner_pending)} onClosed={reload} />
+        <LockedView message={error.message} pending={error.errors?.kuesioner_pending} onClosed={reload} />
       ) : (
-        <ErrorView message={String(error)} onRetry={reload} />
+        <ErrorView message={errorText(error)} onRetry={reload} />
       );
   } else if (query.data !== undefined) {
     content = (

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { colors, withOpacity } from '@/core/theme';
 import { Avatar } from '@/features/dashboard/components/avatar';
 
 const SIZE = 72;
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   busy: {
     ...StyleSheet.absoluteFillObject,
     borderRadius: SIZE / 2,
-    backgroundColor: colors.scrim,
+    backgroundColor: withOpacity(colors.black, 0.45),
     alignItems: 'center',
     justifyContent: 'center',
   },

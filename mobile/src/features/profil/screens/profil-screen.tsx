@@ -6,6 +6,7 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { pushForResult } from '@/core/router';
 import { colors } from '@/core/theme';
+import { errorText } from '@/features/dashboard/read';
 import { ErrorView } from '@/shared/views';
 
 import { ProfilBody } from '../components/profil-body';
@@ -32,7 +33,7 @@ export function ProfilScreen() {
 
   let content;
   if (query.isError) {
-    content = <ErrorView message={String(query.error)} onRetry={() => void reload()} />;
+    content = <ErrorView message={errorText(query.error)} onRetry={() => void reload()} />;
   } else if (query.data !== undefined) {
     content = (
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />}>

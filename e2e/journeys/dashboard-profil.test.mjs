@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { DEMO, KUESIONER, TIMEOUT, useJourneys } from '../lib/index.mjs';
+
+const j = useJourneys(import.meta.url);
+
+const FOTO_PNG = path.join(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/profil/foto.png');
+
+/** The server's own answer for a student, read outside the browser. */
+async function serverData(who, route) {
+  const login = await j.server.api('POST', '/login', { body: { email: who.email, password: who.password } });
+  assert.equal(login.status, 200, login.text);
+  const token = login.body.data.token;
+  const res = await j.server.api('GET', route, { token });
+  await j.server.api('POST', '/logout', { token });
+  return res;
+}
+
+const rupiah = (n) => `Rp ${String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+
+async function testIdText(testId) {
+  return (await j.page.getByTestId(testId).filter({ visible: true }).first().innerText()).replace(/\s+/g, ' ').trim();
+}
+
+async function openProfil() {
+  await j.tab('Profil').click();
+  await j.waitForPath('/profil');
+  await j.see('Akademik');
+}
+
+describe('dashboard', () => {
+  it("the clean student's dashboard shows every block with the seeded figures", async () => {
+    const { status, body } = await serverData(DEMO, '/dashboard');
+    assert.equal(status, 200);
+    const d = body.data;
+
+    await j.signIn(DEMO.email, DEMO.password);
+    await j.see(`Halo, ${DEMO.nama}`);
+    await j.see('Rekap Kehadiran');
+    for (const [key, label] of [
+      ['hadir', 'Hadir'],
+      ['izin', 'Izin'],
+      ['sakit', 'Sakit'],
+      ['alpa', 'Alpa'],
+    ]) {
+      assert.equal(await testIdText(`rekap-${key}`), `${Math.trunc(d.rekap_kehadiran[key] ?? 0)} ${label}`);
+    }
+    assert.match(await testIdText('info-tugas'), new RegExp(`Tugas Aktif ${d.penugasan_aktif.jumlah} tugas`));
+    const tagihan = await testIdText('info-tagihan');
+    if (d.tagihan.is_auto_otoritas === true) {
+      assert.match(tagihan, /Pembayaran .* Otoritas diberikan otomatis/);
+    } else {
+      assert.ok(
+        tagihan.includes(`Tagihan ${rupiah(d.tagihan.total_nominal ?? 0)} ${d.tagihan.jumlah_belum_lunas ?? 0} belum lunas`),
+        tagihan,
+      );
+    }
+
+    if (d.status_otoritas?.show === true) {
+      await j.see('Status Otoritas Akademik');
+      await j.see(`Periode ${String(d.status_otoritas.periode ?? '').toUpperCase()}`);
+    }
+    if (d.sesi_aktif.length > 0) {
+      await j.see('Sesi Sedang Berlangsung');
+      await j.see(d.sesi_aktif[0].matakuliah, { exact: false });
+    } else {
+      assert.equal(await j.isShown('Sesi Sedang Berlangsung'), false);
+    }
+    if (d.jadwal_hari_ini.length > 0) {
+      await j.see('Jadwal Hari Ini');
+      assert.equal(await j.page.getByTestId('jadwal-tile').filter({ visible: true }).count(), d.jadwal_hari_ini.length);
+    }
+    assert.ok(d.materi_terbaru.length > 0 && d.pengumuman.length > 0, 'the demo student has materials and news');
+    await j.see('Materi Terbaru');
+    for (const m of d.materi_terbaru) await j.see(m.judul);
+    for (const p of d.pengumuman) await j.see(p.judul);
+
+    // An announcement opens by its id.
+    await j.see(d.pengumuman[0].judul).then((line) => line.click());
+    await j.waitForPath(`/pengumuman/${d.pengumuman[0].id}`);
+  });
+
+  it('the student with pending questionnaires sees the lock, which leads to the gate', async () => {
+    const locked = await serverData(KUESIONER, '/dashboard');
+    assert.equal(locked.status, 423);
+
+    await j.signIn(KUESIONER.email, KUESIONER.password);
+    await j.see(locked.body.message);
+    assert.equal(await j.isShown('Rekap Kehadiran'), false);
+    await j.press('Isi Kuesioner');
+    await j.waitForPath('/kuesioner-wajib');
+  });
+});
+
+describe('profile', () => {
+  it('shows the biodata as the server holds it', async () => {
+    const { body } = await serverData(DEMO, '/profil');
+    const m = body.data.mahasiswa;
+
+    await j.signIn(DEMO.email, DEMO.password);
+    await openProfil();
+    await j.see(DEMO.nama);
+    for (const value of [m.nim, m.dosen_pa, m.nik, m.tempat_lahir, m.tanggal_lahir, m.no_hp, m.alamat, m.kelurahan, m.provinsi]) {
+      await j.see(String(value));
+    }
+    assert.equal(await testIdText('row-Angkatan'), `Angkatan ${m.angkatan}`);
+    // Her biodata is complete: no completeness warning.
+    assert.equal(await j.isShown('Kelengkapan data:', { exact: false }), false);
+  });
+
+  it('switching to English relabels the tabs, is stored on the server and survives a reload', async () => {
+    await j.signIn(DEMO.email, DEMO.password);
+    await openProfil();
+    const saved = j.page.waitForResponse((r) => r.url().endsWith('/profil') && r.request().method() === 'PUT');
+    await j.page.getByTestId('menu-bahasa').filter({ visible: true }).first().click();
+    await j.page.getByText('English', { exact: true }).filter({ visible: true }).last().click();
+    const res = await saved;
+    assert.equal(res.status(), 200);
+    assert.deepEqual(JSON.parse(res.request().postData() ?? '{}'), { bahasa: 'en' });
+
+    for (const label of ['Home', 'Attendance', 'Academic', 'Tasks', 'Profile']) await j.tab(label).waitFor();
+    await j.see('Language');
+
+    await j.openApp('/profil');
+    await j.waitForPath('/profil', { timeout: TIMEOUT + 5000 });
+    await j.tab('Home').waitFor({ timeout: TIMEOUT + 5000 });
+    await j.see('Change Password');
+    const { body } = await serverData(DEMO, '/profil');
+    assert.equal(body.data.bahasa.aktif, 'en');
+  });
+
+  it('a new photo is uploaded and then removed, back to the initial', async () => {
+    await j.signIn(DEMO.email, DEMO.password);
+    await openProfil();
+    const avatar = j.page.getByTestId('foto-avatar').filter({ visible: true }).first();
+    // The demo student starts with a photo, so the tap offers both actions.
+    await j.page.getByTestId('avatar-foto').filter({ visible: true }).first().waitFor();
+    const before = (await serverData(DEMO, '/profil')).body.data.mahasiswa.foto_url;
+
+    await avatar.click();
+    const chooser = j.page.waitForEvent('filechooser');
+    await j.see('Ganti Foto').then((entry) => entry.click());
+    const uploaded = j.page.waitForResponse((r) => r.url().endsWith('/profil/foto') && r.request().method() === 'POST');
+    await (await chooser).setFiles(FOTO_PNG);
+    assert.equal((await uploaded).status(), 200);
+    const after = (await serverData(DEMO, '/profil')).body.data.mahasiswa.foto_url;
+    assert.ok(after && after !== before, `a new photo address: ${before} -> ${after}`);
+    await j.page.locator(`img[src="${after}"]`).first().waitFor({ state: 'attached' });
+
+    await avatar.click();
+    await j.see('Hapus Foto').then((entry) => entry.click());
+    await j.see('Hapus Foto Profil');
+    await j.see('Foto profil Anda akan dihapus dan diganti inisial nama.');
+    const removed = j.page.waitForResponse((r) => r.url().endsWith('/profil/foto') && r.request().method() === 'DELETE');
+    await j.press('Hapus');
+    assert.equal((await removed).status(), 200);
+    await j.page.getByTestId('avatar-foto').first().waitFor({ state: 'detached' });
+    assert.equal(await testIdText('avatar'), 'R');
+    assert.equal((await serverData(DEMO, '/profil')).body.data.mahasiswa.foto_url, null);
+  });
+
+  it('signing out asks first and ends on the login screen', async () => {
+    await j.signIn(DEMO.email, DEMO.password);
+    await openProfil();
+    await j.press('Keluar');
+    await j.see('Apakah Anda yakin ingin keluar?');
+    await j.press('Batal');
+    await j.notSee('Konfirmasi Logout');
+    assert.equal(j.apiCount('POST', '/logout'), 0);
+
+    await j.press('Keluar');
+    await j.see('Konfirmasi Logout');
+    await j.page.getByRole('button', { name: /^[\W_]*Keluar[\W_]*$/ }).filter({ visible: true }).last().click();
+    await j.onLoginScreen({ timeout: TIMEOUT + 5000 });
+    assert.equal(j.apiCount('POST', '/logout'), 1);
+  });
+});
