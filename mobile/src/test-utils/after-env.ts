@@ -7,9 +7,11 @@ import { secureStore } from '@/core/platform/secure-store/fake';
 import { share } from '@/core/platform/share/fake';
 import { sound } from '@/core/platform/sound/fake';
 import { urlOpener } from '@/core/platform/url-opener/fake';
+import { snackbarStore } from '@/shared/views';
 
 beforeEach(() => {
   for (const fake of [appInfo, clipboard, filePicker, imagePicker, push, secureStore, share, sound, urlOpener]) {
     fake.reset();
   }
+  snackbarStore.setState({ queue: [] });
 });
