@@ -115,7 +115,9 @@ export const testControls: FastifyPluginAsync<{ faults: FaultTable }> = async (a
     const count = int(b.count) ?? 1;
     if (!p || !p.startsWith('/')) throw invalid({ path: ['path must start with "/"'] });
     const status = int(b.status) ?? undefined;
-    faults.set(p.split('?')[0], {
+    // Accept the full path too; faults are keyed relative to the API prefix.
+    const rel = p.split('?')[0].replace(/^\/api\/mobile\/v1(?=\/)/, '');
+    faults.set(rel, {
       count: Math.max(1, count),
       delayMs: Math.max(0, int(b.delayMs) ?? 0),
       status,

@@ -82,7 +82,7 @@ describe('test controls', () => {
     }
     assert.equal((await c.api('/keluhan')).status, 200);
 
-    await control('/__test__/fault', { path: '/me', count: 1, status: 200, body: '<html>', contentType: 'text/html' });
+    await control('/__test__/fault', { path: '/api/mobile/v1/me', count: 1, status: 200, body: '<html>', contentType: 'text/html' });
     const html = await c.api('/me');
     assert.equal(html.headers.get('content-type'), 'text/html');
     assert.equal(await html.text(), '<html>');
