@@ -90,7 +90,8 @@ export function errorHandler(err: FastifyError | HttpError | Error, req: Fastify
   if (fe.validation) {
     const errors: Record<string, string[]> = {};
     for (const v of fe.validation) {
-      const field = String((v.params as { missingProperty?: string })?.missingProperty ?? v.instancePath.replace(/^\//, '') ?? 'body') || 'body';
+      const missing = (v.params as { missingProperty?: string } | undefined)?.missingProperty;
+      const field = missing ?? (v.instancePath.replace(/^\//, '') || 'body');
       (errors[field] ??= []).push(v.message ?? 'tidak valid');
     }
     void reply.code(422).send({ message: 'Data yang dikirim tidak valid.', errors });
