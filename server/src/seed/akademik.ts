@@ -155,7 +155,7 @@ export function seedAkademik(db: Db): void {
   const rinaRnd = prng(20230817);
   const rinaNilai = new Map<string, number>();
   past.forEach((term, i) => {
-    const ids = gradedTerm(rina, term, ti[i], 1, 'TI-A', rinaRnd, 82, new Set(['Kalkulus II']));
+    const ids = gradedTerm(rina, term, ti[i], 1, 'TI-A', rinaRnd, 77, new Set(['Kalkulus II']));
     for (const [k, v] of ids) rinaNilai.set(k, v);
   });
   const bagusRnd = prng(20240302);
