@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { DEMO, KUESIONER, startServer, type Client, type TestServer } from '../helpers.ts';
+import { data } from './util.ts';
+
+let srv: TestServer;
+let rina: Client;
+let bagus: Client;
+before(async () => {
+  srv = await startServer();
+  rina = await srv.login(DEMO);
+  bagus = await srv.login(KUESIONER);
+});
+after(() => srv.close());
+
+describe('study results and transcript', () => {
+  it('lists semesters with IPS and a cumulative IPK', async () => {
+    const khs = await data(rina, '/khs');
+    assert.ok(khs.ipk > 3 && khs.ipk <= 4);
+    assert.ok(khs.list.length >= 7);
+    for (const s of khs.list) assert.ok(typeof s.id === 'number' && /^\d{5}$/.test(String(s.kode_ta)));
+  });
+
+  it('shows graded and not yet graded courses with their component marks', async () => {
+    const list = (await data(rina, '/khs')).list;
+    const running = await data(rina, `/khs/${list[0].id}`);
+    assert.ok(running.sks_dinilai < running.total_sks, 'the running term is partly graded');
+    assert.ok(running.details.some((d: any) => d.nilai_huruf === null));
+    assert.ok(running.details.some((d: any) => d.nilai_huruf !== null));
+    const done = await data(rina, `/khs/${list[1].id}`);
+    assert.equal(done.sks_dinilai, done.total_sks);
+    for (const d of done.details) {
+      for (const k of ['matakuliah', 'sks', 'dosen', 'nilai_huruf', 'nilai_kehadiran', 'nilai_tugas', 'nilai_uts', 'nilai_uas', 'nilai_akhir']) {
+        assert.ok(d[k] !== null && d[k] !== undefined, k);
+      }
+    }
+    // IPS is the credit-weighted mean of the grade points.
+    const points: Record<string, number> = { A: 4, 'A-': 3.7, 'B+': 3.3, B: 3, 'B-': 2.7, 'C+': 2.3, C: 2, D: 1, E: 0 };
+    const sks = done.details.reduce((s: number, d: any) => s + d.sks, 0);
+    const ips = done.details.reduce((s: number, d: any) => s + points[d.nilai_huruf] * d.sks, 0) / sks;
+    assert.equal(done.ip_semester, Math.round(ips * 100) / 100);
+  });
+
+  it('serves each semester as a PDF, graded or not', async () => {
+    const list = (await data(rina, '/khs')).list;
+    for (const s of [list[0], list[list.length - 1]]) {
+      const res = await rina.api(`/khs/${s.id}/download`);
+      assert.equal(res.status, 200);
+      assert.equal(res.headers.get('content-type'), 'application/pdf');
+      assert.equal(Buffer.from(await res.arrayBuffer()).subarray(0, 4).toString(), '%PDF');
+    }
+  });
+
+  it('counts the latest attempt of each course in the transcript', async () => {
+    const t = await data(rina, '/khs/transkrip');
+    assert.equal(t.ipk, (await data(rina, '/khs')).ipk);
+    const names = t.list.map((r: any) => r.matakuliah);
+    assert.equal(new Set(names).size, names.length, 'one row per course');
+    for (const r of t.list) assert.ok(r.sks > 0 && r.semester && r.nilai_huruf);
+    assert.ok(t.list.some((r: any) => r.matakuliah === 'Kalkulus II' && r.nilai_huruf === 'D'));
+  });
+
+  it('answers 401, 404 across students and for unknown ids', async () => {
+    assert.equal((await srv.api('/khs/transkrip')).status, 401);
+    const mine = new Set((await data(rina, '/khs')).list.map((s: any) => s.id));
+    const foreign = Array.from({ length: 20 }, (_, i) => i + 1).find((id) => !mine.has(id))!;
+    for (const p of [`/khs/${foreign}`, `/khs/${foreign}/download`, '/khs/99999', '/khs/1.5']) {
+      assert.equal((await rina.api(p)).status, 404, p);
+    }
+    assert.equal((await bagus.api('/khs/1')).status, 423, 'the lock comes before the lookup');
+  });
+});
