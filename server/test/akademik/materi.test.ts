@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { DEMO, KUESIONER, startServer, type Client, type TestServer } from '../helpers.ts';
+import { body, data, post } from './util.ts';
+
+let srv: TestServer;
+let rina: Client;
+let bagus: Client;
+before(async () => {
+  srv = await startServer();
+  rina = await srv.login(DEMO);
+  bagus = await srv.login(KUESIONER);
+});
+after(() => srv.close());
+
+const meetings = async (c: Client) => (await data(c, '/materi')).flatMap((k: any) => k.pertemuan);
+const files = async (c: Client) => (await meetings(c)).flatMap((p: any) => p.files);
+
+describe('GET /materi', () => {
+  it('lists courses with meetings, files, links and feedback state', async () => {
+    const list = await data(rina, '/materi');
+    for (const k of list) assert.ok(typeof k.jadwal_id === 'number' && k.matakuliah && k.kelas && Array.isArray(k.pertemuan));
+    assert.ok(list.some((k: any) => k.pertemuan.every((p: any) => p.files.length === 0)), 'a course without materials');
+    const all = await files(rina);
+    assert.ok(all.some((f: any) => f.has_file && f.file_type === 'pdf'));
+    assert.ok(all.some((f: any) => f.has_file && f.file_type === 'png'));
+    assert.ok(all.some((f: any) => !f.has_file && /^https:\/\//.test(f.url_link)));
+    const ps = await meetings(rina);
+    for (const p of ps) assert.ok(typeof p.sesi_id === 'number' && p.urutan && p.tanggal_sesi && typeof p.bisa_feedback === 'boolean');
+    assert.ok(ps.some((p: any) => p.bisa_feedback === true && p.feedback_saya === null));
+    assert.ok(ps.some((p: any) => p.bisa_feedback === false && p.feedback_info && p.feedback_saya?.rating === 5));
+  });
+});
+
+describe('material download', () => {
+  it('serves the stored bytes with their content type', async () => {
+    const all = (await files(rina)).filter((f: any) => f.has_file);
+    for (const type of ['pdf', 'png', 'txt']) {
+      const f = all.find((x: any) => x.file_type === type);
+      const res = await rina.api(`/materi/${f.id}/download`);
+      assert.equal(res.status, 200, type);
+      const bytes = Buffer.from(await res.arrayBuffer());
+      assert.equal(bytes.length, f.ukuran);
+      const expected = { pdf: ['application/pdf', '%PDF'], png: ['image/png', '\x89PNG'], txt: ['text/plain', 'Catatan'] }[type]!;
+      assert.ok(res.headers.get('content-type')!.startsWith(expected[0]), type);
+      assert.equal(bytes.subarray(0, expected[1].length).toString('latin1'), expected[1]);
+    }
+  });
+
+  it('answers 404 for links, other students\' materials and unknown ids', async () => {
+    const link = (await files(rina)).find((f: any) => !f.has_file);
+    const foreign = (await files(bagus)).find((f: any) => f.has_file);
+    for (const id of [link.id, foreign.id, 999999, 'x']) assert.equal((await rina.api(`/materi/${id}/download`)).status, 404, String(id));
+    assert.equal((await srv.api(`/materi/${foreign.id}/download`)).status, 401);
+  });
+});
+
+describe('meeting feedback', () => {
+  it('validates, saves, trims and replaces the rating', async () => {
+    const open = (await meetings(rina)).find((p: any) => p.bisa_feedback && !p.feedback_saya);
+    const url = `/materi/pertemuan/${open.sesi_id}/feedback`;
+    const cases: [unknown, string][] = [
+      [{ komentar: 'bagus' }, 'rating'],
+      [{ rating: 0, komentar: null }, 'rating'],
+      [{ rating: 6, komentar: null }, 'rating'],
+      [{ rating: 4.5, komentar: null }, 'rating'],
+      [{ rating: 4, komentar: 12 }, 'komentar'],
+      [{ rating: 4, komentar: 'x'.repeat(1001) }, 'komentar'],
+    ];
+    for (const [json, field] of cases) {
+      const res = await post(rina, url, json);
+      assert.equal(res.status, 422, JSON.stringify(json).slice(0, 60));
+      assert.ok((await body(res)).errors[field]);
+    }
+    assert.equal((await post(rina, url, { rating: 3, komentar: '  Contoh soal ditambah.  ' })).status, 200);
+    let saved = (await meetings(rina)).find((p: any) => p.sesi_id === open.sesi_id).feedback_saya;
+    assert.deepEqual(saved, { rating: 3, komentar: 'Contoh soal ditambah.' });
+    assert.equal((await post(rina, url, { rating: 5, komentar: '   ' })).status, 200);
+    saved = (await meetings(rina)).find((p: any) => p.sesi_id === open.sesi_id).feedback_saya;
+    assert.deepEqual(saved, { rating: 5, komentar: null });
+  });
+
+  it('refuses meetings whose rating window is not open and meetings of other students', async () => {
+    const closed = (await meetings(rina)).find((p: any) => !p.bisa_feedback);
+    assert.equal((await post(rina, `/materi/pertemuan/${closed.sesi_id}/feedback`, { rating: 4, komentar: null })).status, 403);
+    const foreign = (await meetings(bagus)).find((p: any) => p.bisa_feedback);
+    assert.equal((await post(rina, `/materi/pertemuan/${foreign.sesi_id}/feedback`, { rating: 4, komentar: null })).status, 404);
+  });
+});
