@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from '../../db.ts';
 import { HttpError, invalid, ok, publicUrl } from '../../http.ts';
-import { storeFile, todayIso, uploadsPath } from './common.ts';
+import { requireNoPendingKuesioner, storeFile, todayIso, uploadsPath } from './common.ts';
 import { MB, readForm } from './upload.ts';
 
 const LAMPIRAN_MAX = 5 * MB;
@@ -31,6 +31,11 @@ function gradable(db: Db, mahasiswaId: number, kodeTa: number) {
 
 const komplain: FastifyPluginAsync = async (app) => {
   const db = app.db;
+
+  // Complaints show the grades, which mandatory questionnaires withhold.
+  app.addHook('preHandler', async (req) => {
+    requireNoPendingKuesioner(db, req.student.id);
+  });
 
   const complaints = (req: Parameters<typeof publicUrl>[0], mahasiswaId: number, id?: number) => {
     const rows = db
