@@ -33,6 +33,28 @@ export interface FixtureServer {
   close(): Promise<void>;
 }
 
+let currentBaseUrl = '';
+
+/**
+ * For `jest.mock('@/core/api', () => require('...').loopbackApi())`: the real module, with the
+ * app-wide client built on the fixture server that is listening when the first call is made.
+ */
+export function loopbackApi() {
+  const actual = jest.requireActual('@/core/api');
+  let client: unknown;
+  let clientUrl = '';
+  return {
+    ...actual,
+    get apiClient() {
+      if (!client || clientUrl !== currentBaseUrl) {
+        clientUrl = currentBaseUrl;
+        client = new actual.ApiClient(clientUrl);
+      }
+      return client;
+    },
+  };
+}
+
 export async function startFixtureServer(): Promise<FixtureServer> {
   const routes = new Map<string, Answer[]>();
   const received: Received[] = [];
@@ -66,9 +88,10 @@ export async function startFixtureServer(): Promise<FixtureServer> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 
+  currentBaseUrl = `http://127.0.0.1:${port}${API_PATH}`;
   const matching = (route: string) => received.filter((r) => `${r.method} ${r.path}` === route);
   return {
-    baseUrl: `http://127.0.0.1:${port}${API_PATH}`,
+    baseUrl: currentBaseUrl,
     received,
     on(route, ...answers) {
       routes.set(route, answers);

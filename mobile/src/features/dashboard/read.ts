@@ -1,5 +1,4 @@
 import { ApiException } from '@/core/api';
-import { isAxiosError } from 'axios';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -73,9 +72,7 @@ export function initialOf(name: unknown): string {
 
 /** Failures of the HTTP client become the student's message; everything else passes unchanged. */
 export function toApiException(error: unknown): unknown {
-  if (error instanceof ApiException) return error;
-  if (isAxiosError(error)) return ApiException.fromHttpError(error);
-  return error;
+  return error instanceof ApiException ? error : ApiException.wrap(error);
 }
 
 /** What a failed load shows: an ApiException's message, any other failure's text form. */

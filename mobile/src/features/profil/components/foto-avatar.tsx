@@ -41,7 +41,7 @@ export function FotoAvatar({ name, foto, busy, onPress }: Props) {
 
 const styles = StyleSheet.create({
   busy: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     borderRadius: SIZE / 2,
     backgroundColor: withOpacity(colors.black, 0.45),
     alignItems: 'center',

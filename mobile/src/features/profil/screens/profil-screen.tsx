@@ -52,7 +52,7 @@ export function ProfilScreen() {
     <View style={styles.page}>
       <Appbar.Header style={styles.bar} mode="center-aligned">
         <Appbar.Content title="Profil" titleStyle={styles.title} />
-        <Appbar.Action icon="pencil-outline" color={colors.white} onPress={openEdit} accessibilityLabel="Edit Profil" />
+        <Appbar.Action icon="pencil-outline" color={colors.white} onPress={() => void openEdit()} accessibilityLabel="Edit Profil" />
         <Appbar.Action
           icon="bell-outline"
           color={colors.white}

@@ -75,7 +75,7 @@ function GrafikBerulang() {
     setSize({ width, height });
   };
   return (
-    <View style={styles.grafik} onLayout={onLayout}>
+    <View style={styles.grafik} onLayout={onLayout} testID="grafik-area">
       <GrafikPainter t={t} width={size.width} height={size.height} />
     </View>
   );

@@ -1,0 +1,265 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { authProvider } from '@/core/auth';
+import { useNavigationExtra } from '@/core/router';
+import { setup } from '@/test-utils/setup';
+
+import { type FixtureServer, startFixtureServer } from '../fixture-server';
+import { DashboardScreen } from './dashboard-screen';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
+
+jest.mock('@/core/api', () => require('../fixture-server').loopbackApi());
+
+let server: FixtureServer;
+beforeAll(async () => {
+  server = await startFixtureServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  jest.mocked(router.push).mockClear();
+  jest.mocked(router.navigate).mockClear();
+  signedInAs({ name: 'Rina Maharani' }, { prodi: 'Teknik Informatika' });
+});
+
+function signedInAs(user: object, mahasiswa: object) {
+  act(() => authProvider.setState({ status: 'authenticated', user, mahasiswa }));
+}
+
+const dashboard = (data: object) => ({ body: { data } });
+
+async function renderDashboard() {
+  const utils = setup(<DashboardScreen />);
+  await screen.findByText('Rekap Kehadiran');
+  return utils;
+}
+
+const sesi = (matakuliah: string, extra: object = {}) => ({
+  matakuliah,
+  urutan: 5,
+  kelas: 'TI-A',
+  mandiri_enabled: true,
+  qr_enabled: true,
+  sudah_hadir: false,
+  ...extra,
+});
+
+describe('DashboardScreen blocks', () => {
+  it('a response with only the recap shows the greeting, the counts, both info cards and nothing else', async () => {
+    signedInAs({ name: '   ' }, {});
+    server.on('GET /dashboard', dashboard({ rekap_kehadiran: { hadir: 12, izin: 2.9, alpa: null } }));
+    await renderDashboard();
+
+    expect(screen.getByText('Halo, ')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('avatar')).getByText('M')).toBeOnTheScreen();
+    const counts = { hadir: '12', izin: '2', sakit: '0', alpa: '0' };
+    for (const [key, value] of Object.entries(counts)) {
+      expect(within(screen.getByTestId(`rekap-${key}`)).getByText(value)).toBeOnTheScreen();
+    }
+    expect(within(screen.getByTestId('info-tugas')).getByText('0 tugas')).toBeOnTheScreen();
+    const tagihan = within(screen.getByTestId('info-tagihan'));
+    expect(tagihan.getByText('Tagihan')).toBeOnTheScreen();
+    expect(tagihan.getByText('Rp 0')).toBeOnTheScreen();
+    expect(tagihan.getByText('0 belum lunas')).toBeOnTheScreen();
+    for (const absent of [
+      'Sesi Sedang Berlangsung',
+      'Status Otoritas Akademik',
+      'Jadwal Hari Ini',
+      'Materi Terbaru',
+      'Pengumuman',
+    ]) {
+      expect(screen.queryByText(absent)).toBeNull();
+    }
+  });
+
+  it('shows only the first of two open sessions, with the check-in ways it allows', async () => {
+    server.on('GET /dashboard', dashboard({ sesi_aktif: [sesi('Basis Data'), sesi('Jaringan Komputer')] }));
+    await renderDashboard();
+
+    expect(screen.getAllByTestId('sesi-aktif-card')).toHaveLength(1);
+    expect(screen.getByText('Basis Data')).toBeOnTheScreen();
+    expect(screen.queryByText('Jaringan Komputer')).toBeNull();
+    expect(screen.getByText('Pertemuan ke-5  •  TI-A')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Scan QR'));
+    expect(router.push).toHaveBeenCalledWith('/presensi/qr');
+    fireEvent.press(screen.getByText('Hadir Mandiri'));
+    expect(router.navigate).toHaveBeenCalledWith('/presensi');
+  });
+
+  it.each([
+    { name: 'already checked in', extra: { sudah_hadir: true }, chip: true, buttons: [] },
+    { name: 'self check-in only', extra: { qr_enabled: 'true' }, chip: false, buttons: ['Hadir Mandiri'] },
+    { name: 'no way to check in', extra: { mandiri_enabled: false, qr_enabled: false }, chip: false, buttons: [] },
+  ])('an open session that is $name', async ({ extra, chip, buttons }) => {
+    server.on('GET /dashboard', dashboard({ sesi_aktif: [sesi('Basis Data', extra)] }));
+    await renderDashboard();
+
+    expect(screen.queryByText('Sudah Hadir ✓') !== null).toBe(chip);
+    for (const label of ['Hadir Mandiri', 'Scan QR']) {
+      expect(screen.queryByText(label) !== null).toBe(buttons.includes(label));
+    }
+  });
+
+  it('clearance with one false key is amber, with each item in its own colour', async () => {
+    server.on(
+      'GET /dashboard',
+      dashboard({ status_otoritas: { show: true, periode: 'ganjil 2025/2026', krs: true, uts: true, uas: false } }),
+    );
+    await renderDashboard();
+
+    expect(screen.getByText('Status Otoritas Akademik')).toBeOnTheScreen();
+    expect(screen.getByText('Periode GANJIL 2025/2026')).toBeOnTheScreen();
+    expect(screen.getByTestId('otoritas-krs-ok')).toBeOnTheScreen();
+    expect(screen.getByTestId('otoritas-uts-ok')).toBeOnTheScreen();
+    expect(screen.getByTestId('otoritas-uas-pending')).toBeOnTheScreen();
+    expect(screen.getByTestId('status-otoritas-card')).toHaveStyle({ backgroundColor: 'rgba(245, 158, 11, 0.08)' });
+  });
+
+  it.each([
+    { name: 'all keys true', status: { show: true, krs: true, uts: true, uas: true }, shown: 'rgba(16, 185, 129, 0.08)' },
+    { name: 'show false', status: { show: false, krs: true, uts: true, uas: true }, shown: null },
+    { name: 'show as text', status: { show: 'true', krs: true }, shown: null },
+  ])('clearance card with $name', async ({ status, shown }) => {
+    server.on('GET /dashboard', dashboard({ status_otoritas: status }));
+    await renderDashboard();
+
+    if (shown === null) expect(screen.queryByTestId('status-otoritas-card')).toBeNull();
+    else expect(screen.getByTestId('status-otoritas-card')).toHaveStyle({ backgroundColor: shown });
+  });
+
+  it("today's classes, the automatic payment scheme, materials and announcements", async () => {
+    server.on(
+      'GET /dashboard',
+      dashboard({
+        jadwal_hari_ini: [
+          { matakuliah: 'Basis Data', dosen: 'Dr. Hendra', jam_mulai: '08:00', jam_selesai: '09:40', status_sesi: 'started' },
+          { matakuliah: 'Etika Profesi', jam_mulai: '10:00', status_sesi: 'ended' },
+          { matakuliah: 'Kalkulus', dosen: 'Ir. Maya', jam_mulai: '13:00', jam_selesai: '14:40', status_sesi: 'scheduled' },
+        ],
+        penugasan_aktif: { jumlah: 3 },
+        tagihan: { is_auto_otoritas: true, skema_pembayaran: null, total_nominal: 500000 },
+        materi_terbaru: [
+          { judul: 'Normalisasi', matakuliah: 'Basis Data', has_file: true },
+          { judul: 'Tautan kuliah', has_file: false },
+        ],
+        pengumuman: [
+          { id: 7, judul: 'Libur semester', tgl_pengumuman: '2025-08-17' },
+          { id: '../tagihan', judul: 'Tanpa nomor', tgl_pengumuman: '2025-01-05' },
+        ],
+      }),
+    );
+    await renderDashboard();
+
+    const tiles = screen.getAllByTestId('jadwal-tile');
+    expect(tiles.map((tile) => within(tile).queryByText(/Berlangsung|Selesai/)?.props.children ?? null)).toEqual([
+      'Berlangsung',
+      'Selesai',
+      null,
+    ]);
+    expect(within(tiles[1]).getByText('- • 10:00-')).toBeOnTheScreen();
+
+    const tagihan = within(screen.getByTestId('info-tagihan'));
+    expect(tagihan.getByText('Pembayaran')).toBeOnTheScreen();
+    expect(tagihan.getByText('Skema Otomatis')).toBeOnTheScreen();
+    expect(tagihan.getByText('Otoritas diberikan otomatis')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('info-tagihan'));
+    expect(router.push).toHaveBeenLastCalledWith('/tagihan');
+    fireEvent.press(screen.getByTestId('info-tugas'));
+    expect(router.navigate).toHaveBeenLastCalledWith('/penugasan');
+
+    expect(screen.getByTestId('materi-file')).toBeOnTheScreen();
+    expect(screen.getByTestId('materi-link')).toBeOnTheScreen();
+    expect(screen.getByText('-')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tautan kuliah'));
+    expect(router.push).toHaveBeenLastCalledWith('/materi');
+
+    expect(screen.getByText('17 Agu 2025')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Libur semester'));
+    expect(router.push).toHaveBeenLastCalledWith('/pengumuman/7');
+    // An id that is not an integer never becomes part of a route.
+    jest.mocked(router.push).mockClear();
+    fireEvent.press(screen.getByText('Tanpa nomor'));
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('greets with the photo only when it is a web address', async () => {
+    server.on('GET /dashboard', dashboard({}));
+    signedInAs({ name: 'rina' }, { foto_url: 'javascript:alert(1)' });
+    const { unmount } = await renderDashboard();
+    expect(screen.queryByTestId('avatar-foto')).toBeNull();
+    expect(within(screen.getByTestId('avatar')).getByText('R')).toBeOnTheScreen();
+    unmount();
+
+    signedInAs({ name: 'rina' }, { foto_url: 'https://siakad.koravi.ac.id/foto/1.png' });
+    await renderDashboard();
+    expect(screen.getByTestId('avatar-foto')).toBeOnTheScreen();
+  });
+});
+
+describe('DashboardScreen load states', () => {
+  it('a 423 answer shows the lock; the gate gets the pending list and its closing loads again', async () => {
+    const pending = [{ id: 4, judul: 'Evaluasi Dosen' }];
+    server.on(
+      'GET /dashboard',
+      { status: 423, body: { message: 'Isi kuesioner wajib terlebih dahulu.', errors: { kuesioner_pending: pending } } },
+      dashboard({ rekap_kehadiran: { hadir: 1 } }),
+    );
+    setup(<DashboardScreen />);
+
+    await screen.findByText('Isi kuesioner wajib terlebih dahulu.');
+    expect(screen.queryByText('Rekap Kehadiran')).toBeNull();
+    fireEvent.press(screen.getByText('Isi Kuesioner'));
+    expect(router.push).toHaveBeenCalledWith('/kuesioner-wajib');
+
+    // The gate page claims what it was pushed with and closes.
+    let gate: ReturnType<typeof useNavigationExtra<{ pending: unknown }>> | undefined;
+    function Gate() {
+      gate = useNavigationExtra<{ pending: unknown }>();
+      return null;
+    }
+    const gatePage = setup(<Gate />);
+    expect(gate?.extra).toEqual({ pending });
+    act(() => gate?.finish(true));
+    gatePage.unmount();
+
+    await screen.findByText('Rekap Kehadiran');
+    expect(server.count('GET /dashboard')).toBe(2);
+  });
+
+  it('any other failure shows its message with a retry that loads again', async () => {
+    server.on('GET /dashboard', { status: 500, body: { message: 'Server sedang sibuk.' } }, dashboard({}));
+    setup(<DashboardScreen />);
+
+    await screen.findByText('Server sedang sibuk.');
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await screen.findByText('Rekap Kehadiran');
+    expect(server.count('GET /dashboard')).toBe(2);
+  });
+
+  it('pull-to-refresh keeps the old content until the new load ends', async () => {
+    server.on(
+      'GET /dashboard',
+      dashboard({ penugasan_aktif: { jumlah: 1 } }),
+      { held: true, ...dashboard({ penugasan_aktif: { jumlah: 4 } }) },
+    );
+    await renderDashboard();
+    expect(screen.getByText('1 tugas')).toBeOnTheScreen();
+
+    const scroll = screen.getByTestId('dashboard-scroll');
+    act(() => {
+      void scroll.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(server.count('GET /dashboard')).toBe(2));
+    expect(screen.getByText('1 tugas')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-scroll').props.refreshControl.props.refreshing).toBe(true);
+
+    server.release();
+    await screen.findByText('4 tugas');
+    await waitFor(() => expect(screen.getByTestId('dashboard-scroll').props.refreshControl.props.refreshing).toBe(false));
+  });
+});

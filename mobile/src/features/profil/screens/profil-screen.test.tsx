@@ -1,0 +1,267 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { authProvider } from '@/core/auth';
+import { bahasaProvider } from '@/core/i18n';
+import { imagePicker } from '@/core/platform/image-picker/fake';
+import { type FixtureServer, startFixtureServer } from '@/features/dashboard/fixture-server';
+import { setup } from '@/test-utils/setup';
+
+import { ProfilScreen } from './profil-screen';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
+
+jest.mock('@/core/api', () => require('@/features/dashboard/fixture-server').loopbackApi());
+
+let server: FixtureServer;
+beforeAll(async () => {
+  server = await startFixtureServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  jest.mocked(router.push).mockClear();
+  await act(() => bahasaProvider.getState().pilih('id'));
+});
+
+const FOTO = 'https://siakad.koravi.ac.id/media/avatar/1.png';
+
+function profil({ mahasiswa = {}, ...rest }: { mahasiswa?: object; user?: object | null; bahasa?: object } = {}) {
+  return {
+    body: {
+      data: {
+        user: { name: 'Rina Maharani' },
+        mahasiswa: { nim: '2210110042', prodi: 'Teknik Informatika', kelengkapan: { percent: 100 }, ...mahasiswa },
+        bahasa: { aktif: 'id' },
+        ...rest,
+      },
+    },
+  };
+}
+
+async function renderProfil() {
+  const utils = setup(<ProfilScreen />);
+  await screen.findByText('Akademik');
+  return utils;
+}
+
+describe('ProfilScreen content', () => {
+  it.each([
+    { kelengkapan: { percent: 100 }, text: null },
+    { kelengkapan: { percent: 140 }, text: null },
+    { kelengkapan: undefined, text: 'Kelengkapan data: 0%', now: 0 },
+    { kelengkapan: { percent: null }, text: 'Kelengkapan data: 0%', now: 0 },
+    { kelengkapan: { percent: 62.9 }, text: 'Kelengkapan data: 62%', now: 62 },
+  ])('completeness $kelengkapan', async ({ kelengkapan, text, now }) => {
+    server.on('GET /profil', profil({ mahasiswa: { kelengkapan } }));
+    await renderProfil();
+
+    if (text === null) {
+      expect(screen.queryByTestId('kelengkapan-panel')).toBeNull();
+    } else {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByTestId('kelengkapan-bar')).toHaveAccessibilityValue({ now });
+    }
+  });
+
+  it('null values show "-", empty texts stay empty and numbers show as text', async () => {
+    server.on(
+      'GET /profil',
+      profil({ mahasiswa: { nik: null, agama: '', angkatan: 2022, kelas: 'TI-A', tempat_lahir: undefined } }),
+    );
+    await renderProfil();
+
+    const value = (label: string) => within(screen.getByTestId(`row-${label}`)).getAllByText(/.*/)[1].props.children;
+    expect(value('NIK')).toBe('-');
+    expect(value('Tempat Lahir')).toBe('-');
+    expect(value('Agama')).toBe('');
+    expect(value('Angkatan')).toBe('2022');
+    expect(value('Kelas')).toBe('TI-A');
+  });
+
+  it.each([
+    { user: { name: '  ' }, foto: null, initial: 'M' },
+    { user: null, foto: null, initial: 'M' },
+    { user: { name: 'rina' }, foto: 'file:///data/foto.png', initial: 'R' },
+  ])('without a usable photo the avatar shows $initial and a tap opens the gallery at once', async ({ user, foto, initial }) => {
+    server.on('GET /profil', profil({ user, mahasiswa: { foto_url: foto } }));
+    const pick = jest.spyOn(imagePicker, 'pickImage');
+    await renderProfil();
+
+    expect(screen.queryByTestId('avatar-foto')).toBeNull();
+    expect(within(screen.getByTestId('avatar')).getByText(initial)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('foto-avatar'));
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Hapus Foto')).toBeNull();
+    // Nothing picked: nothing is sent.
+    expect(server.count('POST /profil/foto')).toBe(0);
+  });
+
+  it('the server language is followed once per visit, not on every reload', async () => {
+    server.on('GET /profil', profil({ bahasa: { aktif: 'en' } }));
+    const { queryClient } = await renderProfil();
+    await waitFor(() => expect(bahasaProvider.getState().bahasa).toBe('en'));
+    expect(screen.getByText('Language')).toBeOnTheScreen();
+
+    await act(() => bahasaProvider.getState().pilih('id'));
+    await act(() => queryClient.invalidateQueries());
+    expect(server.count('GET /profil')).toBe(2);
+    expect(bahasaProvider.getState().bahasa).toBe('id');
+  });
+});
+
+describe('ProfilScreen photo', () => {
+  async function openPhotoSheet() {
+    fireEvent.press(screen.getByTestId('foto-avatar'));
+    await screen.findByText('Hapus Foto');
+  }
+
+  it('removal asks first, sends DELETE and shows the initial after the reload', async () => {
+    server.on('GET /profil', profil({ mahasiswa: { foto_url: FOTO } }), profil({ mahasiswa: { foto_url: null } }));
+    server.on('DELETE /profil/foto', { body: { data: {} } });
+    await renderProfil();
+    expect(screen.getByTestId('avatar-foto')).toBeOnTheScreen();
+
+    // "Batal" sends nothing.
+    await openPhotoSheet();
+    fireEvent.press(screen.getByText('Hapus Foto'));
+    await screen.findByText('Foto profil Anda akan dihapus dan diganti inisial nama.');
+    fireEvent.press(screen.getByText('Batal'));
+    await waitFor(() => expect(screen.queryByText('Hapus Foto Profil')).toBeNull());
+    expect(server.count('DELETE /profil/foto')).toBe(0);
+
+    await openPhotoSheet();
+    fireEvent.press(screen.getByText('Hapus Foto'));
+    await screen.findByText('Hapus Foto Profil');
+    fireEvent.press(screen.getByText('Hapus'));
+    await waitFor(() => expect(screen.queryByTestId('avatar-foto')).toBeNull());
+    expect(server.count('DELETE /profil/foto')).toBe(1);
+    expect(within(screen.getByTestId('avatar')).getByText('R')).toBeOnTheScreen();
+  });
+
+  it('a failed removal shows the message in red and keeps the photo', async () => {
+    server.on('GET /profil', profil({ mahasiswa: { foto_url: FOTO } }));
+    server.on('DELETE /profil/foto', { status: 500, body: { message: 'Foto gagal dihapus.' } });
+    await renderProfil();
+
+    await openPhotoSheet();
+    fireEvent.press(screen.getByText('Hapus Foto'));
+    await screen.findByText('Hapus Foto Profil');
+    fireEvent.press(screen.getByText('Hapus'));
+
+    expect(await screen.findByText('Foto gagal dihapus.')).toBeOnTheScreen();
+    expect(screen.getByTestId('snackbar-error')).toBeOnTheScreen();
+    expect(screen.getByTestId('avatar-foto')).toBeOnTheScreen();
+    expect(server.count('GET /profil')).toBe(1);
+    expect(screen.queryByTestId('foto-busy')).toBeNull();
+  });
+
+  it('a picked picture is uploaded as the file part "foto"; taps wait while it runs', async () => {
+    server.on('GET /profil', profil(), profil({ mahasiswa: { foto_url: FOTO } }));
+    server.on('POST /profil/foto', { held: true, body: { data: {} } });
+    imagePicker.next = { uri: 'file:///cache/foto.PNG', name: 'foto.PNG', mimeType: 'image/jpeg', size: 3 };
+    const pick = jest.spyOn(imagePicker, 'pickImage');
+    await renderProfil();
+
+    fireEvent.press(screen.getByTestId('foto-avatar'));
+    await screen.findByTestId('foto-busy');
+    await waitFor(() => expect(server.count('POST /profil/foto')).toBe(1));
+    fireEvent.press(screen.getByTestId('foto-avatar'));
+    expect(pick).toHaveBeenCalledTimes(1);
+
+    const sent = server.last('POST /profil/foto')!;
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const part = sent.raw.toString('latin1');
+    expect(part).toMatch(/Content-Disposition: form-data; name="foto"; filename="foto.PNG"/i);
+    expect(part).toMatch(/Content-Type: image\/png/i);
+
+    server.release();
+    await screen.findByTestId('avatar-foto');
+    expect(screen.queryByTestId('foto-busy')).toBeNull();
+  });
+});
+
+describe('ProfilScreen language', () => {
+  async function choose(label: string) {
+    fireEvent.press(screen.getByTestId('menu-bahasa'));
+    await screen.findByTestId('bahasa-sheet');
+    fireEvent.press(within(screen.getByTestId('bahasa-sheet')).getByText(label));
+  }
+
+  it('choosing the current language sends nothing', async () => {
+    server.on('GET /profil', profil());
+    await renderProfil();
+
+    await choose('Bahasa Indonesia');
+    await waitFor(() => expect(screen.queryByTestId('bahasa-sheet')).toBeNull());
+    expect(server.count('PUT /profil')).toBe(0);
+    expect(bahasaProvider.getState().bahasa).toBe('id');
+  });
+
+  it('another language switches at once, is sent to the server and reloads the profile', async () => {
+    server.on('GET /profil', profil(), profil({ bahasa: { aktif: 'en' } }));
+    server.on('PUT /profil', { body: { data: {} } });
+    await renderProfil();
+
+    await choose('English');
+    await waitFor(() => expect(server.count('GET /profil')).toBe(2));
+    expect(server.last('PUT /profil')?.json).toEqual({ bahasa: 'en' });
+    expect(bahasaProvider.getState().bahasa).toBe('en');
+    expect(screen.getByText('Change Password')).toBeOnTheScreen();
+  });
+
+  it('a failed save shows the message in red and goes back to the previous language', async () => {
+    server.on('GET /profil', profil());
+    server.on('PUT /profil', { status: 500, body: { message: 'Bahasa gagal disimpan.' } });
+    await renderProfil();
+
+    await choose('English');
+    expect(await screen.findByText('Bahasa gagal disimpan.')).toBeOnTheScreen();
+    expect(screen.getByTestId('snackbar-error')).toBeOnTheScreen();
+    expect(bahasaProvider.getState().bahasa).toBe('id');
+    expect(screen.getByText('Ganti Password')).toBeOnTheScreen();
+    expect(server.count('GET /profil')).toBe(1);
+  });
+});
+
+describe('ProfilScreen menu and sign-out', () => {
+  it('the menu pushes its routes', async () => {
+    server.on('GET /profil', profil());
+    await renderProfil();
+
+    const entries = [
+      ['Materi', '/materi'],
+      ['Kuesioner', '/kuesioner'],
+      ['Kalender Akademik', '/kalender'],
+      ['Laporan Keluhan', '/keluhan'],
+      ['Komplain Nilai', '/komplain-nilai'],
+      ['Skripsi/TA', '/skripsi'],
+      ['Ganti Password', '/profil/ganti-password'],
+    ];
+    for (const [label, href] of entries) {
+      fireEvent.press(screen.getByText(label));
+      expect(router.push).toHaveBeenLastCalledWith(href);
+    }
+  });
+
+  it('sign-out asks first and only "Keluar" ends the session', async () => {
+    server.on('GET /profil', profil());
+    const logout = jest.fn(async () => {});
+    act(() => authProvider.setState({ logout }));
+    await renderProfil();
+
+    fireEvent.press(screen.getByText('Keluar'));
+    await screen.findByText('Apakah Anda yakin ingin keluar?');
+    fireEvent.press(screen.getByText('Batal'));
+    await waitFor(() => expect(screen.queryByText('Konfirmasi Logout')).toBeNull());
+    expect(logout).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Keluar'));
+    await screen.findByText('Konfirmasi Logout');
+    const buttons = screen.getAllByText('Keluar');
+    fireEvent.press(buttons[buttons.length - 1]);
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
