@@ -99,7 +99,7 @@ export function seedAkademik(db: Db): void {
     addTerm.run(t, addDays(termStart, -back), addDays(termStart, -back + 150), 0, addDays(termStart, -back - 14), addDays(termStart, -back));
   });
   addTerm.run(active, termStart, addDays(today, 70), 1, addDays(termStart, -14), addDays(termStart, -1));
-  addTerm.run(filing, addDays(today, 98), addDays(today, 250), 0, addDays(today, -3), addDays(today, 14));
+  addTerm.run(filing, addDays(today, 98), addDays(today, 250), 0, addDays(today, -2), addDays(today, 3));
 
   const addDosen = db.prepare('INSERT INTO dosen (nidn, nama) VALUES (?, ?)');
   const dosenIds = DOSEN.map(([nidn, nama]) => Number(addDosen.run(nidn, nama).lastInsertRowid));
