@@ -68,10 +68,10 @@ export const testControls: FastifyPluginAsync<{ faults: FaultTable }> = async (a
   app.post('/__test__/reset', async () => {
     faults.clear();
     wipe(app.db);
-    seedAll(app.db);
     for (const entry of fs.readdirSync(app.uploadsDir)) {
       fs.rmSync(path.join(app.uploadsDir, entry), { recursive: true, force: true });
     }
+    seedAll(app.db);
     return ok({ reset: true });
   });
 

@@ -87,3 +87,14 @@ describe('meeting feedback', () => {
     assert.equal((await post(rina, `/materi/pertemuan/${foreign.sesi_id}/feedback`, { rating: 4, komentar: null })).status, 404);
   });
 });
+
+describe('test reset', () => {
+  it('keeps the seeded material files downloadable after a reset', async () => {
+    assert.equal((await srv.api('/__test__/reset', { method: 'POST', json: {} })).status, 200);
+    const fresh = await srv.login(DEMO);
+    const f = (await files(fresh)).find((x: any) => x.has_file);
+    const res = await fresh.api(`/materi/${f.id}/download`);
+    assert.equal(res.status, 200);
+    assert.equal(Buffer.from(await res.arrayBuffer()).length, f.ukuran);
+  });
+});
