@@ -90,7 +90,7 @@ describe('meeting feedback', () => {
 
 describe('test reset', () => {
   it('keeps the seeded material files downloadable after a reset', async () => {
-    assert.equal((await srv.api('/__test__/reset', { method: 'POST', json: {} })).status, 200);
+    assert.equal((await fetch(`${srv.origin}/__test__/reset`, { method: 'POST' })).status, 200);
     const fresh = await srv.login(DEMO);
     const f = (await files(fresh)).find((x: any) => x.has_file);
     const res = await fresh.api(`/materi/${f.id}/download`);
