@@ -128,3 +128,28 @@ describe('study plan form and filing', () => {
     assert.equal((await post(rina, '/krs', { jadwal_ids: ids, pengulang_ids: [] })).status, 409);
   });
 });
+
+describe('when filing is closed', () => {
+  it('locks the form and refuses plans outside the window or without KRS clearance', async () => {
+    const db = srv.app.db;
+    const f = await data(rina, '/krs/form');
+    const offer = f.mk_semester_berjalan[0].jadwal_id;
+    const cases: [string, string, string, RegExp][] = [
+      ['window closed', 'UPDATE tahun_ajaran SET krs_selesai = date(\'now\', \'localtime\', \'-1 day\') WHERE kode_ta = ?',
+        'UPDATE tahun_ajaran SET krs_selesai = date(\'now\', \'localtime\', \'+3 day\') WHERE kode_ta = ?', /belum dibuka/],
+      ['tuition unpaid', "UPDATE tagihan SET status = 'belum_bayar' WHERE otoritas LIKE '%krs%' AND kode_ta <> ?",
+        "UPDATE tagihan SET status = 'lunas' WHERE otoritas LIKE '%krs%' AND kode_ta <> ?", /Otoritas KRS/],
+    ];
+    for (const [name, close, reopen, msg] of cases) {
+      db.prepare(close).run(f.kode_ta);
+      const form = await data(rina, '/krs/form');
+      assert.equal(form.can_submit, false, name);
+      assert.match(form.prerequisite_error, msg, name);
+      const res = await post(rina, '/krs', { jadwal_ids: [offer], pengulang_ids: [] });
+      assert.equal(res.status, 403, name);
+      assert.match((await body(res)).message, msg, name);
+      db.prepare(reopen).run(f.kode_ta);
+      assert.equal((await data(rina, '/krs/form')).can_submit, true, `${name} reopened`);
+    }
+  });
+});
