@@ -16,6 +16,8 @@ after(() => srv.close());
 describe('GET /dashboard', () => {
   it('brings every block of the home screen', async () => {
     const d = await data(rina, '/dashboard');
+    assert.equal(d.mahasiswa.nama, 'Rina Maharani');
+    assert.ok(d.mahasiswa.prodi && 'foto_url' in d.mahasiswa, 'greeting data');
     const open = d.sesi_aktif[0];
     for (const k of ['matakuliah', 'urutan', 'kelas']) assert.ok(open[k], k);
     assert.equal(open.sudah_hadir, false);

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../../http.ts';
+import { accountView } from '../core/views.ts';
 import {
   activeTerm,
   enrolledJadwalIds,
@@ -46,7 +47,15 @@ const dashboard: FastifyPluginAsync = async (app) => {
           ORDER BY tgl_pengumuman DESC, id DESC LIMIT 3`,
       )
       .all(me.programme_id, `${today} 23:59:59`);
+    const account = accountView(db, req, sid).mahasiswa;
     return ok({
+      mahasiswa: {
+        nama: account.nama,
+        nim: account.nim,
+        prodi: account.prodi,
+        semester: account.semester,
+        foto_url: account.foto_url,
+      },
       sesi_aktif: openSessions(db, sid),
       status_otoritas: {
         show: term !== undefined,
