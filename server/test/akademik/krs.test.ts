@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { PDFDocument } from 'pdf-lib';
 import { after, before, describe, it } from 'node:test';
 import { DEMO, KUESIONER, startServer, type Client, type TestServer } from '../helpers.ts';
 import { body, data, post } from './util.ts';
@@ -42,6 +43,10 @@ describe('study plan list and detail', () => {
     assert.equal(res.headers.get('content-type'), 'application/pdf');
     const bytes = Buffer.from(await res.arrayBuffer());
     assert.equal(bytes.subarray(0, 4).toString(), '%PDF');
+    const doc = await PDFDocument.load(bytes);
+    assert.equal(doc.getPageCount(), 1);
+    assert.match(doc.getTitle() ?? '', /Rina Maharani/);
+    assert.match(res.headers.get('content-disposition') ?? '', /KRS_\d{5}\.pdf/);
     const rejected = list.find((k: any) => k.status === 'ditolak');
     assert.equal((await rina.api(`/krs/${rejected.id}/download`)).status, 422);
   });
