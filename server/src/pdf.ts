@@ -17,7 +17,7 @@ export interface Column {
   align?: 'left' | 'right' | 'center';
 }
 
-export interface DocumentSpec {
+export interface AcademicDocument {
   title: string;
   student: StudentHeader;
   columns: Column[];
@@ -52,9 +52,9 @@ function fit(text: string, font: PDFFont, size: number, width: number): string {
 }
 
 /** Builds a one-table academic document (study plan or results) as PDF bytes. */
-export async function renderAcademicPdf(spec: DocumentSpec): Promise<Uint8Array> {
+export async function renderAcademicPdf(content: AcademicDocument): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
-  doc.setTitle(`${spec.title} - ${spec.student.nama}`);
+  doc.setTitle(`${content.title} - ${content.student.nama}`);
   doc.setAuthor(INSTITUTION);
   doc.setCreator(SYSTEM_NAME);
   doc.setProducer(SYSTEM_NAME);
@@ -74,16 +74,16 @@ export async function renderAcademicPdf(spec: DocumentSpec): Promise<Uint8Array>
   y -= 10;
   page.drawLine({ start: { x: MARGIN, y }, end: { x: A4[0] - MARGIN, y }, thickness: 1.2, color: indigo });
   y -= 28;
-  const titleWidth = bold.widthOfTextAtSize(safe(spec.title), 14);
-  text(spec.title, (A4[0] - titleWidth) / 2, 14, bold);
+  const titleWidth = bold.widthOfTextAtSize(safe(content.title), 14);
+  text(content.title, (A4[0] - titleWidth) / 2, 14, bold);
   y -= 26;
 
   const info: [string, string][] = [
-    ['Nama', spec.student.nama],
-    ['NIM', spec.student.nim],
-    ['Program Studi', spec.student.prodi],
-    ['Dosen PA', spec.student.dosen_pa ?? '-'],
-    ['Semester', spec.student.semester],
+    ['Nama', content.student.nama],
+    ['NIM', content.student.nim],
+    ['Program Studi', content.student.prodi],
+    ['Dosen PA', content.student.dosen_pa ?? '-'],
+    ['Semester', content.student.semester],
   ];
   for (const [label, value] of info) {
     text(label, MARGIN, 10, regular, grey);
@@ -92,26 +92,26 @@ export async function renderAcademicPdf(spec: DocumentSpec): Promise<Uint8Array>
   }
   y -= 10;
 
-  const tableWidth = spec.columns.reduce((s, c) => s + c.width, 0);
+  const tableWidth = content.columns.reduce((s, c) => s + c.width, 0);
   const rowHeight = 18;
   const drawHeader = () => {
     page.drawRectangle({ x: MARGIN, y: y - 5, width: tableWidth, height: rowHeight, color: rgb(0.93, 0.94, 0.99) });
     let x = MARGIN;
-    for (const c of spec.columns) {
+    for (const c of content.columns) {
       page.drawText(fit(c.title, bold, 9, c.width - 8), { x: x + 4, y, size: 9, font: bold, color: ink });
       x += c.width;
     }
     y -= rowHeight;
   };
   drawHeader();
-  for (const row of spec.rows) {
+  for (const row of content.rows) {
     if (y < MARGIN + 80) {
       page = doc.addPage(A4);
       y = A4[1] - MARGIN;
       drawHeader();
     }
     let x = MARGIN;
-    spec.columns.forEach((c, i) => {
+    content.columns.forEach((c, i) => {
       const cell = fit(row[i] ?? '', regular, 9, c.width - 8);
       const w = regular.widthOfTextAtSize(cell, 9);
       const cx = c.align === 'right' ? x + c.width - 4 - w : c.align === 'center' ? x + (c.width - w) / 2 : x + 4;
@@ -127,12 +127,12 @@ export async function renderAcademicPdf(spec: DocumentSpec): Promise<Uint8Array>
     y -= rowHeight;
   }
   y -= 10;
-  for (const [label, value] of spec.summary) {
+  for (const [label, value] of content.summary) {
     text(label, MARGIN, 10, bold);
     text(value, MARGIN + 120, 10, bold);
     y -= 15;
   }
-  for (const note of spec.notes ?? []) {
+  for (const note of content.notes ?? []) {
     y -= 4;
     text(note, MARGIN, 9, regular, grey);
     y -= 12;

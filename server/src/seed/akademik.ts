@@ -302,8 +302,8 @@ export function seedAkademik(db: Db): void {
   const addSoal = db.prepare('INSERT INTO soal (penugasan_id, urutan, soal, tipe_soal, opsi, kunci, poin, izin_upload) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
   const addKerja = db.prepare('INSERT INTO pengerjaan (penugasan_id, mahasiswa_id, status, dikirim_at, updated_at) VALUES (?, ?, ?, ?, ?)');
   const addJawab = db.prepare('INSERT INTO jawaban_soal (pengerjaan_id, soal_id, jawaban, nilai, feedback_ai, berkas_id) VALUES (?, ?, ?, ?, ?, ?)');
-  type SoalSpec = [soal: string, tipe: 'pg' | 'tf' | 'essay', opsi: unknown, kunci: string | null, poin: number, upload?: boolean];
-  const tugas = (jadwalId: number, judul: string, deskripsi: string, dibuka: string, deadline: string | null, soals: SoalSpec[]) => {
+  type SoalData = [soal: string, tipe: 'pg' | 'tf' | 'essay', opsi: unknown, kunci: string | null, poin: number, upload?: boolean];
+  const tugas = (jadwalId: number, judul: string, deskripsi: string, dibuka: string, deadline: string | null, soals: SoalData[]) => {
     const id = Number(addTugas.run(jadwalId, judul, deskripsi, dibuka, deadline).lastInsertRowid);
     const ids = soals.map(([soal, tipe, opsi, kunci, poin, upload], i) =>
       Number(addSoal.run(id, i + 1, soal, tipe, opsi === null ? null : JSON.stringify(opsi), kunci, poin, upload ? 1 : 0).lastInsertRowid),
