@@ -8,8 +8,8 @@ import { InfoVersi } from './info-versi';
 /** GET `/versi`; nothing on any failure, since the check must never disturb the student. */
 export async function muatInfoVersi(): Promise<InfoVersi | null> {
   try {
-    const response = await apiClient.get('/versi');
-    return InfoVersi.dariJson((response.data as { data?: unknown } | null)?.data);
+    const body = await apiClient.get('/versi');
+    return InfoVersi.dariJson(body.data);
   } catch {
     return null;
   }

@@ -20,12 +20,17 @@ let lokal: ApiClient;
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
-    const versi = req.method === 'GET' && req.url?.split('?')[0].endsWith('/versi');
+    const versi = req.method === 'GET' && req.url?.split('?')[0] === '/api/mobile/v1/versi';
     res.writeHead(versi ? jawaban.status : 404, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify(versi ? jawaban.body : { message: 'Tidak ditemukan' }));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  lokal = new ApiClient(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+  lokal = new ApiClient({
+    baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/mobile/v1`,
+    // jest resolves axios to its browser build, whose fetch is mocked; node's http adapter reaches the server.
+    adapter: jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http'),
+    retryDelaysMs: [],
+  });
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
@@ -42,10 +47,7 @@ let getSpy: jest.SpyInstance;
 beforeEach(() => {
   jawaban = { status: 200, body: { data: {} } };
   appInfo.current = { version: '1.3.0', buildNumber: 10 };
-  getSpy = jest
-    .spyOn(apiClient, 'get')
-    .mockImplementation(((path: string, ...rest: unknown[]) =>
-      (lokal.get as (...args: unknown[]) => unknown)(path, ...rest)) as typeof apiClient.get);
+  getSpy = jest.spyOn(apiClient, 'get').mockImplementation((path, query) => lokal.get(path, query));
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
