@@ -12,7 +12,7 @@ export interface SeenRequest {
 }
 
 /** Answers one request; `index` counts from 0 over the server's life. Leave `res` alone to never answer. */
-export type Handler = (req: SeenRequest, res: ServerResponse, index: number) => void | Promise<void>;
+export type Handler = (req: SeenRequest, res: ServerResponse, index: number) => unknown;
 
 export interface LoopbackServer {
   /** Base URL ending in /api/mobile/v1, like the real server's. */
