@@ -1,0 +1,68 @@
+import { type ApiClient, apiClient, ApiException, AUTH_TOKEN_KEY, isHttpError, isJsonObject, type JsonObject } from '@/core/api';
+import { secureStore } from '@/core/platform/secure-store';
+import type { SecureStore } from '@/core/platform/secure-store/types';
+
+/** Owns the session token and the three account calls. */
+export class AuthService {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly store: SecureStore = secureStore,
+  ) {}
+
+  /** Signs in and stores the new token; gives the `data` of the answer. Failures are ApiException where the server is concerned. */
+  async login(email: string, password: string): Promise<JsonObject> {
+    // A previous session's token never survives a new attempt.
+    await this.store.deleteItem(AUTH_TOKEN_KEY);
+    let body: JsonObject;
+    try {
+      body = await this.api.post('/login', { email, password });
+    } catch (error) {
+      throw ApiException.wrap(error);
+    }
+    const data = isJsonObject(body.data) ? body.data : null;
+    const token = data?.token;
+    if (!data || typeof token !== 'string' || token === '') {
+      throw new Error('Jawaban server tidak berisi token sesi.');
+    }
+    await this.store.setItem(AUTH_TOKEN_KEY, token);
+    return data;
+  }
+
+  /** The signed-in account, or null when the server could not or would not give it. */
+  async getProfile(): Promise<JsonObject | null> {
+    try {
+      const body = await this.api.get('/me');
+      return isJsonObject(body.data) ? body.data : null;
+    } catch (error) {
+      if (!isHttpError(error)) throw error;
+      // A refused token is gone; one kept through a network failure stays for the next start.
+      // Only the token this request carried: a newer session is left alone.
+      if (error.response?.status === 401 && (await this.getToken()) === (error.config?.sentToken ?? null)) {
+        await this.store.deleteItem(AUTH_TOKEN_KEY);
+      }
+      return null;
+    }
+  }
+
+  async getToken(): Promise<string | null> {
+    return this.store.getItem(AUTH_TOKEN_KEY);
+  }
+
+  async isLoggedIn(): Promise<boolean> {
+    const token = await this.getToken();
+    return typeof token === 'string' && token !== '';
+  }
+
+  /** Ends the session on the server if it can be reached; the local token is deleted in any case. */
+  async logout(): Promise<void> {
+    try {
+      await this.api.post('/logout');
+    } catch {
+      // Offline: the local session still ends.
+    } finally {
+      await this.store.deleteItem(AUTH_TOKEN_KEY);
+    }
+  }
+}
+
+export const authService = new AuthService(apiClient);

@@ -1,0 +1,158 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { type ApiClient, apiClient, ApiException } from '@/core/api';
+import { type FcmService, fcmService } from '@/core/notifications/fcm-service';
+import { queryClient } from '@/main/query-client';
+
+import { AuthService, authService } from './auth-service';
+import { AuthState, AuthStatus } from './auth-state';
+
+/** The splash screen shows at least this long at start. */
+export const MIN_SPLASH_MS = 2600;
+
+export const PESAN_SESI_DITOLAK =
+  'Login berhasil tapi sesi langsung ditolak server. Coba lagi, atau hubungi admin bila terus terjadi.';
+
+export interface AuthActions {
+  /** The start-up check: restores a stored session while at least MIN_SPLASH_MS pass. */
+  checkAuth(): Promise<void>;
+  /** The state a stored session restores to. */
+  pulihkanSesi(): Promise<AuthState>;
+  /** Null on success, else the message to show. */
+  login(email: string, password: string): Promise<string | null>;
+  logout(): Promise<void>;
+  /** Drops the subscriptions; for a store that is thrown away. */
+  dispose(): void;
+}
+
+export type AuthStore = AuthState & AuthActions;
+
+export interface AuthStoreDeps {
+  api: Pick<ApiClient, 'onSignOut'>;
+  authService: AuthService;
+  fcmService: FcmService;
+  queryClient: Pick<QueryClient, 'clear'>;
+  minSplashMs?: number;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function failureMessage(error: unknown): string {
+  if (error instanceof ApiException) return error.message;
+  return `Gagal login: ${error instanceof Error ? error.message : String(error)}`;
+}
+
+export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
+  const { authService: auth, fcmService: fcm } = deps;
+  const minSplashMs = deps.minSplashMs ?? MIN_SPLASH_MS;
+  let stopTokenRefresh: (() => void) | null = null;
+  const dropTokenRefresh = () => {
+    stopTokenRefresh?.();
+    stopTokenRefresh = null;
+  };
+
+  const store = createStore<AuthStore>()((set, get) => {
+    // Push tokens the platform renews while signed in are registered again; the call is idempotent.
+    const followTokenRefresh = () => {
+      dropTokenRefresh();
+      stopTokenRefresh = fcm.onTokenRefresh((token) => {
+        if (get().status === AuthStatus.authenticated) void fcm.registerToken(token);
+      });
+    };
+
+    const pulihkanSesi = async (): Promise<AuthState> => {
+      if (!(await auth.isLoggedIn())) return AuthState.unauthenticated();
+      const account = await auth.getProfile();
+      return account ? AuthState.authenticated(account) : AuthState.unauthenticated();
+    };
+
+    return {
+      ...AuthState.unknown(),
+
+      pulihkanSesi,
+
+      async checkAuth() {
+        const [restored] = await Promise.all([
+          // A fault while restoring must not leave the app on the splash screen for ever.
+          pulihkanSesi().catch(() => AuthState.unauthenticated()),
+          wait(minSplashMs),
+        ]);
+        if (get().status !== AuthStatus.unknown) return;
+        set(restored);
+        if (restored.status === AuthStatus.authenticated) followTokenRefresh();
+      },
+
+      async login(email, password) {
+        set(AuthState.loading('login'));
+        try {
+          const data = await auth.login(email, password);
+          const account = await auth.getProfile();
+          if (account) {
+            set(AuthState.authenticated(account));
+          } else if (!(await auth.getToken())) {
+            set(AuthState.unauthenticated(PESAN_SESI_DITOLAK));
+            return PESAN_SESI_DITOLAK;
+          } else {
+            // /me failed for another reason: the sign-in's own account is good enough.
+            set(AuthState.authenticated(data));
+          }
+          await fcm.requestPermission();
+          await fcm.registerToken();
+          followTokenRefresh();
+          return null;
+        } catch (error) {
+          const message = failureMessage(error);
+          set(AuthState.unauthenticated(message));
+          return message;
+        }
+      },
+
+      async logout() {
+        set(AuthState.loading('logout'));
+        dropTokenRefresh();
+        try {
+          await fcm.unregisterToken();
+          await auth.logout();
+        } finally {
+          set(AuthState.unauthenticated());
+          // The next student must not see this one's cached lists.
+          deps.queryClient.clear();
+        }
+      },
+
+      dispose() {
+        stopSignOut();
+        dropTokenRefresh();
+      },
+    };
+  });
+
+  // The server refused the stored token for good. Only a signed-in session reacts, so two
+  // requests failing together end it once; a network failure never gets here.
+  const stopSignOut = deps.api.onSignOut(() => {
+    if (store.getState().status !== AuthStatus.authenticated) return;
+    store.setState(AuthState.unauthenticated());
+    dropTokenRefresh();
+    deps.queryClient.clear();
+  });
+
+  return store;
+}
+
+/** The app's session store. Nothing runs until `startAuth()`. */
+export const authProvider = createAuthStore({ api: apiClient, authService, fcmService, queryClient });
+
+let started: Promise<void> | null = null;
+
+/** Runs the start-up check once; the root layout calls it when the app starts. */
+export function startAuth(): Promise<void> {
+  started ??= authProvider.getState().checkAuth();
+  return started;
+}
+
+/** Reads the session in a component; re-renders when the selected value changes. */
+export function useAuth<T>(selector: (state: AuthStore) => T): T {
+  return useStore(authProvider, selector);
+}

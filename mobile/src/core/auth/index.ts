@@ -1,0 +1,13 @@
+export { AuthService, authService } from './auth-service';
+export { type AuthOperation, AuthState, AuthStatus } from './auth-state';
+export {
+  type AuthActions,
+  authProvider,
+  type AuthStore,
+  type AuthStoreDeps,
+  createAuthStore,
+  MIN_SPLASH_MS,
+  PESAN_SESI_DITOLAK,
+  startAuth,
+  useAuth,
+} from './auth-store';

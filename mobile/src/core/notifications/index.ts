@@ -1,0 +1,1 @@
+export { FcmService, fcmService } from './fcm-service';
