@@ -60,10 +60,12 @@ export function segmen(
 export function useJam(durationMs: number, ulang: boolean): number {
   const [t, setT] = useState(0);
   useEffect(() => {
-    const mulai = Date.now();
+    // Measured on the frames' own timestamps, from the first frame on.
+    let mulai: number | null = null;
     let frame: number | null = null;
-    const tick = () => {
-      const elapsed = (Date.now() - mulai) / durationMs;
+    const tick = (now: number) => {
+      mulai ??= now;
+      const elapsed = (now - mulai) / durationMs;
       if (!ulang && elapsed >= 1) {
         setT(1);
         frame = null;

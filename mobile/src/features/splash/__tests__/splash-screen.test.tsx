@@ -9,12 +9,27 @@ import { SplashScreen } from '../screens/splash-screen';
 const jingle = require('../../../../audio/zozadi_koravi_opening_sound.wav');
 
 describe('SplashScreen', () => {
-  // The chart and the golden edge redraw on animation frames; fake timers keep them in step.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
+  // The chart and the golden edge redraw on animation frames; the test hands them out itself.
+  let frames: Map<number, FrameRequestCallback>;
+  const frame = (now: number) =>
+    act(() => {
+      const due = [...frames.values()];
+      frames.clear();
+      due.forEach((cb) => cb(now));
+    });
+
+  beforeEach(() => {
+    frames = new Map();
+    let id = 0;
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.set(++id, cb);
+      return id;
+    });
+    jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((handle) => {
+      frames.delete(handle);
+    });
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it('shows the logo and the wordmark and asks for the jingle once', () => {
     const { rerender } = setup(<SplashScreen />);
@@ -33,12 +48,20 @@ describe('SplashScreen', () => {
     fireEvent(screen.getByTestId('grafik-area'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 280, height: 140 } },
     });
-    act(() => jest.advanceTimersByTime(1500));
-    expect(screen.getByTestId('grafik')).toBeOnTheScreen();
+    const paths = () => screen.getByTestId('grafik').findAll((n) => n.type === 'RNSVGPath').length;
+    frame(0);
+    expect(paths()).toBe(0);
+    // 1.5 s into a 2.2 s round the line is complete: its fill and its stroke.
+    frame(1500);
+    expect(paths()).toBe(2);
+    frame(2200);
+    expect(paths()).toBe(0);
   });
 
   it('still renders when the sound cannot play', () => {
-    const playOnce = jest.spyOn(sound, 'playOnce').mockRejectedValueOnce(new Error('no audio'));
+    const playOnce = jest.spyOn(sound, 'playOnce').mockImplementationOnce(async () => {
+      throw new Error('no audio');
+    });
     setup(<SplashScreen />);
     expect(playOnce).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Logo KORAVI Tirvana')).toBeOnTheScreen();
