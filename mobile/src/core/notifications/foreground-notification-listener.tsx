@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Button, Icon, Surface, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/core/auth';
+import { AuthStatus, useAuth } from '@/core/auth';
 import { push, type PushMessage } from '@/core/platform/push';
 
 import { fcmService } from './fcm-service';
@@ -28,7 +28,7 @@ function adaNotifikasi(message: PushMessage): boolean {
  */
 export function ForegroundNotificationListener({ children }: { children: ReactNode }) {
   const status = useAuth((s) => s.status);
-  const masuk = status === 'authenticated';
+  const masuk = status === AuthStatus.authenticated;
   const [antrean, setAntrean] = useState<BannerItem[]>([]);
   const [tertunda, setTertunda] = useState<PushMessage | null>(null);
   const tampil = useRef(false);

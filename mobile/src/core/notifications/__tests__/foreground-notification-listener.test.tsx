@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { authProvider } from '@/core/auth';
+import { authProvider, AuthState } from '@/core/auth';
 import { push } from '@/core/platform/push/fake';
 import { setup } from '@/test-utils/setup';
 
@@ -15,9 +15,16 @@ const pushes = jest.mocked(router.push);
 const pengumuman = { title: 'Pengumuman baru', body: 'Libur semester dimulai Senin.', data: { tipe: 'pengumuman', referensi_id: '7' } };
 const tagihan = { title: 'Tagihan jatuh tempo', body: null, data: { tipe: 'tagihan', referensi_id: '42' } };
 
-type Status = 'unknown' | 'loading' | 'authenticated' | 'unauthenticated';
+const sessions = {
+  unknown: AuthState.unknown(),
+  loading: AuthState.loading('login'),
+  authenticated: AuthState.authenticated({ user: { name: 'Sari Wulandari' } }),
+  unauthenticated: AuthState.unauthenticated(),
+};
+type Status = keyof typeof sessions;
+
 function setStatus(status: Status) {
-  act(() => authProvider.setState({ status }));
+  act(() => authProvider.setState(sessions[status]));
 }
 
 function renderListener() {
@@ -30,7 +37,7 @@ function renderListener() {
 
 beforeEach(() => {
   pushes.mockClear();
-  authProvider.setState({ status: 'authenticated' });
+  authProvider.setState(sessions.authenticated);
 });
 
 describe('banners for messages in front', () => {
@@ -78,7 +85,7 @@ describe('banners for messages in front', () => {
   });
 
   it('offers no "Lihat" while nobody is signed in, and offers it after sign-in', () => {
-    authProvider.setState({ status: 'unauthenticated' });
+    authProvider.setState(sessions.unauthenticated);
     renderListener();
     act(() => push.emitMessage(pengumuman));
 
@@ -92,10 +99,16 @@ describe('banners for messages in front', () => {
 });
 
 describe('tapped system notifications', () => {
-  it('opens the path at once while signed in', () => {
+  it.each([
+    [{ tipe: 'tagihan', referensi_id: '42' }, '/tagihan/42'],
+    [{ tipe: 'sesi' }, '/presensi'],
+    // Only an integer reference may become part of a route.
+    [{ tipe: 'pengumuman', referensi_id: '7/../../profil' }, '/pengumuman'],
+  ])('opens the path of %p at once while signed in', (data, path) => {
     renderListener();
-    act(() => push.emitOpened(tagihan));
-    expect(pushes.mock.calls).toEqual([['/tagihan/42']]);
+    act(() => push.emitOpened({ title: 'Pesan', body: null, data }));
+    expect(pushes.mock.calls).toEqual([[path]]);
+    expect(screen.queryByTestId('banner-notifikasi')).not.toBeOnTheScreen();
   });
 
   describe('waiting for a signed-in student', () => {
@@ -109,7 +122,7 @@ describe('tapped system notifications', () => {
     }
 
     it('opens the message that started the app only once the session check ends signed in', async () => {
-      authProvider.setState({ status: 'unknown' });
+      authProvider.setState(sessions.unknown);
       push.initialMessage = pengumuman;
       renderListener();
 
@@ -132,7 +145,7 @@ describe('tapped system notifications', () => {
     });
 
     it('keeps the start-up message through a check that ends signed out, until sign-in', async () => {
-      authProvider.setState({ status: 'unknown' });
+      authProvider.setState(sessions.unknown);
       push.initialMessage = tagihan;
       renderListener();
 
@@ -147,7 +160,7 @@ describe('tapped system notifications', () => {
     });
 
     it('holds a notification tapped while signed out until sign-in', async () => {
-      authProvider.setState({ status: 'unauthenticated' });
+      authProvider.setState(sessions.unauthenticated);
       renderListener();
       await flush();
 
