@@ -14,8 +14,8 @@ export const JUDUL_LANGKAH = [
 ] as const;
 export const TOKEN_MASK = '•••••• (disembunyikan)';
 
-const CONNECT_TIMEOUT_MS = 20_000;
-const RECEIVE_TIMEOUT_MS = 25_000;
+/** axios has one overall time-out where a connect (20 s) and a receive (25 s) one would be set. */
+const TIMEOUT_MS = 25_000;
 const BATAS_RINGKASAN = 400;
 
 export function langkahAwal(): Langkah[] {
@@ -24,13 +24,12 @@ export function langkahAwal(): Langkah[] {
 
 /**
  * A bare client: no token, no retries, no interceptors, and every status is an answer, so the
- * student sees what the server really said. axios has one overall time-out, so it covers both
- * the connect and the receive phase.
+ * student sees what the server really said.
  */
 export function buatKlienDiagnosa(baseURL: string): AxiosInstance {
   return create({
     baseURL,
-    timeout: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
+    timeout: TIMEOUT_MS,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     validateStatus: () => true,
     // Binds only where axios drives the connection itself (node). Browsers, and React Native's

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Divider, Icon, Portal, ProgressBar } from 'react-native-paper';
 
+import { API_BASE_URL } from '@/core/api/config';
 import { clipboard } from '@/core/platform/clipboard';
 import { colors, statusColors } from '@/core/theme';
 import { showSnackbar } from '@/shared/views';
 
-import { API_BASE_URL } from '../api-base-url';
 import {
   buatKlienDiagnosa,
   jalankanDiagnosa,

@@ -26,7 +26,7 @@ describe('SplashScreen', () => {
       return id;
     });
     jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((handle) => {
-      frames.delete(handle);
+      frames.delete(Number(handle));
     });
   });
   afterEach(() => jest.restoreAllMocks());
@@ -48,7 +48,7 @@ describe('SplashScreen', () => {
     fireEvent(screen.getByTestId('grafik-area'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 280, height: 140 } },
     });
-    const paths = () => screen.getByTestId('grafik').findAll((n) => n.type === 'RNSVGPath').length;
+    const paths = () => screen.getByTestId('grafik').findAll((n) => String(n.type) === 'RNSVGPath').length;
     frame(0);
     expect(paths()).toBe(0);
     // 1.5 s into a 2.2 s round the line is complete: its fill and its stroke.
