@@ -18,7 +18,10 @@ beforeEach(async () => {
   server = await startLoopbackServer();
 });
 
-afterEach(() => server.close());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await server.close();
+});
 
 function client(options: ApiClientOptions = {}): ApiClient {
   return new ApiClient({ baseURL: server.baseURL, adapter: 'http', ...options });

@@ -45,7 +45,10 @@ describe('device registration', () => {
     await secureStore.setItem('auth_token', 'tok-1');
   });
 
-  afterEach(() => server.close());
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await server.close();
+  });
 
   it('registers and unregisters the device token with the session token', async () => {
     await fcm.registerToken();
@@ -75,8 +78,8 @@ describe('device registration', () => {
     await expect(fcm.unregisterToken()).resolves.toBeUndefined();
     await expect(fcm.requestPermission()).resolves.toBe(false);
 
-    const offline = new FcmService(new ApiClient({ baseURL: await refusedBaseURL(), adapter: 'http' }));
     jest.restoreAllMocks();
+    const offline = new FcmService(new ApiClient({ baseURL: await refusedBaseURL(), adapter: 'http' }));
     await expect(offline.registerToken()).resolves.toBeUndefined();
     await expect(offline.unregisterToken()).resolves.toBeUndefined();
   });
