@@ -1,1 +1,2 @@
 export { FcmService, fcmService } from './fcm-service';
+export { ForegroundNotificationListener } from './foreground-notification-listener';

@@ -119,8 +119,11 @@ describe('session token', () => {
     const api = client();
     const events = jest.fn();
     api.onSignOut(events);
-    await expect(api.get('/me')).resolves.toEqual({ data: 'ok' });
-    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer tok-1', 'Bearer tok-1']);
+    await expect(api.post('/keluhan', { judul: 'AC rusak' })).resolves.toEqual({ data: 'ok' });
+    expect(server.requests.map((r) => [r.headers.authorization, r.body])).toEqual([
+      ['Bearer tok-1', '{"judul":"AC rusak"}'],
+      ['Bearer tok-1', '{"judul":"AC rusak"}'],
+    ]);
     expect(secureStore.values.get('auth_token')).toBe('tok-1');
     expect(events).not.toHaveBeenCalled();
   });
