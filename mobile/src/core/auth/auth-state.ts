@@ -30,20 +30,30 @@ export interface AuthState {
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-function state(status: AuthStatus, fields: Partial<AuthState> = {}): AuthState {
-  const user = fields.user ?? null;
-  const mahasiswa = fields.mahasiswa ?? null;
-  // Kept as plain fields: a store merges state by copying values, which would freeze getters.
+type SessionFields = Pick<AuthState, 'user' | 'mahasiswa'>;
+
+/**
+ * The getters' values for the state's current `user` and `mahasiswa`. A store merges state by
+ * copying values, which would freeze real getters, so the store recomputes these on every change.
+ */
+export function withGetters<T extends SessionFields>(state: T): T & Pick<AuthState, 'nama' | 'prodi' | 'fotoUrl'> {
+  const { user, mahasiswa } = state;
   return {
-    status,
-    operation: fields.operation ?? null,
-    user,
-    mahasiswa,
-    errorMessage: fields.errorMessage ?? null,
+    ...state,
     nama: text(user?.name) ?? text(mahasiswa?.nim),
     prodi: text(mahasiswa?.prodi),
     fotoUrl: text(mahasiswa?.foto_url),
   };
+}
+
+function state(status: AuthStatus, fields: Partial<AuthState> = {}): AuthState {
+  return withGetters({
+    status,
+    operation: fields.operation ?? null,
+    user: fields.user ?? null,
+    mahasiswa: fields.mahasiswa ?? null,
+    errorMessage: fields.errorMessage ?? null,
+  });
 }
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its constructors share the name

@@ -7,7 +7,7 @@ import { type FcmService, fcmService } from '@/core/notifications/fcm-service';
 import { queryClient } from '@/main/query-client';
 
 import { AuthService, authService } from './auth-service';
-import { AuthState, AuthStatus } from './auth-state';
+import { AuthState, AuthStatus, withGetters } from './auth-state';
 
 /** The splash screen shows at least this long at start. */
 export const MIN_SPLASH_MS = 2600;
@@ -53,7 +53,14 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
     stopTokenRefresh = null;
   };
 
-  const store = createStore<AuthStore>()((set, get) => {
+  const store = createStore<AuthStore>()((rawSet, get, api) => {
+    // Every change, from inside or through setState from outside, keeps the getters current.
+    const set = (partial: Partial<AuthStore>) => rawSet(withGetters({ ...get(), ...partial }), true);
+    api.setState = ((partial: Partial<AuthStore> | ((s: AuthStore) => Partial<AuthStore>), replace?: boolean) => {
+      const next = typeof partial === 'function' ? partial(get()) : partial;
+      rawSet(withGetters(replace ? (next as AuthStore) : { ...get(), ...next }), true);
+    }) as typeof api.setState;
+
     // Push tokens the platform renews while signed in are registered again; the call is idempotent.
     const followTokenRefresh = () => {
       dropTokenRefresh();

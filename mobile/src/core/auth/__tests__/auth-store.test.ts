@@ -70,6 +70,17 @@ async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
   }
 }
 
+describe('getters', () => {
+  it('follow user and mahasiswa whenever the state changes, also through setState', () => {
+    const { store } = makeStore();
+    store.setState({ status: 'authenticated', user: { name: 'Rina Maharani' }, mahasiswa: { nim: '2201002', prodi: 'Akuntansi' } });
+    expect(store.getState()).toMatchObject({ nama: 'Rina Maharani', prodi: 'Akuntansi', fotoUrl: null });
+    store.setState((s) => ({ user: { ...s.user, name: undefined } }));
+    expect(store.getState().nama).toBe('2201002');
+    expect(typeof store.getState().login).toBe('function');
+  });
+});
+
 describe('start-up check', () => {
   beforeEach(() => {
     // Sockets and the store's promises run for real; only the clock is ours.
