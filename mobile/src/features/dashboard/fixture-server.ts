@@ -43,16 +43,17 @@ export function loopbackApi() {
   const actual = jest.requireActual('@/core/api');
   let client: unknown;
   let clientUrl = '';
-  return {
-    ...actual,
-    get apiClient() {
+  // A real getter (an object spread would read it once, before any server listens).
+  return Object.defineProperty({ ...actual }, 'apiClient', {
+    enumerable: true,
+    get() {
       if (!client || clientUrl !== currentBaseUrl) {
         clientUrl = currentBaseUrl;
-        client = new actual.ApiClient(clientUrl);
+        client = new actual.ApiClient({ baseURL: clientUrl, adapter: 'http', retryDelaysMs: [] });
       }
       return client;
     },
-  };
+  });
 }
 
 export async function startFixtureServer(): Promise<FixtureServer> {

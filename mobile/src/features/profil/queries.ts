@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { apiClient } from '@/core/api';
+import { apiClient, type FormFields } from '@/core/api';
 import type { Bahasa } from '@/core/i18n';
 import type { PickedFile } from '@/core/platform/image-picker';
 import { asObject, type JsonObject, toApiException } from '@/features/dashboard/read';
@@ -36,16 +36,11 @@ export function mimeTypeOf(fileName: string): string {
   return Object.hasOwn(MIME_BY_EXTENSION, extension) ? MIME_BY_EXTENSION[extension] : 'application/octet-stream';
 }
 
-function fotoForm(file: PickedFile): FormData {
-  const form = new FormData();
-  const type = mimeTypeOf(file.name);
-  if (file.blob) {
-    form.append('foto', file.blob.slice(0, file.blob.size, type), file.name);
-  } else {
-    // React Native's FormData reads the file from its uri when the request is sent.
-    form.append('foto', { uri: file.uri, name: file.name, type } as unknown as Blob);
-  }
-  return form;
+/** The picked picture as the one file part `foto`, typed by its file name. */
+function fotoFields(file: PickedFile): FormFields {
+  const mimeType = mimeTypeOf(file.name);
+  const blob = file.blob ? file.blob.slice(0, file.blob.size, mimeType) : undefined;
+  return { foto: { ...file, mimeType, blob } };
 }
 
 async function call(send: () => Promise<unknown>): Promise<void> {
@@ -56,7 +51,7 @@ async function call(send: () => Promise<unknown>): Promise<void> {
   }
 }
 
-export const uploadFoto = (file: PickedFile) => call(() => apiClient.postForm('/profil/foto', fotoForm(file)));
+export const uploadFoto = (file: PickedFile) => call(() => apiClient.postForm('/profil/foto', fotoFields(file)));
 
 export const hapusFoto = () => call(() => apiClient.delete('/profil/foto'));
 

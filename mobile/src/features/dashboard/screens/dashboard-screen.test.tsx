@@ -8,21 +8,28 @@ import { setup } from '@/test-utils/setup';
 import { type FixtureServer, startFixtureServer } from '../fixture-server';
 import { DashboardScreen } from './dashboard-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+// jest-expo resolves axios to its browser build, which has no node http adapter.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports
 jest.mock('@/core/api', () => require('../fixture-server').loopbackApi());
+
+// Navigation is recorded, not performed: there is no navigator around a screen under test.
+function spyOnRouter() {
+  jest.spyOn(router, 'push').mockImplementation(() => {});
+  jest.spyOn(router, 'navigate').mockImplementation(() => {});
+  jest.spyOn(router, 'canGoBack').mockReturnValue(false);
+}
 
 let server: FixtureServer;
 beforeAll(async () => {
   server = await startFixtureServer();
 });
 afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   server.reset();
-  jest.mocked(router.push).mockClear();
-  jest.mocked(router.navigate).mockClear();
+  spyOnRouter();
   signedInAs({ name: 'Rina Maharani' }, { prodi: 'Teknik Informatika' });
 });
 
@@ -209,12 +216,12 @@ describe('DashboardScreen load states', () => {
       { status: 423, body: { message: 'Isi kuesioner wajib terlebih dahulu.', errors: { kuesioner_pending: pending } } },
       dashboard({ rekap_kehadiran: { hadir: 1 } }),
     );
-    setup(<DashboardScreen />);
+    const page = setup(<DashboardScreen />);
 
     await screen.findByText('Isi kuesioner wajib terlebih dahulu.');
     expect(screen.queryByText('Rekap Kehadiran')).toBeNull();
     fireEvent.press(screen.getByText('Isi Kuesioner'));
-    expect(router.push).toHaveBeenCalledWith('/kuesioner-wajib');
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith('/kuesioner-wajib'));
 
     // The gate page claims what it was pushed with and closes.
     let gate: ReturnType<typeof useNavigationExtra<{ pending: unknown }>> | undefined;
@@ -227,7 +234,7 @@ describe('DashboardScreen load states', () => {
     act(() => gate?.finish(true));
     gatePage.unmount();
 
-    await screen.findByText('Rekap Kehadiran');
+    await page.findByText('Rekap Kehadiran');
     expect(server.count('GET /dashboard')).toBe(2);
   });
 

@@ -5,14 +5,13 @@ import { Bahasa } from '@/core/i18n';
 import { BottomSheet } from './bottom-sheet';
 
 interface Props {
-  visible: boolean;
   current: Bahasa;
   onClose: (bahasa: Bahasa | null) => void;
 }
 
-export function BahasaSheet({ visible, current, onClose }: Props) {
+export function BahasaSheet({ current, onClose }: Props) {
   return (
-    <BottomSheet visible={visible} onDismiss={() => onClose(null)} testID="bahasa-sheet">
+    <BottomSheet onDismiss={() => onClose(null)} testID="bahasa-sheet">
       <RadioButton.Group value={current} onValueChange={(value) => onClose(Bahasa.dariKode(value))}>
         {Bahasa.values.map((bahasa) => (
           <RadioButton.Item key={bahasa} value={bahasa} label={Bahasa.label(bahasa)} />

@@ -6,19 +6,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/core/theme';
 
 interface Props {
-  visible: boolean;
   onDismiss: () => void;
   children: ReactNode;
   testID?: string;
 }
 
-/** A panel at the bottom of the page; a tap outside dismisses it. */
-export function BottomSheet({ visible, onDismiss, children, testID }: Props) {
+/** A panel at the bottom of the page, shown while mounted; a tap outside dismisses it. */
+export function BottomSheet({ onDismiss, children, testID }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <Portal>
       <Modal
-        visible={visible}
+        visible
         onDismiss={onDismiss}
         style={styles.frame}
         contentContainerStyle={[styles.sheet, { paddingBottom: 8 + insets.bottom }]}

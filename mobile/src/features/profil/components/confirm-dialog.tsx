@@ -3,7 +3,6 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { colors, statusColors } from '@/core/theme';
 
 interface Props {
-  visible: boolean;
   title: string;
   text: string;
   confirmLabel: string;
@@ -13,10 +12,10 @@ interface Props {
 }
 
 /** Asks before something that cannot be undone; dismissing counts as no. */
-export function ConfirmDialog({ visible, title, text, confirmLabel, filled = false, onAnswer }: Props) {
+export function ConfirmDialog({ title, text, confirmLabel, filled = false, onAnswer }: Props) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onAnswer(false)}>
+      <Dialog visible onDismiss={() => onAnswer(false)}>
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{text}</Text>

@@ -8,14 +8,13 @@ import { BottomSheet } from './bottom-sheet';
 export type FotoAksi = 'ganti' | 'hapus';
 
 interface Props {
-  visible: boolean;
   onClose: (aksi: FotoAksi | null) => void;
 }
 
-export function FotoAksiSheet({ visible, onClose }: Props) {
+export function FotoAksiSheet({ onClose }: Props) {
   const t = useT();
   return (
-    <BottomSheet visible={visible} onDismiss={() => onClose(null)} testID="foto-aksi-sheet">
+    <BottomSheet onDismiss={() => onClose(null)} testID="foto-aksi-sheet">
       <List.Item
         title={t('aksi.ganti_foto')}
         left={(props) => <List.Icon {...props} icon="image-multiple-outline" />}

@@ -68,23 +68,26 @@ export function ProfilBody({ data }: { data: JsonObject }) {
         Keluar
       </Button>
 
-      <FotoAksiSheet visible={aksi.sheet === 'foto'} onClose={aksi.tutupSheetFoto} />
-      <BahasaSheet visible={aksi.sheet === 'bahasa'} current={bahasa} onClose={aksi.tutupSheetBahasa} />
-      <ConfirmDialog
-        visible={aksi.dialog === 'hapus-foto'}
-        title="Hapus Foto Profil"
-        text="Foto profil Anda akan dihapus dan diganti inisial nama."
-        confirmLabel="Hapus"
-        onAnswer={aksi.jawabHapusFoto}
-      />
-      <ConfirmDialog
-        visible={aksi.dialog === 'logout'}
-        title="Konfirmasi Logout"
-        text="Apakah Anda yakin ingin keluar?"
-        confirmLabel="Keluar"
-        filled
-        onAnswer={aksi.jawabLogout}
-      />
+      {/* Mounted only while open: an answer takes them away at once, so no second answer can follow. */}
+      {aksi.sheet === 'foto' && <FotoAksiSheet onClose={aksi.tutupSheetFoto} />}
+      {aksi.sheet === 'bahasa' && <BahasaSheet current={bahasa} onClose={aksi.tutupSheetBahasa} />}
+      {aksi.dialog === 'hapus-foto' && (
+        <ConfirmDialog
+          title="Hapus Foto Profil"
+          text="Foto profil Anda akan dihapus dan diganti inisial nama."
+          confirmLabel="Hapus"
+          onAnswer={aksi.jawabHapusFoto}
+        />
+      )}
+      {aksi.dialog === 'logout' && (
+        <ConfirmDialog
+          title="Konfirmasi Logout"
+          text="Apakah Anda yakin ingin keluar?"
+          confirmLabel="Keluar"
+          filled
+          onAnswer={aksi.jawabLogout}
+        />
+      )}
     </View>
   );
 }

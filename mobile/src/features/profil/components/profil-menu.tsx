@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { Fragment } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Divider, List, Text } from 'react-native-paper';
 
 import { Bahasa, useBahasa, useT } from '@/core/i18n';
@@ -21,6 +21,8 @@ export function ProfilMenu({ onBahasa }: { onBahasa: () => void }) {
   const chevron = (props: { color: string }) => <List.Icon {...props} icon="chevron-right" />;
   return (
     <Card mode="outlined" style={styles.card}>
+      {/* One child: the card hands index props to each direct child, which fragments refuse. */}
+      <View>
       {LINKS.map((link) => (
         <Fragment key={link.href}>
           <List.Item
@@ -50,6 +52,7 @@ export function ProfilMenu({ onBahasa }: { onBahasa: () => void }) {
         right={chevron}
         onPress={() => router.push('/profil/ganti-password')}
       />
+      </View>
     </Card>
   );
 }

@@ -9,20 +9,28 @@ import { setup } from '@/test-utils/setup';
 
 import { ProfilScreen } from './profil-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+// jest-expo resolves axios to its browser build, which has no node http adapter.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports
 jest.mock('@/core/api', () => require('@/features/dashboard/fixture-server').loopbackApi());
+
+// Navigation is recorded, not performed: there is no navigator around a screen under test.
+function spyOnRouter() {
+  jest.spyOn(router, 'push').mockImplementation(() => {});
+  jest.spyOn(router, 'navigate').mockImplementation(() => {});
+  jest.spyOn(router, 'canGoBack').mockReturnValue(false);
+}
 
 let server: FixtureServer;
 beforeAll(async () => {
   server = await startFixtureServer();
 });
 afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   server.reset();
-  jest.mocked(router.push).mockClear();
+  spyOnRouter();
   await act(() => bahasaProvider.getState().pilih('id'));
 });
 
@@ -136,6 +144,7 @@ describe('ProfilScreen photo', () => {
     fireEvent.press(screen.getByText('Hapus Foto'));
     await screen.findByText('Hapus Foto Profil');
     fireEvent.press(screen.getByText('Hapus'));
+    await waitFor(() => expect(server.count('GET /profil')).toBe(2));
     await waitFor(() => expect(screen.queryByTestId('avatar-foto')).toBeNull());
     expect(server.count('DELETE /profil/foto')).toBe(1);
     expect(within(screen.getByTestId('avatar')).getByText('R')).toBeOnTheScreen();
@@ -161,7 +170,8 @@ describe('ProfilScreen photo', () => {
   it('a picked picture is uploaded as the file part "foto"; taps wait while it runs', async () => {
     server.on('GET /profil', profil(), profil({ mahasiswa: { foto_url: FOTO } }));
     server.on('POST /profil/foto', { held: true, body: { data: {} } });
-    imagePicker.next = { uri: 'file:///cache/foto.PNG', name: 'foto.PNG', mimeType: 'image/jpeg', size: 3 };
+    const blob = new Blob(['PNG-bytes'], { type: 'image/jpeg' });
+    imagePicker.next = { uri: 'blob:foto', name: 'foto.PNG', mimeType: 'image/jpeg', size: blob.size, blob };
     const pick = jest.spyOn(imagePicker, 'pickImage');
     await renderProfil();
 
@@ -175,7 +185,7 @@ describe('ProfilScreen photo', () => {
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const part = sent.raw.toString('latin1');
     expect(part).toMatch(/Content-Disposition: form-data; name="foto"; filename="foto.PNG"/i);
-    expect(part).toMatch(/Content-Type: image\/png/i);
+    expect(part).toContain('filename="foto.PNG"\r\nContent-Type: image/png\r\n\r\nPNG-bytes');
 
     server.release();
     await screen.findByTestId('avatar-foto');
