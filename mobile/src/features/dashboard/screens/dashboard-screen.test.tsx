@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { authProvider } from '@/core/auth';
+import { authProvider, AuthState } from '@/core/auth';
 import { useNavigationExtra } from '@/core/router';
 import { setup } from '@/test-utils/setup';
 
@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 
 function signedInAs(user: object, mahasiswa: object) {
-  act(() => authProvider.setState({ status: 'authenticated', user, mahasiswa }));
+  act(() => authProvider.setState(AuthState.authenticated({ user, mahasiswa })));
 }
 
 const dashboard = (data: object) => ({ body: { data } });
@@ -108,7 +108,7 @@ describe('DashboardScreen blocks', () => {
 
     expect(screen.queryByText('Sudah Hadir ✓') !== null).toBe(chip);
     for (const label of ['Hadir Mandiri', 'Scan QR']) {
-      expect(screen.queryByText(label) !== null).toBe(buttons.includes(label));
+      expect(screen.queryByText(label) !== null).toBe((buttons as string[]).includes(label));
     }
   });
 
