@@ -1,23 +1,24 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The default points at the institution; a developer build may override it with a LAN address.
-const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'https://siakad.koravi.ac.id/api/mobile/v1';
-
 // Only a development build may talk plain HTTP to a server on the local network.
 const isDevBuild = process.env.APP_VARIANT === 'development';
+
+const VERSION = '1.0.0';
+// The Android versionCode; the version check compares published builds against it.
+const BUILD_NUMBER = 1;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'KORAVI Tirvana',
   slug: 'koravi-tirvana',
-  version: '1.0.0',
+  version: VERSION,
   orientation: 'portrait',
   icon: './assets/images/logo_kampus.png',
   scheme: 'koravi',
   userInterfaceStyle: 'light',
   android: {
     package: isDevBuild ? 'id.ac.koravi.tirvana.dev' : 'id.ac.koravi.tirvana',
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     adaptiveIcon: {
       foregroundImage: './assets/images/logo_kampus.png',
       backgroundColor: '#ffffff',
@@ -69,6 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     typedRoutes: false,
   },
   extra: {
-    apiBaseUrl,
+    // A browser has no installed package to ask, so the web build reads its build number here.
+    buildNumber: BUILD_NUMBER,
   },
 });

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
-import { authProvider, useAuth } from '@/core/auth';
+import { startAuth, useAuth } from '@/core/auth';
 import { bahasaProvider, useBahasa } from '@/core/i18n';
 import { ForegroundNotificationListener } from '@/core/notifications/foreground-notification-listener';
 import { PemeriksaPembaruan } from '@/core/pembaruan';
@@ -26,7 +26,7 @@ export function KoraviApp() {
   useEffect(() => {
     void main();
     void bahasaProvider.getState().muat();
-    void authProvider.getState().checkAuth();
+    void startAuth();
   }, []);
 
   useEffect(() => {
@@ -42,6 +42,8 @@ export function KoraviApp() {
               <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
                 <Stack.Protected guard={access.splash}>
                   <Stack.Screen name="splash" />
+                  {/* The bare origin opens like a cold start; afterwards the guard moves on from it. */}
+                  <Stack.Screen name="index" />
                 </Stack.Protected>
                 <Stack.Protected guard={access.login}>
                   <Stack.Screen name="login" />

@@ -7,7 +7,7 @@ import { secureStore } from '@/core/platform/secure-store/fake';
 import { share } from '@/core/platform/share/fake';
 import { sound } from '@/core/platform/sound/fake';
 import { urlOpener } from '@/core/platform/url-opener/fake';
-import { snackbarStore } from '@/shared/views';
+import { snackbarStore } from '@/shared/views/snackbar';
 
 beforeEach(() => {
   for (const fake of [appInfo, clipboard, filePicker, imagePicker, push, secureStore, share, sound, urlOpener]) {

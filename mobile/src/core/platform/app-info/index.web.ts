@@ -8,10 +8,10 @@ export type { AppInfo, AppVersion } from './types';
 export const appInfo: AppInfo = {
   async getVersion() {
     const config = Constants.expoConfig;
-    const code = config?.android?.versionCode;
+    const build = config?.extra?.buildNumber;
     return {
       version: config?.version ?? '',
-      buildNumber: typeof code === 'number' ? code : null,
+      buildNumber: typeof build === 'number' && Number.isInteger(build) ? build : null,
     };
   },
 };
