@@ -24,11 +24,16 @@ export interface DiagnosaKoneksiProps {
 }
 
 function IkonLangkah({ ok }: { ok?: boolean }) {
-  if (ok === undefined) return <Icon source="timer-sand" size={20} color={statusColors.muted} />;
-  return ok ? (
-    <Icon source="check-circle" size={20} color={statusColors.success} />
-  ) : (
-    <Icon source="alert-circle" size={20} color={statusColors.danger} />
+  const [source, color, testID] =
+    ok === undefined
+      ? ['timer-sand', statusColors.muted, 'ikon-menunggu']
+      : ok
+        ? ['check-circle', statusColors.success, 'ikon-ok']
+        : ['alert-circle', statusColors.danger, 'ikon-gagal'];
+  return (
+    <View testID={testID}>
+      <Icon source={source} size={20} color={color} />
+    </View>
   );
 }
 
@@ -76,7 +81,7 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
             </Text>
             <Divider style={styles.divider} />
             {langkah.map((l) => (
-              <View key={l.judul} style={styles.langkah} testID={`langkah-${l.judul.slice(0, 1)}`}>
+              <View key={l.judul} style={styles.langkah}>
                 <View style={styles.judulBaris}>
                   <IkonLangkah ok={l.ok} />
                   <Text style={styles.judul}>{l.judul}</Text>
