@@ -150,6 +150,17 @@ describe('navigation', () => {
 describe('version check', () => {
   const URL_UNDUH = 'https://unduh.koravi.ac.id/tirvana.apk';
 
+  it('the version the server seeds, build 1 like the installed app, prompts for nothing', async () => {
+    await j.server.reset();
+    await j.openApp('/');
+    await j.onLoginScreen();
+    // The check runs just after the first frame; give its answer time to arrive.
+    await j.page.waitForTimeout(1500);
+    assert.ok(j.apiCount('GET', '/versi') >= 1, 'the app asks for the published version');
+    assert.equal(await j.isShown('Versi Baru Tersedia'), false, 'no prompt for the installed build');
+    assert.equal(await j.isShown('Pembaruan Diperlukan'), false, 'no prompt for the installed build');
+  });
+
   it('the optional update prompt closes with "Nanti Saja"', async () => {
     await j.server.publishVersion({
       versi_terbaru: '1.1.0',

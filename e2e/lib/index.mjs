@@ -1,4 +1,4 @@
 export { findChromium, launchChromium } from './chromium.mjs';
-export { Journeys, nameRe, TIMEOUT, useJourneys } from './journey.mjs';
+export { Journeys, nameRe, NO_UPDATE, TIMEOUT, useJourneys } from './journey.mjs';
 export { API_PREFIX, DEMO, freePort, KUESIONER, startServer } from './server.mjs';
 export { exportWeb, WEB_API_BASE_URL } from './web-build.mjs';

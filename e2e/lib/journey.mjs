@@ -29,12 +29,16 @@ function slug(s) {
 
 /**
  * Sets up a journey file: one web export, one server and one browser for the file; before every
- * journey a fresh database and a fresh browser context (no stored session); after it a screenshot
- * of the last screen under e2e/artifacts/.
+ * journey a fresh database (with no update on offer, see NO_UPDATE) and a fresh browser context
+ * (no stored session); after it a screenshot of the last screen under e2e/artifacts/.
  *
  *   const j = useJourneys(import.meta.url);
  *   it('...', async () => { await j.openApp('/login'); await j.signIn(DEMO.email, DEMO.password); });
  */
+// Published before every journey so that only the version-check journeys meet an update prompt:
+// without a download address no version prompts.
+export const NO_UPDATE = { versi_terbaru: '1.0.0', build_terbaru: 1, build_minimum: 1, wajib: false, url_unduh: null, catatan: '' };
+
 export function useJourneys(fileUrl) {
   const fileSlug = path.basename(fileURLToPath(fileUrl)).replace(/\.test\.mjs$/, '');
   const j = new Journeys();
@@ -53,6 +57,7 @@ export function useJourneys(fileUrl) {
 
   beforeEach(async () => {
     await j.server.reset();
+    await j.server.publishVersion(NO_UPDATE);
     await j.newContext();
   });
 

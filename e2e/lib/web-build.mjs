@@ -79,11 +79,16 @@ export async function exportApp(platform, extraEnv = {}) {
   fs.mkdirSync(cacheDir, { recursive: true });
   const tmpDir = `${outDir}.tmp-${process.pid}`;
   fs.rmSync(tmpDir, { recursive: true, force: true });
-  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', tmpDir], {
-    cwd: mobileDir,
-    env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    label: `expo export (${platform})`,
-  });
+  try {
+    await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', tmpDir], {
+      cwd: mobileDir,
+      env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      label: `expo export (${platform})`,
+    });
+  } catch (e) {
+    fs.rmSync(tmpDir, { recursive: true, force: true });
+    throw e;
+  }
   fs.rmSync(outDir, { recursive: true, force: true });
   fs.renameSync(tmpDir, outDir);
   pruneOldBuilds(platform, outDir);
