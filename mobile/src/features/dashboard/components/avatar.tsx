@@ -10,17 +10,18 @@ interface Props {
   name: unknown;
   foto: unknown;
   size: number;
+  testID?: string;
 }
 
 /** Round photo from the network (cached on disk), or the name's initial on indigo. */
-export function Avatar({ name, foto, size }: Props) {
+export function Avatar({ name, foto, size, testID = 'avatar' }: Props) {
   const url = photoUrl(foto);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const showPhoto = url !== null && failedUrl !== url;
 
   return (
-    <View style={[styles.circle, circle]} testID="avatar">
+    <View style={[styles.circle, circle]} testID={testID}>
       {showPhoto ? (
         <Image
           source={{ uri: url }}
@@ -28,7 +29,7 @@ export function Avatar({ name, foto, size }: Props) {
           style={circle}
           contentFit="cover"
           onError={() => setFailedUrl(url)}
-          testID="avatar-foto"
+          testID={`${testID}-foto`}
           accessibilityIgnoresInvertColors
         />
       ) : (

@@ -25,7 +25,7 @@ export function FotoAvatar({ name, foto, busy, onPress }: Props) {
       accessibilityState={{ disabled: busy, busy }}
       testID="foto-avatar"
     >
-      <Avatar name={name} foto={foto} size={SIZE} />
+      <Avatar name={name} foto={foto} size={SIZE} testID="profil-avatar" />
       {busy ? (
         <View style={styles.busy} testID="foto-busy">
           <ActivityIndicator size="small" color={colors.white} />

@@ -98,8 +98,8 @@ describe('ProfilScreen content', () => {
     const pick = jest.spyOn(imagePicker, 'pickImage');
     await renderProfil();
 
-    expect(screen.queryByTestId('avatar-foto')).toBeNull();
-    expect(within(screen.getByTestId('avatar')).getByText(initial)).toBeOnTheScreen();
+    expect(screen.queryByTestId('profil-avatar-foto')).toBeNull();
+    expect(within(screen.getByTestId('profil-avatar')).getByText(initial)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('foto-avatar'));
     await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('Hapus Foto')).toBeNull();
@@ -130,7 +130,7 @@ describe('ProfilScreen photo', () => {
     server.on('GET /profil', profil({ mahasiswa: { foto_url: FOTO } }), profil({ mahasiswa: { foto_url: null } }));
     server.on('DELETE /profil/foto', { body: { data: {} } });
     await renderProfil();
-    expect(screen.getByTestId('avatar-foto')).toBeOnTheScreen();
+    expect(screen.getByTestId('profil-avatar-foto')).toBeOnTheScreen();
 
     // "Batal" sends nothing.
     await openPhotoSheet();
@@ -145,9 +145,9 @@ describe('ProfilScreen photo', () => {
     await screen.findByText('Hapus Foto Profil');
     fireEvent.press(screen.getByText('Hapus'));
     await waitFor(() => expect(server.count('GET /profil')).toBe(2));
-    await waitFor(() => expect(screen.queryByTestId('avatar-foto')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('profil-avatar-foto')).toBeNull());
     expect(server.count('DELETE /profil/foto')).toBe(1);
-    expect(within(screen.getByTestId('avatar')).getByText('R')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('profil-avatar')).getByText('R')).toBeOnTheScreen();
   });
 
   it('a failed removal shows the message in red and keeps the photo', async () => {
@@ -162,7 +162,7 @@ describe('ProfilScreen photo', () => {
 
     expect(await screen.findByText('Foto gagal dihapus.')).toBeOnTheScreen();
     expect(screen.getByTestId('snackbar-error')).toBeOnTheScreen();
-    expect(screen.getByTestId('avatar-foto')).toBeOnTheScreen();
+    expect(screen.getByTestId('profil-avatar-foto')).toBeOnTheScreen();
     expect(server.count('GET /profil')).toBe(1);
     expect(screen.queryByTestId('foto-busy')).toBeNull();
   });
@@ -188,7 +188,7 @@ describe('ProfilScreen photo', () => {
     expect(part).toContain('filename="foto.PNG"\r\nContent-Type: image/png\r\n\r\nPNG-bytes');
 
     server.release();
-    await screen.findByTestId('avatar-foto');
+    await screen.findByTestId('profil-avatar-foto');
     expect(screen.queryByTestId('foto-busy')).toBeNull();
   });
 });
