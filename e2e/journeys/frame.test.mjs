@@ -85,20 +85,19 @@ describe('navigation', () => {
       await j.tab(label).click();
       await j.waitForPath(route);
     }
-    // A page pushed inside the attendance tab is still there after a visit to another tab.
-    await j.tab('Presensi').click();
-    await j.waitForPath('/presensi');
-    await j.button('Scan QR').click();
-    await j.waitForPath('/presensi/qr');
-    await j.see('Scan QR Presensi');
-    await j.tab('Akademik').click();
-    await j.waitForPath('/akademik');
-    await j.tab('Presensi').click();
-    await j.waitForPath('/presensi/qr');
-    await j.see('Scan QR Presensi');
+    // A page pushed inside the profile tab is still there after a visit to another tab.
+    await j.tab('Profil').click();
+    await j.waitForPath('/profil');
+    await j.button('Edit Profil').click();
+    await j.waitForPath('/profil/edit');
+    await j.tab('Beranda').click();
+    await j.waitForPath('/dashboard');
+    await j.tab('Profil').click();
+    await j.waitForPath('/profil/edit');
     // Tapping the shown tab again returns it to its root.
-    await j.tab('Presensi').click();
-    await j.waitForPath('/presensi');
+    await j.tab('Profil').click();
+    await j.waitForPath('/profil');
+    await j.button('Edit Profil').waitFor();
   });
 
   for (const route of ['/tagihan', '/profil']) {
@@ -110,13 +109,14 @@ describe('navigation', () => {
 
   it('a non-numeric id shows the not-found page', async () => {
     await j.signIn(DEMO.email, DEMO.password);
-    await j.openApp('/akademik/khs/abc');
-    await j.page
-      .getByText(/tidak ditemukan|could not be found|unmatched/i)
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: TIMEOUT + 5000 });
-    await j.waitForPath('/akademik/khs/abc');
+    // The app never builds such a path itself; it can only arrive as an address.
+    for (const route of ['/akademik/khs/abc', '/penugasan/abc/hasil']) {
+      await j.goInApp(route);
+      await j.see(/tidak ditemukan|could not be found|unmatched route/i);
+      await j.waitForPath(route);
+      await j.tab('Beranda').click();
+      await j.waitForPath('/dashboard');
+    }
   });
 
   it('a token revoked on the server sends the student to the login screen at the next request', async () => {

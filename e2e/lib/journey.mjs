@@ -109,6 +109,17 @@ export class Journeys {
     return this.page;
   }
 
+  /**
+   * Moves the running app to a path without reloading it, the way the browser's history does.
+   * (A cold load always starts at the splash screen, which then leads to the dashboard.)
+   */
+  async goInApp(route) {
+    await this.page.evaluate((r) => {
+      window.history.pushState(null, '', r);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, route);
+  }
+
   /** The current location's path (with query). */
   path() {
     if (!this.page) return '';
