@@ -22,7 +22,9 @@ async function serverData(who, route) {
 const rupiah = (n) => `Rp ${String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
 
 async function testIdText(testId) {
-  return (await j.page.getByTestId(testId).filter({ visible: true }).first().innerText()).replace(/\s+/g, ' ').trim();
+  const text = await j.page.getByTestId(testId).filter({ visible: true }).first().innerText();
+  // Icon glyphs live in the private-use planes.
+  return text.replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '').replace(/\s+/g, ' ').trim();
 }
 
 async function openProfil() {
@@ -116,7 +118,7 @@ describe('profile', () => {
     await openProfil();
     const saved = j.page.waitForResponse((r) => r.url().endsWith('/profil') && r.request().method() === 'PUT');
     await j.page.getByTestId('menu-bahasa').filter({ visible: true }).first().click();
-    await j.page.getByText('English', { exact: true }).filter({ visible: true }).last().click();
+    await j.page.getByTestId('bahasa-sheet').getByText('English', { exact: true }).click();
     const res = await saved;
     assert.equal(res.status(), 200);
     assert.deepEqual(JSON.parse(res.request().postData() ?? '{}'), { bahasa: 'en' });
@@ -137,7 +139,7 @@ describe('profile', () => {
     await openProfil();
     const avatar = j.page.getByTestId('foto-avatar').filter({ visible: true }).first();
     // The demo student starts with a photo, so the tap offers both actions.
-    await j.page.getByTestId('avatar-foto').filter({ visible: true }).first().waitFor();
+    await j.page.getByTestId('profil-avatar-foto').filter({ visible: true }).first().waitFor();
     const before = (await serverData(DEMO, '/profil')).body.data.mahasiswa.foto_url;
 
     await avatar.click();
@@ -157,8 +159,8 @@ describe('profile', () => {
     const removed = j.page.waitForResponse((r) => r.url().endsWith('/profil/foto') && r.request().method() === 'DELETE');
     await j.press('Hapus');
     assert.equal((await removed).status(), 200);
-    await j.page.getByTestId('avatar-foto').first().waitFor({ state: 'detached' });
-    assert.equal(await testIdText('avatar'), 'R');
+    await j.page.getByTestId('profil-avatar-foto').first().waitFor({ state: 'detached' });
+    assert.equal(await testIdText('profil-avatar'), 'R');
     assert.equal((await serverData(DEMO, '/profil')).body.data.mahasiswa.foto_url, null);
   });
 
