@@ -4,6 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { launchChromium } from '../lib/chromium.mjs';
+import { NO_UPDATE } from '../lib/journey.mjs';
 import { API_PREFIX, DEMO, startServer } from '../lib/server.mjs';
 import { exportApp, exportWeb, run } from '../lib/web-build.mjs';
 import { BASELINE_TEXT, baselineDir, writeBaseline } from './baseline.mjs';
@@ -103,6 +104,7 @@ async function signInRuns(browser, server) {
   let requests = [];
   for (let i = 0; i < RUNS; i++) {
     await server.reset();
+    await server.publishVersion(NO_UPDATE);
     const { context, page } = await throttledPage(browser);
     try {
       await page.goto(server.url + '/login', { waitUntil: 'commit' });
@@ -160,6 +162,8 @@ async function main() {
 
   const appServer = await startServer({ webDir: appWeb });
   const baseServer = await startServer({ webDir: base.web });
+  // No update prompt over the screens being timed.
+  await appServer.publishVersion(NO_UPDATE);
   const browser = await launchChromium();
   const notes = [];
   let coldApp = null;
