@@ -1,5 +1,1 @@
-import { Redirect } from 'expo-router';
-
-export default function Index() {
-  return <Redirect href="/splash" />;
-}
+export { SessionEntry as default } from '@/core/router/session-entry';

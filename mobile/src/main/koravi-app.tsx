@@ -42,8 +42,6 @@ export function KoraviApp() {
               <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
                 <Stack.Protected guard={access.splash}>
                   <Stack.Screen name="splash" />
-                  {/* The bare origin opens like a cold start; afterwards the guard moves on from it. */}
-                  <Stack.Screen name="index" />
                 </Stack.Protected>
                 <Stack.Protected guard={access.login}>
                   <Stack.Screen name="login" />
