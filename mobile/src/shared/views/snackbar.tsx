@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Portal, Snackbar } from 'react-native-paper';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
@@ -56,18 +56,20 @@ export function SnackbarHost() {
   useEffect(() => () => snackbarStore.setState({ queue: [] }), []);
 
   if (!current) return null;
+  // A portal opened per message lands above any dialog that was open before it.
   return (
-    <Snackbar
-      key={current.id}
-      visible
-      duration={Number.POSITIVE_INFINITY}
-      onDismiss={() => dismiss(current.id)}
-      style={[styles.bar, { backgroundColor: BACKGROUND[current.kind] }]}
-      theme={snackbarTheme}
-      testID={`snackbar-${current.kind}`}
-    >
-      {current.message}
-    </Snackbar>
+    <Portal key={current.id}>
+      <Snackbar
+        visible
+        duration={Number.POSITIVE_INFINITY}
+        onDismiss={() => dismiss(current.id)}
+        style={[styles.bar, { backgroundColor: BACKGROUND[current.kind] }]}
+        theme={snackbarTheme}
+        testID={`snackbar-${current.kind}`}
+      >
+        {current.message}
+      </Snackbar>
+    </Portal>
   );
 }
 
