@@ -193,13 +193,16 @@ describe('version check', () => {
     await j.see('Pembaruan Diperlukan');
     await j.see('Versi yang Anda pakai sudah tidak didukung. Perbarui dulu untuk dapat melanjutkan.');
     assert.equal(await j.button('Nanti Saja').count(), 0, 'a required update offers no "later"');
+    // Neither the escape key nor a tap outside it closes it.
     await j.page.keyboard.press('Escape');
     await j.page.mouse.click(8, 8);
-    await j.page.goBack().catch(() => {});
     // It stays through the session check's change of page as well.
-    await j.page.waitForTimeout(3500);
+    await j.waitForPath('/login', { timeout: TIMEOUT + 5000 });
+    await j.page.waitForTimeout(1000);
     await j.see('Pembaruan Diperlukan');
     await j.button('Perbarui').waitFor();
+    // The login form below cannot be reached while it shows.
+    await assert.rejects(j.button('Masuk').click({ trial: true, timeout: 1500 }), /Timeout/);
   });
 });
 
