@@ -3,9 +3,13 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { useNavigationExtra } from './navigation-extra';
+
 /** Stands in for a page whose feature is not in this build yet, and says so plainly. */
 export function comingSoon(title: string): () => ReactElement {
   function ComingSoonScreen() {
+    // Claims what an opener may be waiting for, so leaving the page hands back "nothing".
+    useNavigationExtra();
     return (
       <View style={styles.page}>
         <Appbar.Header>

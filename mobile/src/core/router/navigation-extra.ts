@@ -10,7 +10,10 @@ interface Pending {
 // Pushed pages claim their entry on mount, newest first; nothing of it goes into the URL.
 const pending: Pending[] = [];
 
-/** Pushes a page and resolves with what it hands back, or undefined when it is closed otherwise. */
+/**
+ * Pushes a page and resolves with what it hands back, or undefined when it is closed otherwise.
+ * The pushed page must call useNavigationExtra, which claims the entry on its first render.
+ */
 export function pushForResult<T>(href: string, extra?: unknown): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     pending.push({ extra, resolve: resolve as (value: unknown) => void, claimed: false });
