@@ -1,7 +1,8 @@
-import { router } from 'expo-router';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+
+import { ScreenBar } from '@/shared/views/screen-bar';
 
 import { useNavigationExtra } from './navigation-extra';
 
@@ -12,10 +13,7 @@ export function comingSoon(title: string): () => ReactElement {
     useNavigationExtra();
     return (
       <View style={styles.page}>
-        <Appbar.Header>
-          {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
-          <Appbar.Content title={title} />
-        </Appbar.Header>
+        <ScreenBar title={title} back />
         <View style={styles.body}>
           <Text variant="bodyLarge" style={styles.text}>
             Fitur ini belum tersedia di versi aplikasi ini.

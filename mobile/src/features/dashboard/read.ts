@@ -75,7 +75,3 @@ export function toApiException(error: unknown): unknown {
   return error instanceof ApiException ? error : ApiException.wrap(error);
 }
 
-/** What a failed load shows: an ApiException's message, any other failure's text form. */
-export function errorText(error: unknown): string {
-  return error instanceof ApiException ? error.message : String(error);
-}

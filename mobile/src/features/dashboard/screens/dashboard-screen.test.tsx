@@ -101,7 +101,12 @@ describe('DashboardScreen blocks', () => {
   it.each([
     { name: 'already checked in', extra: { sudah_hadir: true }, chip: true, buttons: [] },
     { name: 'self check-in only', extra: { qr_enabled: 'true' }, chip: false, buttons: ['Hadir Mandiri'] },
-    { name: 'no way to check in', extra: { mandiri_enabled: false, qr_enabled: false }, chip: false, buttons: [] },
+    {
+      name: 'no way to check in',
+      extra: { mandiri_enabled: false, qr_enabled: false },
+      chip: false,
+      buttons: [],
+    },
   ])('an open session that is $name', async ({ extra, chip, buttons }) => {
     server.on('GET /dashboard', dashboard({ sesi_aktif: [sesi('Basis Data', extra)] }));
     await renderDashboard();
@@ -115,7 +120,9 @@ describe('DashboardScreen blocks', () => {
   it('clearance with one false key is amber, with each item in its own colour', async () => {
     server.on(
       'GET /dashboard',
-      dashboard({ status_otoritas: { show: true, periode: 'ganjil 2025/2026', krs: true, uts: true, uas: false } }),
+      dashboard({
+        status_otoritas: { show: true, periode: 'ganjil 2025/2026', krs: true, uts: true, uas: false },
+      }),
     );
     await renderDashboard();
 
@@ -124,11 +131,17 @@ describe('DashboardScreen blocks', () => {
     expect(screen.getByTestId('otoritas-krs-ok')).toBeOnTheScreen();
     expect(screen.getByTestId('otoritas-uts-ok')).toBeOnTheScreen();
     expect(screen.getByTestId('otoritas-uas-pending')).toBeOnTheScreen();
-    expect(screen.getByTestId('status-otoritas-card')).toHaveStyle({ backgroundColor: 'rgba(245, 158, 11, 0.08)' });
+    expect(screen.getByTestId('status-otoritas-card')).toHaveStyle({
+      backgroundColor: 'rgba(245, 158, 11, 0.08)',
+    });
   });
 
   it.each([
-    { name: 'all keys true', status: { show: true, krs: true, uts: true, uas: true }, shown: 'rgba(16, 185, 129, 0.08)' },
+    {
+      name: 'all keys true',
+      status: { show: true, krs: true, uts: true, uas: true },
+      shown: 'rgba(16, 185, 129, 0.08)',
+    },
     { name: 'show false', status: { show: false, krs: true, uts: true, uas: true }, shown: null },
     { name: 'show as text', status: { show: 'true', krs: true }, shown: null },
   ])('clearance card with $name', async ({ status, shown }) => {
@@ -144,9 +157,21 @@ describe('DashboardScreen blocks', () => {
       'GET /dashboard',
       dashboard({
         jadwal_hari_ini: [
-          { matakuliah: 'Basis Data', dosen: 'Dr. Hendra', jam_mulai: '08:00', jam_selesai: '09:40', status_sesi: 'started' },
+          {
+            matakuliah: 'Basis Data',
+            dosen: 'Dr. Hendra',
+            jam_mulai: '08:00',
+            jam_selesai: '09:40',
+            status_sesi: 'started',
+          },
           { matakuliah: 'Etika Profesi', jam_mulai: '10:00', status_sesi: 'ended' },
-          { matakuliah: 'Kalkulus', dosen: 'Ir. Maya', jam_mulai: '13:00', jam_selesai: '14:40', status_sesi: 'scheduled' },
+          {
+            matakuliah: 'Kalkulus',
+            dosen: 'Ir. Maya',
+            jam_mulai: '13:00',
+            jam_selesai: '14:40',
+            status_sesi: 'scheduled',
+          },
         ],
         penugasan_aktif: { jumlah: 3 },
         tagihan: { is_auto_otoritas: true, skema_pembayaran: null, total_nominal: 500000 },
@@ -163,11 +188,9 @@ describe('DashboardScreen blocks', () => {
     await renderDashboard();
 
     const tiles = screen.getAllByTestId('jadwal-tile');
-    expect(tiles.map((tile) => within(tile).queryByText(/Berlangsung|Selesai/)?.props.children ?? null)).toEqual([
-      'Berlangsung',
-      'Selesai',
-      null,
-    ]);
+    expect(
+      tiles.map((tile) => within(tile).queryByText(/Berlangsung|Selesai/)?.props.children ?? null),
+    ).toEqual(['Berlangsung', 'Selesai', null]);
     expect(within(tiles[1]).getByText('- • 10:00-')).toBeOnTheScreen();
 
     const tagihan = within(screen.getByTestId('info-tagihan'));
@@ -213,7 +236,10 @@ describe('DashboardScreen load states', () => {
     const pending = [{ id: 4, judul: 'Evaluasi Dosen' }];
     server.on(
       'GET /dashboard',
-      { status: 423, body: { message: 'Isi kuesioner wajib terlebih dahulu.', errors: { kuesioner_pending: pending } } },
+      {
+        status: 423,
+        body: { message: 'Isi kuesioner wajib terlebih dahulu.', errors: { kuesioner_pending: pending } },
+      },
       dashboard({ rekap_kehadiran: { hadir: 1 } }),
     );
     const page = setup(<DashboardScreen />);
@@ -249,11 +275,10 @@ describe('DashboardScreen load states', () => {
   });
 
   it('pull-to-refresh keeps the old content until the new load ends', async () => {
-    server.on(
-      'GET /dashboard',
-      dashboard({ penugasan_aktif: { jumlah: 1 } }),
-      { held: true, ...dashboard({ penugasan_aktif: { jumlah: 4 } }) },
-    );
+    server.on('GET /dashboard', dashboard({ penugasan_aktif: { jumlah: 1 } }), {
+      held: true,
+      ...dashboard({ penugasan_aktif: { jumlah: 4 } }),
+    });
     await renderDashboard();
     expect(screen.getByText('1 tugas')).toBeOnTheScreen();
 
@@ -267,6 +292,8 @@ describe('DashboardScreen load states', () => {
 
     server.release();
     await screen.findByText('4 tugas');
-    await waitFor(() => expect(screen.getByTestId('dashboard-scroll').props.refreshControl.props.refreshing).toBe(false));
+    await waitFor(() =>
+      expect(screen.getByTestId('dashboard-scroll').props.refreshControl.props.refreshing).toBe(false),
+    );
   });
 });

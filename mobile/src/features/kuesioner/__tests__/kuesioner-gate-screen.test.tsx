@@ -26,13 +26,15 @@ async function answerTopQuestionnaire(result: unknown) {
   await act(async () => {});
 }
 
-function openGate(pending: unknown) {
+async function openGate(pending: unknown) {
   const closed = pushForResult('/kuesioner-wajib', pending);
   const gate = render(
     <PaperProvider>
       <KuesionerGateScreen />
     </PaperProvider>,
   );
+  // Lets the icon font settle before the test looks.
+  await act(async () => {});
   return { closed, gate };
 }
 
@@ -40,13 +42,13 @@ describe('KuesionerGateScreen', () => {
   beforeEach(() => jest.mocked(router.push).mockClear());
 
   it('shows only the notice for an empty or missing list', async () => {
-    const { gate } = openGate(undefined);
+    const { gate } = await openGate(undefined);
     expect(gate.getByText('Selesaikan kuesioner berikut sebelum melanjutkan.')).toBeOnTheScreen();
     expect(gate.queryAllByTestId('kuesioner-wajib-item')).toHaveLength(0);
   });
 
   it('crosses off every card of an answered questionnaire and keeps the order of the rest', async () => {
-    const { gate } = openGate([
+    const { gate } = await openGate([
       { id: 1, judul: 'Kuesioner Algoritma' },
       { id: 2, judul: 'Kuesioner Basis Data' },
       { id: 1, judul: 'Kuesioner Algoritma (ulang)' },
@@ -63,14 +65,14 @@ describe('KuesionerGateScreen', () => {
   });
 
   it('leaves the card in place when the form closes without a submission', async () => {
-    const { gate } = openGate([{ id: 4, judul: 'Kuesioner Statistika' }]);
+    const { gate } = await openGate([{ id: 4, judul: 'Kuesioner Statistika' }]);
     fireEvent.press(gate.getByText('Kuesioner Statistika'));
     await answerTopQuestionnaire(undefined);
     expect(gate.queryByText('Kuesioner Statistika')).not.toBeNull();
   });
 
   it('closes itself and returns to the caller once the last questionnaire is answered', async () => {
-    const { closed, gate } = openGate([{ id: 9, judul: 'Kuesioner Etika' }]);
+    const { closed, gate } = await openGate([{ id: 9, judul: 'Kuesioner Etika' }]);
     fireEvent.press(gate.getByText('Kuesioner Etika'));
     await answerTopQuestionnaire(true);
     await expect(closed).resolves.toBeUndefined();
@@ -78,7 +80,7 @@ describe('KuesionerGateScreen', () => {
   });
 
   it('never pushes a route for an id that is not an integer', async () => {
-    const { gate } = openGate([{ id: '../tagihan', judul: 'Kuesioner Rusak' }]);
+    const { gate } = await openGate([{ id: '../tagihan', judul: 'Kuesioner Rusak' }]);
     fireEvent.press(gate.getByText('Kuesioner Rusak'));
     expect(router.push).not.toHaveBeenCalledWith(expect.stringContaining('tagihan'));
   });

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { pushForResult, useNavigationExtra } from '@/core/router';
 import { parseIntParam } from '@/core/router/int-params';
 import { colors, statusColors, withOpacity } from '@/core/theme';
+import { ScreenBar } from '@/shared/views';
 
 type Pending = Record<string, unknown>;
 
@@ -40,10 +40,7 @@ export function KuesionerGateScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        {router.canGoBack() ? <Appbar.BackAction onPress={() => router.back()} /> : null}
-        <Appbar.Content title="Kuesioner Wajib" />
-      </Appbar.Header>
+      <ScreenBar title="Kuesioner Wajib" back />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.notice}>
           <MaterialCommunityIcons name="lock-outline" size={20} color={statusColors.warning} />

@@ -36,12 +36,20 @@ beforeEach(async () => {
 
 const FOTO = 'https://siakad.koravi.ac.id/media/avatar/1.png';
 
-function profil({ mahasiswa = {}, ...rest }: { mahasiswa?: object; user?: object | null; bahasa?: object } = {}) {
+function profil({
+  mahasiswa = {},
+  ...rest
+}: { mahasiswa?: object; user?: object | null; bahasa?: object } = {}) {
   return {
     body: {
       data: {
         user: { name: 'Rina Maharani' },
-        mahasiswa: { nim: '2210110042', prodi: 'Teknik Informatika', kelengkapan: { percent: 100 }, ...mahasiswa },
+        mahasiswa: {
+          nim: '2210110042',
+          prodi: 'Teknik Informatika',
+          kelengkapan: { percent: 100 },
+          ...mahasiswa,
+        },
         bahasa: { aktif: 'id' },
         ...rest,
       },
@@ -81,7 +89,8 @@ describe('ProfilScreen content', () => {
     );
     await renderProfil();
 
-    const value = (label: string) => within(screen.getByTestId(`row-${label}`)).getAllByText(/.*/)[1].props.children;
+    const value = (label: string) =>
+      within(screen.getByTestId(`row-${label}`)).getAllByText(/.*/)[1].props.children;
     expect(value('NIK')).toBe('-');
     expect(value('Tempat Lahir')).toBe('-');
     expect(value('Agama')).toBe('');
@@ -93,19 +102,22 @@ describe('ProfilScreen content', () => {
     { user: { name: '  ' }, foto: null, initial: 'M' },
     { user: null, foto: null, initial: 'M' },
     { user: { name: 'rina' }, foto: 'file:///data/foto.png', initial: 'R' },
-  ])('without a usable photo the avatar shows $initial and a tap opens the gallery at once', async ({ user, foto, initial }) => {
-    server.on('GET /profil', profil({ user, mahasiswa: { foto_url: foto } }));
-    const pick = jest.spyOn(imagePicker, 'pickImage');
-    await renderProfil();
+  ])(
+    'without a usable photo the avatar shows $initial and a tap opens the gallery at once',
+    async ({ user, foto, initial }) => {
+      server.on('GET /profil', profil({ user, mahasiswa: { foto_url: foto } }));
+      const pick = jest.spyOn(imagePicker, 'pickImage');
+      await renderProfil();
 
-    expect(screen.queryByTestId('profil-avatar-foto')).toBeNull();
-    expect(within(screen.getByTestId('profil-avatar')).getByText(initial)).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('foto-avatar'));
-    await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
-    expect(screen.queryByText('Hapus Foto')).toBeNull();
-    // Nothing picked: nothing is sent.
-    expect(server.count('POST /profil/foto')).toBe(0);
-  });
+      expect(screen.queryByTestId('profil-avatar-foto')).toBeNull();
+      expect(within(screen.getByTestId('profil-avatar')).getByText(initial)).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('foto-avatar'));
+      await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
+      expect(screen.queryByText('Hapus Foto')).toBeNull();
+      // Nothing picked: nothing is sent.
+      expect(server.count('POST /profil/foto')).toBe(0);
+    },
+  );
 
   it('the server language is followed once per visit, not on every reload', async () => {
     server.on('GET /profil', profil({ bahasa: { aktif: 'en' } }));
@@ -127,7 +139,11 @@ describe('ProfilScreen photo', () => {
   }
 
   it('removal asks first, sends DELETE and shows the initial after the reload', async () => {
-    server.on('GET /profil', profil({ mahasiswa: { foto_url: FOTO } }), profil({ mahasiswa: { foto_url: null } }));
+    server.on(
+      'GET /profil',
+      profil({ mahasiswa: { foto_url: FOTO } }),
+      profil({ mahasiswa: { foto_url: null } }),
+    );
     server.on('DELETE /profil/foto', { body: { data: {} } });
     await renderProfil();
     expect(screen.getByTestId('profil-avatar-foto')).toBeOnTheScreen();

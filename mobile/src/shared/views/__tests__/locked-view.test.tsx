@@ -17,7 +17,9 @@ it('opens the gate with the pending list and reports when it closes', async () =
   let close!: () => void;
   push.mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
   const onClosed = jest.fn();
-  const { user } = setup(<LockedView message="Isi kuesioner wajib dahulu." pending={PENDING} onClosed={onClosed} />);
+  const { user } = setup(
+    <LockedView message="Isi kuesioner wajib dahulu." pending={PENDING} onClosed={onClosed} />,
+  );
 
   expect(screen.getByText('Isi kuesioner wajib dahulu.')).toBeOnTheScreen();
   const button = screen.getByRole('button', { name: 'Isi Kuesioner' });

@@ -1,0 +1,77 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import { type ReactNode, useState } from 'react';
+import { RefreshControl, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { ApiException } from '@/core/api';
+
+import { ErrorView } from './error-view';
+import { LockedView } from './locked-view';
+
+/** The sentence a failed load shows: the server's message, else the failure's text. */
+export function failureText(error: unknown): string {
+  return error instanceof ApiException ? error.message : String(error);
+}
+
+export interface QueryViewProps<T> {
+  query: UseQueryResult<T>;
+  /** The page's content; it scrolls and can be pulled down to reload. */
+  children: (data: T) => ReactNode;
+  /** A 423 shows the questionnaire lock, which reloads when the gate closes. */
+  lockable?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A query's three states: a spinner on the first load, the failure with its retry, and the
+ * content. A reload keeps whatever was shown until it ends.
+ */
+export function QueryView<T>({
+  query,
+  children,
+  lockable = false,
+  contentContainerStyle,
+  testID,
+}: QueryViewProps<T>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const reload = () => void query.refetch();
+  const pullToRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await query.refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  if (query.isError) {
+    const error = query.error;
+    if (lockable && error instanceof ApiException && error.statusCode === 423) {
+      return (
+        <LockedView message={error.message} pending={error.errors?.kuesioner_pending} onClosed={reload} />
+      );
+    }
+    return <ErrorView message={failureText(error)} onRetry={reload} />;
+  }
+  if (query.data !== undefined) {
+    return (
+      <ScrollView
+        contentContainerStyle={contentContainerStyle}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />}
+        testID={testID}
+      >
+        {children(query.data)}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
