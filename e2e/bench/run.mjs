@@ -12,6 +12,7 @@ import { BASELINE_TEXT, baselineDir, writeBaseline } from './baseline.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_THROTTLE = 4;
 const LOGIN_TEXT = 'Gunakan akun institusi yang terdaftar di ZOZADI.';
+const SPLASH_TEXT = 'Sistem Informasi Akademik';
 const DASHBOARD_TEXT = 'Rekap Kehadiran';
 const WAIT_MS = 30_000;
 const VIEWPORT = { width: 412, height: 860 };
@@ -85,13 +86,14 @@ function whenTextShows(page, text, timeout = WAIT_MS) {
     .then((h) => h.jsonValue());
 }
 
-async function coldStart(browser, url, text) {
-  const times = [];
+/** Cold loads; for each run the in-page time at which each of `texts` first shows, in order. */
+async function coldStart(browser, url, texts) {
+  const times = texts.map(() => []);
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await throttledPage(browser);
     try {
       await page.goto(url, { waitUntil: 'commit' });
-      times.push(await whenTextShows(page, text));
+      for (const [k, text] of texts.entries()) times[k].push(await whenTextShows(page, text));
     } finally {
       await context.close();
     }
@@ -167,13 +169,14 @@ async function main() {
   const browser = await launchChromium();
   const notes = [];
   let coldApp = null;
+  let splashApp = null;
   let coldBase = null;
   let signIn = null;
   try {
     log(`cold start to first screen, ${RUNS} runs each, CPU throttled ${CPU_THROTTLE}x`);
-    coldBase = await coldStart(browser, baseServer.url + '/', BASELINE_TEXT);
+    [coldBase] = await coldStart(browser, baseServer.url + '/', [BASELINE_TEXT]);
     try {
-      coldApp = await coldStart(browser, appServer.url + '/', LOGIN_TEXT);
+      [splashApp, coldApp] = await coldStart(browser, appServer.url + '/', [SPLASH_TEXT, LOGIN_TEXT]);
     } catch (e) {
       notes.push(`login screen did not show: ${e.message.split('\n')[0]}`);
     }
@@ -194,6 +197,12 @@ async function main() {
     ['Android Hermes bundle', fmtBytes(sz.app.android.raw), fmtBytes(sz.base.android.raw), ratio(sz.app.android.raw, sz.base.android.raw)],
     [`Web JS, raw (${sz.app.web.count} files)`, fmtBytes(sz.app.web.raw), fmtBytes(sz.base.web.raw), ratio(sz.app.web.raw, sz.base.web.raw)],
     ['Web JS, gzip', fmtBytes(sz.app.web.gzip), fmtBytes(sz.base.web.gzip), ratio(sz.app.web.gzip, sz.base.web.gzip)],
+    [
+      `Navigation to splash screen visible (${CPU_THROTTLE}x CPU, median of ${RUNS})`,
+      splashApp ? fmtMs(median(splashApp)) : 'n/a',
+      fmtMs(median(coldBase)),
+      splashApp ? ratio(median(splashApp), median(coldBase)) : '-',
+    ],
     [
       `Navigation to login screen visible (${CPU_THROTTLE}x CPU, median of ${RUNS})`,
       coldApp ? fmtMs(median(coldApp)) : 'n/a',
