@@ -1,15 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
 import { authenticate } from './auth.ts';
 import { openDb } from './db.ts';
 import { errorHandler, mimeByExt, notFoundHandler } from './http.ts';
-import core from './routes/core/index.ts';
 import akademik from './routes/akademik/index.ts';
+import core from './routes/core/index.ts';
 import { isSeeded, seedAll } from './seed/index.ts';
-import { FaultTable, faultHook, testControls } from './test-controls.ts';
+import { faultHook, FaultTable, testControls } from './test-controls.ts';
 
 export const API_PREFIX = '/api/mobile/v1';
 

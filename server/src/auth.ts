@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { Db } from './db.ts';
 import { HttpError } from './http.ts';
 

@@ -1,7 +1,9 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { Db } from './db.ts';
 
 export interface SignedInStudent {

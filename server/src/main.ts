@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { buildApp } from './app.ts';
 import { demoAccounts } from './seed/index.ts';
 

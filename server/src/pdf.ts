@@ -1,4 +1,4 @@
-import { PDFDocument, type PDFFont, type PDFPage, StandardFonts, rgb } from 'pdf-lib';
+import { PDFDocument, type PDFFont, type PDFPage, rgb,StandardFonts } from 'pdf-lib';
 
 const INSTITUTION = 'VELMORA TIRVANA';
 const SYSTEM_NAME = 'KORAVI Tirvana - Sistem Informasi Akademik';

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+
 import { revokeAccountTokens } from './auth.ts';
 import { wipe } from './db.ts';
 import { HttpError, invalid, ok } from './http.ts';

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import path from 'node:path';
+
 import type { Db } from '../db.ts';
 import {
   addDays,

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+
 import { hashPassword } from '../auth.ts';
 import type { Db } from '../db.ts';
 import { addDays, isoDate, isoDateTime, tahunAkademik, today } from '../routes/core/dates.ts';

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
-import { PDFDocument } from 'pdf-lib';
 import { after, before, describe, it } from 'node:test';
-import { DEMO, KUESIONER, startServer, type Client, type TestServer } from '../helpers.ts';
+
+import { PDFDocument } from 'pdf-lib';
+
+import { type Client, DEMO, KUESIONER, startServer, type TestServer } from '../helpers.ts';
 import { body, data, post } from './util.ts';
 
 let srv: TestServer;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { DEMO, KUESIONER, startServer, type Client, type TestServer } from '../helpers.ts';
+
+import { type Client, DEMO, KUESIONER, startServer, type TestServer } from '../helpers.ts';
 import { body, data, post } from './util.ts';
 
 let srv: TestServer;

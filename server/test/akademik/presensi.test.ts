@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { parseQrPayload } from '../../src/routes/akademik/presensi.ts';
-import { DEMO, KUESIONER, startServer, type Client, type TestServer } from '../helpers.ts';
+import { type Client, DEMO, KUESIONER, startServer, type TestServer } from '../helpers.ts';
 import { body, data, post } from './util.ts';
 
 let srv: TestServer;

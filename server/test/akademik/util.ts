@@ -1,4 +1,4 @@
-import { simplePdf, gradientPng } from '../../src/seed/akademik-files.ts';
+import { gradientPng,simplePdf } from '../../src/seed/akademik-files.ts';
 import type { Client } from '../helpers.ts';
 
 /** Reads a JSON body leniently, the way the app reads fields by key. */

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { sha256 } from '../../src/auth.ts';
 import { DEMO, KUESIONER, PASSWORD, startServer, type TestServer } from '../helpers.ts';
 

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { isoDate, today } from '../../src/routes/core/dates.ts';
 import { layoutMonth } from '../../src/routes/core/kalender.ts';
 import { previewOf } from '../../src/routes/core/pengumuman.ts';
-import { DEMO, KUESIONER, startServer, type Client, type TestServer } from '../helpers.ts';
+import { type Client, DEMO, KUESIONER, startServer, type TestServer } from '../helpers.ts';
 
 let srv: TestServer;
 let rina: Client;

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import { DEMO, KUESIONER, startServer, type TestServer } from '../helpers.ts';
 
 let srv: TestServer;

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import { gradientPng } from '../../src/routes/core/banner.ts';
 import { FOTO_MAX_BYTES } from '../../src/routes/core/profil.ts';
-import { DEMO, KUESIONER, PASSWORD, startServer, type Client, type TestServer } from '../helpers.ts';
+import { type Client, DEMO, KUESIONER, PASSWORD, startServer, type TestServer } from '../helpers.ts';
 
 let srv: TestServer;
 let rina: Client;

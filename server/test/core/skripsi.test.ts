@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { similarity } from '../../src/routes/core/skripsi.ts';
-import { DEMO, KUESIONER, startServer, type Client, type TestServer } from '../helpers.ts';
+import { type Client, DEMO, KUESIONER, startServer, type TestServer } from '../helpers.ts';
 
 let srv: TestServer;
 let rina: Client;

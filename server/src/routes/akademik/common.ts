@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { Db } from '../../db.ts';
 import { HttpError, invalid, mimeByExt, sniffType } from '../../http.ts';
 

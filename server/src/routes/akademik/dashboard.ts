@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { ok } from '../../http.ts';
 import { accountView } from '../core/views.ts';
 import {

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import dashboard from './dashboard.ts';
 import khs from './khs.ts';
 import komplain from './komplain.ts';

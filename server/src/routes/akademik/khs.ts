@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import type { Db } from '../../db.ts';
 import { notFound, ok, parseId } from '../../http.ts';
 import { renderAcademicPdf } from '../../pdf.ts';

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import type { Db } from '../../db.ts';
 import { HttpError, invalid, ok, publicUrl } from '../../http.ts';
 import { requireNoPendingKuesioner, storeFile, todayIso, uploadsPath } from './common.ts';

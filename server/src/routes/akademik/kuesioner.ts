@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { HttpError, invalid, notFound, ok, parseId } from '../../http.ts';
 import { bodyObject, isInt, nowText, pendingKuesioner, todayIso } from './common.ts';
 

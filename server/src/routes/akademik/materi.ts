@@ -1,5 +1,7 @@
 import fs from 'node:fs';
+
 import type { FastifyPluginAsync } from 'fastify';
+
 import type { Db } from '../../db.ts';
 import { HttpError, invalid, notFound, ok, parseId } from '../../http.ts';
 import { addDays, bodyObject, contentDisposition, enrolledJadwalIds, inList, isInt, nowText, storedFilePath, todayIso } from './common.ts';

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+
 import type { Db } from '../../db.ts';
 import { HttpError, invalid, notFound, ok, parseId, publicUrl } from '../../http.ts';
 import {

@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
+
 import type { FastifyPluginAsync } from 'fastify';
+
 import type { Db } from '../../db.ts';
 import { HttpError, invalid, notFound, ok, parseId } from '../../http.ts';
 import { bodyObject, enrolledJadwalIds, hariName, inList, isInt, nowText, todayIso } from './common.ts';

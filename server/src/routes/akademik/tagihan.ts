@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import type { Db } from '../../db.ts';
 import { HttpError, notFound, ok, parseId, publicUrl } from '../../http.ts';
 import { activeTerm, parseJsonList, semesterLabel, storeFile, todayIso, uploadsPath } from './common.ts';

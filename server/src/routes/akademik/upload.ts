@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import { invalid, sniffType, type UploadedFile } from '../../http.ts';
 
 export const MB = 1024 * 1024;

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { hashPassword, issueToken, revokeToken, verifyPassword } from '../../auth.ts';
 import { HttpError, invalid, ok } from '../../http.ts';
 import { accountView } from './views.ts';

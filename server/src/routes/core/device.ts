@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { invalid, ok } from '../../http.ts';
 
 const PLATFORMS = new Set(['android', 'ios', 'web']);

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import authRoutes from './auth.ts';
 import deviceRoutes from './device.ts';
 import kalenderRoutes from './kalender.ts';

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { invalid, ok } from '../../http.ts';
-import { BULAN, addDays, isoDate, today } from './dates.ts';
+import { addDays, BULAN, isoDate, today } from './dates.ts';
 
 interface EventRow {
   id: number;

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { invalid, ok } from '../../http.ts';
 import { isoDateTime, tanggalPanjang } from './dates.ts';
 

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { notFound } from '../../http.ts';
 import { gradientPng } from './banner.ts';
 

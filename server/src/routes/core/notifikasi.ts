@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { notFound, ok, parseId } from '../../http.ts';
 import { isoDateTime } from './dates.ts';
 

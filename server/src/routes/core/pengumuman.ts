@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+
 import { notFound, ok, parseId, publicUrl } from '../../http.ts';
 import { today } from './dates.ts';
 

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { hashPassword, verifyPassword } from '../../auth.ts';
 import { invalid, ok, readMultipart, removeStoredFile, storeFile } from '../../http.ts';
 import { parseIsoDate, today } from './dates.ts';

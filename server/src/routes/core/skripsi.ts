@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { HttpError, invalid, ok } from '../../http.ts';
 import { isoDateTime, tahunAkademik, today } from './dates.ts';
 

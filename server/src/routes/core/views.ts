@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { Db } from '../../db.ts';
 import { notFound, publicUrl } from '../../http.ts';
 
