@@ -118,7 +118,7 @@ describe('profile', () => {
     await openProfil();
     const saved = j.page.waitForResponse((r) => r.url().endsWith('/profil') && r.request().method() === 'PUT');
     await j.page.getByTestId('menu-bahasa').filter({ visible: true }).first().click();
-    await j.page.getByTestId('bahasa-sheet').getByText('English', { exact: true }).click();
+    await j.page.getByRole('radio', { name: 'English' }).click();
     const res = await saved;
     assert.equal(res.status(), 200);
     assert.deepEqual(JSON.parse(res.request().postData() ?? '{}'), { bahasa: 'en' });
@@ -126,9 +126,11 @@ describe('profile', () => {
     for (const label of ['Home', 'Attendance', 'Academic', 'Tasks', 'Profile']) await j.tab(label).waitFor();
     await j.see('Language');
 
+    // A reload is a cold start: the session is restored through the splash onto the dashboard.
     await j.openApp('/profil');
-    await j.waitForPath('/profil', { timeout: TIMEOUT + 5000 });
+    await j.waitForPath('/dashboard', { timeout: TIMEOUT + 5000 });
     await j.tab('Home').waitFor({ timeout: TIMEOUT + 5000 });
+    await j.tab('Profile').click();
     await j.see('Change Password');
     const { body } = await serverData(DEMO, '/profil');
     assert.equal(body.data.bahasa.aktif, 'en');
