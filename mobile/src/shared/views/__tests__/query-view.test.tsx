@@ -28,17 +28,25 @@ function Page({ answers, lockable }: { answers: Answer[]; lockable?: boolean }) 
   );
 }
 
-const locked = new ApiException('Isi kuesioner wajib dulu.', 423, { kuesioner_pending: [{ id: 1, judul: 'A' }] });
+const locked = new ApiException('Isi kuesioner wajib dulu.', 423, {
+  kuesioner_pending: [{ id: 1, judul: 'A' }],
+});
 
 describe('QueryView', () => {
   it('shows the content, and a failed reload replaces it with the failure and its retry', async () => {
     const { queryClient, user } = setup(
-      <Page answers={[{ data: 'isi halaman' }, { error: new ApiException('Server sibuk.', 503) }, { data: 'baru' }]} />,
+      <Page
+        answers={[
+          { data: 'isi halaman' },
+          { error: new ApiException('Server sibuk.', 503) },
+          { data: 'baru' },
+        ]}
+      />,
     );
     expect(await screen.findByText('isi halaman')).toBeOnTheScreen();
 
     await act(() => queryClient.refetchQueries({ queryKey: ['page'] }));
-    expect(screen.getByText('Server sibuk.')).toBeOnTheScreen();
+    expect(await screen.findByText('Server sibuk.')).toBeOnTheScreen();
 
     await user.press(screen.getByText('Coba Lagi'));
     expect(await screen.findByText('baru')).toBeOnTheScreen();
@@ -53,7 +61,7 @@ describe('QueryView', () => {
     expect(screen.getByText(button)).toBeOnTheScreen();
   });
 
-  it('shows a failure that is not the server\'s by its text', async () => {
+  it("shows a failure that is not the server's by its text", async () => {
     setup(<Page answers={[{ error: new TypeError('bad body') }]} />);
     expect(await screen.findByText('TypeError: bad body')).toBeOnTheScreen();
   });
