@@ -7,7 +7,8 @@ export const baselineDir = path.join(e2eDir, 'bench', '.baseline');
 
 export const BASELINE_TEXT = 'Halo dari aplikasi dasar';
 
-const rootPkg = (name) => JSON.parse(fs.readFileSync(path.join(repoDir, 'node_modules', name, 'package.json'), 'utf8')).version;
+const rootPkg = (name) =>
+  JSON.parse(fs.readFileSync(path.join(repoDir, 'node_modules', name, 'package.json'), 'utf8')).version;
 
 /**
  * Writes a bare expo-router app with one screen. It lives inside the repository so that it

@@ -43,7 +43,8 @@ function sizes(files) {
   return { raw, gzip, count: files.length };
 }
 
-const androidBundle = (dir) => sizes(filesUnder(path.join(dir, '_expo/static/js/android'), (f) => f.endsWith('.hbc')));
+const androidBundle = (dir) =>
+  sizes(filesUnder(path.join(dir, '_expo/static/js/android'), (f) => f.endsWith('.hbc')));
 const webJs = (dir) => sizes(filesUnder(path.join(dir, '_expo/static/js/web'), (f) => f.endsWith('.js')));
 
 async function exportBaseline() {
@@ -79,10 +80,14 @@ async function throttledPage(browser) {
 /** In-page time (ms since navigation start) at which `text` is first rendered. */
 function whenTextShows(page, text, timeout = WAIT_MS) {
   return page
-    .waitForFunction((t) => (document.body && document.body.innerText.includes(t) ? performance.now() : false), text, {
-      polling: 'raf',
-      timeout,
-    })
+    .waitForFunction(
+      (t) => (document.body && document.body.innerText.includes(t) ? performance.now() : false),
+      text,
+      {
+        polling: 'raf',
+        timeout,
+      },
+    )
     .then((h) => h.jsonValue());
 }
 
@@ -112,13 +117,19 @@ async function signInRuns(browser, server) {
       await page.goto(server.url + '/login', { waitUntil: 'commit' });
       await whenTextShows(page, LOGIN_TEXT);
       await page.locator('input[type="email"]').or(page.getByTestId('login-email')).first().fill(DEMO.email);
-      await page.locator('input[type="password"]').or(page.getByTestId('login-password')).first().fill(DEMO.password);
+      await page
+        .locator('input[type="password"]')
+        .or(page.getByTestId('login-password'))
+        .first()
+        .fill(DEMO.password);
       const button = page.getByRole('button', { name: /^[\W_]*Masuk[\W_]*$/ }).first();
       await button.waitFor();
       // Time from the press itself, measured inside the page.
       await page.evaluate(() => {
         window.__pressedAt = null;
-        document.addEventListener('pointerdown', () => (window.__pressedAt ??= performance.now()), { capture: true });
+        document.addEventListener('pointerdown', () => (window.__pressedAt ??= performance.now()), {
+          capture: true,
+        });
       });
       const seen = [];
       page.on('request', (r) => {
@@ -141,7 +152,8 @@ async function signInRuns(browser, server) {
   return { times, requests };
 }
 
-const fmtBytes = (n) => (n >= 1024 * 1024 ? `${(n / 1024 / 1024).toFixed(2)} MB` : `${(n / 1024).toFixed(1)} KB`);
+const fmtBytes = (n) =>
+  n >= 1024 * 1024 ? `${(n / 1024 / 1024).toFixed(2)} MB` : `${(n / 1024).toFixed(1)} KB`;
 const fmtMs = (n) => `${Math.round(n)} ms`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 
@@ -184,7 +196,9 @@ async function main() {
     try {
       signIn = await signInRuns(browser, appServer);
     } catch (e) {
-      notes.push(`dashboard content ("${DASHBOARD_TEXT}") did not show after sign-in: ${e.message.split('\n')[0]}`);
+      notes.push(
+        `dashboard content ("${DASHBOARD_TEXT}") did not show after sign-in: ${e.message.split('\n')[0]}`,
+      );
     }
   } finally {
     await browser.close();
@@ -194,9 +208,24 @@ async function main() {
 
   const rows = [
     ['figure', 'app', 'baseline', 'ratio'],
-    ['Android Hermes bundle', fmtBytes(sz.app.android.raw), fmtBytes(sz.base.android.raw), ratio(sz.app.android.raw, sz.base.android.raw)],
-    [`Web JS, raw (${sz.app.web.count} files)`, fmtBytes(sz.app.web.raw), fmtBytes(sz.base.web.raw), ratio(sz.app.web.raw, sz.base.web.raw)],
-    ['Web JS, gzip', fmtBytes(sz.app.web.gzip), fmtBytes(sz.base.web.gzip), ratio(sz.app.web.gzip, sz.base.web.gzip)],
+    [
+      'Android Hermes bundle',
+      fmtBytes(sz.app.android.raw),
+      fmtBytes(sz.base.android.raw),
+      ratio(sz.app.android.raw, sz.base.android.raw),
+    ],
+    [
+      `Web JS, raw (${sz.app.web.count} files)`,
+      fmtBytes(sz.app.web.raw),
+      fmtBytes(sz.base.web.raw),
+      ratio(sz.app.web.raw, sz.base.web.raw),
+    ],
+    [
+      'Web JS, gzip',
+      fmtBytes(sz.app.web.gzip),
+      fmtBytes(sz.base.web.gzip),
+      ratio(sz.app.web.gzip, sz.base.web.gzip),
+    ],
     [
       `Navigation to splash screen visible (${CPU_THROTTLE}x CPU, median of ${RUNS})`,
       splashApp ? fmtMs(median(splashApp)) : 'n/a',
@@ -218,12 +247,17 @@ async function main() {
   ];
   console.log('KORAVI Tirvana benchmark: the app against a bare expo-router app with one screen');
   console.log(table(rows));
-  if (coldApp) console.log(`login screen runs: ${coldApp.map(fmtMs).join(', ')} (includes the 2.6 s minimum of the session check)`);
+  if (coldApp)
+    console.log(
+      `login screen runs: ${coldApp.map(fmtMs).join(', ')} (includes the 2.6 s minimum of the session check)`,
+    );
   console.log(`baseline screen runs: ${coldBase.map(fmtMs).join(', ')}`);
   if (signIn) {
     const dash = signIn.requests.filter((r) => r === 'GET /dashboard').length;
     console.log(`sign-in runs: ${signIn.times.map(fmtMs).join(', ')}`);
-    console.log(`dashboard visit: ${dash} GET /dashboard (limit 1)${dash > 1 ? '  <-- above the limit' : ''}`);
+    console.log(
+      `dashboard visit: ${dash} GET /dashboard (limit 1)${dash > 1 ? '  <-- above the limit' : ''}`,
+    );
     console.log(`API requests from "Masuk" to the settled dashboard: ${signIn.requests.join(', ')}`);
   }
   for (const n of notes) console.log(`note: ${n}`);

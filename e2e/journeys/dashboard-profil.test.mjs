@@ -24,7 +24,10 @@ const rupiah = (n) => `Rp ${String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/
 async function testIdText(testId) {
   const text = await j.page.getByTestId(testId).filter({ visible: true }).first().innerText();
   // Icon glyphs live in the private-use planes.
-  return text.replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '').replace(/\s+/g, ' ').trim();
+  return text
+    .replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 async function openProfil() {
@@ -56,7 +59,9 @@ describe('dashboard', () => {
       assert.match(tagihan, /Pembayaran .* Otoritas diberikan otomatis/);
     } else {
       assert.ok(
-        tagihan.includes(`Tagihan ${rupiah(d.tagihan.total_nominal ?? 0)} ${d.tagihan.jumlah_belum_lunas ?? 0} belum lunas`),
+        tagihan.includes(
+          `Tagihan ${rupiah(d.tagihan.total_nominal ?? 0)} ${d.tagihan.jumlah_belum_lunas ?? 0} belum lunas`,
+        ),
         tagihan,
       );
     }
@@ -73,9 +78,15 @@ describe('dashboard', () => {
     }
     if (d.jadwal_hari_ini.length > 0) {
       await j.see('Jadwal Hari Ini');
-      assert.equal(await j.page.getByTestId('jadwal-tile').filter({ visible: true }).count(), d.jadwal_hari_ini.length);
+      assert.equal(
+        await j.page.getByTestId('jadwal-tile').filter({ visible: true }).count(),
+        d.jadwal_hari_ini.length,
+      );
     }
-    assert.ok(d.materi_terbaru.length > 0 && d.pengumuman.length > 0, 'the demo student has materials and news');
+    assert.ok(
+      d.materi_terbaru.length > 0 && d.pengumuman.length > 0,
+      'the demo student has materials and news',
+    );
     await j.see('Materi Terbaru');
     for (const m of d.materi_terbaru) await j.see(m.judul);
     for (const p of d.pengumuman) await j.see(p.judul);
@@ -105,7 +116,17 @@ describe('profile', () => {
     await j.signIn(DEMO.email, DEMO.password);
     await openProfil();
     await j.see(DEMO.nama);
-    for (const value of [m.nim, m.dosen_pa, m.nik, m.tempat_lahir, m.tanggal_lahir, m.no_hp, m.alamat, m.kelurahan, m.provinsi]) {
+    for (const value of [
+      m.nim,
+      m.dosen_pa,
+      m.nik,
+      m.tempat_lahir,
+      m.tanggal_lahir,
+      m.no_hp,
+      m.alamat,
+      m.kelurahan,
+      m.provinsi,
+    ]) {
       await j.see(String(value));
     }
     assert.equal(await testIdText('row-Angkatan'), `Angkatan ${m.angkatan}`);
@@ -116,7 +137,9 @@ describe('profile', () => {
   it('switching to English relabels the tabs, is stored on the server and survives a reload', async () => {
     await j.signIn(DEMO.email, DEMO.password);
     await openProfil();
-    const saved = j.page.waitForResponse((r) => r.url().endsWith('/profil') && r.request().method() === 'PUT');
+    const saved = j.page.waitForResponse(
+      (r) => r.url().endsWith('/profil') && r.request().method() === 'PUT',
+    );
     await j.page.getByTestId('menu-bahasa').filter({ visible: true }).first().click();
     await j.page.getByRole('radio', { name: 'English' }).click();
     const res = await saved;
@@ -147,7 +170,9 @@ describe('profile', () => {
     await avatar.click();
     const chooser = j.page.waitForEvent('filechooser');
     await j.see('Ganti Foto').then((entry) => entry.click());
-    const uploaded = j.page.waitForResponse((r) => r.url().endsWith('/profil/foto') && r.request().method() === 'POST');
+    const uploaded = j.page.waitForResponse(
+      (r) => r.url().endsWith('/profil/foto') && r.request().method() === 'POST',
+    );
     await (await chooser).setFiles(FOTO_PNG);
     assert.equal((await uploaded).status(), 200);
     const after = (await serverData(DEMO, '/profil')).body.data.mahasiswa.foto_url;
@@ -158,7 +183,9 @@ describe('profile', () => {
     await j.see('Hapus Foto').then((entry) => entry.click());
     await j.see('Hapus Foto Profil');
     await j.see('Foto profil Anda akan dihapus dan diganti inisial nama.');
-    const removed = j.page.waitForResponse((r) => r.url().endsWith('/profil/foto') && r.request().method() === 'DELETE');
+    const removed = j.page.waitForResponse(
+      (r) => r.url().endsWith('/profil/foto') && r.request().method() === 'DELETE',
+    );
     await j.press('Hapus');
     assert.equal((await removed).status(), 200);
     await j.page.getByTestId('profil-avatar-foto').first().waitFor({ state: 'detached' });
@@ -177,7 +204,11 @@ describe('profile', () => {
 
     await j.press('Keluar');
     await j.see('Konfirmasi Logout');
-    await j.page.getByRole('button', { name: /^[\W_]*Keluar[\W_]*$/ }).filter({ visible: true }).last().click();
+    await j.page
+      .getByRole('button', { name: /^[\W_]*Keluar[\W_]*$/ })
+      .filter({ visible: true })
+      .last()
+      .click();
     await j.onLoginScreen({ timeout: TIMEOUT + 5000 });
     assert.equal(j.apiCount('POST', '/logout'), 1);
   });

@@ -45,7 +45,9 @@ describe('start-up and sign-in', () => {
 
   it("a wrong password shows the server's message on the login screen, e-mail kept", async () => {
     await j.openApp('/login');
-    const answer = j.page.waitForResponse((r) => r.url().endsWith('/login') && r.request().method() === 'POST');
+    const answer = j.page.waitForResponse(
+      (r) => r.url().endsWith('/login') && r.request().method() === 'POST',
+    );
     await j.submitLogin(`  ${DEMO.email} `, 'bukan-password-ini');
     const res = await answer;
     assert.equal(res.status(), 401);
@@ -138,7 +140,11 @@ describe('navigation', () => {
     await j.see('Konfirmasi Logout');
     await j.see('Apakah Anda yakin ingin keluar?');
     // The dialog's own "Keluar" is the last one in the page.
-    await j.page.getByRole('button', { name: /^[\W_]*Keluar[\W_]*$/ }).filter({ visible: true }).last().click();
+    await j.page
+      .getByRole('button', { name: /^[\W_]*Keluar[\W_]*$/ })
+      .filter({ visible: true })
+      .last()
+      .click();
     await j.onLoginScreen({ timeout: TIMEOUT + 5000 });
     assert.equal(j.apiCount('POST', '/logout'), 1);
     // Nothing of the session is left: a reload of a tab stays signed out.
@@ -213,7 +219,9 @@ describe('connection diagnosis', () => {
     await j.onLoginScreen();
     await j.emailField().fill(` ${DEMO.email} `);
     await j.passwordField().fill(DEMO.password);
-    const loginAnswer = j.page.waitForResponse((r) => r.url().endsWith('/login') && r.request().method() === 'POST');
+    const loginAnswer = j.page.waitForResponse(
+      (r) => r.url().endsWith('/login') && r.request().method() === 'POST',
+    );
     await j.press('Login bermasalah? Uji koneksi');
     await j.see('Diagnosa Koneksi');
     await j.see('1. Jangkau server (GET /dashboard)');

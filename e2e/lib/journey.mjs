@@ -37,7 +37,14 @@ function slug(s) {
  */
 // Published before every journey so that only the version-check journeys meet an update prompt:
 // without a download address no version prompts.
-export const NO_UPDATE = { versi_terbaru: '1.0.0', build_terbaru: 1, build_minimum: 1, wajib: false, url_unduh: null, catatan: '' };
+export const NO_UPDATE = {
+  versi_terbaru: '1.0.0',
+  build_terbaru: 1,
+  build_minimum: 1,
+  wajib: false,
+  url_unduh: null,
+  catatan: '',
+};
 
 export function useJourneys(fileUrl) {
   const fileSlug = path.basename(fileURLToPath(fileUrl)).replace(/\.test\.mjs$/, '');
@@ -89,14 +96,22 @@ export class Journeys {
     await this.context?.close().catch(() => {});
     this.apiRequests = [];
     this.pageErrors = [];
-    this.context = await this.browser.newContext({ viewport: VIEWPORT, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
+    this.context = await this.browser.newContext({
+      viewport: VIEWPORT,
+      locale: 'id-ID',
+      timezoneId: 'Asia/Jakarta',
+    });
     this.context.setDefaultTimeout(TIMEOUT);
     this.page = await this.context.newPage();
     this.page.on('pageerror', (e) => this.pageErrors.push(String(e?.stack ?? e)));
     this.page.on('response', (res) => {
       const u = new URL(res.url());
       if (u.pathname.startsWith(API_PREFIX + '/') && res.request().method() !== 'OPTIONS') {
-        this.apiRequests.push({ method: res.request().method(), path: u.pathname.slice(API_PREFIX.length), status: res.status() });
+        this.apiRequests.push({
+          method: res.request().method(),
+          path: u.pathname.slice(API_PREFIX.length),
+          status: res.status(),
+        });
       }
     });
     return this.page;
@@ -146,7 +161,11 @@ export class Journeys {
 
   /** Waits until no visible element shows `text`. */
   async notSee(text, { timeout = TIMEOUT, exact = true } = {}) {
-    await this.page.getByText(text, { exact }).filter({ visible: true }).first().waitFor({ state: 'hidden', timeout });
+    await this.page
+      .getByText(text, { exact })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'hidden', timeout });
   }
 
   /** Whether `text` is visible right now. */
@@ -184,7 +203,10 @@ export class Journeys {
   }
 
   emailField() {
-    return this.field('Email', 'login-email').or(this.page.locator('input[type="email"]')).filter({ visible: true }).first();
+    return this.field('Email', 'login-email')
+      .or(this.page.locator('input[type="email"]'))
+      .filter({ visible: true })
+      .first();
   }
 
   passwordField() {

@@ -9,7 +9,14 @@ import { cacheDir, mobileDir, repoDir } from './paths.mjs';
 export const WEB_API_BASE_URL = '/api/mobile/v1';
 
 const SOURCE_DIRS = ['app', 'src', 'assets', 'audio', 'plugins'];
-const SOURCE_FILES = ['app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json', 'tsconfig.json'];
+const SOURCE_FILES = [
+  'app.config.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'tsconfig.json',
+];
 const KEEP_BUILDS = 3;
 
 function isTestFile(rel) {
@@ -48,7 +55,11 @@ export function sourceHash(env) {
 
 export function run(cmd, args, { cwd, env, label }) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(cmd, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let log = '';
     child.stdout.on('data', (d) => (log += d));
     child.stderr.on('data', (d) => (log += d));

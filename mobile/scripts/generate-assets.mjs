@@ -57,12 +57,18 @@ function render(size, shade, n = 4) {
   const out = Buffer.alloc(size * size * 4);
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < n; sy++) {
         for (let sx = 0; sx < n; sx++) {
           const c = shade((px + (sx + 0.5) / n) / size, (py + (sy + 0.5) / n) / size);
           if (!c) continue;
-          r += c[0] * c[3]; g += c[1] * c[3]; b += c[2] * c[3]; a += c[3];
+          r += c[0] * c[3];
+          g += c[1] * c[3];
+          b += c[2] * c[3];
+          a += c[3];
         }
       }
       const i = (py * size + px) * 4;
@@ -79,15 +85,18 @@ function render(size, shade, n = 4) {
 }
 
 const hex = (h, alpha = 1) => [
-  parseInt(h.slice(1, 3), 16) / 255, parseInt(h.slice(3, 5), 16) / 255, parseInt(h.slice(5, 7), 16) / 255, alpha,
+  parseInt(h.slice(1, 3), 16) / 255,
+  parseInt(h.slice(3, 5), 16) / 255,
+  parseInt(h.slice(5, 7), 16) / 255,
+  alpha,
 ];
 const mix = (c1, c2, t) => c1.map((v, i) => v + (c2[i] - v) * t);
 
 // ---------- The mark: an open book under a four-pointed star ----------
 
 const SPINE = 0.5;
-const PAGE_W = 0.25;   // each page's width
-const GAP = 0.012;     // half the gap at the spine
+const PAGE_W = 0.25; // each page's width
+const GAP = 0.012; // half the gap at the spine
 const PAGE_H = 0.25;
 
 /** Top edge of a page at horizontal distance d (0 at the spine, PAGE_W at the outer edge). */
@@ -169,13 +178,13 @@ function encodeWav(samples, rate) {
   header.writeUInt32LE(36 + data.length, 4);
   header.write('WAVE', 8, 'ascii');
   header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16);      // fmt chunk size
-  header.writeUInt16LE(1, 20);       // PCM
-  header.writeUInt16LE(1, 22);       // mono
+  header.writeUInt32LE(16, 16); // fmt chunk size
+  header.writeUInt16LE(1, 20); // PCM
+  header.writeUInt16LE(1, 22); // mono
   header.writeUInt32LE(rate, 24);
   header.writeUInt32LE(rate * 2, 28); // bytes per second
-  header.writeUInt16LE(2, 32);       // block align
-  header.writeUInt16LE(16, 34);      // bits per sample
+  header.writeUInt16LE(2, 32); // block align
+  header.writeUInt16LE(16, 34); // bits per sample
   header.write('data', 36, 'ascii');
   header.writeUInt32LE(data.length, 40);
   return Buffer.concat([header, data]);
@@ -188,9 +197,13 @@ function jingle(rate) {
   const freq = (midi) => 440 * 2 ** ((midi - 69) / 12);
   // [start s, midi note, gain, decay time constant s]
   const notes = [
-    [0.0, 72, 0.5, 0.35], [0.16, 76, 0.5, 0.35], [0.32, 79, 0.5, 0.35],
+    [0.0, 72, 0.5, 0.35],
+    [0.16, 76, 0.5, 0.35],
+    [0.32, 79, 0.5, 0.35],
     [0.52, 84, 0.55, 0.6],
-    [0.52, 72, 0.25, 0.7], [0.52, 76, 0.22, 0.7], [0.52, 79, 0.2, 0.7],
+    [0.52, 72, 0.25, 0.7],
+    [0.52, 76, 0.22, 0.7],
+    [0.52, 79, 0.2, 0.7],
   ];
   for (const [start, midi, gain, decay] of notes) {
     const f = freq(midi);

@@ -98,7 +98,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   // Uploaded files carry unguessable generated names, so the link itself is the permission.
   app.get<{ Params: { dir: string; name: string } }>('/uploads/:dir/:name', async (req, reply) => {
     const { dir, name } = req.params;
-    if (!/^[a-z0-9-]+$/.test(dir) || !/^[a-f0-9]{32}\.[a-z0-9]{1,8}$/.test(name)) return notFoundHandler(req, reply);
+    if (!/^[a-z0-9-]+$/.test(dir) || !/^[a-f0-9]{32}\.[a-z0-9]{1,8}$/.test(name))
+      return notFoundHandler(req, reply);
     const file = path.join(uploadsDir, dir, name);
     if (!fs.existsSync(file)) return notFoundHandler(req, reply);
     const ext = name.split('.').pop() ?? '';

@@ -48,12 +48,16 @@ export function issueToken(db: Db, accountId: number): { token: string; tokenId:
 }
 
 export function revokeToken(db: Db, tokenId: number): void {
-  db.prepare("UPDATE auth_tokens SET revoked_at = datetime('now') WHERE id = ? AND revoked_at IS NULL").run(tokenId);
+  db.prepare("UPDATE auth_tokens SET revoked_at = datetime('now') WHERE id = ? AND revoked_at IS NULL").run(
+    tokenId,
+  );
 }
 
 export function revokeAccountTokens(db: Db, accountId: number): number {
   return db
-    .prepare("UPDATE auth_tokens SET revoked_at = datetime('now') WHERE account_id = ? AND revoked_at IS NULL")
+    .prepare(
+      "UPDATE auth_tokens SET revoked_at = datetime('now') WHERE account_id = ? AND revoked_at IS NULL",
+    )
     .run(accountId).changes;
 }
 
@@ -72,7 +76,8 @@ export function authenticate(db: Db) {
     const header = req.headers.authorization;
     const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
     if (!match) throw unauthenticated();
-    const row = find.get(sha256(match[1])) as { tokenId: number; userId: number; studentId: number } | undefined;
+    const row = find.get(sha256(match[1])) as
+      { tokenId: number; userId: number; studentId: number } | undefined;
     if (!row) throw unauthenticated();
     touch.run(row.tokenId);
     req.student = { id: row.studentId, userId: row.userId, tokenId: row.tokenId };

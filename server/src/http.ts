@@ -83,7 +83,11 @@ const statusMessages: Record<number, string> = {
   500: 'Terjadi kesalahan pada server.',
 };
 
-export function errorHandler(err: FastifyError | HttpError | Error, req: FastifyRequest, reply: FastifyReply): void {
+export function errorHandler(
+  err: FastifyError | HttpError | Error,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): void {
   if (err instanceof HttpError) {
     void reply.code(err.status).send({ message: err.message, errors: err.errors });
     return;
@@ -99,14 +103,26 @@ export function errorHandler(err: FastifyError | HttpError | Error, req: Fastify
     void reply.code(422).send({ message: 'Data yang dikirim tidak valid.', errors });
     return;
   }
-  const status = typeof fe.statusCode === 'number' && fe.statusCode >= 400 && fe.statusCode < 600 ? fe.statusCode : 500;
+  const status =
+    typeof fe.statusCode === 'number' && fe.statusCode >= 400 && fe.statusCode < 600 ? fe.statusCode : 500;
   if (status >= 500) req.log.error(err);
   let message = statusMessages[status] ?? statusMessages[500];
-  if (fe.code === 'FST_REQ_FILE_TOO_LARGE' || fe.code === 'FST_FILES_LIMIT' || fe.code === 'FST_PARTS_LIMIT') {
+  if (
+    fe.code === 'FST_REQ_FILE_TOO_LARGE' ||
+    fe.code === 'FST_FILES_LIMIT' ||
+    fe.code === 'FST_PARTS_LIMIT'
+  ) {
     message = 'Berkas terlalu besar atau terlalu banyak.';
-  } else if (fe.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || fe.code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') {
+  } else if (
+    fe.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' ||
+    fe.code === 'FST_INVALID_MULTIPART_CONTENT_TYPE'
+  ) {
     message = 'Jenis konten tidak didukung.';
-  } else if (fe.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || fe.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || fe instanceof SyntaxError) {
+  } else if (
+    fe.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' ||
+    fe.code === 'FST_ERR_CTP_INVALID_JSON_BODY' ||
+    fe instanceof SyntaxError
+  ) {
     message = 'Isi permintaan bukan JSON yang valid.';
   }
   void reply.code(status).send({ message, errors: {} });
@@ -137,11 +153,25 @@ export interface UploadRules {
 /** Recognises the formats whose content can be checked, so a renamed file is not taken at its word. */
 export function sniffType(buf: Buffer): string | undefined {
   if (buf.length >= 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return 'jpg';
-  if (buf.length >= 8 && buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
-  if (buf.length >= 6 && (buf.subarray(0, 6).toString('latin1') === 'GIF87a' || buf.subarray(0, 6).toString('latin1') === 'GIF89a')) return 'gif';
-  if (buf.length >= 12 && buf.subarray(0, 4).toString('latin1') === 'RIFF' && buf.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
+  if (
+    buf.length >= 8 &&
+    buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
+    return 'png';
+  if (
+    buf.length >= 6 &&
+    (buf.subarray(0, 6).toString('latin1') === 'GIF87a' || buf.subarray(0, 6).toString('latin1') === 'GIF89a')
+  )
+    return 'gif';
+  if (
+    buf.length >= 12 &&
+    buf.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    buf.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'webp';
   if (buf.length >= 5 && buf.subarray(0, 5).toString('latin1') === '%PDF-') return 'pdf';
-  if (buf.length >= 4 && buf[0] === 0x50 && buf[1] === 0x4b && buf[2] === 0x03 && buf[3] === 0x04) return 'zip';
+  if (buf.length >= 4 && buf[0] === 0x50 && buf[1] === 0x4b && buf[2] === 0x03 && buf[3] === 0x04)
+    return 'zip';
   return undefined;
 }
 
@@ -212,7 +242,9 @@ export async function readMultipart(
   const allowed = new Set(rules.allowed.map((a) => (a === 'jpeg' ? 'jpg' : a)));
   if (!ext || !allowed.has(ext)) {
     throw invalid({
-      [rules.field]: [`Format ${label.toLowerCase()} harus ${[...new Set(rules.allowed)].map((a) => a.toUpperCase()).join(', ')}.`],
+      [rules.field]: [
+        `Format ${label.toLowerCase()} harus ${[...new Set(rules.allowed)].map((a) => a.toUpperCase()).join(', ')}.`,
+      ],
     });
   }
   file.ext = ext;
@@ -220,7 +252,12 @@ export async function readMultipart(
 }
 
 /** Stores bytes under DATA_DIR/uploads/<dir>/ with a random name; returns the public path. */
-export function storeFile(uploadsDir: string, dir: string, buffer: Buffer, ext: string): { name: string; urlPath: string; file: string } {
+export function storeFile(
+  uploadsDir: string,
+  dir: string,
+  buffer: Buffer,
+  ext: string,
+): { name: string; urlPath: string; file: string } {
   if (!/^[a-z0-9-]+$/.test(dir) || !/^[a-z0-9]{1,8}$/.test(ext)) throw new Error('invalid upload location');
   const name = `${crypto.randomBytes(16).toString('hex')}.${ext}`;
   const folder = path.join(uploadsDir, dir);
@@ -232,7 +269,10 @@ export function storeFile(uploadsDir: string, dir: string, buffer: Buffer, ext: 
 
 /** Removes a file stored by storeFile, given its public path; anything else is ignored. */
 export function removeStoredFile(uploadsDir: string, urlPath: string | null | undefined): void {
-  const m = typeof urlPath === 'string' ? /^\/uploads\/([a-z0-9-]+)\/([a-f0-9]{32}\.[a-z0-9]{1,8})$/.exec(urlPath) : null;
+  const m =
+    typeof urlPath === 'string'
+      ? /^\/uploads\/([a-z0-9-]+)\/([a-f0-9]{32}\.[a-z0-9]{1,8})$/.exec(urlPath)
+      : null;
   if (!m) return;
   fs.rmSync(path.join(uploadsDir, m[1], m[2]), { force: true });
 }

@@ -9,7 +9,9 @@ const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const dataDir = process.env.DATA_DIR ? path.resolve(process.env.DATA_DIR) : path.join(serverDir, 'data');
-const webDir = process.env.WEB_DIR ? path.resolve(process.env.WEB_DIR) : path.join(serverDir, '..', 'mobile', 'dist');
+const webDir = process.env.WEB_DIR
+  ? path.resolve(process.env.WEB_DIR)
+  : path.join(serverDir, '..', 'mobile', 'dist');
 
 const app = await buildApp({
   dataDir,

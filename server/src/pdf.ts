@@ -1,4 +1,4 @@
-import { PDFDocument, type PDFFont, type PDFPage, rgb,StandardFonts } from 'pdf-lib';
+import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
 
 const INSTITUTION = 'VELMORA TIRVANA';
 const SYSTEM_NAME = 'KORAVI Tirvana - Sistem Informasi Akademik';
@@ -95,7 +95,13 @@ export async function renderAcademicPdf(content: AcademicDocument): Promise<Uint
   const tableWidth = content.columns.reduce((s, c) => s + c.width, 0);
   const rowHeight = 18;
   const drawHeader = () => {
-    page.drawRectangle({ x: MARGIN, y: y - 5, width: tableWidth, height: rowHeight, color: rgb(0.93, 0.94, 0.99) });
+    page.drawRectangle({
+      x: MARGIN,
+      y: y - 5,
+      width: tableWidth,
+      height: rowHeight,
+      color: rgb(0.93, 0.94, 0.99),
+    });
     let x = MARGIN;
     for (const c of content.columns) {
       page.drawText(fit(c.title, bold, 9, c.width - 8), { x: x + 4, y, size: 9, font: bold, color: ink });
@@ -114,7 +120,8 @@ export async function renderAcademicPdf(content: AcademicDocument): Promise<Uint
     content.columns.forEach((c, i) => {
       const cell = fit(row[i] ?? '', regular, 9, c.width - 8);
       const w = regular.widthOfTextAtSize(cell, 9);
-      const cx = c.align === 'right' ? x + c.width - 4 - w : c.align === 'center' ? x + (c.width - w) / 2 : x + 4;
+      const cx =
+        c.align === 'right' ? x + c.width - 4 - w : c.align === 'center' ? x + (c.width - w) / 2 : x + 4;
       page.drawText(cell, { x: cx, y, size: 9, font: regular, color: ink });
       x += c.width;
     });

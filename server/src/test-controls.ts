@@ -50,7 +50,9 @@ export function faultHook(prefix: string, faults: FaultTable) {
     }
     if (fault.status === undefined) return;
     const contentType = fault.contentType ?? 'application/json; charset=utf-8';
-    let body = fault.body ?? (contentType.includes('json') ? { message: 'Gangguan buatan untuk pengujian.', errors: {} } : '');
+    let body =
+      fault.body ??
+      (contentType.includes('json') ? { message: 'Gangguan buatan untuk pengujian.', errors: {} } : '');
     if (typeof body !== 'string' && !Buffer.isBuffer(body)) body = JSON.stringify(body);
     return reply.code(fault.status).header('Content-Type', contentType).send(body);
   };
@@ -80,7 +82,8 @@ export const testControls: FastifyPluginAsync<{ faults: FaultTable }> = async (a
   app.post<{ Body: { email?: unknown } }>('/__test__/revoke', async (req) => {
     const email = text(req.body?.email);
     if (!email) throw invalid({ email: ['email wajib diisi.'] });
-    const acc = app.db.prepare('SELECT id FROM accounts WHERE email = ?').get(email) as { id: number } | undefined;
+    const acc = app.db.prepare('SELECT id FROM accounts WHERE email = ?').get(email) as
+      { id: number } | undefined;
     if (!acc) throw new HttpError(404, 'Akun tidak ditemukan.');
     return ok({ revoked: revokeAccountTokens(app.db, acc.id) });
   });
@@ -90,7 +93,8 @@ export const testControls: FastifyPluginAsync<{ faults: FaultTable }> = async (a
   app.post<{ Body: Record<string, unknown> }>('/__test__/versi', async (req) => {
     const b = req.body ?? {};
     const kode = int(b.build_terbaru) ?? int(b.kode_versi) ?? 0;
-    const minBuildRaw = int(b.build_minimum) ?? (typeof b.versi_minimum === 'number' ? int(b.versi_minimum) : null) ?? 0;
+    const minBuildRaw =
+      int(b.build_minimum) ?? (typeof b.versi_minimum === 'number' ? int(b.versi_minimum) : null) ?? 0;
     const wajib = b.wajib === true;
     const minimumBuild = wajib ? Math.max(minBuildRaw, kode) : minBuildRaw;
     const row = {

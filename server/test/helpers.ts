@@ -41,7 +41,9 @@ function withJson(init: (RequestInit & { json?: unknown }) | undefined, token?: 
 }
 
 /** A real server on a loopback port with a fresh seeded database in a temporary DATA_DIR. */
-export async function startServer(opts: { testControls?: boolean; webDir?: string } = {}): Promise<TestServer> {
+export async function startServer(
+  opts: { testControls?: boolean; webDir?: string } = {},
+): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'koravi-server-'));
   const app = await buildApp({ dataDir, testControls: opts.testControls ?? true, webDir: opts.webDir });
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -49,7 +51,8 @@ export async function startServer(opts: { testControls?: boolean; webDir?: strin
   if (!addr || typeof addr === 'string') throw new Error('no address');
   const origin = `http://127.0.0.1:${addr.port}`;
   const url = `${origin}/api/mobile/v1`;
-  const api = (p: string, init?: RequestInit & { json?: unknown }, token?: string) => fetch(url + p, withJson(init, token));
+  const api = (p: string, init?: RequestInit & { json?: unknown }, token?: string) =>
+    fetch(url + p, withJson(init, token));
   return {
     origin,
     url,

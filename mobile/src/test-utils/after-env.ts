@@ -10,7 +10,17 @@ import { urlOpener } from '@/core/platform/url-opener/fake';
 import { snackbarStore } from '@/shared/views/snackbar';
 
 beforeEach(() => {
-  for (const fake of [appInfo, clipboard, filePicker, imagePicker, push, secureStore, share, sound, urlOpener]) {
+  for (const fake of [
+    appInfo,
+    clipboard,
+    filePicker,
+    imagePicker,
+    push,
+    secureStore,
+    share,
+    sound,
+    urlOpener,
+  ]) {
     fake.reset();
   }
   snackbarStore.setState({ queue: [] });

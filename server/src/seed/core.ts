@@ -16,7 +16,11 @@ export function demoAccounts(): { email: string; password: string; shows: string
   const password = demoPassword();
   return [
     { email: DEMO_EMAIL, password, shows: 'Rina Maharani, a full, clean record in every feature' },
-    { email: KUESIONER_EMAIL, password, shows: 'Bagus Pratama, mandatory questionnaires pending: academic reads answer 423' },
+    {
+      email: KUESIONER_EMAIL,
+      password,
+      shows: 'Bagus Pratama, mandatory questionnaires pending: academic reads answer 423',
+    },
   ];
 }
 
@@ -32,7 +36,9 @@ export function seedCore(db: Db): void {
 }
 
 function seedIdentity(db: Db): void {
-  const prog = db.prepare('INSERT INTO programmes (id, kode, nama, jenjang, fakultas) VALUES (?, ?, ?, ?, ?)');
+  const prog = db.prepare(
+    'INSERT INTO programmes (id, kode, nama, jenjang, fakultas) VALUES (?, ?, ?, ?, ?)',
+  );
   prog.run(1, 'TI', 'Teknik Informatika', 'S1', 'Fakultas Teknik dan Ilmu Komputer');
   prog.run(2, 'SI', 'Sistem Informasi', 'S1', 'Fakultas Teknik dan Ilmu Komputer');
 
@@ -55,20 +61,53 @@ function seedIdentity(db: Db): void {
       @alamat, @kelurahan, @kota, @provinsi, @nama_ibu_kandung, @bahasa)`);
   // Rina's biodata is complete; Bagus has gaps so the completeness warning shows.
   stu.run({
-    id: 1, account_id: 1, programme_id: 1, nim: `${taStart - 3}10110042`, angkatan: taStart - 3, semester: ganjil ? 7 : 8,
-    kelas: 'TI-A', dosen_pa: 'Dr. Hendra Wijaya, M.Kom.', status: 'Aktif',
-    nik: '3273015708030002', nisn: '0034567812', tempat_lahir: 'Bandung', tanggal_lahir: '2003-08-17',
-    jenis_kelamin: 'Perempuan', agama: 'Islam', no_hp: '081234567890',
-    alamat: 'Jl. Cempaka Putih No. 12, RT 03/RW 05', kelurahan: 'Sukajadi', kota: 'Bandung',
-    provinsi: 'Jawa Barat', nama_ibu_kandung: 'Siti Aminah', bahasa: 'id',
+    id: 1,
+    account_id: 1,
+    programme_id: 1,
+    nim: `${taStart - 3}10110042`,
+    angkatan: taStart - 3,
+    semester: ganjil ? 7 : 8,
+    kelas: 'TI-A',
+    dosen_pa: 'Dr. Hendra Wijaya, M.Kom.',
+    status: 'Aktif',
+    nik: '3273015708030002',
+    nisn: '0034567812',
+    tempat_lahir: 'Bandung',
+    tanggal_lahir: '2003-08-17',
+    jenis_kelamin: 'Perempuan',
+    agama: 'Islam',
+    no_hp: '081234567890',
+    alamat: 'Jl. Cempaka Putih No. 12, RT 03/RW 05',
+    kelurahan: 'Sukajadi',
+    kota: 'Bandung',
+    provinsi: 'Jawa Barat',
+    nama_ibu_kandung: 'Siti Aminah',
+    bahasa: 'id',
   });
   db.prepare('UPDATE students SET foto_file = ? WHERE id = 1').run('/api/mobile/v1/media/avatar/1.png');
   stu.run({
-    id: 2, account_id: 2, programme_id: 2, nim: `${taStart - 2}20210017`, angkatan: taStart - 2, semester: ganjil ? 5 : 6,
-    kelas: 'SI-B', dosen_pa: 'Ir. Maya Kusuma, M.T.', status: 'Aktif',
-    nik: '3578010203040005', nisn: null, tempat_lahir: 'Surabaya', tanggal_lahir: '2004-03-02',
-    jenis_kelamin: 'Laki-laki', agama: 'Kristen Protestan', no_hp: '085712345678',
-    alamat: null, kelurahan: null, kota: 'Surabaya', provinsi: 'Jawa Timur', nama_ibu_kandung: null, bahasa: 'id',
+    id: 2,
+    account_id: 2,
+    programme_id: 2,
+    nim: `${taStart - 2}20210017`,
+    angkatan: taStart - 2,
+    semester: ganjil ? 5 : 6,
+    kelas: 'SI-B',
+    dosen_pa: 'Ir. Maya Kusuma, M.T.',
+    status: 'Aktif',
+    nik: '3578010203040005',
+    nisn: null,
+    tempat_lahir: 'Surabaya',
+    tanggal_lahir: '2004-03-02',
+    jenis_kelamin: 'Laki-laki',
+    agama: 'Kristen Protestan',
+    no_hp: '085712345678',
+    alamat: null,
+    kelurahan: null,
+    kota: 'Surabaya',
+    provinsi: 'Jawa Timur',
+    nama_ibu_kandung: null,
+    bahasa: 'id',
   });
 }
 
@@ -83,7 +122,10 @@ function seedClassmates(db: Db): void {
     `INSERT INTO students (id, account_id, programme_id, nim, angkatan, semester, kelas, dosen_pa, status)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'Aktif')`,
   );
-  const base = db.prepare('SELECT angkatan, semester FROM students WHERE id = 1').get() as { angkatan: number; semester: number };
+  const base = db.prepare('SELECT angkatan, semester FROM students WHERE id = 1').get() as {
+    angkatan: number;
+    semester: number;
+  };
   const people: [number, string, string, number, string][] = [
     [3, 'Dimas Saputra', 'dimas.saputra@koravi.ac.id', 1, '10110051'],
     [4, 'Ayu Lestari', 'ayu.lestari@koravi.ac.id', 1, '10110063'],
@@ -91,7 +133,16 @@ function seedClassmates(db: Db): void {
   ];
   for (const [id, name, email, prog, suffix] of people) {
     acc.run(id, name, email, hash);
-    stu.run(id, id, prog, `${base.angkatan}${suffix}`, base.angkatan, base.semester, prog === 1 ? 'TI-A' : 'SI-B', 'Dr. Hendra Wijaya, M.Kom.');
+    stu.run(
+      id,
+      id,
+      prog,
+      `${base.angkatan}${suffix}`,
+      base.angkatan,
+      base.semester,
+      prog === 1 ? 'TI-A' : 'SI-B',
+      'Dr. Hendra Wijaya, M.Kom.',
+    );
   }
 }
 
@@ -109,29 +160,78 @@ function seedAnnouncements(db: Db): void {
   );
   const ta = tahunAkademik(today());
   const list: [number, string, string, string | null, boolean, string, number | null][] = [
-    [1, `Jadwal Pengisian KRS Semester ${ta.label}`, 'akademik',
+    [
+      1,
+      `Jadwal Pengisian KRS Semester ${ta.label}`,
+      'akademik',
       `<p>Pengisian Kartu Rencana Studi (KRS) semester <strong>${ta.label}</strong> dibuka mulai <strong>${addDays(today(), -2)}</strong> sampai <strong>${addDays(today(), 3)}</strong>.</p>
 <ul><li>Pastikan tagihan semester sudah lunas.</li><li>Konsultasikan rencana studi dengan Dosen PA.</li><li>KRS yang sudah diajukan menunggu persetujuan Dosen PA.</li></ul>
-<p>Informasi lebih lanjut hubungi <a href="mailto:baak@koravi.ac.id">BAAK</a>.</p>`, true, daysAgo(1), null],
-    [2, 'Pemeliharaan Sistem Akademik', 'sistem',
+<p>Informasi lebih lanjut hubungi <a href="mailto:baak@koravi.ac.id">BAAK</a>.</p>`,
+      true,
+      daysAgo(1),
+      null,
+    ],
+    [
+      2,
+      'Pemeliharaan Sistem Akademik',
+      'sistem',
       '<p>Sistem akademik akan menjalani pemeliharaan pada hari <em>Sabtu</em> pukul 22.00&ndash;24.00 WIB. Selama pemeliharaan, aplikasi tidak dapat diakses.</p><p>Mohon maaf atas ketidaknyamanannya.</p>',
-      false, daysAgo(3), null],
-    [3, 'Beasiswa Prestasi Akademik Tahun Ini', 'beasiswa',
+      false,
+      daysAgo(3),
+      null,
+    ],
+    [
+      3,
+      'Beasiswa Prestasi Akademik Tahun Ini',
+      'beasiswa',
       `<h3>Beasiswa Prestasi</h3><p>Mahasiswa dengan IPK &ge; 3,50 dapat mendaftar beasiswa prestasi.</p>
 <table><tr><th>Berkas</th><th>Keterangan</th></tr><tr><td>Transkrip</td><td>Legalisir</td></tr><tr><td>Surat rekomendasi</td><td>Dari Kaprodi</td></tr></table>
-<p>Pendaftaran ditutup <strong>${addDays(today(), 14)}</strong>.</p>`, true, daysAgo(6), null],
-    [4, 'Seminar Nasional Teknologi Informasi', 'kegiatan',
+<p>Pendaftaran ditutup <strong>${addDays(today(), 14)}</strong>.</p>`,
+      true,
+      daysAgo(6),
+      null,
+    ],
+    [
+      4,
+      'Seminar Nasional Teknologi Informasi',
+      'kegiatan',
       '<p>Program Studi Teknik Informatika mengundang seluruh mahasiswa mengikuti Seminar Nasional Teknologi Informasi di Aula Utama.</p>',
-      true, daysAgo(9), 1],
-    [5, 'Workshop Analisis Proses Bisnis', 'kegiatan',
-      '<p>Workshop khusus mahasiswa Sistem Informasi tentang pemodelan proses bisnis dengan BPMN.</p>', false, daysAgo(10), 2],
+      true,
+      daysAgo(9),
+      1,
+    ],
+    [
+      5,
+      'Workshop Analisis Proses Bisnis',
+      'kegiatan',
+      '<p>Workshop khusus mahasiswa Sistem Informasi tentang pemodelan proses bisnis dengan BPMN.</p>',
+      false,
+      daysAgo(10),
+      2,
+    ],
     // artwork only, so its preview is empty
     [6, 'Poster Dies Natalis Koravi', 'kegiatan', null, true, daysAgo(20), null],
     // scheduled, not yet shown
-    [7, 'Pengumuman Kelulusan Wisuda', 'akademik', '<p>Daftar calon wisudawan.</p>', false, addDays(today(), 5), null],
+    [
+      7,
+      'Pengumuman Kelulusan Wisuda',
+      'akademik',
+      '<p>Daftar calon wisudawan.</p>',
+      false,
+      addDays(today(), 5),
+      null,
+    ],
   ];
   for (const [id, judul, kategori, konten, gambar, tgl, prog] of list) {
-    ins.run(id, judul, kategori, konten, gambar ? `/api/mobile/v1/media/pengumuman/${id}.png` : null, tgl, prog);
+    ins.run(
+      id,
+      judul,
+      kategori,
+      konten,
+      gambar ? `/api/mobile/v1/media/pengumuman/${id}.png` : null,
+      tgl,
+      prog,
+    );
   }
 }
 
@@ -140,14 +240,35 @@ function seedNotifications(db: Db): void {
     'INSERT INTO notifications (student_id, tipe, judul, isi, referensi_id, created_at, read_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const rows: [string | null, string, string | null, number | null, number, boolean][] = [
-    ['sesi', 'Presensi dibuka: Pemrograman Mobile', 'Sesi presensi pertemuan hari ini sudah dibuka. Segera lakukan presensi.', null, 0.5, false],
+    [
+      'sesi',
+      'Presensi dibuka: Pemrograman Mobile',
+      'Sesi presensi pertemuan hari ini sudah dibuka. Segera lakukan presensi.',
+      null,
+      0.5,
+      false,
+    ],
     ['penugasan', 'Tugas baru: Laporan Praktikum 5', 'Batas pengumpulan 3 hari lagi.', null, 3, false],
     ['pengumuman', 'Jadwal Pengisian KRS', 'Pengisian KRS semester ini telah dibuka.', 1, 20, false],
     ['tagihan', 'Tagihan UKT terbit', 'Tagihan UKT semester ini sudah dapat dibayar.', null, 30, true],
     ['krs', 'KRS disetujui', 'KRS Anda telah disetujui oleh Dosen PA.', null, 50, true],
     ['khs', 'Nilai semester telah terbit', null, null, 24 * 8, true],
-    [null, 'Pemeliharaan server selesai', 'Semua layanan sudah dapat digunakan kembali.', null, 24 * 12, true],
-    ['sistem', 'Selamat datang di Koravi Tirvana', 'Aplikasi akademik resmi Koravi kini tersedia di ponsel Anda.', null, 24 * 30, true],
+    [
+      null,
+      'Pemeliharaan server selesai',
+      'Semua layanan sudah dapat digunakan kembali.',
+      null,
+      24 * 12,
+      true,
+    ],
+    [
+      'sistem',
+      'Selamat datang di Koravi Tirvana',
+      'Aplikasi akademik resmi Koravi kini tersedia di ponsel Anda.',
+      null,
+      24 * 30,
+      true,
+    ],
   ];
   for (const studentId of [1, 2]) {
     for (const [tipe, judul, isi, ref, h, read] of rows) {
@@ -189,11 +310,42 @@ function seedComplaints(db: Db): void {
   const ins = db.prepare(
     'INSERT INTO complaints (student_id, kategori, judul, isi, status, tanggapan, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  ins.run(1, 'bug', 'Jadwal kuliah tidak muncul', 'Jadwal hari Kamis tidak muncul di beranda padahal di KRS sudah ada.', 'selesai',
-    'Terima kasih, data jadwal sudah kami perbaiki. Silakan muat ulang beranda.', hoursAgo(24 * 12));
-  ins.run(1, 'saran', null, 'Mohon ditambahkan pengingat tenggat tugas satu hari sebelumnya.', 'diproses', '', hoursAgo(24 * 4));
-  ins.run(1, 'lainnya', 'Ruang baca tutup lebih awal', 'Ruang baca perpustakaan tutup pukul 15.00, padahal jadwalnya sampai 17.00.', 'baru', null, hoursAgo(5));
-  ins.run(2, 'bug', 'Tidak bisa membuka materi', 'Berkas materi pertemuan 3 tidak dapat diunduh dari aplikasi.', 'baru', null, hoursAgo(30));
+  ins.run(
+    1,
+    'bug',
+    'Jadwal kuliah tidak muncul',
+    'Jadwal hari Kamis tidak muncul di beranda padahal di KRS sudah ada.',
+    'selesai',
+    'Terima kasih, data jadwal sudah kami perbaiki. Silakan muat ulang beranda.',
+    hoursAgo(24 * 12),
+  );
+  ins.run(
+    1,
+    'saran',
+    null,
+    'Mohon ditambahkan pengingat tenggat tugas satu hari sebelumnya.',
+    'diproses',
+    '',
+    hoursAgo(24 * 4),
+  );
+  ins.run(
+    1,
+    'lainnya',
+    'Ruang baca tutup lebih awal',
+    'Ruang baca perpustakaan tutup pukul 15.00, padahal jadwalnya sampai 17.00.',
+    'baru',
+    null,
+    hoursAgo(5),
+  );
+  ins.run(
+    2,
+    'bug',
+    'Tidak bisa membuka materi',
+    'Berkas materi pertemuan 3 tidak dapat diunduh dari aplikasi.',
+    'baru',
+    null,
+    hoursAgo(30),
+  );
 }
 
 function seedThesis(db: Db): void {
@@ -207,26 +359,84 @@ function seedThesis(db: Db): void {
     'maka dibutuhkan sistem yang membantu pengambilan keputusan secara cepat dan terukur.';
   const base = { dosen: null as string | null, tolak: null as string | null, revisi: null as string | null };
   // Rina: rejected, then asked to revise, now approved with a supervisor — every state in her history.
-  ins.run({ ...base, student: 1, judul: 'Aplikasi Kasir Berbasis Web untuk UMKM', latar: latar('pencatatan penjualan UMKM'),
-    status: 'ditolak', semester: sem(200), tolak: 'Topik terlalu umum dan sudah banyak diteliti; pertajam kontribusi penelitian.', at: hoursAgo(24 * 200) });
-  ins.run({ ...base, student: 1, judul: 'Sistem Rekomendasi Mata Kuliah Pilihan dengan Collaborative Filtering',
-    latar: latar('mahasiswa memilih mata kuliah pilihan'), status: 'revisi', semester: sem(60),
-    revisi: 'Perjelas sumber data nilai dan metode evaluasi akurasi.', at: hoursAgo(24 * 60) });
-  ins.run({ ...base, student: 1, judul: 'Sistem Rekomendasi Mata Kuliah Pilihan Menggunakan Collaborative Filtering dan Evaluasi MAE',
-    latar: latar('mahasiswa memilih mata kuliah pilihan sesuai minat dan capaian nilai'), status: 'pembimbing_ditetapkan',
-    semester: sem(30), dosen: 'Dr. Hendra Wijaya, M.Kom.', at: hoursAgo(24 * 30) });
+  ins.run({
+    ...base,
+    student: 1,
+    judul: 'Aplikasi Kasir Berbasis Web untuk UMKM',
+    latar: latar('pencatatan penjualan UMKM'),
+    status: 'ditolak',
+    semester: sem(200),
+    tolak: 'Topik terlalu umum dan sudah banyak diteliti; pertajam kontribusi penelitian.',
+    at: hoursAgo(24 * 200),
+  });
+  ins.run({
+    ...base,
+    student: 1,
+    judul: 'Sistem Rekomendasi Mata Kuliah Pilihan dengan Collaborative Filtering',
+    latar: latar('mahasiswa memilih mata kuliah pilihan'),
+    status: 'revisi',
+    semester: sem(60),
+    revisi: 'Perjelas sumber data nilai dan metode evaluasi akurasi.',
+    at: hoursAgo(24 * 60),
+  });
+  ins.run({
+    ...base,
+    student: 1,
+    judul: 'Sistem Rekomendasi Mata Kuliah Pilihan Menggunakan Collaborative Filtering dan Evaluasi MAE',
+    latar: latar('mahasiswa memilih mata kuliah pilihan sesuai minat dan capaian nilai'),
+    status: 'pembimbing_ditetapkan',
+    semester: sem(30),
+    dosen: 'Dr. Hendra Wijaya, M.Kom.',
+    at: hoursAgo(24 * 30),
+  });
   // Bagus: a rejected title before, the current one sent back for revision.
-  ins.run({ ...base, student: 2, judul: 'Website Profil Desa', latar: latar('informasi desa yang mudah diakses'),
-    status: 'ditolak', semester: sem(120), tolak: 'Cakupan belum memenuhi bobot skripsi.', at: hoursAgo(24 * 120) });
-  ins.run({ ...base, student: 2, judul: 'Analisis Kepuasan Pengguna Aplikasi Akademik dengan Metode EUCS',
-    latar: latar('mengukur kepuasan mahasiswa terhadap aplikasi akademik kampus'), status: 'revisi', semester: sem(10),
-    revisi: 'Tambahkan jumlah sampel dan teknik pengambilan sampel pada latar belakang.', at: hoursAgo(24 * 10) });
+  ins.run({
+    ...base,
+    student: 2,
+    judul: 'Website Profil Desa',
+    latar: latar('informasi desa yang mudah diakses'),
+    status: 'ditolak',
+    semester: sem(120),
+    tolak: 'Cakupan belum memenuhi bobot skripsi.',
+    at: hoursAgo(24 * 120),
+  });
+  ins.run({
+    ...base,
+    student: 2,
+    judul: 'Analisis Kepuasan Pengguna Aplikasi Akademik dengan Metode EUCS',
+    latar: latar('mengukur kepuasan mahasiswa terhadap aplikasi akademik kampus'),
+    status: 'revisi',
+    semester: sem(10),
+    revisi: 'Tambahkan jumlah sampel dan teknik pengambilan sampel pada latar belakang.',
+    at: hoursAgo(24 * 10),
+  });
   // Classmates: the titles new proposals are compared with.
-  ins.run({ ...base, student: 3, judul: 'Sistem Pendukung Keputusan Pemilihan Dosen Pembimbing Menggunakan Metode AHP',
-    latar: latar('pembagian dosen pembimbing yang merata'), status: 'diajukan', semester: sem(5), at: hoursAgo(24 * 5) });
-  ins.run({ ...base, student: 4, judul: 'Deteksi Plagiarisme Judul Skripsi Menggunakan Cosine Similarity',
-    latar: latar('memeriksa kemiripan judul skripsi'), status: 'pembimbing_ditetapkan', semester: sem(40),
-    dosen: 'Ir. Maya Kusuma, M.T.', at: hoursAgo(24 * 40) });
-  ins.run({ ...base, student: 5, judul: 'Rancang Bangun Aplikasi Presensi Mahasiswa Berbasis QR Code',
-    latar: latar('presensi kuliah yang cepat dan sulit dipalsukan'), status: 'diajukan', semester: sem(3), at: hoursAgo(24 * 3) });
+  ins.run({
+    ...base,
+    student: 3,
+    judul: 'Sistem Pendukung Keputusan Pemilihan Dosen Pembimbing Menggunakan Metode AHP',
+    latar: latar('pembagian dosen pembimbing yang merata'),
+    status: 'diajukan',
+    semester: sem(5),
+    at: hoursAgo(24 * 5),
+  });
+  ins.run({
+    ...base,
+    student: 4,
+    judul: 'Deteksi Plagiarisme Judul Skripsi Menggunakan Cosine Similarity',
+    latar: latar('memeriksa kemiripan judul skripsi'),
+    status: 'pembimbing_ditetapkan',
+    semester: sem(40),
+    dosen: 'Ir. Maya Kusuma, M.T.',
+    at: hoursAgo(24 * 40),
+  });
+  ins.run({
+    ...base,
+    student: 5,
+    judul: 'Rancang Bangun Aplikasi Presensi Mahasiswa Berbasis QR Code',
+    latar: latar('presensi kuliah yang cepat dan sulit dipalsukan'),
+    status: 'diajukan',
+    semester: sem(3),
+    at: hoursAgo(24 * 3),
+  });
 }

@@ -26,14 +26,23 @@ describe('GET /dashboard', () => {
     assert.equal(open.qr_enabled, true);
 
     assert.deepEqual(
-      { show: d.status_otoritas.show, krs: d.status_otoritas.krs, uts: d.status_otoritas.uts, uas: d.status_otoritas.uas },
+      {
+        show: d.status_otoritas.show,
+        krs: d.status_otoritas.krs,
+        uts: d.status_otoritas.uts,
+        uas: d.status_otoritas.uas,
+      },
       { show: true, krs: true, uts: true, uas: false },
       'the unpaid second instalment withholds UAS',
     );
     assert.match(d.status_otoritas.periode, /^\d{4}\/\d{4} (Ganjil|Genap)$/);
 
-    assert.deepEqual(d.jadwal_hari_ini.map((j: any) => j.status_sesi), ['ended', 'started', 'scheduled']);
-    for (const j of d.jadwal_hari_ini) assert.ok(j.matakuliah && j.dosen && /^\d\d:\d\d$/.test(j.jam_mulai) && j.jam_selesai);
+    assert.deepEqual(
+      d.jadwal_hari_ini.map((j: any) => j.status_sesi),
+      ['ended', 'started', 'scheduled'],
+    );
+    for (const j of d.jadwal_hari_ini)
+      assert.ok(j.matakuliah && j.dosen && /^\d\d:\d\d$/.test(j.jam_mulai) && j.jam_selesai);
 
     for (const k of ['hadir', 'izin', 'sakit', 'alpa']) assert.equal(typeof d.rekap_kehadiran[k], 'number');
     assert.ok(d.rekap_kehadiran.hadir > 0 && d.rekap_kehadiran.izin > 0 && d.rekap_kehadiran.alpa > 0);
@@ -45,7 +54,10 @@ describe('GET /dashboard', () => {
     assert.equal(d.tagihan.total_nominal, bills.ringkasan.total_belum_lunas);
     assert.equal(d.tagihan.jumlah_belum_lunas, bills.list.filter((b: any) => b.status !== 'lunas').length);
 
-    assert.ok(d.materi_terbaru.some((m: any) => m.has_file === true) && d.materi_terbaru.some((m: any) => m.has_file === false));
+    assert.ok(
+      d.materi_terbaru.some((m: any) => m.has_file === true) &&
+        d.materi_terbaru.some((m: any) => m.has_file === false),
+    );
     for (const m of d.materi_terbaru) assert.ok(m.judul && m.matakuliah);
     assert.ok(d.pengumuman.length > 0);
     for (const p of d.pengumuman) assert.ok(typeof p.id === 'number' && p.judul && p.tgl_pengumuman);

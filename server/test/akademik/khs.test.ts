@@ -31,12 +31,32 @@ describe('study results and transcript', () => {
     const done = await data(rina, `/khs/${list[1].id}`);
     assert.equal(done.sks_dinilai, done.total_sks);
     for (const d of done.details) {
-      for (const k of ['matakuliah', 'sks', 'dosen', 'nilai_huruf', 'nilai_kehadiran', 'nilai_tugas', 'nilai_uts', 'nilai_uas', 'nilai_akhir']) {
+      for (const k of [
+        'matakuliah',
+        'sks',
+        'dosen',
+        'nilai_huruf',
+        'nilai_kehadiran',
+        'nilai_tugas',
+        'nilai_uts',
+        'nilai_uas',
+        'nilai_akhir',
+      ]) {
         assert.ok(d[k] !== null && d[k] !== undefined, k);
       }
     }
     // IPS is the credit-weighted mean of the grade points.
-    const points: Record<string, number> = { A: 4, 'A-': 3.7, 'B+': 3.3, B: 3, 'B-': 2.7, 'C+': 2.3, C: 2, D: 1, E: 0 };
+    const points: Record<string, number> = {
+      A: 4,
+      'A-': 3.7,
+      'B+': 3.3,
+      B: 3,
+      'B-': 2.7,
+      'C+': 2.3,
+      C: 2,
+      D: 1,
+      E: 0,
+    };
     const sks = done.details.reduce((s: number, d: any) => s + d.sks, 0);
     const ips = done.details.reduce((s: number, d: any) => s + points[d.nilai_huruf] * d.sks, 0) / sks;
     assert.equal(done.ip_semester, Math.round(ips * 100) / 100);
@@ -48,7 +68,12 @@ describe('study results and transcript', () => {
       const res = await rina.api(`/khs/${s.id}/download`);
       assert.equal(res.status, 200);
       assert.equal(res.headers.get('content-type'), 'application/pdf');
-      assert.equal(Buffer.from(await res.arrayBuffer()).subarray(0, 4).toString(), '%PDF');
+      assert.equal(
+        Buffer.from(await res.arrayBuffer())
+          .subarray(0, 4)
+          .toString(),
+        '%PDF',
+      );
     }
   });
 

@@ -22,8 +22,12 @@ describe('GET /komplain-nilai', () => {
     assert.equal(d.is_open, true);
     assert.ok(d.periode.mulai && d.periode.selesai);
     assert.ok(d.khs_details.length >= 5);
-    for (const c of d.khs_details) assert.ok(typeof c.khs_detail_id === 'number' && c.matakuliah && c.nilai_huruf);
-    assert.deepEqual(new Set(d.komplains.map((k: any) => k.status)), new Set(['diputuskan', 'ditanggapi_dosen', 'ditolak']));
+    for (const c of d.khs_details)
+      assert.ok(typeof c.khs_detail_id === 'number' && c.matakuliah && c.nilai_huruf);
+    assert.deepEqual(
+      new Set(d.komplains.map((k: any) => k.status)),
+      new Set(['diputuskan', 'ditanggapi_dosen', 'ditolak']),
+    );
     assert.ok(d.komplains.some((k: any) => k.tanggapan_dosen && k.keputusan_kaprodi));
     assert.ok(d.komplains.every((k: any) => k.matakuliah && k.alasan));
   });
@@ -35,49 +39,94 @@ describe('POST /komplain-nilai', () => {
     const id = String(d.khs_details[0].khs_detail_id);
     const rinaId = (await data(rina, '/profil')).mahasiswa.id;
     const foreign = String(
-      (srv.app.db
-        .prepare('SELECT n.id FROM nilai n JOIN krs_detail d ON d.id = n.krs_detail_id JOIN krs k ON k.id = d.krs_id WHERE k.mahasiswa_id <> ? LIMIT 1')
-        .get(rinaId) as { id: number }).id,
+      (
+        srv.app.db
+          .prepare(
+            'SELECT n.id FROM nilai n JOIN krs_detail d ON d.id = n.krs_detail_id JOIN krs k ON k.id = d.krs_id WHERE k.mahasiswa_id <> ? LIMIT 1',
+          )
+          .get(rinaId) as { id: number }
+      ).id,
     );
-    const attach = (bytes: Buffer, filename: string, type: string) => ({ name: 'lampiran', bytes, filename, type });
+    const attach = (bytes: Buffer, filename: string, type: string) => ({
+      name: 'lampiran',
+      bytes,
+      filename,
+      type,
+    });
     const cases: [string, FormData, string][] = [
-      ['19 characters after trimming', form({ khs_detail_id: id, alasan: `   ${'x'.repeat(19)}   ` }), 'alasan'],
+      [
+        '19 characters after trimming',
+        form({ khs_detail_id: id, alasan: `   ${'x'.repeat(19)}   ` }),
+        'alasan',
+      ],
       ['no reason', form({ khs_detail_id: id }), 'alasan'],
       ['no course', form({ alasan: REASON }), 'khs_detail_id'],
       ['course of another student', form({ khs_detail_id: foreign, alasan: REASON }), 'khs_detail_id'],
       ['not a number', form({ khs_detail_id: '1 OR 1=1', alasan: REASON }), 'khs_detail_id'],
-      ['attachment over 5 MB', form({ khs_detail_id: id, alasan: REASON }, attach(pdfOfSize(5 * MB + 1), 'a.pdf', 'application/pdf')), 'lampiran'],
-      ['attachment of another type', form({ khs_detail_id: id, alasan: REASON }, attach(Buffer.from('hello'), 'a.txt', 'text/plain')), 'lampiran'],
+      [
+        'attachment over 5 MB',
+        form(
+          { khs_detail_id: id, alasan: REASON },
+          attach(pdfOfSize(5 * MB + 1), 'a.pdf', 'application/pdf'),
+        ),
+        'lampiran',
+      ],
+      [
+        'attachment of another type',
+        form({ khs_detail_id: id, alasan: REASON }, attach(Buffer.from('hello'), 'a.txt', 'text/plain')),
+        'lampiran',
+      ],
     ];
     for (const [name, fd, field] of cases) {
       const res = await upload(rina, '/komplain-nilai', fd);
       assert.equal(res.status, 422, name);
       assert.ok((await body(res)).errors[field], `${name}: ${field}`);
     }
-    const json = await rina.api('/komplain-nilai', { method: 'POST', json: { khs_detail_id: id, alasan: REASON } });
+    const json = await rina.api('/komplain-nilai', {
+      method: 'POST',
+      json: { khs_detail_id: id, alasan: REASON },
+    });
     assert.equal(json.status, 422, 'a JSON body is not a form');
     assert.equal((await data(rina, '/komplain-nilai')).komplains.length, d.komplains.length);
   });
 
   it('files complaints with and without an attachment, one open complaint per course', async () => {
     const d = await data(rina, '/komplain-nilai');
-    const open = new Set(d.komplains.filter((k: any) => ['diajukan', 'ditanggapi_dosen'].includes(k.status)).map((k: any) => k.khs_detail_id));
+    const open = new Set(
+      d.komplains
+        .filter((k: any) => ['diajukan', 'ditanggapi_dosen'].includes(k.status))
+        .map((k: any) => k.khs_detail_id),
+    );
     const [a, b] = d.khs_details.filter((c: any) => !open.has(c.khs_detail_id));
     const exactly20 = `  ${'y'.repeat(20)}  `;
-    const plain = await upload(rina, '/komplain-nilai', form({ khs_detail_id: String(a.khs_detail_id), alasan: exactly20 }));
+    const plain = await upload(
+      rina,
+      '/komplain-nilai',
+      form({ khs_detail_id: String(a.khs_detail_id), alasan: exactly20 }),
+    );
     assert.equal(plain.status, 201);
     const made = (await body(plain)).data;
     assert.deepEqual([made.status, made.alasan, made.lampiran], ['diajukan', 'y'.repeat(20), null]);
     const withFile = await upload(
       rina,
       '/komplain-nilai',
-      form({ khs_detail_id: String(b.khs_detail_id), alasan: REASON }, { name: 'lampiran', bytes: pdfOfSize(5 * MB), filename: 'bukti.pdf', type: 'application/pdf' }),
+      form(
+        { khs_detail_id: String(b.khs_detail_id), alasan: REASON },
+        { name: 'lampiran', bytes: pdfOfSize(5 * MB), filename: 'bukti.pdf', type: 'application/pdf' },
+      ),
     );
     assert.equal(withFile.status, 201, 'exactly 5 MB is accepted');
     const attached = (await body(withFile)).data;
     assert.equal(attached.lampiran.nama, 'bukti.pdf');
     assert.equal((await fetch(attached.lampiran.url)).status, 200);
-    const dup = await upload(rina, '/komplain-nilai', form({ khs_detail_id: String(a.khs_detail_id), alasan: REASON }, { name: 'lampiran', bytes: smallPng(), filename: 'x.png', type: 'image/png' }));
+    const dup = await upload(
+      rina,
+      '/komplain-nilai',
+      form(
+        { khs_detail_id: String(a.khs_detail_id), alasan: REASON },
+        { name: 'lampiran', bytes: smallPng(), filename: 'x.png', type: 'image/png' },
+      ),
+    );
     assert.equal(dup.status, 409);
     const after = await data(rina, '/komplain-nilai');
     assert.equal(after.komplains.length, d.komplains.length + 2);
@@ -88,7 +137,11 @@ describe('POST /komplain-nilai', () => {
     srv.app.db.prepare("UPDATE periode_komplain SET selesai = date('now', 'localtime', '-1 day')").run();
     const d = await data(rina, '/komplain-nilai');
     assert.equal(d.is_open, false);
-    const res = await upload(rina, '/komplain-nilai', form({ khs_detail_id: String(d.khs_details[0].khs_detail_id), alasan: REASON }));
+    const res = await upload(
+      rina,
+      '/komplain-nilai',
+      form({ khs_detail_id: String(d.khs_details[0].khs_detail_id), alasan: REASON }),
+    );
     assert.equal(res.status, 403);
     assert.ok((await body(res)).message);
     assert.equal((await srv.api('/komplain-nilai')).status, 401);

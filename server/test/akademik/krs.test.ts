@@ -30,11 +30,15 @@ describe('study plan list and detail', () => {
     for (const k of list) {
       assert.equal(typeof k.id, 'number');
       assert.match(String(k.kode_ta), /^\d{4}[12]$/);
-      assert.equal(k.total_sks, k.details.reduce((s: number, d: any) => s + d.sks, 0));
+      assert.equal(
+        k.total_sks,
+        k.details.reduce((s: number, d: any) => s + d.sks, 0),
+      );
       for (const d of k.details) assert.equal(typeof d.is_pengulangan, 'boolean');
     }
     const detail = await data(rina, `/krs/${list[1].id}`);
-    for (const key of ['matakuliah', 'dosen', 'hari', 'jam_mulai', 'jam_selesai', 'sks']) assert.ok(detail.details[0][key] != null, key);
+    for (const key of ['matakuliah', 'dosen', 'hari', 'jam_mulai', 'jam_selesai', 'sks'])
+      assert.ok(detail.details[0][key] != null, key);
   });
 
   it('serves an approved plan as a PDF and refuses the others', async () => {
@@ -70,7 +74,10 @@ describe('study plan form and filing', () => {
     assert.equal(f.existing_krs.status, 'ditolak');
     assert.equal(f.max_sks, 24);
     assert.ok(f.mk_semester_berjalan.length >= 5);
-    assert.deepEqual(f.mk_mengulang.map((j: any) => j.matakuliah), ['Kalkulus II']);
+    assert.deepEqual(
+      f.mk_mengulang.map((j: any) => j.matakuliah),
+      ['Kalkulus II'],
+    );
     assert.match(f.mk_semester_berjalan[0].jam_mulai, /^\d\d:\d\d:\d\d$/);
     const history = (await data(rina, '/krs')).filter((k: any) => k.kode_ta !== f.kode_ta);
     assert.ok(history.length >= 6, 'history panel has earlier semesters');
@@ -103,10 +110,20 @@ describe('study plan form and filing', () => {
       ['not integers', { jadwal_ids: ['1'] }, 'jadwal_ids', /tidak valid/],
       ['duplicate id', { jadwal_ids: [skripsi, skripsi] }, 'jadwal_ids', /lebih dari sekali/],
       ['another programme', { jadwal_ids: [foreign] }, 'jadwal_ids', /tidak tersedia/],
-      ['retake not chosen', { jadwal_ids: [skripsi], pengulang_ids: [kalkulus] }, 'pengulang_ids', /termasuk/],
+      [
+        'retake not chosen',
+        { jadwal_ids: [skripsi], pengulang_ids: [kalkulus] },
+        'pengulang_ids',
+        /termasuk/,
+      ],
       ['not a retake', { jadwal_ids: [skripsi], pengulang_ids: [skripsi] }, 'pengulang_ids', /bukan/],
       ['clashing times', { jadwal_ids: [topik, blockchain] }, 'jadwal_ids', /bentrok/],
-      ['over the credit limit', { jadwal_ids: all.filter((id: number) => id !== blockchain) }, 'jadwal_ids', /melebihi batas maksimal 24 SKS/],
+      [
+        'over the credit limit',
+        { jadwal_ids: all.filter((id: number) => id !== blockchain) },
+        'jadwal_ids',
+        /melebihi batas maksimal 24 SKS/,
+      ],
     ];
     for (const [name, json, field, msg] of cases) {
       const res = await post(rina, '/krs', json);
@@ -121,7 +138,9 @@ describe('study plan form and filing', () => {
   it('files a plan within the limit, replacing the rejected one, and then refuses a second filing', async () => {
     const f = await data(rina, '/krs/form');
     const offers = [...f.mk_semester_berjalan, ...f.mk_mengulang];
-    const ids = ['Skripsi', 'Big Data', 'Sistem Pendukung Keputusan', 'Kalkulus II'].map((n) => byName(offers, n));
+    const ids = ['Skripsi', 'Big Data', 'Sistem Pendukung Keputusan', 'Kalkulus II'].map((n) =>
+      byName(offers, n),
+    );
     const kalkulus = byName(offers, 'Kalkulus II');
     const res = await post(rina, '/krs', { jadwal_ids: ids, pengulang_ids: [kalkulus] });
     assert.equal(res.status, 201);
@@ -129,7 +148,10 @@ describe('study plan form and filing', () => {
     assert.equal(filed.status, 'diajukan');
     assert.equal(filed.total_sks, 15);
     assert.equal(filed.id, f.existing_krs.id);
-    assert.deepEqual(filed.details.filter((d: any) => d.is_pengulangan).map((d: any) => d.matakuliah), ['Kalkulus II']);
+    assert.deepEqual(
+      filed.details.filter((d: any) => d.is_pengulangan).map((d: any) => d.matakuliah),
+      ['Kalkulus II'],
+    );
     const again = await data(rina, '/krs/form');
     assert.equal(again.existing_krs.status, 'diajukan');
     assert.equal((await post(rina, '/krs', { jadwal_ids: ids, pengulang_ids: [] })).status, 409);
@@ -142,10 +164,18 @@ describe('when filing is closed', () => {
     const f = await data(rina, '/krs/form');
     const offer = f.mk_semester_berjalan[0].jadwal_id;
     const cases: [string, string, string, RegExp][] = [
-      ['window closed', 'UPDATE tahun_ajaran SET krs_selesai = date(\'now\', \'localtime\', \'-1 day\') WHERE kode_ta = ?',
-        'UPDATE tahun_ajaran SET krs_selesai = date(\'now\', \'localtime\', \'+3 day\') WHERE kode_ta = ?', /belum dibuka/],
-      ['tuition unpaid', "UPDATE tagihan SET status = 'belum_bayar' WHERE otoritas LIKE '%krs%' AND kode_ta <> ?",
-        "UPDATE tagihan SET status = 'lunas' WHERE otoritas LIKE '%krs%' AND kode_ta <> ?", /Otoritas KRS/],
+      [
+        'window closed',
+        "UPDATE tahun_ajaran SET krs_selesai = date('now', 'localtime', '-1 day') WHERE kode_ta = ?",
+        "UPDATE tahun_ajaran SET krs_selesai = date('now', 'localtime', '+3 day') WHERE kode_ta = ?",
+        /belum dibuka/,
+      ],
+      [
+        'tuition unpaid',
+        "UPDATE tagihan SET status = 'belum_bayar' WHERE otoritas LIKE '%krs%' AND kode_ta <> ?",
+        "UPDATE tagihan SET status = 'lunas' WHERE otoritas LIKE '%krs%' AND kode_ta <> ?",
+        /Otoritas KRS/,
+      ],
     ];
     for (const [name, close, reopen, msg] of cases) {
       db.prepare(close).run(f.kode_ta);

@@ -34,15 +34,30 @@ describe('questionnaire list and form', () => {
     assert.ok(list.some((k: any) => k.is_selesai === false && k.deskripsi === null));
     const answered = await data(rina, `/kuesioner/${list.find((k: any) => k.is_selesai).id}`);
     assert.equal(answered.is_selesai, true);
-    assert.ok(answered.pertanyaans.every((q: any) => q.jawaban !== null), 'stored answers pre-fill the form');
+    assert.ok(
+      answered.pertanyaans.every((q: any) => q.jawaban !== null),
+      'stored answers pre-fill the form',
+    );
   });
 
   it('gives every question type with options as object, list or none', async () => {
     const pending = (await data(bagus, '/krs/form')).kuesioner_pending;
     const k = await data(bagus, `/kuesioner/${pending[0].id}`);
-    const kinds = k.pertanyaans.map((q: any) => [q.tipe, q.opsi === null ? 'none' : Array.isArray(q.opsi) ? 'list' : 'object']);
-    for (const kind of [['likert', 'object'], ['likert', 'none'], ['pg', 'list'], ['pg', 'object'], ['essay', 'none']]) {
-      assert.ok(kinds.some((x: string[]) => x[0] === kind[0] && x[1] === kind[1]), kind.join('/'));
+    const kinds = k.pertanyaans.map((q: any) => [
+      q.tipe,
+      q.opsi === null ? 'none' : Array.isArray(q.opsi) ? 'list' : 'object',
+    ]);
+    for (const kind of [
+      ['likert', 'object'],
+      ['likert', 'none'],
+      ['pg', 'list'],
+      ['pg', 'object'],
+      ['essay', 'none'],
+    ]) {
+      assert.ok(
+        kinds.some((x: string[]) => x[0] === kind[0] && x[1] === kind[1]),
+        kind.join('/'),
+      );
     }
   });
 
@@ -54,16 +69,26 @@ describe('questionnaire list and form', () => {
     const pgList = k.pertanyaans.findIndex((q: any) => q.tipe === 'pg' && Array.isArray(q.opsi));
     const pgObject = k.pertanyaans.findIndex((q: any) => q.tipe === 'pg' && !Array.isArray(q.opsi));
     const essay = k.pertanyaans.findIndex((q: any) => q.tipe === 'essay');
-    const swap = (i: number, jawaban: unknown) => good.map((a: any, j: number) => (j === i ? { ...a, jawaban } : a));
-    const other = (await data(rina, `/kuesioner/${(await data(rina, '/kuesioner')).list[0].id}`)).pertanyaans[0].id;
+    const swap = (i: number, jawaban: unknown) =>
+      good.map((a: any, j: number) => (j === i ? { ...a, jawaban } : a));
+    const other = (await data(rina, `/kuesioner/${(await data(rina, '/kuesioner')).list[0].id}`))
+      .pertanyaans[0].id;
     const cases: [string, unknown, string][] = [
       ['no list', {}, 'jawabans'],
       ['a question left out', { jawabans: good.slice(1) }, 'jawabans'],
       ['essay of spaces', { jawabans: swap(essay, '   ') }, `jawabans.${essay}.jawaban`],
       ['likert outside 1-5', { jawabans: swap(likert, '6') }, `jawabans.${likert}.jawaban`],
       ['list option by label', { jawabans: swap(pgList, 'Mudah') }, `jawabans.${pgList}.jawaban`],
-      ['object option by label', { jawabans: swap(pgObject, 'Slide presentasi') }, `jawabans.${pgObject}.jawaban`],
-      ['question of another questionnaire', { jawabans: [...good, { pertanyaan_id: other, jawaban: '1' }] }, `jawabans.${good.length}.pertanyaan_id`],
+      [
+        'object option by label',
+        { jawabans: swap(pgObject, 'Slide presentasi') },
+        `jawabans.${pgObject}.jawaban`,
+      ],
+      [
+        'question of another questionnaire',
+        { jawabans: [...good, { pertanyaan_id: other, jawaban: '1' }] },
+        `jawabans.${good.length}.pertanyaan_id`,
+      ],
     ];
     for (const [name, json, field] of cases) {
       const res = await post(bagus, `/kuesioner/${k.id}/jawab`, json);
@@ -100,9 +125,15 @@ describe('mandatory questionnaire lock', () => {
     const k = await data(bagus, `/kuesioner/${first.id}`);
     const res = await post(bagus, `/kuesioner/${first.id}/jawab`, { jawabans: answersFor(k) });
     assert.equal(res.status, 200);
-    assert.deepEqual((await body(res)).data.kuesioner_pending.map((x: any) => x.id), rest.map((x: any) => x.id));
+    assert.deepEqual(
+      (await body(res)).data.kuesioner_pending.map((x: any) => x.id),
+      rest.map((x: any) => x.id),
+    );
     assert.equal((await bagus.api('/khs')).status, 423, 'still locked while one is left');
-    assert.equal((await post(bagus, `/kuesioner/${first.id}/jawab`, { jawabans: answersFor(k) })).status, 409);
+    assert.equal(
+      (await post(bagus, `/kuesioner/${first.id}/jawab`, { jawabans: answersFor(k) })).status,
+      409,
+    );
 
     for (const p of rest) {
       const q = await data(bagus, `/kuesioner/${p.id}`);

@@ -20,16 +20,25 @@ const files = async (c: Client) => (await meetings(c)).flatMap((p: any) => p.fil
 describe('GET /materi', () => {
   it('lists courses with meetings, files, links and feedback state', async () => {
     const list = await data(rina, '/materi');
-    for (const k of list) assert.ok(typeof k.jadwal_id === 'number' && k.matakuliah && k.kelas && Array.isArray(k.pertemuan));
-    assert.ok(list.some((k: any) => k.pertemuan.every((p: any) => p.files.length === 0)), 'a course without materials');
+    for (const k of list)
+      assert.ok(typeof k.jadwal_id === 'number' && k.matakuliah && k.kelas && Array.isArray(k.pertemuan));
+    assert.ok(
+      list.some((k: any) => k.pertemuan.every((p: any) => p.files.length === 0)),
+      'a course without materials',
+    );
     const all = await files(rina);
     assert.ok(all.some((f: any) => f.has_file && f.file_type === 'pdf'));
     assert.ok(all.some((f: any) => f.has_file && f.file_type === 'png'));
     assert.ok(all.some((f: any) => !f.has_file && /^https:\/\//.test(f.url_link)));
     const ps = await meetings(rina);
-    for (const p of ps) assert.ok(typeof p.sesi_id === 'number' && p.urutan && p.tanggal_sesi && typeof p.bisa_feedback === 'boolean');
+    for (const p of ps)
+      assert.ok(
+        typeof p.sesi_id === 'number' && p.urutan && p.tanggal_sesi && typeof p.bisa_feedback === 'boolean',
+      );
     assert.ok(ps.some((p: any) => p.bisa_feedback === true && p.feedback_saya === null));
-    assert.ok(ps.some((p: any) => p.bisa_feedback === false && p.feedback_info && p.feedback_saya?.rating === 5));
+    assert.ok(
+      ps.some((p: any) => p.bisa_feedback === false && p.feedback_info && p.feedback_saya?.rating === 5),
+    );
   });
 });
 
@@ -42,16 +51,21 @@ describe('material download', () => {
       assert.equal(res.status, 200, type);
       const bytes = Buffer.from(await res.arrayBuffer());
       assert.equal(bytes.length, f.ukuran);
-      const expected = { pdf: ['application/pdf', '%PDF'], png: ['image/png', '\x89PNG'], txt: ['text/plain', 'Catatan'] }[type]!;
+      const expected = {
+        pdf: ['application/pdf', '%PDF'],
+        png: ['image/png', '\x89PNG'],
+        txt: ['text/plain', 'Catatan'],
+      }[type]!;
       assert.ok(res.headers.get('content-type')!.startsWith(expected[0]), type);
       assert.equal(bytes.subarray(0, expected[1].length).toString('latin1'), expected[1]);
     }
   });
 
-  it('answers 404 for links, other students\' materials and unknown ids', async () => {
+  it("answers 404 for links, other students' materials and unknown ids", async () => {
     const link = (await files(rina)).find((f: any) => !f.has_file);
     const foreign = (await files(bagus)).find((f: any) => f.has_file);
-    for (const id of [link.id, foreign.id, 999999, 'x']) assert.equal((await rina.api(`/materi/${id}/download`)).status, 404, String(id));
+    for (const id of [link.id, foreign.id, 999999, 'x'])
+      assert.equal((await rina.api(`/materi/${id}/download`)).status, 404, String(id));
     assert.equal((await srv.api(`/materi/${foreign.id}/download`)).status, 401);
   });
 });
@@ -83,9 +97,17 @@ describe('meeting feedback', () => {
 
   it('refuses meetings whose rating window is not open and meetings of other students', async () => {
     const closed = (await meetings(rina)).find((p: any) => !p.bisa_feedback);
-    assert.equal((await post(rina, `/materi/pertemuan/${closed.sesi_id}/feedback`, { rating: 4, komentar: null })).status, 403);
+    assert.equal(
+      (await post(rina, `/materi/pertemuan/${closed.sesi_id}/feedback`, { rating: 4, komentar: null }))
+        .status,
+      403,
+    );
     const foreign = (await meetings(bagus)).find((p: any) => p.bisa_feedback);
-    assert.equal((await post(rina, `/materi/pertemuan/${foreign.sesi_id}/feedback`, { rating: 4, komentar: null })).status, 404);
+    assert.equal(
+      (await post(rina, `/materi/pertemuan/${foreign.sesi_id}/feedback`, { rating: 4, komentar: null }))
+        .status,
+      404,
+    );
   });
 });
 

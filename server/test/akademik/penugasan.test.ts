@@ -20,20 +20,40 @@ const byTitle = async (c: Client, part: string) => {
   assert.ok(t, part);
   return t;
 };
-const answersOf = (detail: any, pick: (s: any) => string) => ({ jawabans: detail.soals.map((s: any) => ({ soal_id: s.id, jawaban: pick(s) })) });
+const answersOf = (detail: any, pick: (s: any) => string) => ({
+  jawabans: detail.soals.map((s: any) => ({ soal_id: s.id, jawaban: pick(s) })),
+});
 
 describe('assignment list, detail and results', () => {
   it('splits open and finished assignments with progress, deadlines and scores', async () => {
     const d = await data(rina, '/penugasan');
     for (const t of [...d.aktif, ...d.selesai]) {
-      assert.ok(typeof t.id === 'number' && t.judul && t.matakuliah && t.deadline && typeof t.jumlah_soal === 'number');
+      assert.ok(
+        typeof t.id === 'number' &&
+          t.judul &&
+          t.matakuliah &&
+          t.deadline &&
+          typeof t.jumlah_soal === 'number',
+      );
       assert.equal(typeof t.deadline_lewat, 'boolean');
     }
-    assert.ok(d.aktif.some((t: any) => t.deadline_lewat), 'an open assignment past its deadline');
-    assert.ok(d.aktif.some((t: any) => t.jumlah_dijawab > 0 && t.jumlah_dijawab < t.jumlah_soal), 'a resumed draft');
-    assert.ok(d.aktif.some((t: any) => t.jumlah_dijawab === 0 && !t.deadline_lewat), 'a fresh assignment');
+    assert.ok(
+      d.aktif.some((t: any) => t.deadline_lewat),
+      'an open assignment past its deadline',
+    );
+    assert.ok(
+      d.aktif.some((t: any) => t.jumlah_dijawab > 0 && t.jumlah_dijawab < t.jumlah_soal),
+      'a resumed draft',
+    );
+    assert.ok(
+      d.aktif.some((t: any) => t.jumlah_dijawab === 0 && !t.deadline_lewat),
+      'a fresh assignment',
+    );
     assert.ok(d.selesai.some((t: any) => t.rata_nilai === 80));
-    assert.ok(d.selesai.some((t: any) => t.rata_nilai === null), 'a submission still being graded');
+    assert.ok(
+      d.selesai.some((t: any) => t.rata_nilai === null),
+      'a submission still being graded',
+    );
   });
 
   it('gives the questions of all three types with saved answers and files, without the key', async () => {
@@ -58,13 +78,17 @@ describe('assignment list, detail and results', () => {
     const quiz = await data(rina, `/penugasan/${(await byTitle(rina, 'Data Mining')).id}/hasil`);
     assert.equal(quiz.nilai_akhir, 80);
     assert.equal(quiz.semua_dinilai, true);
-    for (const d of quiz.details) assert.ok(d.urutan && d.soal && typeof d.nilai === 'number' && d.poin && d.jawaban_saya && d.kunci);
+    for (const d of quiz.details)
+      assert.ok(d.urutan && d.soal && typeof d.nilai === 'number' && d.poin && d.jawaban_saya && d.kunci);
     const essay = await data(rina, `/penugasan/${(await byTitle(rina, 'Kode Etik')).id}/hasil`);
     assert.ok(essay.details.every((d: any) => d.feedback_ai && d.kunci === null));
     const pending = await data(rina, `/penugasan/${(await byTitle(rina, 'Deteksi Tepi')).id}/hasil`);
     assert.equal(pending.semua_dinilai, false);
     assert.equal(pending.nilai_akhir, null);
-    assert.ok(pending.details.every((d: any) => d.kunci === null), 'keys stay hidden before the deadline');
+    assert.ok(
+      pending.details.every((d: any) => d.kunci === null),
+      'keys stay hidden before the deadline',
+    );
     assert.ok(pending.details.some((d: any) => d.nilai === null));
   });
 
@@ -72,7 +96,8 @@ describe('assignment list, detail and results', () => {
     assert.equal((await srv.api('/penugasan')).status, 401);
     const foreign = (await data(bagus, '/penugasan')).aktif[0].id;
     const mine = await byTitle(rina, 'Transformasi');
-    const otherSoal = (await data(rina, `/penugasan/${(await byTitle(rina, 'Rumah Pintar')).id}`)).soals[0].id;
+    const otherSoal = (await data(rina, `/penugasan/${(await byTitle(rina, 'Rumah Pintar')).id}`)).soals[0]
+      .id;
     const cases: [string, string][] = [
       ['GET', `/penugasan/${foreign}`],
       ['GET', `/penugasan/${foreign}/hasil`],
@@ -104,14 +129,23 @@ describe('working on an assignment', () => {
       assert.ok((await body(res)).errors[field], field);
     }
     const pgText = Object.values(pg.opsi)[0] as string;
-    const draft = answersOf(d, (s) => (s.id === pg.id ? pgText : s.tipe_soal === 'essay' ? '  (6, 2)  ' : ''));
+    const draft = answersOf(d, (s) =>
+      s.id === pg.id ? pgText : s.tipe_soal === 'essay' ? '  (6, 2)  ' : '',
+    );
     assert.equal((await post(rina, `/penugasan/${t.id}/draft`, draft)).status, 200);
     const again = await data(rina, `/penugasan/${t.id}`);
     assert.equal(again.soals.find((s: any) => s.id === pg.id).jawaban_saya, pgText);
-    assert.equal(again.soals.find((s: any) => s.tipe_soal === 'essay').jawaban_saya, '  (6, 2)  ', 'kept as typed');
+    assert.equal(
+      again.soals.find((s: any) => s.tipe_soal === 'essay').jawaban_saya,
+      '  (6, 2)  ',
+      'kept as typed',
+    );
     assert.equal(again.status, 'draft');
     assert.equal(again.jumlah_dijawab, 2);
-    assert.ok((await data(rina, '/penugasan')).aktif.some((x: any) => x.id === t.id), 'a draft stays open');
+    assert.ok(
+      (await data(rina, '/penugasan')).aktif.some((x: any) => x.id === t.id),
+      'a draft stays open',
+    );
   });
 
   it('uploads, replaces and deletes an answer file within the limits', async () => {
@@ -120,9 +154,15 @@ describe('working on an assignment', () => {
     const allowed = d.soals.find((s: any) => s.izin_upload);
     const notAllowed = d.soals.find((s: any) => !s.izin_upload);
     const url = `/penugasan/${t.id}/soal/${allowed.id}/berkas`;
-    const file = (bytes: Buffer, filename: string, type = 'application/octet-stream') => form({}, { name: 'berkas', bytes, filename, type });
+    const file = (bytes: Buffer, filename: string, type = 'application/octet-stream') =>
+      form({}, { name: 'berkas', bytes, filename, type });
     const refusals: [string, string, FormData, number][] = [
-      ['question without uploads', `/penugasan/${t.id}/soal/${notAllowed.id}/berkas`, file(smallPdf(), 'a.pdf'), 403],
+      [
+        'question without uploads',
+        `/penugasan/${t.id}/soal/${notAllowed.id}/berkas`,
+        file(smallPdf(), 'a.pdf'),
+        403,
+      ],
       ['no file part', url, form({ catatan: 'x' }), 422],
       ['executable', url, file(Buffer.from('MZ....'), 'virus.exe'), 422],
       ['text renamed to png', url, file(Buffer.from('not an image'), 'foto.png', 'image/png'), 422],
@@ -138,10 +178,15 @@ describe('working on an assignment', () => {
     const one = (await body(first)).data;
     assert.equal(one.nama_berkas, 'jawaban soal 3.pdf');
     assert.equal((await fetch(one.jawaban_file)).status, 200);
-    const second = (await body(await upload(rina, url, file(smallPng(), '../../etc/passwd.png', 'image/png')))).data;
+    const second = (
+      await body(await upload(rina, url, file(smallPng(), '../../etc/passwd.png', 'image/png')))
+    ).data;
     assert.equal(second.nama_berkas, 'passwd.png', 'only a display name is kept');
     assert.equal((await fetch(one.jawaban_file)).status, 404, 'the replaced file is gone');
-    assert.equal((await data(rina, `/penugasan/${t.id}`)).soals.find((s: any) => s.id === allowed.id).nama_berkas, 'passwd.png');
+    assert.equal(
+      (await data(rina, `/penugasan/${t.id}`)).soals.find((s: any) => s.id === allowed.id).nama_berkas,
+      'passwd.png',
+    );
     assert.equal((await rina.api(url, { method: 'DELETE' })).status, 200);
     assert.equal((await fetch(second.jawaban_file)).status, 404);
     const after = (await data(rina, `/penugasan/${t.id}`)).soals.find((s: any) => s.id === allowed.id);
@@ -154,27 +199,48 @@ describe('working on an assignment', () => {
     const d = await data(rina, `/penugasan/${t.id}`);
     const pg = d.soals.find((s: any) => s.tipe_soal === 'pg');
     const right = '[[0, -1], [1, 0]]';
-    const res = await post(rina, `/penugasan/${t.id}/jawab`, answersOf(d, (s) => (s.id === pg.id ? right : s.tipe_soal === 'tf' ? 'Benar' : 'Jawaban uraian.')));
+    const res = await post(
+      rina,
+      `/penugasan/${t.id}/jawab`,
+      answersOf(d, (s) => (s.id === pg.id ? right : s.tipe_soal === 'tf' ? 'Benar' : 'Jawaban uraian.')),
+    );
     assert.equal(res.status, 200);
     const list = await data(rina, '/penugasan');
     assert.ok(list.selesai.some((x: any) => x.id === t.id));
     const hasil = await data(rina, `/penugasan/${t.id}/hasil`);
     const byId = new Map(hasil.details.map((x: any) => [x.soal_id, x]));
     assert.equal((byId.get(pg.id) as any).nilai, pg.poin);
-    assert.equal((byId.get(d.soals.find((s: any) => s.tipe_soal === 'tf').id) as any).nilai, 0, 'wrong true/false answer');
+    assert.equal(
+      (byId.get(d.soals.find((s: any) => s.tipe_soal === 'tf').id) as any).nilai,
+      0,
+      'wrong true/false answer',
+    );
     assert.equal((byId.get(d.soals.find((s: any) => s.tipe_soal === 'essay').id) as any).nilai, null);
     assert.equal(hasil.semua_dinilai, false);
     assert.equal((await post(rina, `/penugasan/${t.id}/jawab`, { jawabans: [] })).status, 409);
     assert.equal((await post(rina, `/penugasan/${t.id}/draft`, { jawabans: [] })).status, 409);
     const soal = d.soals.find((s: any) => s.izin_upload).id;
-    assert.equal((await upload(rina, `/penugasan/${t.id}/soal/${soal}/berkas`, form({}, { name: 'berkas', bytes: smallPdf(), filename: 'a.pdf', type: 'application/pdf' }))).status, 409);
+    assert.equal(
+      (
+        await upload(
+          rina,
+          `/penugasan/${t.id}/soal/${soal}/berkas`,
+          form({}, { name: 'berkas', bytes: smallPdf(), filename: 'a.pdf', type: 'application/pdf' }),
+        )
+      ).status,
+      409,
+    );
   });
 
   it('refuses work after the deadline', async () => {
     const late = (await data(rina, '/penugasan')).aktif.find((x: any) => x.deadline_lewat);
     const d = await data(rina, `/penugasan/${late.id}`);
     for (const p of ['draft', 'jawab']) {
-      const res = await post(rina, `/penugasan/${late.id}/${p}`, answersOf(d, () => 'terlambat'));
+      const res = await post(
+        rina,
+        `/penugasan/${late.id}/${p}`,
+        answersOf(d, () => 'terlambat'),
+      );
       assert.equal(res.status, 403, p);
       assert.ok((await body(res)).message);
     }

@@ -29,13 +29,23 @@ describe('GET /presensi', () => {
     for (const r of d.rekap) {
       assert.ok(r.matakuliah && r.hari && r.kelas);
       assert.equal(r.total_sesi, r.sesis.length);
-      assert.equal(r.hadir + r.izin + r.sakit + r.alpa + r.sesis.filter((m: any) => m.status === null).length, r.total_sesi);
+      assert.equal(
+        r.hadir + r.izin + r.sakit + r.alpa + r.sesis.filter((m: any) => m.status === null).length,
+        r.total_sesi,
+      );
       assert.equal(r.persen, r.total_sesi ? Math.round((r.hadir / r.total_sesi) * 1000) / 10 : 0);
-      for (const m of r.sesis) assert.ok(m.urutan && m.tanggal && ['ended', 'started'].includes(m.sesi_status));
+      for (const m of r.sesis)
+        assert.ok(m.urutan && m.tanggal && ['ended', 'started'].includes(m.sesi_status));
     }
     const b = await data(bagus, '/presensi');
-    assert.ok(b.sesi_aktif.some((x: any) => !x.mandiri_enabled && !x.qr_enabled), 'a session waiting for the lecturer');
-    assert.ok(b.rekap.some((r: any) => r.persen < 75 && r.total_sesi >= 3), 'a course under 75 %');
+    assert.ok(
+      b.sesi_aktif.some((x: any) => !x.mandiri_enabled && !x.qr_enabled),
+      'a session waiting for the lecturer',
+    );
+    assert.ok(
+      b.rekap.some((r: any) => r.persen < 75 && r.total_sesi >= 3),
+      'a course under 75 %',
+    );
   });
 });
 
@@ -69,16 +79,28 @@ describe('check-in', () => {
       ['wrong token', { sesi_id: qrSession.id, token: 'x' + token }, 422, 'token'],
       ['unreadable payload', { payload: 'https://kampus.example/presensi/12' }, 422, 'payload'],
       ['session of another class', { sesi_id: (await data(rina, '/presensi')).sesi_aktif[0].id, token }, 404],
-      ['path form', { payload: `https://kampus.example/qr/${qrSession.id}/${encodeURIComponent(token)}` }, 200],
+      [
+        'path form',
+        { payload: `https://kampus.example/qr/${qrSession.id}/${encodeURIComponent(token)}` },
+        200,
+      ],
     ];
     for (const [name, json, status, field] of cases) {
       const res = await post(bagus, '/presensi/qr', json);
       assert.equal(res.status, status, name);
       if (field) assert.ok((await body(res)).errors[field], `${name}: ${field}`);
     }
-    assert.equal((await post(bagus, '/presensi/qr', { sesi_id: qrSession.id, token })).status, 409, 'already recorded');
+    assert.equal(
+      (await post(bagus, '/presensi/qr', { sesi_id: qrSession.id, token })).status,
+      409,
+      'already recorded',
+    );
     const waiting = (await data(bagus, '/presensi')).sesi_aktif.find((x: any) => !x.qr_enabled);
-    assert.equal((await post(bagus, '/presensi/qr', { sesi_id: waiting.id, token })).status, 403, 'QR not enabled');
+    assert.equal(
+      (await post(bagus, '/presensi/qr', { sesi_id: waiting.id, token })).status,
+      403,
+      'QR not enabled',
+    );
   });
 
   it('accepts the JSON body the app sends after scanning', async () => {

@@ -14,21 +14,32 @@ before(async () => {
 });
 after(() => srv.close());
 
-const proof = (bytes: Buffer, filename: string, type: string) => form({}, { name: 'bukti_bayar', bytes, filename, type });
+const proof = (bytes: Buffer, filename: string, type: string) =>
+  form({}, { name: 'bukti_bayar', bytes, filename, type });
 
 describe('GET /tagihan', () => {
   it('sums the bills and shows clearance per activity', async () => {
     const d = await data(rina, '/tagihan');
-    const total = (pred: (b: any) => boolean) => d.list.filter(pred).reduce((s: number, b: any) => s + b.nominal, 0);
+    const total = (pred: (b: any) => boolean) =>
+      d.list.filter(pred).reduce((s: number, b: any) => s + b.nominal, 0);
     assert.deepEqual(d.ringkasan, {
       total_tagihan: total(() => true),
       total_lunas: total((b) => b.status === 'lunas'),
       total_belum_lunas: total((b) => b.status !== 'lunas'),
     });
-    assert.deepEqual(new Set(d.list.map((b: any) => b.status)), new Set(['lunas', 'belum_bayar', 'menunggu_konfirmasi']));
-    for (const b of d.list) assert.ok(typeof b.id === 'number' && b.label && typeof b.nominal === 'number' && Array.isArray(b.otoritas));
+    assert.deepEqual(
+      new Set(d.list.map((b: any) => b.status)),
+      new Set(['lunas', 'belum_bayar', 'menunggu_konfirmasi']),
+    );
+    for (const b of d.list)
+      assert.ok(
+        typeof b.id === 'number' && b.label && typeof b.nominal === 'number' && Array.isArray(b.otoritas),
+      );
     assert.ok(d.list.some((b: any) => b.jatuh_tempo_lewat === true && b.status === 'belum_bayar'));
-    assert.ok(d.list.every((b: any) => b.status !== 'lunas' || b.jatuh_tempo_lewat === false), 'a paid bill is never overdue');
+    assert.ok(
+      d.list.every((b: any) => b.status !== 'lunas' || b.jatuh_tempo_lewat === false),
+      'a paid bill is never overdue',
+    );
     assert.deepEqual(d.status_otoritas, { krs: true, uts: true, uas: false });
     assert.equal(d.is_auto_otoritas, false);
     const b = await data(bagus, '/tagihan');
@@ -39,7 +50,9 @@ describe('GET /tagihan', () => {
 
 describe('bill detail and payment proof', () => {
   it('shows the confirmation and proofs of a paid bill', async () => {
-    const paid = (await data(rina, '/tagihan')).list.find((b: any) => b.status === 'lunas' && b.otoritas.length);
+    const paid = (await data(rina, '/tagihan')).list.find(
+      (b: any) => b.status === 'lunas' && b.otoritas.length,
+    );
     const d = await data(rina, `/tagihan/${paid.id}`);
     assert.equal(d.is_lunas, true);
     assert.ok(d.nomor_tagihan && d.kode_ta && d.jatuh_tempo);
@@ -58,7 +71,10 @@ describe('bill detail and payment proof', () => {
     const refusals: [string, FormData][] = [
       ['one byte over 5 MB', proof(pdfOfSize(5 * MB + 1), 'bukti.pdf', 'application/pdf')],
       ['a Word file', proof(Buffer.from('PK\x03\x04 docx'), 'bukti.docx', 'application/msword')],
-      ['wrong part name', form({}, { name: 'file', bytes: smallPng(), filename: 'b.png', type: 'image/png' })],
+      [
+        'wrong part name',
+        form({}, { name: 'file', bytes: smallPng(), filename: 'b.png', type: 'image/png' }),
+      ],
     ];
     for (const [name, fd] of refusals) {
       const res = await upload(rina, url, fd);
@@ -73,13 +89,21 @@ describe('bill detail and payment proof', () => {
     assert.equal(d.bisa_upload_bukti, false);
     assert.equal(d.bukti_bayar.length, 1);
     assert.equal((await fetch(d.bukti_bayar[0].url)).status, 200);
-    assert.equal((await upload(rina, url, proof(smallPng(), 'lagi.png', 'image/png'))).status, 422, 'no second proof while waiting');
+    assert.equal(
+      (await upload(rina, url, proof(smallPng(), 'lagi.png', 'image/png'))).status,
+      422,
+      'no second proof while waiting',
+    );
   });
 
-  it('answers 401, and 404 for another student\'s bill', async () => {
+  it("answers 401, and 404 for another student's bill", async () => {
     const foreign = (await data(bagus, '/tagihan')).list.find((b: any) => b.status === 'belum_bayar');
     assert.equal((await rina.api(`/tagihan/${foreign.id}`)).status, 404);
-    assert.equal((await upload(rina, `/tagihan/${foreign.id}/bukti-bayar`, proof(smallPng(), 'b.png', 'image/png'))).status, 404);
+    assert.equal(
+      (await upload(rina, `/tagihan/${foreign.id}/bukti-bayar`, proof(smallPng(), 'b.png', 'image/png')))
+        .status,
+      404,
+    );
     assert.equal((await srv.api(`/tagihan/${foreign.id}`)).status, 401);
     assert.equal((await data(bagus, `/tagihan/${foreign.id}`)).status, 'belum_bayar');
   });

@@ -1,4 +1,4 @@
-import { gradientPng,simplePdf } from '../../src/seed/akademik-files.ts';
+import { gradientPng, simplePdf } from '../../src/seed/akademik-files.ts';
 import type { Client } from '../helpers.ts';
 
 /** Reads a JSON body leniently, the way the app reads fields by key. */
@@ -14,14 +14,18 @@ export async function data(c: Client, pathname: string): Promise<any> {
 
 export const post = (c: Client, pathname: string, json: unknown) => c.api(pathname, { method: 'POST', json });
 
-export function form(fields: Record<string, string>, file?: { name: string; bytes: Buffer; filename: string; type: string }): FormData {
+export function form(
+  fields: Record<string, string>,
+  file?: { name: string; bytes: Buffer; filename: string; type: string },
+): FormData {
   const fd = new FormData();
   for (const [k, v] of Object.entries(fields)) fd.append(k, v);
   if (file) fd.append(file.name, new Blob([file.bytes], { type: file.type }), file.filename);
   return fd;
 }
 
-export const upload = (c: Client, pathname: string, fd: FormData, method = 'POST') => c.api(pathname, { method, body: fd });
+export const upload = (c: Client, pathname: string, fd: FormData, method = 'POST') =>
+  c.api(pathname, { method, body: fd });
 
 /** A valid PDF padded to exactly `size` bytes (trailing bytes after %%EOF are ignored by readers). */
 export function pdfOfSize(size: number): Buffer {

@@ -25,7 +25,9 @@ describe('POST /login', () => {
     assert.match(data.mahasiswa.nim, /^\d{12}$/);
     assert.ok(data.mahasiswa.foto_url.startsWith(srv.origin));
     assert.equal((await fetch(data.mahasiswa.foto_url)).headers.get('content-type'), 'image/png');
-    const stored = srv.app.db.prepare('SELECT token_hash FROM auth_tokens ORDER BY id DESC LIMIT 1').get() as { token_hash: string };
+    const stored = srv.app.db
+      .prepare('SELECT token_hash FROM auth_tokens ORDER BY id DESC LIMIT 1')
+      .get() as { token_hash: string };
     assert.equal(stored.token_hash, sha256(data.token), 'only the hash of the token is kept');
   });
 
@@ -108,7 +110,9 @@ describe('GET /me and POST /logout', () => {
 
   it('refuses an expired token', async () => {
     const c = await srv.login(DEMO);
-    srv.app.db.prepare("UPDATE auth_tokens SET expires_at = datetime('now', '-1 minute') WHERE token_hash = ?").run(sha256(c.token));
+    srv.app.db
+      .prepare("UPDATE auth_tokens SET expires_at = datetime('now', '-1 minute') WHERE token_hash = ?")
+      .run(sha256(c.token));
     assert.equal((await c.api('/me')).status, 401);
   });
 });

@@ -38,7 +38,12 @@ describe('/pengumuman', () => {
     const withPicture = list.find((a: { gambar: string | null }) => a.gambar);
     const img = await fetch(withPicture.gambar);
     assert.equal(img.headers.get('content-type'), 'image/png');
-    assert.equal(Buffer.from(await img.arrayBuffer()).subarray(1, 4).toString(), 'PNG');
+    assert.equal(
+      Buffer.from(await img.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+      'PNG',
+    );
     assert.equal(list.find((a: { id: number }) => a.id === 6).preview_konten, '');
   });
 
@@ -64,7 +69,10 @@ describe('/pengumuman', () => {
   }
 
   it('makes previews from HTML', () => {
-    assert.equal(previewOf('<p>Ujian <b>UTS</b>.</p><p>Ruang&nbsp;A &amp; B&ndash;C &#x263A;</p>'), 'Ujian UTS. Ruang A & B–C ☺');
+    assert.equal(
+      previewOf('<p>Ujian <b>UTS</b>.</p><p>Ruang&nbsp;A &amp; B&ndash;C &#x263A;</p>'),
+      'Ujian UTS. Ruang A & B–C ☺',
+    );
     assert.equal(previewOf(null), '');
     assert.ok(previewOf(`<p>${'kata '.repeat(100)}</p>`).endsWith('…'));
   });
@@ -94,7 +102,10 @@ describe('/notifikasi', () => {
 
     assert.equal((await rina.api('/notifikasi/baca-semua', { method: 'PATCH' })).status, 200);
     assert.ok((await data(rina, '/notifikasi')).list.every((n: { dibaca: boolean }) => n.dibaca === true));
-    assert.ok((await data(bagus, '/notifikasi')).list.some((n: { dibaca: boolean }) => n.dibaca === false), "Bagus's inbox untouched");
+    assert.ok(
+      (await data(bagus, '/notifikasi')).list.some((n: { dibaca: boolean }) => n.dibaca === false),
+      "Bagus's inbox untouched",
+    );
     // an empty set of unread ones still answers success
     assert.equal((await rina.api('/notifikasi/baca-semua', { method: 'PATCH' })).status, 200);
   });
@@ -116,7 +127,8 @@ describe('/kalender', () => {
     assert.ok(inMonth.every((c: { tanggal: string }) => c.tanggal.startsWith(k.bulan)));
     for (const c of cells) {
       const expected = k.list.flatMap((e: { tgl_mulai: string; tgl_selesai: string }, i: number) =>
-        e.tgl_mulai <= c.tanggal && e.tgl_selesai >= c.tanggal ? [i] : []);
+        e.tgl_mulai <= c.tanggal && e.tgl_selesai >= c.tanggal ? [i] : [],
+      );
       assert.deepEqual(c.event, expected, c.tanggal);
     }
     const statuses = new Set(k.list.map((e: { status: string }) => e.status));
@@ -126,7 +138,7 @@ describe('/kalender', () => {
     for (const e of k.list) assert.ok(e.tgl_mulai <= `${k.bulan}-31` && e.tgl_selesai >= `${k.bulan}-01`);
   });
 
-  it('navigates across year ends and shows only the programme\'s events', async () => {
+  it("navigates across year ends and shows only the programme's events", async () => {
     const dec = await data(rina, '/kalender?bulan=2026-12');
     assert.equal(dec.bulan_label, 'Desember 2026');
     assert.equal(dec.bulan_sebelumnya, '2026-11');
@@ -162,8 +174,13 @@ describe('/kalender', () => {
 describe('/keluhan', () => {
   it('lists the own complaints in every status', async () => {
     const list = await data(rina, '/keluhan');
-    assert.deepEqual(new Set(list.map((k: { status: string }) => k.status)), new Set(['baru', 'diproses', 'selesai']));
-    for (const k of list) for (const f of ['kategori_label', 'status_label', 'tanggal', 'isi']) assert.equal(typeof k[f], 'string');
+    assert.deepEqual(
+      new Set(list.map((k: { status: string }) => k.status)),
+      new Set(['baru', 'diproses', 'selesai']),
+    );
+    for (const k of list)
+      for (const f of ['kategori_label', 'status_label', 'tanggal', 'isi'])
+        assert.equal(typeof k[f], 'string');
     assert.ok(list.some((k: { judul: string | null }) => k.judul === null));
     assert.equal((await data(bagus, '/keluhan')).length, 1);
   });
@@ -171,8 +188,16 @@ describe('/keluhan', () => {
   const invalid: [string, Record<string, unknown>, string][] = [
     ['text of 9 characters inside spaces', { kategori: 'bug', judul: null, isi: '  123456789  ' }, 'isi'],
     ['missing text', { kategori: 'saran', judul: 'x' }, 'isi'],
-    ['unknown category', { kategori: 'pujian', judul: null, isi: 'Aplikasinya sangat membantu.' }, 'kategori'],
-    ['title over 150 characters', { kategori: 'bug', judul: 'x'.repeat(151), isi: 'Aplikasinya sangat membantu.' }, 'judul'],
+    [
+      'unknown category',
+      { kategori: 'pujian', judul: null, isi: 'Aplikasinya sangat membantu.' },
+      'kategori',
+    ],
+    [
+      'title over 150 characters',
+      { kategori: 'bug', judul: 'x'.repeat(151), isi: 'Aplikasinya sangat membantu.' },
+      'judul',
+    ],
   ];
   for (const [name, json, field] of invalid) {
     it(`refuses ${name}`, async () => {
@@ -183,7 +208,10 @@ describe('/keluhan', () => {
   }
 
   it('files a complaint as new, with a title of spaces stored as none', async () => {
-    const res = await bagus.api('/keluhan', { method: 'POST', json: { kategori: 'saran', judul: '   ', isi: '  1234567890  ' } });
+    const res = await bagus.api('/keluhan', {
+      method: 'POST',
+      json: { kategori: 'saran', judul: '   ', isi: '  1234567890  ' },
+    });
     assert.equal(res.status, 201);
     const [first] = await data(bagus, '/keluhan');
     assert.equal(first.isi, '1234567890');
@@ -196,24 +224,47 @@ describe('/keluhan', () => {
 
 describe('/device-token and /versi', () => {
   const owner = (token: string) =>
-    (srv.app.db.prepare('SELECT student_id FROM device_tokens WHERE token = ?').get(token) as { student_id: number } | undefined)?.student_id;
+    (
+      srv.app.db.prepare('SELECT student_id FROM device_tokens WHERE token = ?').get(token) as
+        { student_id: number } | undefined
+    )?.student_id;
 
   it('registers a device and moves it to the student who registers it next', async () => {
-    assert.equal((await rina.api('/device-token', { method: 'POST', json: { token: 'fcm-abc', platform: 'android' } })).status, 200);
+    assert.equal(
+      (await rina.api('/device-token', { method: 'POST', json: { token: 'fcm-abc', platform: 'android' } }))
+        .status,
+      200,
+    );
     assert.equal(owner('fcm-abc'), 1);
-    assert.equal((await bagus.api('/device-token', { method: 'POST', json: { token: 'fcm-abc', platform: 'android' } })).status, 200);
+    assert.equal(
+      (await bagus.api('/device-token', { method: 'POST', json: { token: 'fcm-abc', platform: 'android' } }))
+        .status,
+      200,
+    );
     assert.equal(owner('fcm-abc'), 2);
     // Rina can no longer unregister what is now Bagus's device
-    assert.equal((await rina.api('/device-token', { method: 'DELETE', json: { token: 'fcm-abc' } })).status, 200);
+    assert.equal(
+      (await rina.api('/device-token', { method: 'DELETE', json: { token: 'fcm-abc' } })).status,
+      200,
+    );
     assert.equal(owner('fcm-abc'), 2);
-    assert.equal((await bagus.api('/device-token', { method: 'DELETE', json: { token: 'fcm-abc' } })).status, 200);
+    assert.equal(
+      (await bagus.api('/device-token', { method: 'DELETE', json: { token: 'fcm-abc' } })).status,
+      200,
+    );
     assert.equal(owner('fcm-abc'), undefined);
   });
 
   it('refuses a missing token and requires a session', async () => {
-    assert.equal((await rina.api('/device-token', { method: 'POST', json: { platform: 'android' } })).status, 422);
+    assert.equal(
+      (await rina.api('/device-token', { method: 'POST', json: { platform: 'android' } })).status,
+      422,
+    );
     assert.equal((await rina.api('/device-token', { method: 'DELETE' })).status, 422);
-    assert.equal((await srv.api('/device-token', { method: 'POST', json: { token: 'x', platform: 'android' } })).status, 401);
+    assert.equal(
+      (await srv.api('/device-token', { method: 'POST', json: { token: 'x', platform: 'android' } })).status,
+      401,
+    );
   });
 
   it('answers the published version without a session, with integer build numbers', async () => {

@@ -20,13 +20,21 @@ after(async () => {
 });
 
 const control = (p: string, json?: unknown, method = 'POST') =>
-  fetch(srv.origin + p, { method, headers: json ? { 'Content-Type': 'application/json' } : {}, body: json ? JSON.stringify(json) : undefined });
+  fetch(srv.origin + p, {
+    method,
+    headers: json ? { 'Content-Type': 'application/json' } : {},
+    body: json ? JSON.stringify(json) : undefined,
+  });
 
 describe('HTTP conventions', () => {
   it('answers CORS preflights for any origin', async () => {
     const res = await fetch(`${srv.url}/profil`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'PUT',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
     });
     assert.equal(res.status, 204);
     assert.equal(res.headers.get('access-control-allow-origin'), '*');
@@ -64,7 +72,11 @@ describe('web build and uploads', () => {
     assert.match(upload.headers.get('content-type')!, /json/);
   });
 
-  for (const p of ['/uploads/foto/..%2F..%2Facademy.sqlite', '/uploads/..%2F/academy.sqlite', '/uploads/foto/academy.sqlite']) {
+  for (const p of [
+    '/uploads/foto/..%2F..%2Facademy.sqlite',
+    '/uploads/..%2F/academy.sqlite',
+    '/uploads/foto/academy.sqlite',
+  ]) {
     it(`never serves ${p}`, async () => {
       const res = await fetch(srv.origin + p);
       assert.notEqual(res.status, 200);
@@ -75,7 +87,17 @@ describe('web build and uploads', () => {
 describe('test controls', () => {
   it('injects faults for a number of requests, then clears', async () => {
     const c = await srv.login(DEMO);
-    assert.equal((await control('/__test__/fault', { path: '/keluhan', count: 2, status: 503, body: { message: 'Servis sibuk', errors: {} } })).status, 200);
+    assert.equal(
+      (
+        await control('/__test__/fault', {
+          path: '/keluhan',
+          count: 2,
+          status: 503,
+          body: { message: 'Servis sibuk', errors: {} },
+        })
+      ).status,
+      200,
+    );
     for (let i = 0; i < 2; i++) {
       const res = await c.api('/keluhan?x=1');
       assert.equal(res.status, 503);
@@ -83,7 +105,13 @@ describe('test controls', () => {
     }
     assert.equal((await c.api('/keluhan')).status, 200);
 
-    await control('/__test__/fault', { path: '/api/mobile/v1/me', count: 1, status: 200, body: '<html>', contentType: 'text/html' });
+    await control('/__test__/fault', {
+      path: '/api/mobile/v1/me',
+      count: 1,
+      status: 200,
+      body: '<html>',
+      contentType: 'text/html',
+    });
     const html = await c.api('/me');
     assert.equal(html.headers.get('content-type'), 'text/html');
     assert.equal(await html.text(), '<html>');
@@ -103,27 +131,57 @@ describe('test controls', () => {
 
   it('publishes a version that /versi then answers', async () => {
     const res = await control('/__test__/versi', {
-      versi_terbaru: '1.2.0', build_terbaru: 12, versi_minimum: '1.1.0', build_minimum: 11, wajib: false,
-      url_unduh: 'https://siakad.koravi.ac.id/unduh/tirvana-1.2.0.apk', catatan: 'Perbaikan presensi QR.',
+      versi_terbaru: '1.2.0',
+      build_terbaru: 12,
+      versi_minimum: '1.1.0',
+      build_minimum: 11,
+      wajib: false,
+      url_unduh: 'https://siakad.koravi.ac.id/unduh/tirvana-1.2.0.apk',
+      catatan: 'Perbaikan presensi QR.',
     });
     assert.equal(res.status, 200);
     const v = ((await (await srv.api('/versi')).json()) as any).data;
     assert.deepEqual(
-      { kode_versi: v.kode_versi, versi_minimum: v.versi_minimum, versi: v.versi, catatan: v.catatan, url_unduh: v.url_unduh },
-      { kode_versi: 12, versi_minimum: 11, versi: '1.2.0', catatan: 'Perbaikan presensi QR.', url_unduh: 'https://siakad.koravi.ac.id/unduh/tirvana-1.2.0.apk' },
+      {
+        kode_versi: v.kode_versi,
+        versi_minimum: v.versi_minimum,
+        versi: v.versi,
+        catatan: v.catatan,
+        url_unduh: v.url_unduh,
+      },
+      {
+        kode_versi: 12,
+        versi_minimum: 11,
+        versi: '1.2.0',
+        catatan: 'Perbaikan presensi QR.',
+        url_unduh: 'https://siakad.koravi.ac.id/unduh/tirvana-1.2.0.apk',
+      },
     );
-    await control('/__test__/versi', { versi_terbaru: '1.3.0', build_terbaru: 13, build_minimum: 2, wajib: true, url_unduh: 'https://x/y.apk' });
-    assert.equal(((await (await srv.api('/versi')).json()) as any).data.versi_minimum, 13, 'a required version raises the minimum to itself');
+    await control('/__test__/versi', {
+      versi_terbaru: '1.3.0',
+      build_terbaru: 13,
+      build_minimum: 2,
+      wajib: true,
+      url_unduh: 'https://x/y.apk',
+    });
+    assert.equal(
+      ((await (await srv.api('/versi')).json()) as any).data.versi_minimum,
+      13,
+      'a required version raises the minimum to itself',
+    );
   });
 
-  it('revokes an account\'s tokens and resets to fresh seed data', async () => {
+  it("revokes an account's tokens and resets to fresh seed data", async () => {
     const r = await srv.login(DEMO);
     const b = await srv.login(KUESIONER);
     assert.equal((await control('/__test__/revoke', { email: DEMO })).status, 200);
     assert.equal((await r.api('/me')).status, 401);
     assert.equal((await b.api('/me')).status, 200);
 
-    await b.api('/keluhan', { method: 'POST', json: { kategori: 'bug', judul: null, isi: 'Keluhan yang akan hilang.' } });
+    await b.api('/keluhan', {
+      method: 'POST',
+      json: { kategori: 'bug', judul: null, isi: 'Keluhan yang akan hilang.' },
+    });
     assert.equal((await control('/__test__/reset')).status, 200);
     assert.equal((await b.api('/me')).status, 401, 'all sessions end');
     const fresh = await srv.login(KUESIONER);

@@ -31,8 +31,26 @@ describe('GET/PUT /profil', () => {
     const r = await profil(rina);
     assert.equal(r.user.name, 'Rina Maharani');
     assert.equal(r.bahasa.aktif, 'id');
-    for (const k of ['nim', 'prodi', 'angkatan', 'kelas', 'dosen_pa', 'status', 'nik', 'tempat_lahir', 'tanggal_lahir',
-      'jenis_kelamin', 'agama', 'no_hp', 'alamat', 'kelurahan', 'kota', 'provinsi', 'nisn', 'nama_ibu_kandung']) {
+    for (const k of [
+      'nim',
+      'prodi',
+      'angkatan',
+      'kelas',
+      'dosen_pa',
+      'status',
+      'nik',
+      'tempat_lahir',
+      'tanggal_lahir',
+      'jenis_kelamin',
+      'agama',
+      'no_hp',
+      'alamat',
+      'kelurahan',
+      'kota',
+      'provinsi',
+      'nisn',
+      'nama_ibu_kandung',
+    ]) {
       assert.ok(r.mahasiswa[k] !== undefined && r.mahasiswa[k] !== null, `mahasiswa.${k}`);
     }
     assert.equal(r.mahasiswa.kelengkapan.percent, 100);
@@ -52,9 +70,19 @@ describe('GET/PUT /profil', () => {
 
   it('saves the edit form, with null clearing a field, and recomputes completeness', async () => {
     const res = await put(bagus, {
-      name: 'Bagus Pratama Putra', email: 'bagus.pratama@koravi.ac.id', nik: '3578010203040005', nisn: '0045678123',
-      no_hp: '+62 857-1234-5678', tempat_lahir: 'Sidoarjo', tanggal_lahir: '2004-03-02', agama: null,
-      nama_ibu_kandung: 'Sri Wahyuni', alamat: 'Jl. Darmo 5', kelurahan: 'Darmo', kota: 'Surabaya', provinsi: 'Jawa Timur',
+      name: 'Bagus Pratama Putra',
+      email: 'bagus.pratama@koravi.ac.id',
+      nik: '3578010203040005',
+      nisn: '0045678123',
+      no_hp: '+62 857-1234-5678',
+      tempat_lahir: 'Sidoarjo',
+      tanggal_lahir: '2004-03-02',
+      agama: null,
+      nama_ibu_kandung: 'Sri Wahyuni',
+      alamat: 'Jl. Darmo 5',
+      kelurahan: 'Darmo',
+      kota: 'Surabaya',
+      provinsi: 'Jawa Timur',
     });
     assert.equal(res.status, 200);
     const p = await profil(bagus);
@@ -63,7 +91,15 @@ describe('GET/PUT /profil', () => {
     assert.equal(p.mahasiswa.tempat_lahir, 'Sidoarjo');
     assert.deepEqual(p.mahasiswa.kelengkapan.kosong, ['agama']);
     // the changed e-mail is the new sign-in address
-    assert.equal((await srv.api('/login', { method: 'POST', json: { email: 'bagus.pratama@koravi.ac.id', password: PASSWORD } })).status, 200);
+    assert.equal(
+      (
+        await srv.api('/login', {
+          method: 'POST',
+          json: { email: 'bagus.pratama@koravi.ac.id', password: PASSWORD },
+        })
+      ).status,
+      200,
+    );
     assert.equal((await put(bagus, { email: KUESIONER })).status, 200);
   });
 
@@ -104,7 +140,10 @@ describe('POST/DELETE /profil/foto', () => {
     const seeded = (await profil(rina)).mahasiswa.foto_url as string;
     assert.equal((await fetch(seeded)).status, 200);
     const png = gradientPng(8, 8, '#4F46E5', '#10B981');
-    const res = await rina.api('/profil/foto', { method: 'POST', body: form('foto', png, '../../etc/passwd.png', 'image/png') });
+    const res = await rina.api('/profil/foto', {
+      method: 'POST',
+      body: form('foto', png, '../../etc/passwd.png', 'image/png'),
+    });
     assert.equal(res.status, 200);
     const url = (await profil(rina)).mahasiswa.foto_url as string;
     assert.match(url, new RegExp(`^${srv.origin}/uploads/foto/[a-f0-9]{32}\\.png$`));
@@ -119,7 +158,15 @@ describe('POST/DELETE /profil/foto', () => {
 
     // a replacement removes the old file; deleting removes the new one
     const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 1)]);
-    assert.equal((await rina.api('/profil/foto', { method: 'POST', body: form('foto', jpeg, 'IMG_001.JPG', 'image/jpeg') })).status, 200);
+    assert.equal(
+      (
+        await rina.api('/profil/foto', {
+          method: 'POST',
+          body: form('foto', jpeg, 'IMG_001.JPG', 'image/jpeg'),
+        })
+      ).status,
+      200,
+    );
     const second = (await profil(rina)).mahasiswa.foto_url as string;
     assert.match(second, /\.jpg$/);
     assert.equal((await fetch(url)).status, 404);
@@ -130,10 +177,39 @@ describe('POST/DELETE /profil/foto', () => {
   });
 
   const refused: [string, () => RequestInit][] = [
-    ['a file over the size limit', () => ({ method: 'POST', body: form('foto', Buffer.concat([gradientPng(2, 2, '#000000', '#ffffff'), Buffer.alloc(FOTO_MAX_BYTES)]), 'big.png', 'image/png') })],
-    ['a text file named .jpg', () => ({ method: 'POST', body: form('foto', Buffer.from('hello, not an image'), 'foto.jpg', 'image/jpeg') })],
-    ['a PDF', () => ({ method: 'POST', body: form('foto', Buffer.from('%PDF-1.4\n...'), 'foto.pdf', 'application/pdf') })],
-    ['the file under another part name', () => ({ method: 'POST', body: form('gambar', gradientPng(2, 2, '#000000', '#ffffff'), 'a.png', 'image/png') })],
+    [
+      'a file over the size limit',
+      () => ({
+        method: 'POST',
+        body: form(
+          'foto',
+          Buffer.concat([gradientPng(2, 2, '#000000', '#ffffff'), Buffer.alloc(FOTO_MAX_BYTES)]),
+          'big.png',
+          'image/png',
+        ),
+      }),
+    ],
+    [
+      'a text file named .jpg',
+      () => ({
+        method: 'POST',
+        body: form('foto', Buffer.from('hello, not an image'), 'foto.jpg', 'image/jpeg'),
+      }),
+    ],
+    [
+      'a PDF',
+      () => ({
+        method: 'POST',
+        body: form('foto', Buffer.from('%PDF-1.4\n...'), 'foto.pdf', 'application/pdf'),
+      }),
+    ],
+    [
+      'the file under another part name',
+      () => ({
+        method: 'POST',
+        body: form('gambar', gradientPng(2, 2, '#000000', '#ffffff'), 'a.png', 'image/png'),
+      }),
+    ],
     ['a JSON body', () => ({ method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } })],
   ];
   for (const [name, init] of refused) {
@@ -149,13 +225,22 @@ describe('POST/DELETE /profil/foto', () => {
 
 describe('PUT /ganti-password', () => {
   const change = (c: Client, lama: string, baru: string, konfirmasi = baru) =>
-    c.api('/ganti-password', { method: 'PUT', json: { password_lama: lama, password_baru: baru, password_baru_confirmation: konfirmasi } });
+    c.api('/ganti-password', {
+      method: 'PUT',
+      json: { password_lama: lama, password_baru: baru, password_baru_confirmation: konfirmasi },
+    });
 
   const refused: [string, string, string, string, string][] = [
     ['a wrong old password', 'bukan-ini', 'PasswordBaru1', 'PasswordBaru1', 'password_lama'],
     ['an empty old password', '', 'PasswordBaru1', 'PasswordBaru1', 'password_lama'],
     ['a new password of 7 characters', PASSWORD, '1234567', '1234567', 'password_baru'],
-    ['a confirmation differing in case', PASSWORD, 'PasswordBaru1', 'passwordbaru1', 'password_baru_confirmation'],
+    [
+      'a confirmation differing in case',
+      PASSWORD,
+      'PasswordBaru1',
+      'passwordbaru1',
+      'password_baru_confirmation',
+    ],
     ['the same password again', PASSWORD, PASSWORD, PASSWORD, 'password_baru'],
   ];
   for (const [name, lama, baru, konf, field] of refused) {
@@ -173,7 +258,8 @@ describe('PUT /ganti-password', () => {
     assert.equal(res.status, 200);
     assert.equal((await bagus.api('/me')).status, 200);
     assert.equal((await other.api('/me')).status, 401);
-    const login = (password: string) => srv.api('/login', { method: 'POST', json: { email: KUESIONER, password } });
+    const login = (password: string) =>
+      srv.api('/login', { method: 'POST', json: { email: KUESIONER, password } });
     assert.equal((await login(PASSWORD)).status, 401);
     assert.equal((await login(' spasi juga dihitung ')).status, 200);
   });

@@ -24,8 +24,12 @@ describe('GET /skripsi', () => {
     const r = await get(rina);
     assert.equal(r.pengajuan.status, 'pembimbing_ditetapkan');
     assert.ok(r.pengajuan.dosen_pembimbing);
-    assert.deepEqual(r.riwayat.map((p: { status: string }) => p.status), ['revisi', 'ditolak']);
-    for (const p of r.riwayat) for (const k of ['judul', 'semester', 'status']) assert.equal(typeof p[k], 'string');
+    assert.deepEqual(
+      r.riwayat.map((p: { status: string }) => p.status),
+      ['revisi', 'ditolak'],
+    );
+    for (const p of r.riwayat)
+      for (const k of ['judul', 'semester', 'status']) assert.equal(typeof p[k], 'string');
     assert.ok(r.riwayat[1].alasan_tolak);
 
     const b = await get(bagus);
@@ -39,7 +43,12 @@ describe('POST /skripsi', () => {
   const invalid: [string, string, string, string][] = [
     ['a title of spaces', '   ', LATAR, 'judul'],
     ['a title over 200 characters', 'Judul '.repeat(40), LATAR, 'judul'],
-    ['a background of 49 characters inside spaces', 'Judul Yang Sah', `  ${'a'.repeat(49)}  `, 'latar_belakang'],
+    [
+      'a background of 49 characters inside spaces',
+      'Judul Yang Sah',
+      `  ${'a'.repeat(49)}  `,
+      'latar_belakang',
+    ],
   ];
   for (const [name, judul, latar, field] of invalid) {
     it(`refuses ${name}`, async () => {
@@ -70,7 +79,10 @@ describe('POST /skripsi', () => {
     assert.equal(b.pengajuan.judul, judul);
     assert.equal(b.pengajuan.latar_belakang, 'b'.repeat(50));
     // the revision request stays in the history
-    assert.deepEqual(b.riwayat.map((p: { status: string }) => p.status), ['revisi', 'ditolak']);
+    assert.deepEqual(
+      b.riwayat.map((p: { status: string }) => p.status),
+      ['revisi', 'ditolak'],
+    );
 
     // a waiting proposal cannot be replaced
     assert.equal((await propose(bagus, 'Judul Baru Tentang Blockchain Untuk Ijazah Digital')).status, 422);
@@ -86,7 +98,11 @@ describe('POST /skripsi', () => {
   it('scores similarity on meaningful words', () => {
     const cases: [string, string, boolean][] = [
       ['Sistem Informasi Perpustakaan', 'sistem informasi perpustakaan!', true],
-      ['Rancang Bangun Aplikasi Presensi Mahasiswa Berbasis QR Code', 'Aplikasi Presensi Mahasiswa dengan QR Code', true],
+      [
+        'Rancang Bangun Aplikasi Presensi Mahasiswa Berbasis QR Code',
+        'Aplikasi Presensi Mahasiswa dengan QR Code',
+        true,
+      ],
       ['Analisis Sentimen Twitter', 'Sistem Pakar Diagnosa Penyakit Padi', false],
       ['dan di untuk', 'dan di untuk', false],
     ];

@@ -45,8 +45,14 @@ describe('start-up', () => {
     try {
       const first = await boot({ DATA_DIR: dataDir, DEMO_PASSWORD: 'Rahasia-Demo-1' });
       assert.match(first.lines[0], /^listening on http:\/\/127\.0\.0\.1:\d+$/);
-      assert.ok(first.lines.includes('demo account: demo@koravi.ac.id / Rahasia-Demo-1 (Rina Maharani, a full, clean record in every feature)'));
-      assert.ok(first.lines.some((l) => l.startsWith('demo account: kuesioner@koravi.ac.id / Rahasia-Demo-1 (')));
+      assert.ok(
+        first.lines.includes(
+          'demo account: demo@koravi.ac.id / Rahasia-Demo-1 (Rina Maharani, a full, clean record in every feature)',
+        ),
+      );
+      assert.ok(
+        first.lines.some((l) => l.startsWith('demo account: kuesioner@koravi.ac.id / Rahasia-Demo-1 (')),
+      );
       assert.ok(fs.existsSync(path.join(dataDir, 'academy.sqlite')));
 
       const marker = path.join(dataDir, 'uploads', 'foto');

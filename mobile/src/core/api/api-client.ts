@@ -107,7 +107,8 @@ export class ApiClient {
 
   /** A multipart upload; the whole response is returned. */
   async postForm(path: string, form: FormData | FormFields): Promise<AxiosResponse<unknown>> {
-    const body = typeof FormData !== 'undefined' && form instanceof FormData ? form : buildFormData(form as FormFields);
+    const body =
+      typeof FormData !== 'undefined' && form instanceof FormData ? form : buildFormData(form as FormFields);
     // axios fills in the boundary (node, web) or React Native's networking does.
     return this.http.post(path, body, {
       headers: { 'Content-Type': 'multipart/form-data' },
@@ -118,7 +119,10 @@ export class ApiClient {
   /** A GET whose body is the file's bytes. */
   async download(path: string): Promise<AxiosResponse<ArrayBuffer>> {
     try {
-      const response = await this.http.get(path, { responseType: 'arraybuffer', timeout: this.transferTimeout });
+      const response = await this.http.get(path, {
+        responseType: 'arraybuffer',
+        timeout: this.transferTimeout,
+      });
       return { ...response, data: toArrayBuffer(response.data) };
     } catch (error) {
       // The error body arrives as bytes too; read it so the server's message reaches the student.
@@ -147,7 +151,10 @@ export class ApiClient {
     throw error;
   }
 
-  private async recoverUnauthorized(error: HttpError, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  private async recoverUnauthorized(
+    error: HttpError,
+    config: InternalAxiosRequestConfig,
+  ): Promise<AxiosResponse> {
     const token = await this.store.getItem(AUTH_TOKEN_KEY);
     if (!token) throw error;
     if (!config.retried401) {

@@ -35,7 +35,8 @@ export class ApiException extends Error {
     const response = error.response;
     const body: unknown = response?.data;
     if (response && isJsonObject(body)) {
-      const message = typeof body.message === 'string' && body.message.trim() !== '' ? body.message : PESAN_KESALAHAN;
+      const message =
+        typeof body.message === 'string' && body.message.trim() !== '' ? body.message : PESAN_KESALAHAN;
       return new ApiException(message, response.status, isJsonObject(body.errors) ? body.errors : undefined);
     }
     if (response) return new ApiException(pesanKesalahanServer(response.status), response.status);

@@ -42,7 +42,8 @@ export function decodeErrorBody(data: unknown): unknown {
   let text: string;
   if (typeof data === 'string') text = data;
   else if (isArrayBuffer(data)) text = decodeUtf8(new Uint8Array(data));
-  else if (ArrayBuffer.isView(data)) text = decodeUtf8(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
+  else if (ArrayBuffer.isView(data))
+    text = decodeUtf8(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
   else return data;
   try {
     return JSON.parse(text);

@@ -26,7 +26,11 @@ function appendValue(form: FormDataLike, name: string, value: FormValue): void {
       form.append(name, value.blob, value.name);
     } else {
       // React Native's networking layer reads the file from its URI.
-      form.append(name, { uri: value.uri, name: value.name, type: value.mimeType || 'application/octet-stream' });
+      form.append(name, {
+        uri: value.uri,
+        name: value.name,
+        type: value.mimeType || 'application/octet-stream',
+      });
     }
     return;
   }

@@ -1,4 +1,11 @@
-export { ApiClient, apiClient, type ApiClientOptions, onSignOut, type SignOutListener, type Unsubscribe } from './api-client';
+export {
+  ApiClient,
+  apiClient,
+  type ApiClientOptions,
+  onSignOut,
+  type SignOutListener,
+  type Unsubscribe,
+} from './api-client';
 export { ApiEndpoints } from './api-endpoints';
 export { ApiException } from './api-exception';
 export { API_BASE_URL, AUTH_TOKEN_KEY } from './config';

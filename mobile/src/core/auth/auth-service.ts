@@ -1,4 +1,12 @@
-import { type ApiClient, apiClient, ApiException, AUTH_TOKEN_KEY, isHttpError, isJsonObject, type JsonObject } from '@/core/api';
+import {
+  type ApiClient,
+  apiClient,
+  ApiException,
+  AUTH_TOKEN_KEY,
+  isHttpError,
+  isJsonObject,
+  type JsonObject,
+} from '@/core/api';
 import { secureStore } from '@/core/platform/secure-store';
 import type { SecureStore } from '@/core/platform/secure-store/types';
 

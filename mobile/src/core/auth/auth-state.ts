@@ -36,7 +36,9 @@ type SessionFields = Pick<AuthState, 'user' | 'mahasiswa'>;
  * The getters' values for the state's current `user` and `mahasiswa`. A store merges state by
  * copying values, which would freeze real getters, so the store recomputes these on every change.
  */
-export function withGetters<T extends SessionFields>(state: T): T & Pick<AuthState, 'nama' | 'prodi' | 'fotoUrl'> {
+export function withGetters<T extends SessionFields>(
+  state: T,
+): T & Pick<AuthState, 'nama' | 'prodi' | 'fotoUrl'> {
   const { user, mahasiswa } = state;
   return {
     ...state,

@@ -56,7 +56,10 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
   const store = createStore<AuthStore>()((rawSet, get, api) => {
     // Every change, from inside or through setState from outside, keeps the getters current.
     const set = (partial: Partial<AuthStore>) => rawSet(withGetters({ ...get(), ...partial }), true);
-    api.setState = ((partial: Partial<AuthStore> | ((s: AuthStore) => Partial<AuthStore>), replace?: boolean) => {
+    api.setState = ((
+      partial: Partial<AuthStore> | ((s: AuthStore) => Partial<AuthStore>),
+      replace?: boolean,
+    ) => {
       const next = typeof partial === 'function' ? partial(get()) : partial;
       rawSet(withGetters(replace ? (next as AuthStore) : { ...get(), ...next }), true);
     }) as typeof api.setState;

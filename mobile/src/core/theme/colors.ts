@@ -53,7 +53,10 @@ export function mix(base: string, over: string, amount: number): string {
   const a = rgb(base);
   const b = rgb(over);
   const c = a.map((v, i) => Math.round(v + (b[i] - v) * amount));
-  return `#${c.map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `#${c
+    .map((v) => v.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 }
 
 /** A badge: its text in the colour, on the same colour at 10 %. */

@@ -8,10 +8,7 @@ export interface Langkah {
 }
 
 export const MENUNGGU = 'menunggu...';
-export const JUDUL_LANGKAH = [
-  '1. Jangkau server (GET /dashboard)',
-  '2. Kirim login (POST /login)',
-] as const;
+export const JUDUL_LANGKAH = ['1. Jangkau server (GET /dashboard)', '2. Kirim login (POST /login)'] as const;
 export const TOKEN_MASK = '•••••• (disembunyikan)';
 
 /** axios has one overall time-out where a connect (20 s) and a receive (25 s) one would be set. */
@@ -125,11 +122,9 @@ export async function jalankanDiagnosa(
     lapor(1, { judul: JUDUL_LANGKAH[1], detail: jawaban(res, value), ok: res.status === 200 });
     const token = tokens[0];
     if (token !== undefined) {
-      client
-        .post('/logout', undefined, { headers: { Authorization: `Bearer ${token}` } })
-        .catch(() => {
-          // Best effort: a session that cannot be closed now expires on the server.
-        });
+      client.post('/logout', undefined, { headers: { Authorization: `Bearer ${token}` } }).catch(() => {
+        // Best effort: a session that cannot be closed now expires on the server.
+      });
     }
   } catch (e) {
     lapor(1, { judul: JUDUL_LANGKAH[1], detail: gagal(e), ok: false });

@@ -77,7 +77,11 @@ export async function startFixtureServer(): Promise<FixtureServer> {
       received.push({ method, path, headers: req.headers, raw, json });
 
       const queue = routes.get(`${method} ${path}`);
-      const answer = queue ? (queue.length > 1 ? queue.shift()! : queue[0]) : { status: 404, body: { message: 'Tidak ditemukan.' } };
+      const answer = queue
+        ? queue.length > 1
+          ? queue.shift()!
+          : queue[0]
+        : { status: 404, body: { message: 'Tidak ditemukan.' } };
       const send = () => {
         res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify(answer.body ?? {}));

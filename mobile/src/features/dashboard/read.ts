@@ -74,4 +74,3 @@ export function initialOf(name: unknown): string {
 export function toApiException(error: unknown): unknown {
   return error instanceof ApiException ? error : ApiException.wrap(error);
 }
-

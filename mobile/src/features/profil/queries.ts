@@ -33,7 +33,9 @@ const MIME_BY_EXTENSION: Record<string, string> = {
 export function mimeTypeOf(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   const extension = dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
-  return Object.hasOwn(MIME_BY_EXTENSION, extension) ? MIME_BY_EXTENSION[extension] : 'application/octet-stream';
+  return Object.hasOwn(MIME_BY_EXTENSION, extension)
+    ? MIME_BY_EXTENSION[extension]
+    : 'application/octet-stream';
 }
 
 /** The picked picture as the one file part `foto`, typed by its file name. */
@@ -51,7 +53,8 @@ async function call(send: () => Promise<unknown>): Promise<void> {
   }
 }
 
-export const uploadFoto = (file: PickedFile) => call(() => apiClient.postForm('/profil/foto', fotoFields(file)));
+export const uploadFoto = (file: PickedFile) =>
+  call(() => apiClient.postForm('/profil/foto', fotoFields(file)));
 
 export const hapusFoto = () => call(() => apiClient.delete('/profil/foto'));
 

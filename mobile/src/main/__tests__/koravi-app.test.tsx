@@ -8,7 +8,9 @@ import { bahasaProvider } from '@/core/i18n';
 
 // The session check and the version check talk to the server; here the session is set by hand.
 jest.mock('@/core/auth', () => ({ ...jest.requireActual('@/core/auth'), startAuth: jest.fn() }));
-jest.mock('@/core/pembaruan', () => ({ PemeriksaPembaruan: ({ children }: { children: ReactNode }) => children }));
+jest.mock('@/core/pembaruan', () => ({
+  PemeriksaPembaruan: ({ children }: { children: ReactNode }) => children,
+}));
 
 const appDir = path.resolve(__dirname, '../../../app');
 
@@ -43,7 +45,6 @@ afterEach(() => {
 });
 
 describe('the session guard', () => {
-
   it.each([
     ['/tagihan', AuthState.unauthenticated(), '/login'],
     ['/dashboard', AuthState.unknown(), '/splash'],

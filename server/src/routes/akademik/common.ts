@@ -72,7 +72,8 @@ export interface Term {
 }
 
 export function activeTerm(db: Db): Term | undefined {
-  return db.prepare('SELECT * FROM tahun_ajaran WHERE aktif = 1 ORDER BY kode_ta DESC LIMIT 1').get() as Term | undefined;
+  return db.prepare('SELECT * FROM tahun_ajaran WHERE aktif = 1 ORDER BY kode_ta DESC LIMIT 1').get() as
+    Term | undefined;
 }
 
 /** The term whose study plans may be filed today, if any. */
@@ -124,7 +125,8 @@ export function pendingKuesioner(db: Db, mahasiswaId: number): PendingKuesioner[
     .all(mahasiswaId, today, today) as PendingKuesioner[];
 }
 
-export const KUESIONER_LOCK_MESSAGE = 'Silakan isi kuesioner wajib terlebih dahulu untuk mengakses data akademik.';
+export const KUESIONER_LOCK_MESSAGE =
+  'Silakan isi kuesioner wajib terlebih dahulu untuk mengakses data akademik.';
 
 /** Academic reads are withheld while mandatory questionnaires are open. */
 export function requireNoPendingKuesioner(db: Db, mahasiswaId: number): void {
@@ -135,7 +137,15 @@ export function requireNoPendingKuesioner(db: Db, mahasiswaId: number): void {
 // ---- grades ----
 
 const gradePoints: Record<string, number> = {
-  A: 4, 'A-': 3.7, 'B+': 3.3, B: 3, 'B-': 2.7, 'C+': 2.3, C: 2, D: 1, E: 0,
+  A: 4,
+  'A-': 3.7,
+  'B+': 3.3,
+  B: 3,
+  'B-': 2.7,
+  'C+': 2.3,
+  C: 2,
+  D: 1,
+  E: 0,
 };
 
 export function gradePoint(letter: string | null | undefined): number | undefined {
@@ -190,7 +200,11 @@ export interface StoredFile {
 
 /** Keeps only a display-safe base name of what the client called its file. */
 export function displayName(name: string, ext: string): string {
-  const base = path.basename(name.replace(/\\/g, '/')).replace(/[\u0000-\u001f"<>|*?:]/g, '').trim().slice(0, 120);
+  const base = path
+    .basename(name.replace(/\\/g, '/'))
+    .replace(/[\u0000-\u001f"<>|*?:]/g, '')
+    .trim()
+    .slice(0, 120);
   return base || `berkas.${ext}`;
 }
 
@@ -212,15 +226,19 @@ export function storeFile(
     )
     .run(opts.folder, namaSimpan, namaAsli, opts.ext, mime, opts.buffer.length, opts.mahasiswaId);
   return {
-    id: Number(info.lastInsertRowid), folder: opts.folder, nama_simpan: namaSimpan, nama_asli: namaAsli,
-    ext: opts.ext, mime, ukuran: opts.buffer.length,
+    id: Number(info.lastInsertRowid),
+    folder: opts.folder,
+    nama_simpan: namaSimpan,
+    nama_asli: namaAsli,
+    ext: opts.ext,
+    mime,
+    ukuran: opts.buffer.length,
   };
 }
 
 export function removeStoredFile(db: Db, uploadsDir: string, berkasId: number): void {
   const row = db.prepare('SELECT folder, nama_simpan FROM berkas WHERE id = ?').get(berkasId) as
-    | { folder: string; nama_simpan: string }
-    | undefined;
+    { folder: string; nama_simpan: string } | undefined;
   if (!row) return;
   db.prepare('DELETE FROM berkas WHERE id = ?').run(berkasId);
   fs.rmSync(path.join(uploadsDir, row.folder, row.nama_simpan), { force: true });

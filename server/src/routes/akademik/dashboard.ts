@@ -37,8 +37,16 @@ const dashboard: FastifyPluginAsync = async (app) => {
           WHERE j.id IN (${inList(ids)}) AND j.hari_ke = ? ORDER BY j.jam_mulai`,
       )
       .all(today, ...ids, isoWeekday(today)) as {
-      jadwal_id: number; matakuliah: string; dosen: string; kelas: string; ruang: string | null; hari_ke: number;
-      jam_mulai: string; jam_selesai: string; sesi_id: number | null; status: string | null;
+      jadwal_id: number;
+      matakuliah: string;
+      dosen: string;
+      kelas: string;
+      ruang: string | null;
+      hari_ke: number;
+      jam_mulai: string;
+      jam_selesai: string;
+      sesi_id: number | null;
+      status: string | null;
     }[];
     const oto = statusOtoritas(db, sid);
     const announcements = db

@@ -71,7 +71,9 @@ export function transcript(db: Db, mahasiswaId: number) {
       if (r.nilai_huruf !== null) latest.set(r.matakuliah_id, { ...r, kode_ta: h.kode_ta });
     }
   }
-  const list = [...latest.values()].sort((a, b) => a.kode_ta - b.kode_ta || a.kode_mk.localeCompare(b.kode_mk));
+  const list = [...latest.values()].sort(
+    (a, b) => a.kode_ta - b.kode_ta || a.kode_mk.localeCompare(b.kode_mk),
+  );
   return { list, ipk: gradeAverage(list), total_sks: list.reduce((s, r) => s + r.sks, 0) };
 }
 
@@ -118,7 +120,12 @@ const khs: FastifyPluginAsync = async (app) => {
 
   app.get('/khs', async (req) => {
     const sid = req.student.id;
-    const list = ownKhs(db, sid).map((h) => ({ id: h.id, kode_ta: h.kode_ta, semester: semesterLabel(h.kode_ta), ...semesterFigures(results(db, h.krs_id)) }));
+    const list = ownKhs(db, sid).map((h) => ({
+      id: h.id,
+      kode_ta: h.kode_ta,
+      semester: semesterLabel(h.kode_ta),
+      ...semesterFigures(results(db, h.krs_id)),
+    }));
     const t = transcript(db, sid);
     return ok({ ipk: t.ipk, total_sks_lulus: t.total_sks, list });
   });
@@ -152,7 +159,13 @@ const khs: FastifyPluginAsync = async (app) => {
     const fmt = (v: number | null) => (v === null ? '-' : v.toFixed(2));
     const pdf = await renderAcademicPdf({
       title: 'KARTU HASIL STUDI (KHS)',
-      student: { nama: me.nama, nim: me.nim, prodi: me.prodi, dosen_pa: me.dosen_pa, semester: view.semester },
+      student: {
+        nama: me.nama,
+        nim: me.nim,
+        prodi: me.prodi,
+        dosen_pa: me.dosen_pa,
+        semester: view.semester,
+      },
       columns: [
         { title: 'No', width: 24, align: 'center' },
         { title: 'Kode', width: 54 },

@@ -11,8 +11,7 @@ const ALASAN_MAX = 2000;
 
 function currentPeriod(db: Db) {
   const p = db.prepare('SELECT * FROM periode_komplain ORDER BY kode_ta DESC LIMIT 1').get() as
-    | { kode_ta: number; mulai: string; selesai: string }
-    | undefined;
+    { kode_ta: number; mulai: string; selesai: string } | undefined;
   const today = todayIso();
   return { periode: p ?? null, is_open: !!p && p.mulai <= today && today <= p.selesai };
 }
@@ -27,7 +26,13 @@ function gradable(db: Db, mahasiswaId: number, kodeTa: number) {
          JOIN nilai n ON n.krs_detail_id = d.id
         WHERE k.mahasiswa_id = ? AND k.kode_ta = ? AND n.nilai_huruf IS NOT NULL ORDER BY m.kode`,
     )
-    .all(mahasiswaId, kodeTa) as { khs_detail_id: number; kode_mk: string; matakuliah: string; nilai_huruf: string; nilai_akhir: number | null }[];
+    .all(mahasiswaId, kodeTa) as {
+    khs_detail_id: number;
+    kode_mk: string;
+    matakuliah: string;
+    nilai_huruf: string;
+    nilai_akhir: number | null;
+  }[];
 }
 
 const komplain: FastifyPluginAsync = async (app) => {
@@ -51,7 +56,12 @@ const komplain: FastifyPluginAsync = async (app) => {
       .all(mahasiswaId, id ?? null, id ?? null) as Record<string, unknown>[];
     return rows.map(({ folder, nama_simpan, nama_asli, ...c }) => ({
       ...c,
-      lampiran: folder ? { nama: nama_asli, url: publicUrl(req, uploadsPath({ folder: String(folder), nama_simpan: String(nama_simpan) })) } : null,
+      lampiran: folder
+        ? {
+            nama: nama_asli,
+            url: publicUrl(req, uploadsPath({ folder: String(folder), nama_simpan: String(nama_simpan) })),
+          }
+        : null,
     }));
   };
 
@@ -90,17 +100,27 @@ const komplain: FastifyPluginAsync = async (app) => {
     if (Object.keys(errors).length) throw invalid(errors);
 
     const open = db
-      .prepare("SELECT 1 FROM komplain_nilai WHERE mahasiswa_id = ? AND nilai_id = ? AND status IN ('diajukan', 'ditanggapi_dosen')")
+      .prepare(
+        "SELECT 1 FROM komplain_nilai WHERE mahasiswa_id = ? AND nilai_id = ? AND status IN ('diajukan', 'ditanggapi_dosen')",
+      )
       .get(sid, course!.khs_detail_id);
     if (open) throw new HttpError(409, `Komplain nilai ${course!.matakuliah} masih diproses.`);
 
     const id = db.transaction(() => {
       const stored = file
-        ? storeFile(db, app.uploadsDir, { folder: 'komplain-nilai', buffer: file.buffer, ext: file.ext, namaAsli: file.filename, mahasiswaId: sid })
+        ? storeFile(db, app.uploadsDir, {
+            folder: 'komplain-nilai',
+            buffer: file.buffer,
+            ext: file.ext,
+            namaAsli: file.filename,
+            mahasiswaId: sid,
+          })
         : null;
       return Number(
         db
-          .prepare('INSERT INTO komplain_nilai (mahasiswa_id, nilai_id, alasan, lampiran_id) VALUES (?, ?, ?, ?)')
+          .prepare(
+            'INSERT INTO komplain_nilai (mahasiswa_id, nilai_id, alasan, lampiran_id) VALUES (?, ?, ?, ?)',
+          )
           .run(sid, course!.khs_detail_id, alasan.trim(), stored?.id ?? null).lastInsertRowid,
       );
     })();

@@ -53,7 +53,10 @@ function offerView(j: JadwalRow) {
 }
 
 /** Latest grade per course over every published result of the student. */
-export function latestGrades(db: Db, mahasiswaId: number): Map<number, { kode_ta: number; nilai_huruf: string }> {
+export function latestGrades(
+  db: Db,
+  mahasiswaId: number,
+): Map<number, { kode_ta: number; nilai_huruf: string }> {
   const rows = db
     .prepare(
       `SELECT j.matakuliah_id, k.kode_ta, n.nilai_huruf FROM krs k
@@ -90,7 +93,9 @@ const RETAKE_GRADES = new Set(['D', 'E']);
 
 function offers(db: Db, mahasiswaId: number, kodeTa: number, programmeId: number) {
   const all = db
-    .prepare(`${JADWAL_SELECT} WHERE j.kode_ta = ? AND j.programme_id = ? ORDER BY j.hari_ke, j.jam_mulai, m.nama`)
+    .prepare(
+      `${JADWAL_SELECT} WHERE j.kode_ta = ? AND j.programme_id = ? ORDER BY j.hari_ke, j.jam_mulai, m.nama`,
+    )
     .all(kodeTa, programmeId) as JadwalRow[];
   const grades = latestGrades(db, mahasiswaId);
   const berjalan: JadwalRow[] = [];
@@ -149,7 +154,8 @@ function krsView(db: Db, k: KrsRow) {
 }
 
 function findOwnKrs(db: Db, id: number, mahasiswaId: number): KrsRow {
-  const row = db.prepare('SELECT * FROM krs WHERE id = ? AND mahasiswa_id = ?').get(id, mahasiswaId) as KrsRow | undefined;
+  const row = db.prepare('SELECT * FROM krs WHERE id = ? AND mahasiswa_id = ?').get(id, mahasiswaId) as
+    KrsRow | undefined;
   if (!row) throw notFound('KRS tidak ditemukan.');
   return row;
 }
@@ -158,10 +164,16 @@ function findOwnKrs(db: Db, id: number, mahasiswaId: number): KrsRow {
 function filingBlock(db: Db, mahasiswaId: number): { status: number; message: string } | null {
   if (!filingTerm(db)) return { status: 403, message: 'Periode pengisian KRS belum dibuka.' };
   if (pendingKuesioner(db, mahasiswaId).length) {
-    return { status: 423, message: 'Anda wajib mengisi kuesioner evaluasi terlebih dahulu sebelum mengisi KRS.' };
+    return {
+      status: 423,
+      message: 'Anda wajib mengisi kuesioner evaluasi terlebih dahulu sebelum mengisi KRS.',
+    };
   }
   if (!statusOtoritas(db, mahasiswaId).krs) {
-    return { status: 403, message: 'Otoritas KRS belum aktif. Lunasi tagihan yang membuka pengisian KRS terlebih dahulu.' };
+    return {
+      status: 403,
+      message: 'Otoritas KRS belum aktif. Lunasi tagihan yang membuka pengisian KRS terlebih dahulu.',
+    };
   }
   return null;
 }
@@ -172,7 +184,9 @@ const krs: FastifyPluginAsync = async (app) => {
   const db = app.db;
 
   app.get('/krs', async (req) => {
-    const rows = db.prepare('SELECT * FROM krs WHERE mahasiswa_id = ? ORDER BY kode_ta DESC').all(req.student.id) as KrsRow[];
+    const rows = db
+      .prepare('SELECT * FROM krs WHERE mahasiswa_id = ? ORDER BY kode_ta DESC')
+      .all(req.student.id) as KrsRow[];
     return ok(rows.map((k) => krsView(db, k)));
   });
 
@@ -183,7 +197,8 @@ const krs: FastifyPluginAsync = async (app) => {
     const block = filingBlock(db, sid);
     const pending = pendingKuesioner(db, sid);
     const existing = term
-      ? (db.prepare('SELECT * FROM krs WHERE mahasiswa_id = ? AND kode_ta = ?').get(sid, term.kode_ta) as KrsRow | undefined)
+      ? (db.prepare('SELECT * FROM krs WHERE mahasiswa_id = ? AND kode_ta = ?').get(sid, term.kode_ta) as
+          KrsRow | undefined)
       : undefined;
     const offer = term ? offers(db, sid, term.kode_ta, me.programme_id) : { berjalan: [], mengulang: [] };
     return ok({
@@ -214,15 +229,17 @@ const krs: FastifyPluginAsync = async (app) => {
     const body = bodyObject(req.body);
     const ids = body.jadwal_ids;
     const retakeIds = body.pengulang_ids ?? [];
-    if (!Array.isArray(ids) || ids.length === 0) throw invalid({ jadwal_ids: ['Pilih minimal satu mata kuliah.'] });
+    if (!Array.isArray(ids) || ids.length === 0)
+      throw invalid({ jadwal_ids: ['Pilih minimal satu mata kuliah.'] });
     if (!ids.every(isInt)) throw invalid({ jadwal_ids: ['Jadwal yang dipilih tidak valid.'] });
-    if (new Set(ids).size !== ids.length) throw invalid({ jadwal_ids: ['Jadwal yang sama dipilih lebih dari sekali.'] });
+    if (new Set(ids).size !== ids.length)
+      throw invalid({ jadwal_ids: ['Jadwal yang sama dipilih lebih dari sekali.'] });
     if (!Array.isArray(retakeIds) || !retakeIds.every(isInt)) {
       throw invalid({ pengulang_ids: ['Daftar mata kuliah mengulang tidak valid.'] });
     }
-    const existing = db.prepare('SELECT * FROM krs WHERE mahasiswa_id = ? AND kode_ta = ?').get(sid, term.kode_ta) as
-      | KrsRow
-      | undefined;
+    const existing = db
+      .prepare('SELECT * FROM krs WHERE mahasiswa_id = ? AND kode_ta = ?')
+      .get(sid, term.kode_ta) as KrsRow | undefined;
     if (existing && (existing.status === 'diajukan' || existing.status === 'disetujui')) {
       throw new HttpError(409, 'KRS semester ini sudah diajukan.');
     }
@@ -241,8 +258,12 @@ const krs: FastifyPluginAsync = async (app) => {
       chosen.push(j);
     }
     for (const id of retakeIds as number[]) {
-      if (!(ids as number[]).includes(id)) throw invalid({ pengulang_ids: ['Mata kuliah mengulang harus termasuk jadwal yang dipilih.'] });
-      if (!retakeOffer.has(id)) throw invalid({ pengulang_ids: [`${byId.get(id)?.matakuliah ?? 'Jadwal'} bukan mata kuliah mengulang.`] });
+      if (!(ids as number[]).includes(id))
+        throw invalid({ pengulang_ids: ['Mata kuliah mengulang harus termasuk jadwal yang dipilih.'] });
+      if (!retakeOffer.has(id))
+        throw invalid({
+          pengulang_ids: [`${byId.get(id)?.matakuliah ?? 'Jadwal'} bukan mata kuliah mengulang.`],
+        });
     }
     const courses = new Map<number, JadwalRow>();
     for (const j of chosen) {
@@ -254,14 +275,21 @@ const krs: FastifyPluginAsync = async (app) => {
       for (let b = a + 1; b < chosen.length; b++) {
         const x = chosen[a];
         const y = chosen[b];
-        if (x.hari_ke === y.hari_ke && minutes(x.jam_mulai) < minutes(y.jam_selesai) && minutes(y.jam_mulai) < minutes(x.jam_selesai)) {
-          throw invalid({ jadwal_ids: [`Jadwal ${x.matakuliah} bentrok dengan ${y.matakuliah} (${hariName(x.hari_ke)}).`] });
+        if (
+          x.hari_ke === y.hari_ke &&
+          minutes(x.jam_mulai) < minutes(y.jam_selesai) &&
+          minutes(y.jam_mulai) < minutes(x.jam_selesai)
+        ) {
+          throw invalid({
+            jadwal_ids: [`Jadwal ${x.matakuliah} bentrok dengan ${y.matakuliah} (${hariName(x.hari_ke)}).`],
+          });
         }
       }
     }
     const total = chosen.reduce((s, j) => s + j.sks, 0);
     const max = maxSksFor(lastCompleteIps(db, sid));
-    if (total > max) throw invalid({ jadwal_ids: [`Total ${total} SKS melebihi batas maksimal ${max} SKS.`] });
+    if (total > max)
+      throw invalid({ jadwal_ids: [`Total ${total} SKS melebihi batas maksimal ${max} SKS.`] });
 
     const krsId = db.transaction(() => {
       let id: number;
@@ -269,11 +297,16 @@ const krs: FastifyPluginAsync = async (app) => {
       if (existing) {
         id = existing.id;
         db.prepare('DELETE FROM krs_detail WHERE krs_id = ?').run(id);
-        db.prepare("UPDATE krs SET status = 'diajukan', catatan = NULL, diajukan_at = ?, diputuskan_at = NULL WHERE id = ?").run(now, id);
+        db.prepare(
+          "UPDATE krs SET status = 'diajukan', catatan = NULL, diajukan_at = ?, diputuskan_at = NULL WHERE id = ?",
+        ).run(now, id);
       } else {
         id = Number(
-          db.prepare("INSERT INTO krs (mahasiswa_id, kode_ta, status, diajukan_at) VALUES (?, ?, 'diajukan', ?)").run(sid, term.kode_ta, now)
-            .lastInsertRowid,
+          db
+            .prepare(
+              "INSERT INTO krs (mahasiswa_id, kode_ta, status, diajukan_at) VALUES (?, ?, 'diajukan', ?)",
+            )
+            .run(sid, term.kode_ta, now).lastInsertRowid,
         );
       }
       const add = db.prepare('INSERT INTO krs_detail (krs_id, jadwal_id, is_pengulangan) VALUES (?, ?, ?)');
@@ -281,7 +314,10 @@ const krs: FastifyPluginAsync = async (app) => {
       return id;
     })();
     reply.code(201);
-    return { message: 'KRS berhasil diajukan. Menunggu persetujuan Dosen PA.', ...ok(krsView(db, findOwnKrs(db, krsId, sid))) };
+    return {
+      message: 'KRS berhasil diajukan. Menunggu persetujuan Dosen PA.',
+      ...ok(krsView(db, findOwnKrs(db, krsId, sid))),
+    };
   });
 
   app.get<{ Params: { id: string } }>('/krs/:id', async (req) => {
@@ -290,12 +326,19 @@ const krs: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: { id: string } }>('/krs/:id/download', async (req, reply) => {
     const k = findOwnKrs(db, parseId(req.params.id), req.student.id);
-    if (k.status !== 'disetujui') throw new HttpError(422, 'KRS belum disetujui sehingga belum dapat diunduh.');
+    if (k.status !== 'disetujui')
+      throw new HttpError(422, 'KRS belum disetujui sehingga belum dapat diunduh.');
     const view = krsView(db, k);
     const me = studentInfo(db, req.student.id);
     const pdf = await renderAcademicPdf({
       title: 'KARTU RENCANA STUDI (KRS)',
-      student: { nama: me.nama, nim: me.nim, prodi: me.prodi, dosen_pa: me.dosen_pa, semester: view.semester },
+      student: {
+        nama: me.nama,
+        nim: me.nim,
+        prodi: me.prodi,
+        dosen_pa: me.dosen_pa,
+        semester: view.semester,
+      },
       columns: [
         { title: 'No', width: 26, align: 'center' },
         { title: 'Kode', width: 56 },

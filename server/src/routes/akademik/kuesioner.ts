@@ -56,7 +56,9 @@ const kuesioner: FastifyPluginAsync = async (app) => {
   };
 
   const questions = (kuesionerId: number) =>
-    db.prepare('SELECT * FROM kuesioner_pertanyaan WHERE kuesioner_id = ? ORDER BY urutan, id').all(kuesionerId) as PertanyaanRow[];
+    db
+      .prepare('SELECT * FROM kuesioner_pertanyaan WHERE kuesioner_id = ? ORDER BY urutan, id')
+      .all(kuesionerId) as PertanyaanRow[];
 
   app.get('/kuesioner', async (req) => {
     const rows = db
@@ -115,7 +117,8 @@ const kuesioner: FastifyPluginAsync = async (app) => {
     const sid = req.student.id;
     const k = findOwn(parseId(req.params.id), sid);
     if (k.selesai_at !== null) throw new HttpError(409, 'Kuesioner ini sudah Anda isi.');
-    if (k.ditutup !== null && k.ditutup < todayIso()) throw new HttpError(403, 'Kuesioner ini sudah ditutup.');
+    if (k.ditutup !== null && k.ditutup < todayIso())
+      throw new HttpError(403, 'Kuesioner ini sudah ditutup.');
     const list = bodyObject(req.body).jawabans;
     if (!Array.isArray(list)) throw invalid({ jawabans: ['Jawaban wajib dikirim.'] });
     const qs = questions(k.id);
@@ -135,7 +138,8 @@ const kuesioner: FastifyPluginAsync = async (app) => {
         return;
       }
       if (q.tipe === 'essay') {
-        if (answer.length > ESSAY_MAX) errors[`jawabans.${i}.jawaban`] = [`Jawaban maksimal ${ESSAY_MAX} karakter.`];
+        if (answer.length > ESSAY_MAX)
+          errors[`jawabans.${i}.jawaban`] = [`Jawaban maksimal ${ESSAY_MAX} karakter.`];
       } else if (!optionKeys(q).includes(answer)) {
         errors[`jawabans.${i}.jawaban`] = ['Pilihan jawaban tidak tersedia.'];
       }
@@ -152,7 +156,9 @@ const kuesioner: FastifyPluginAsync = async (app) => {
          ON CONFLICT (pertanyaan_id, mahasiswa_id) DO UPDATE SET jawaban = excluded.jawaban`,
       );
       for (const [qid, answer] of given) save.run(qid, sid, answer);
-      db.prepare('UPDATE kuesioner_peserta SET selesai_at = ? WHERE kuesioner_id = ? AND mahasiswa_id = ?').run(nowText(), k.id, sid);
+      db.prepare(
+        'UPDATE kuesioner_peserta SET selesai_at = ? WHERE kuesioner_id = ? AND mahasiswa_id = ?',
+      ).run(nowText(), k.id, sid);
     })();
     return {
       message: 'Terima kasih, jawaban kuesioner Anda tersimpan.',

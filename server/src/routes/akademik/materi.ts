@@ -4,7 +4,17 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { Db } from '../../db.ts';
 import { HttpError, invalid, notFound, ok, parseId } from '../../http.ts';
-import { addDays, bodyObject, contentDisposition, enrolledJadwalIds, inList, isInt, nowText, storedFilePath, todayIso } from './common.ts';
+import {
+  addDays,
+  bodyObject,
+  contentDisposition,
+  enrolledJadwalIds,
+  inList,
+  isInt,
+  nowText,
+  storedFilePath,
+  todayIso,
+} from './common.ts';
 
 interface MateriRow {
   id: number;
@@ -47,7 +57,9 @@ function fileView(r: MateriRow) {
 export function latestMaterials(db: Db, mahasiswaId: number, limit = 5) {
   const ids = enrolledJadwalIds(db, mahasiswaId);
   const rows = db
-    .prepare(`${MATERI_SELECT} WHERE j.id IN (${inList(ids)}) ORDER BY mt.created_at DESC, mt.id DESC LIMIT ?`)
+    .prepare(
+      `${MATERI_SELECT} WHERE j.id IN (${inList(ids)}) ORDER BY mt.created_at DESC, mt.id DESC LIMIT ?`,
+    )
     .all(...ids, limit) as MateriRow[];
   return rows.map((r) => ({ ...fileView(r), matakuliah: r.matakuliah, jadwal_id: r.jadwal_id }));
 }
@@ -62,7 +74,11 @@ interface SesiRow {
   feedback_sampai: string | null;
 }
 
-const statusLabels: Record<string, string> = { started: 'Berlangsung', ended: 'Selesai', terjadwal: 'Terjadwal' };
+const statusLabels: Record<string, string> = {
+  started: 'Berlangsung',
+  ended: 'Selesai',
+  terjadwal: 'Terjadwal',
+};
 
 /** A meeting can be rated once it has taken place, until its rating window closes. */
 function feedbackState(s: SesiRow): { bisa: boolean; info: string | null } {
@@ -88,10 +104,18 @@ const materi: FastifyPluginAsync = async (app) => {
            FROM jadwal j JOIN matakuliah m ON m.id = j.matakuliah_id JOIN dosen d ON d.id = j.dosen_id
           WHERE j.id IN (${inList(ids)}) ORDER BY m.nama`,
       )
-      .all(...ids) as { jadwal_id: number; kode_mk: string; matakuliah: string; kelas: string; dosen: string }[];
+      .all(...ids) as {
+      jadwal_id: number;
+      kode_mk: string;
+      matakuliah: string;
+      kelas: string;
+      dosen: string;
+    }[];
     const sessions = db.prepare('SELECT * FROM sesi WHERE jadwal_id = ? ORDER BY urutan');
     const files = db.prepare(`${MATERI_SELECT} WHERE mt.sesi_id = ? ORDER BY mt.id`);
-    const feedback = db.prepare('SELECT rating, komentar FROM materi_feedback WHERE sesi_id = ? AND mahasiswa_id = ?');
+    const feedback = db.prepare(
+      'SELECT rating, komentar FROM materi_feedback WHERE sesi_id = ? AND mahasiswa_id = ?',
+    );
     return ok(
       classes.map((c) => ({
         ...c,
@@ -106,7 +130,8 @@ const materi: FastifyPluginAsync = async (app) => {
             files: (files.all(s.id) as MateriRow[]).map(fileView),
             bisa_feedback: fb.bisa,
             feedback_info: fb.info,
-            feedback_saya: (feedback.get(s.id, sid) as { rating: number; komentar: string | null } | undefined) ?? null,
+            feedback_saya:
+              (feedback.get(s.id, sid) as { rating: number; komentar: string | null } | undefined) ?? null,
           };
         }),
       })),
@@ -116,26 +141,32 @@ const materi: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { id: string } }>('/materi/pertemuan/:id/feedback', async (req) => {
     const sid = req.student.id;
     const ids = enrolledJadwalIds(db, sid);
-    const s = db.prepare(`SELECT * FROM sesi WHERE id = ? AND jadwal_id IN (${inList(ids)})`).get(parseId(req.params.id), ...ids) as
-      | SesiRow
-      | undefined;
+    const s = db
+      .prepare(`SELECT * FROM sesi WHERE id = ? AND jadwal_id IN (${inList(ids)})`)
+      .get(parseId(req.params.id), ...ids) as SesiRow | undefined;
     if (!s) throw notFound('Pertemuan tidak ditemukan.');
     const fb = feedbackState(s);
     if (!fb.bisa) throw new HttpError(403, fb.info ?? 'Ulasan untuk pertemuan ini belum dibuka.');
     const body = bodyObject(req.body);
     const errors: Record<string, string[]> = {};
-    if (!isInt(body.rating) || body.rating < 1 || body.rating > 5) errors.rating = ['Pilih penilaian 1 sampai 5.'];
+    if (!isInt(body.rating) || body.rating < 1 || body.rating > 5)
+      errors.rating = ['Pilih penilaian 1 sampai 5.'];
     const raw = body.komentar;
-    if (raw !== undefined && raw !== null && typeof raw !== 'string') errors.komentar = ['Catatan harus berupa teks.'];
+    if (raw !== undefined && raw !== null && typeof raw !== 'string')
+      errors.komentar = ['Catatan harus berupa teks.'];
     const komentar = typeof raw === 'string' && raw.trim() ? raw.trim() : null;
-    if (komentar && komentar.length > KOMENTAR_MAX) errors.komentar = [`Catatan maksimal ${KOMENTAR_MAX} karakter.`];
+    if (komentar && komentar.length > KOMENTAR_MAX)
+      errors.komentar = [`Catatan maksimal ${KOMENTAR_MAX} karakter.`];
     if (Object.keys(errors).length) throw invalid(errors);
     db.prepare(
       `INSERT INTO materi_feedback (sesi_id, mahasiswa_id, rating, komentar, updated_at) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (sesi_id, mahasiswa_id) DO UPDATE SET rating = excluded.rating, komentar = excluded.komentar,
          updated_at = excluded.updated_at`,
     ).run(s.id, sid, body.rating, komentar, nowText());
-    return { message: 'Terima kasih, umpan balik Anda tersimpan.', ...ok({ sesi_id: s.id, rating: body.rating, komentar }) };
+    return {
+      message: 'Terima kasih, umpan balik Anda tersimpan.',
+      ...ok({ sesi_id: s.id, rating: body.rating, komentar }),
+    };
   });
 
   app.get<{ Params: { id: string } }>('/materi/:id/download', async (req, reply) => {
@@ -145,7 +176,8 @@ const materi: FastifyPluginAsync = async (app) => {
         `SELECT f.folder, f.nama_simpan, f.nama_asli, f.mime FROM materi mt JOIN sesi s ON s.id = mt.sesi_id
            JOIN berkas f ON f.id = mt.berkas_id WHERE mt.id = ? AND s.jadwal_id IN (${inList(ids)})`,
       )
-      .get(parseId(req.params.id), ...ids) as { folder: string; nama_simpan: string; nama_asli: string; mime: string } | undefined;
+      .get(parseId(req.params.id), ...ids) as
+      { folder: string; nama_simpan: string; nama_asli: string; mime: string } | undefined;
     if (!row) throw notFound('Berkas materi tidak ditemukan.');
     const file = storedFilePath(app.uploadsDir, row);
     if (!fs.existsSync(file)) throw notFound('Berkas materi tidak ditemukan.');

@@ -55,7 +55,21 @@ const PENUGASAN_SELECT = `SELECT t.*, m.nama AS matakuliah, p.id AS pengerjaan_i
   LEFT JOIN pengerjaan p ON p.penugasan_id = t.id AND p.mahasiswa_id = ?`;
 
 const BERKAS_MAX = 10 * MB;
-const BERKAS_TYPES = ['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'zip', 'txt', 'rtf'];
+const BERKAS_TYPES = [
+  'pdf',
+  'jpg',
+  'jpeg',
+  'png',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+  'ppt',
+  'pptx',
+  'zip',
+  'txt',
+  'rtf',
+];
 const JAWABAN_MAX = 20000;
 
 function parseOpsi(text: string | null): unknown {
@@ -107,7 +121,8 @@ export function openAssignmentCount(db: Db, mahasiswaId: number): number {
 const penugasan: FastifyPluginAsync = async (app) => {
   const db = app.db;
 
-  const soalsOf = (id: number) => db.prepare('SELECT * FROM soal WHERE penugasan_id = ? ORDER BY urutan, id').all(id) as SoalRow[];
+  const soalsOf = (id: number) =>
+    db.prepare('SELECT * FROM soal WHERE penugasan_id = ? ORDER BY urutan, id').all(id) as SoalRow[];
   const answersOf = (pengerjaanId: number | null) =>
     new Map(
       (pengerjaanId === null
@@ -161,7 +176,9 @@ const penugasan: FastifyPluginAsync = async (app) => {
   };
 
   const fileUrl = (req: FastifyRequest, a: JawabanRow | undefined) =>
-    a?.folder && a.nama_simpan ? publicUrl(req, uploadsPath({ folder: a.folder, nama_simpan: a.nama_simpan })) : null;
+    a?.folder && a.nama_simpan
+      ? publicUrl(req, uploadsPath({ folder: a.folder, nama_simpan: a.nama_simpan }))
+      : null;
 
   /** Answers may change only before submission and before the deadline. */
   const requireEditable = (t: PenugasanRow) => {
@@ -172,8 +189,9 @@ const penugasan: FastifyPluginAsync = async (app) => {
   const ensurePengerjaan = (t: PenugasanRow, mahasiswaId: number): number => {
     if (t.pengerjaan_id !== null) return t.pengerjaan_id;
     return Number(
-      db.prepare("INSERT INTO pengerjaan (penugasan_id, mahasiswa_id, status) VALUES (?, ?, 'draft')").run(t.id, mahasiswaId)
-        .lastInsertRowid,
+      db
+        .prepare("INSERT INTO pengerjaan (penugasan_id, mahasiswa_id, status) VALUES (?, ?, 'draft')")
+        .run(t.id, mahasiswaId).lastInsertRowid,
     );
   };
 
@@ -192,7 +210,8 @@ const penugasan: FastifyPluginAsync = async (app) => {
       }
       const jawaban = o.jawaban ?? '';
       if (typeof jawaban !== 'string') errors[`jawabans.${i}.jawaban`] = ['Jawaban harus berupa teks.'];
-      else if (jawaban.length > JAWABAN_MAX) errors[`jawabans.${i}.jawaban`] = [`Jawaban maksimal ${JAWABAN_MAX} karakter.`];
+      else if (jawaban.length > JAWABAN_MAX)
+        errors[`jawabans.${i}.jawaban`] = [`Jawaban maksimal ${JAWABAN_MAX} karakter.`];
       else if (s.tipe_soal !== 'essay' && jawaban !== '' && !choices(s).includes(jawaban)) {
         errors[`jawabans.${i}.jawaban`] = ['Pilihan jawaban tidak tersedia.'];
       } else given.set(s.id, jawaban);
@@ -269,17 +288,22 @@ const penugasan: FastifyPluginAsync = async (app) => {
         const pid = ensurePengerjaan(t, sid);
         saveAnswers(pid, given);
         for (const s of soals) {
-          db.prepare("INSERT INTO jawaban_soal (pengerjaan_id, soal_id, jawaban) VALUES (?, ?, '') ON CONFLICT DO NOTHING").run(pid, s.id);
+          db.prepare(
+            "INSERT INTO jawaban_soal (pengerjaan_id, soal_id, jawaban) VALUES (?, ?, '') ON CONFLICT DO NOTHING",
+          ).run(pid, s.id);
         }
         // Choice questions are marked at once; free-text answers wait for the lecturer.
         const answers = answersOf(pid);
         const grade = db.prepare('UPDATE jawaban_soal SET nilai = ? WHERE pengerjaan_id = ? AND soal_id = ?');
         for (const s of soals) {
           const a = answers.get(s.id)!;
-          if (s.tipe_soal !== 'essay') grade.run(a.jawaban !== '' && a.jawaban === s.kunci ? s.poin : 0, pid, s.id);
+          if (s.tipe_soal !== 'essay')
+            grade.run(a.jawaban !== '' && a.jawaban === s.kunci ? s.poin : 0, pid, s.id);
           else if (a.jawaban.trim() === '' && a.berkas_id === null) grade.run(0, pid, s.id);
         }
-        db.prepare("UPDATE pengerjaan SET status = 'dikirim', dikirim_at = ?, updated_at = ? WHERE id = ?").run(nowText(), nowText(), pid);
+        db.prepare(
+          "UPDATE pengerjaan SET status = 'dikirim', dikirim_at = ?, updated_at = ? WHERE id = ?",
+        ).run(nowText(), nowText(), pid);
       })();
       return { message: 'Jawaban berhasil dikirim!', ...ok(summary(findOwn(t.id, sid))) };
     });
@@ -291,42 +315,71 @@ const penugasan: FastifyPluginAsync = async (app) => {
       return s;
     };
 
-    locked.post<{ Params: { id: string; soalId: string } }>('/penugasan/:id/soal/:soalId/berkas', async (req, reply) => {
-      const sid = req.student.id;
-      const t = findOwn(parseId(req.params.id), sid);
-      const s = findSoal(t, req.params.soalId);
-      if (s.izin_upload !== 1) throw new HttpError(403, 'Soal ini tidak menerima unggahan berkas.');
-      requireEditable(t);
-      const { file } = await readForm(req, { field: 'berkas', label: 'Berkas', maxBytes: BERKAS_MAX, allowed: BERKAS_TYPES, required: true });
-      const old = answersOf(t.pengerjaan_id).get(s.id)?.berkas_id ?? null;
-      const stored = db.transaction(() => {
-        const pid = ensurePengerjaan(t, sid);
-        const f = storeFile(db, app.uploadsDir, { folder: 'jawaban', buffer: file!.buffer, ext: file!.ext, namaAsli: file!.filename, mahasiswaId: sid });
-        db.prepare(
-          `INSERT INTO jawaban_soal (pengerjaan_id, soal_id, jawaban, berkas_id) VALUES (?, ?, '', ?)
+    locked.post<{ Params: { id: string; soalId: string } }>(
+      '/penugasan/:id/soal/:soalId/berkas',
+      async (req, reply) => {
+        const sid = req.student.id;
+        const t = findOwn(parseId(req.params.id), sid);
+        const s = findSoal(t, req.params.soalId);
+        if (s.izin_upload !== 1) throw new HttpError(403, 'Soal ini tidak menerima unggahan berkas.');
+        requireEditable(t);
+        const { file } = await readForm(req, {
+          field: 'berkas',
+          label: 'Berkas',
+          maxBytes: BERKAS_MAX,
+          allowed: BERKAS_TYPES,
+          required: true,
+        });
+        const old = answersOf(t.pengerjaan_id).get(s.id)?.berkas_id ?? null;
+        const stored = db.transaction(() => {
+          const pid = ensurePengerjaan(t, sid);
+          const f = storeFile(db, app.uploadsDir, {
+            folder: 'jawaban',
+            buffer: file!.buffer,
+            ext: file!.ext,
+            namaAsli: file!.filename,
+            mahasiswaId: sid,
+          });
+          db.prepare(
+            `INSERT INTO jawaban_soal (pengerjaan_id, soal_id, jawaban, berkas_id) VALUES (?, ?, '', ?)
            ON CONFLICT (pengerjaan_id, soal_id) DO UPDATE SET berkas_id = excluded.berkas_id`,
-        ).run(pid, s.id, f.id);
-        return f;
-      })();
-      if (old !== null) removeStoredFile(db, app.uploadsDir, old);
-      reply.code(201);
-      return {
-        message: 'Berkas berhasil diunggah.',
-        ...ok({ soal_id: s.id, jawaban_file: publicUrl(req, uploadsPath(stored)), nama_berkas: stored.nama_asli, ukuran: stored.ukuran }),
-      };
-    });
+          ).run(pid, s.id, f.id);
+          return f;
+        })();
+        if (old !== null) removeStoredFile(db, app.uploadsDir, old);
+        reply.code(201);
+        return {
+          message: 'Berkas berhasil diunggah.',
+          ...ok({
+            soal_id: s.id,
+            jawaban_file: publicUrl(req, uploadsPath(stored)),
+            nama_berkas: stored.nama_asli,
+            ukuran: stored.ukuran,
+          }),
+        };
+      },
+    );
 
-    locked.delete<{ Params: { id: string; soalId: string } }>('/penugasan/:id/soal/:soalId/berkas', async (req) => {
-      const sid = req.student.id;
-      const t = findOwn(parseId(req.params.id), sid);
-      const s = findSoal(t, req.params.soalId);
-      requireEditable(t);
-      const berkasId = answersOf(t.pengerjaan_id).get(s.id)?.berkas_id ?? null;
-      if (berkasId === null) throw notFound('Belum ada berkas untuk soal ini.');
-      db.prepare('UPDATE jawaban_soal SET berkas_id = NULL WHERE pengerjaan_id = ? AND soal_id = ?').run(t.pengerjaan_id, s.id);
-      removeStoredFile(db, app.uploadsDir, berkasId);
-      return { message: 'Berkas dihapus.', ...ok({ soal_id: s.id, jawaban_file: null, nama_berkas: null }) };
-    });
+    locked.delete<{ Params: { id: string; soalId: string } }>(
+      '/penugasan/:id/soal/:soalId/berkas',
+      async (req) => {
+        const sid = req.student.id;
+        const t = findOwn(parseId(req.params.id), sid);
+        const s = findSoal(t, req.params.soalId);
+        requireEditable(t);
+        const berkasId = answersOf(t.pengerjaan_id).get(s.id)?.berkas_id ?? null;
+        if (berkasId === null) throw notFound('Belum ada berkas untuk soal ini.');
+        db.prepare('UPDATE jawaban_soal SET berkas_id = NULL WHERE pengerjaan_id = ? AND soal_id = ?').run(
+          t.pengerjaan_id,
+          s.id,
+        );
+        removeStoredFile(db, app.uploadsDir, berkasId);
+        return {
+          message: 'Berkas dihapus.',
+          ...ok({ soal_id: s.id, jawaban_file: null, nama_berkas: null }),
+        };
+      },
+    );
 
     locked.get<{ Params: { id: string } }>('/penugasan/:id/hasil', async (req) => {
       const t = findOwn(parseId(req.params.id), req.student.id);

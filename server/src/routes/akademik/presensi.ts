@@ -34,7 +34,9 @@ const SESI_SELECT = `SELECT s.*, m.nama AS matakuliah, j.kelas, j.hari_ke, j.jam
 export function openSessions(db: Db, mahasiswaId: number) {
   const ids = enrolledJadwalIds(db, mahasiswaId);
   const rows = db
-    .prepare(`${SESI_SELECT} WHERE s.jadwal_id IN (${inList(ids)}) AND s.tanggal = ? AND s.status = 'started' ORDER BY j.jam_mulai`)
+    .prepare(
+      `${SESI_SELECT} WHERE s.jadwal_id IN (${inList(ids)}) AND s.tanggal = ? AND s.status = 'started' ORDER BY j.jam_mulai`,
+    )
     .all(mahasiswaId, ...ids, todayIso()) as SesiRow[];
   return rows.map((s) => ({
     id: s.id,
@@ -77,7 +79,9 @@ export function parseQrPayload(text: string): { sesiId: number; token: string } 
   if (t.startsWith('{')) {
     try {
       const o = JSON.parse(t) as Record<string, unknown>;
-      return isInt(o.sesi_id) && typeof o.token === 'string' && o.token ? { sesiId: o.sesi_id, token: o.token } : null;
+      return isInt(o.sesi_id) && typeof o.token === 'string' && o.token
+        ? { sesiId: o.sesi_id, token: o.token }
+        : null;
     } catch {
       return null;
     }
@@ -93,13 +97,16 @@ export function parseQrPayload(text: string): { sesiId: number; token: string } 
     const token = url.searchParams.get('token');
     return /^[0-9]{1,12}$/.test(id) && token ? { sesiId: Number(id), token } : null;
   }
-  const segments = url.pathname.split('/').filter(Boolean).map((s) => {
-    try {
-      return decodeURIComponent(s);
-    } catch {
-      return s;
-    }
-  });
+  const segments = url.pathname
+    .split('/')
+    .filter(Boolean)
+    .map((s) => {
+      try {
+        return decodeURIComponent(s);
+      } catch {
+        return s;
+      }
+    });
   const at = segments.indexOf('qr');
   if (at < 0 || segments.length < at + 3) return null;
   const id = segments[at + 1];
@@ -117,9 +124,9 @@ const presensi: FastifyPluginAsync = async (app) => {
 
   const ownSession = (id: number, mahasiswaId: number) => {
     const ids = enrolledJadwalIds(db, mahasiswaId);
-    const row = db.prepare(`${SESI_SELECT} WHERE s.id = ? AND s.jadwal_id IN (${inList(ids)})`).get(mahasiswaId, id, ...ids) as
-      | SesiRow
-      | undefined;
+    const row = db
+      .prepare(`${SESI_SELECT} WHERE s.id = ? AND s.jadwal_id IN (${inList(ids)})`)
+      .get(mahasiswaId, id, ...ids) as SesiRow | undefined;
     if (!row) throw notFound('Sesi tidak ditemukan.');
     return row;
   };
@@ -127,13 +134,17 @@ const presensi: FastifyPluginAsync = async (app) => {
   const checkIn = (s: SesiRow, mahasiswaId: number, metode: 'mandiri' | 'qr') => {
     if (s.kehadiran !== null) throw new HttpError(409, 'Kehadiran Anda pada sesi ini sudah tercatat.');
     const at = nowText();
-    db.prepare("INSERT INTO presensi (sesi_id, mahasiswa_id, status, metode, dicatat_at) VALUES (?, ?, 'hadir', ?, ?)").run(
-      s.id,
-      mahasiswaId,
+    db.prepare(
+      "INSERT INTO presensi (sesi_id, mahasiswa_id, status, metode, dicatat_at) VALUES (?, ?, 'hadir', ?, ?)",
+    ).run(s.id, mahasiswaId, metode, at);
+    return {
+      sesi_id: s.id,
+      matakuliah: s.matakuliah,
+      urutan: s.urutan,
+      status: 'hadir',
       metode,
-      at,
-    );
-    return { sesi_id: s.id, matakuliah: s.matakuliah, urutan: s.urutan, status: 'hadir', metode, dicatat_at: at };
+      dicatat_at: at,
+    };
   };
 
   app.get('/presensi', async (req) => {
@@ -145,8 +156,17 @@ const presensi: FastifyPluginAsync = async (app) => {
            FROM jadwal j JOIN matakuliah m ON m.id = j.matakuliah_id JOIN dosen d ON d.id = j.dosen_id
           WHERE j.id IN (${inList(ids)}) ORDER BY j.hari_ke, j.jam_mulai`,
       )
-      .all(...ids) as { id: number; matakuliah: string; kelas: string; hari_ke: number; jam_mulai: string; dosen: string }[];
-    const sessions = db.prepare(`${SESI_SELECT} WHERE s.jadwal_id = ? AND s.status <> 'terjadwal' ORDER BY s.urutan`);
+      .all(...ids) as {
+      id: number;
+      matakuliah: string;
+      kelas: string;
+      hari_ke: number;
+      jam_mulai: string;
+      dosen: string;
+    }[];
+    const sessions = db.prepare(
+      `${SESI_SELECT} WHERE s.jadwal_id = ? AND s.status <> 'terjadwal' ORDER BY s.urutan`,
+    );
     const rekap = classes.map((c) => {
       const sesis = sessions.all(sid, c.id) as SesiRow[];
       const count = (st: string) => sesis.filter((s) => s.kehadiran === st).length;
@@ -163,7 +183,14 @@ const presensi: FastifyPluginAsync = async (app) => {
         alpa: count('alpa'),
         total_sesi: sesis.length,
         persen: sesis.length ? Math.round((hadir / sesis.length) * 1000) / 10 : 0,
-        sesis: sesis.map((s) => ({ id: s.id, urutan: s.urutan, tanggal: s.tanggal, topik: s.topik, status: s.kehadiran, sesi_status: s.status })),
+        sesis: sesis.map((s) => ({
+          id: s.id,
+          urutan: s.urutan,
+          tanggal: s.tanggal,
+          topik: s.topik,
+          status: s.kehadiran,
+          sesi_status: s.status,
+        })),
       };
     });
     return ok({ sesi_aktif: openSessions(db, sid), rekap });
@@ -172,7 +199,8 @@ const presensi: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { id: string } }>('/presensi/:id/hadir-mandiri', async (req) => {
     const sid = req.student.id;
     const s = ownSession(parseId(req.params.id), sid);
-    if (s.status !== 'started' || s.tanggal !== todayIso()) throw new HttpError(403, 'Sesi presensi ini tidak sedang dibuka.');
+    if (s.status !== 'started' || s.tanggal !== todayIso())
+      throw new HttpError(403, 'Sesi presensi ini tidak sedang dibuka.');
     if (s.mandiri_enabled !== 1) throw new HttpError(403, 'Presensi mandiri tidak dibuka untuk sesi ini.');
     return { message: 'Kehadiran berhasil dicatat!', ...ok(checkIn(s, sid, 'mandiri')) };
   });
@@ -190,13 +218,15 @@ const presensi: FastifyPluginAsync = async (app) => {
     }
     const errors: Record<string, string[]> = {};
     if (!isInt(sesiId) || sesiId < 1) errors.sesi_id = ['Sesi pada QR Code tidak valid.'];
-    if (typeof token !== 'string' || token === '' || token.length > 512) errors.token = ['Token pada QR Code tidak valid.'];
+    if (typeof token !== 'string' || token === '' || token.length > 512)
+      errors.token = ['Token pada QR Code tidak valid.'];
     if (Object.keys(errors).length) throw invalid(errors);
     const s = ownSession(sesiId as number, sid);
     if (s.status !== 'started' || s.tanggal !== todayIso() || s.qr_enabled !== 1 || !s.qr_token) {
       throw new HttpError(403, 'Presensi QR tidak aktif untuk sesi ini.');
     }
-    if (!sameToken(token as string, s.qr_token)) throw invalid({ token: ['QR Code tidak valid atau sudah kedaluwarsa.'] });
+    if (!sameToken(token as string, s.qr_token))
+      throw invalid({ token: ['QR Code tidak valid atau sudah kedaluwarsa.'] });
     return { message: 'Kehadiran via QR berhasil dicatat!', ...ok(checkIn(s, sid, 'qr')) };
   });
 };

@@ -15,11 +15,17 @@ export interface Otoritas {
 
 /** Clearance of the running term: granted by the payment scheme, or by the paid bills that carry it. */
 export function statusOtoritas(db: Db, mahasiswaId: number): Otoritas {
-  const skema = db.prepare('SELECT nama, is_auto_otoritas FROM skema_pembayaran WHERE mahasiswa_id = ?').get(mahasiswaId) as
-    | { nama: string; is_auto_otoritas: number }
-    | undefined;
+  const skema = db
+    .prepare('SELECT nama, is_auto_otoritas FROM skema_pembayaran WHERE mahasiswa_id = ?')
+    .get(mahasiswaId) as { nama: string; is_auto_otoritas: number } | undefined;
   const auto = skema?.is_auto_otoritas === 1;
-  const result: Otoritas = { krs: auto, uts: auto, uas: auto, is_auto_otoritas: auto, skema_pembayaran: skema?.nama ?? null };
+  const result: Otoritas = {
+    krs: auto,
+    uts: auto,
+    uas: auto,
+    is_auto_otoritas: auto,
+    skema_pembayaran: skema?.nama ?? null,
+  };
   const term = activeTerm(db);
   if (auto || !term) return result;
   const paid = db
@@ -63,7 +69,10 @@ function summary(row: TagihanRow, today: string) {
   };
 }
 
-export function openBills(db: Db, mahasiswaId: number): { total_nominal: number; jumlah_belum_lunas: number } {
+export function openBills(
+  db: Db,
+  mahasiswaId: number,
+): { total_nominal: number; jumlah_belum_lunas: number } {
   const row = db
     .prepare(
       `SELECT COALESCE(SUM(nominal), 0) AS total, COUNT(*) AS jumlah FROM tagihan
@@ -80,8 +89,7 @@ const tagihan: FastifyPluginAsync = async (app) => {
 
   const findOwn = (id: number, mahasiswaId: number) => {
     const row = db.prepare('SELECT * FROM tagihan WHERE id = ? AND mahasiswa_id = ?').get(id, mahasiswaId) as
-      | TagihanRow
-      | undefined;
+      TagihanRow | undefined;
     if (!row) throw notFound('Tagihan tidak ditemukan.');
     return row;
   };
@@ -92,7 +100,13 @@ const tagihan: FastifyPluginAsync = async (app) => {
         `SELECT b.id, b.uploaded_at, f.nama_asli, f.folder, f.nama_simpan FROM bukti_bayar b
            JOIN berkas f ON f.id = b.berkas_id WHERE b.tagihan_id = ? ORDER BY b.uploaded_at, b.id`,
       )
-      .all(row.id) as { id: number; uploaded_at: string; nama_asli: string; folder: string; nama_simpan: string }[];
+      .all(row.id) as {
+      id: number;
+      uploaded_at: string;
+      nama_asli: string;
+      folder: string;
+      nama_simpan: string;
+    }[];
     return {
       ...summary(row, todayIso()),
       konfirmasi: row.dikonfirmasi_at

@@ -29,8 +29,18 @@ export function addDays(date: string | Date, days: number): string {
 }
 
 export const BULAN = [
-  'Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni',
-  'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember',
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
 ];
 
 export function tanggalPanjang(iso: string): string {
@@ -40,11 +50,21 @@ export function tanggalPanjang(iso: string): string {
 }
 
 /** Academic year and term of a day: odd term from August to January. */
-export function tahunAkademik(iso: string): { tahun: string; ganjil: boolean; label: string; semester: string } {
+export function tahunAkademik(iso: string): {
+  tahun: string;
+  ganjil: boolean;
+  label: string;
+  semester: string;
+} {
   const d = parseIsoDate(iso.slice(0, 10))!;
   const m = d.getMonth() + 1;
   const start = m >= 8 ? d.getFullYear() : d.getFullYear() - 1;
   const ganjil = m >= 8 || m <= 1;
   const tahun = `${start}/${start + 1}`;
-  return { tahun, ganjil, label: `${tahun} ${ganjil ? 'Ganjil' : 'Genap'}`, semester: `${ganjil ? 'Ganjil' : 'Genap'} ${tahun}` };
+  return {
+    tahun,
+    ganjil,
+    label: `${tahun} ${ganjil ? 'Ganjil' : 'Genap'}`,
+    semester: `${ganjil ? 'Ganjil' : 'Genap'} ${tahun}`,
+  };
 }

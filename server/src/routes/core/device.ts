@@ -32,18 +32,28 @@ const deviceRoutes: FastifyPluginAsync = async (app) => {
   // Only the caller's own registration can be removed.
   app.delete<{ Body: { token?: unknown } }>('/device-token', async (req) => {
     const token = readToken(req.body);
-    const removed = db.prepare('DELETE FROM device_tokens WHERE token = ? AND student_id = ?').run(token, req.student.id).changes;
+    const removed = db
+      .prepare('DELETE FROM device_tokens WHERE token = ? AND student_id = ?')
+      .run(token, req.student.id).changes;
     return ok({ terdaftar: false, dihapus: removed > 0 });
   });
 
   // Public: the app checks for updates at start, also before anyone has signed in.
   app.get('/versi', { config: { public: true } }, async () => {
-    const v = db
-      .prepare('SELECT * FROM app_versions ORDER BY id DESC LIMIT 1')
-      .get() as
-      | { versi: string; kode_versi: number; versi_minimum: number; versi_minimum_nama: string | null; wajib: number; url_unduh: string | null; catatan: string; published_at: string }
+    const v = db.prepare('SELECT * FROM app_versions ORDER BY id DESC LIMIT 1').get() as
+      | {
+          versi: string;
+          kode_versi: number;
+          versi_minimum: number;
+          versi_minimum_nama: string | null;
+          wajib: number;
+          url_unduh: string | null;
+          catatan: string;
+          published_at: string;
+        }
       | undefined;
-    if (!v) return ok({ kode_versi: 0, versi_minimum: 0, versi: '', catatan: '', url_unduh: null, wajib: false });
+    if (!v)
+      return ok({ kode_versi: 0, versi_minimum: 0, versi: '', catatan: '', url_unduh: null, wajib: false });
     return ok({
       kode_versi: v.kode_versi,
       versi_minimum: v.versi_minimum,

@@ -11,7 +11,17 @@ import profilRoutes from './profil.ts';
 import skripsiRoutes from './skripsi.ts';
 
 const core: FastifyPluginAsync = async (app) => {
-  for (const plugin of [authRoutes, deviceRoutes, profilRoutes, skripsiRoutes, pengumumanRoutes, notifikasiRoutes, kalenderRoutes, keluhanRoutes, mediaRoutes]) {
+  for (const plugin of [
+    authRoutes,
+    deviceRoutes,
+    profilRoutes,
+    skripsiRoutes,
+    pengumumanRoutes,
+    notifikasiRoutes,
+    kalenderRoutes,
+    keluhanRoutes,
+    mediaRoutes,
+  ]) {
     await app.register(plugin);
   }
 };

@@ -32,7 +32,13 @@ export function layoutMonth(year: number, month0: number, events: EventRow[], ha
   const start = addDays(first, -lead);
   const trail = 6 - ((last.getDay() + 6) % 7);
   const end = addDays(last, trail);
-  const minggu: { tanggal: string; hari: number; dalam_bulan: boolean; hari_ini: boolean; event: number[] }[][] = [];
+  const minggu: {
+    tanggal: string;
+    hari: number;
+    dalam_bulan: boolean;
+    hari_ini: boolean;
+    event: number[];
+  }[][] = [];
   for (let d = start; d <= end; d = addDays(d, 1)) {
     if (minggu.length === 0 || minggu[minggu.length - 1].length === 7) minggu.push([]);
     minggu[minggu.length - 1].push({

@@ -41,31 +41,36 @@ const keluhanRoutes: FastifyPluginAsync = async (app) => {
     return ok(rows.map(view));
   });
 
-  app.post<{ Body: { kategori?: unknown; judul?: unknown; isi?: unknown } }>('/keluhan', async (req, reply) => {
-    const b = req.body ?? {};
-    const errors: Record<string, string[]> = {};
-    const kategori = typeof b.kategori === 'string' ? b.kategori : '';
-    if (!(kategori in KATEGORI)) errors.kategori = ['Kategori harus bug, saran atau lainnya.'];
-    let judul: string | null = null;
-    if (b.judul !== undefined && b.judul !== null) {
-      if (typeof b.judul !== 'string') errors.judul = ['Judul harus berupa teks.'];
-      else {
-        judul = b.judul.trim() || null;
-        if (judul && judul.length > 150) errors.judul = ['Judul maksimal 150 karakter.'];
+  app.post<{ Body: { kategori?: unknown; judul?: unknown; isi?: unknown } }>(
+    '/keluhan',
+    async (req, reply) => {
+      const b = req.body ?? {};
+      const errors: Record<string, string[]> = {};
+      const kategori = typeof b.kategori === 'string' ? b.kategori : '';
+      if (!(kategori in KATEGORI)) errors.kategori = ['Kategori harus bug, saran atau lainnya.'];
+      let judul: string | null = null;
+      if (b.judul !== undefined && b.judul !== null) {
+        if (typeof b.judul !== 'string') errors.judul = ['Judul harus berupa teks.'];
+        else {
+          judul = b.judul.trim() || null;
+          if (judul && judul.length > 150) errors.judul = ['Judul maksimal 150 karakter.'];
+        }
       }
-    }
-    const isi = typeof b.isi === 'string' ? b.isi.trim() : '';
-    if (!isi) errors.isi = ['Isi keluhan wajib diisi.'];
-    else if (isi.length < 10) errors.isi = ['Minimal 10 karakter.'];
-    else if (isi.length > 2000) errors.isi = ['Maksimal 2000 karakter.'];
-    if (Object.keys(errors).length) throw invalid(errors);
+      const isi = typeof b.isi === 'string' ? b.isi.trim() : '';
+      if (!isi) errors.isi = ['Isi keluhan wajib diisi.'];
+      else if (isi.length < 10) errors.isi = ['Minimal 10 karakter.'];
+      else if (isi.length > 2000) errors.isi = ['Maksimal 2000 karakter.'];
+      if (Object.keys(errors).length) throw invalid(errors);
 
-    const info = db
-      .prepare("INSERT INTO complaints (student_id, kategori, judul, isi, status, created_at) VALUES (?, ?, ?, ?, 'baru', ?)")
-      .run(req.student.id, kategori, judul, isi, isoDateTime(new Date()));
-    reply.code(201);
-    return ok(view(db.prepare('SELECT * FROM complaints WHERE id = ?').get(info.lastInsertRowid) as Row));
-  });
+      const info = db
+        .prepare(
+          "INSERT INTO complaints (student_id, kategori, judul, isi, status, created_at) VALUES (?, ?, ?, ?, 'baru', ?)",
+        )
+        .run(req.student.id, kategori, judul, isi, isoDateTime(new Date()));
+      reply.code(201);
+      return ok(view(db.prepare('SELECT * FROM complaints WHERE id = ?').get(info.lastInsertRowid) as Row));
+    },
+  );
 };
 
 export default keluhanRoutes;

@@ -23,20 +23,24 @@ const mediaRoutes: FastifyPluginAsync = async (app) => {
   };
   const size: Record<string, [number, number]> = { pengumuman: [640, 320], avatar: [256, 256] };
 
-  app.get<{ Params: { kind: string; file: string } }>('/media/:kind/:file', { config: { public: true } }, async (req, reply) => {
-    const { kind, file } = req.params;
-    const m = /^(\d{1,9})\.png$/.exec(file);
-    const isReferenced = referenced[kind];
-    if (!m || !isReferenced || !isReferenced(`/api/mobile/v1/media/${kind}/${file}`)) throw notFound();
-    const key = `${kind}/${m[1]}`;
-    let png = cache.get(key);
-    if (!png) {
-      const [from, to] = COLOURS[(Number(m[1]) + kind.length) % COLOURS.length];
-      png = gradientPng(size[kind][0], size[kind][1], from, to);
-      cache.set(key, png);
-    }
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
-  });
+  app.get<{ Params: { kind: string; file: string } }>(
+    '/media/:kind/:file',
+    { config: { public: true } },
+    async (req, reply) => {
+      const { kind, file } = req.params;
+      const m = /^(\d{1,9})\.png$/.exec(file);
+      const isReferenced = referenced[kind];
+      if (!m || !isReferenced || !isReferenced(`/api/mobile/v1/media/${kind}/${file}`)) throw notFound();
+      const key = `${kind}/${m[1]}`;
+      let png = cache.get(key);
+      if (!png) {
+        const [from, to] = COLOURS[(Number(m[1]) + kind.length) % COLOURS.length];
+        png = gradientPng(size[kind][0], size[kind][1], from, to);
+        cache.set(key, png);
+      }
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+    },
+  );
 };
 
 export default mediaRoutes;

@@ -45,12 +45,13 @@ const notifikasiRoutes: FastifyPluginAsync = async (app) => {
 
   app.patch<{ Params: { id: string } }>('/notifikasi/:id/baca', async (req) => {
     const id = parseId(req.params.id);
-    const row = db.prepare('SELECT id, read_at FROM notifications WHERE id = ? AND student_id = ?').get(id, req.student.id) as
-      | Pick<Row, 'id' | 'read_at'>
-      | undefined;
+    const row = db
+      .prepare('SELECT id, read_at FROM notifications WHERE id = ? AND student_id = ?')
+      .get(id, req.student.id) as Pick<Row, 'id' | 'read_at'> | undefined;
     if (!row) throw notFound('Notifikasi tidak ditemukan.');
     // Marking twice keeps the first reading time.
-    if (row.read_at === null) db.prepare('UPDATE notifications SET read_at = ? WHERE id = ?').run(isoDateTime(new Date()), id);
+    if (row.read_at === null)
+      db.prepare('UPDATE notifications SET read_at = ? WHERE id = ?').run(isoDateTime(new Date()), id);
     return ok({ id, dibaca: true });
   });
 };

@@ -13,7 +13,17 @@ interface Row {
 }
 
 const ENTITIES: Record<string, string> = {
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ', ndash: '–', mdash: '—', hellip: '…', ge: '≥', le: '≤',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+  ndash: '–',
+  mdash: '—',
+  hellip: '…',
+  ge: '≥',
+  le: '≤',
 };
 
 /** Plain-text preview of HTML content: tags dropped, entities decoded, cut at a word. */
@@ -59,7 +69,8 @@ const pengumumanRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: { id: string } }>('/pengumuman/:id', async (req) => {
     const id = parseId(req.params.id);
-    const r = db.prepare(`SELECT a.* ${visible} AND a.id = ?`).get(today(), req.student.id, id) as Row | undefined;
+    const r = db.prepare(`SELECT a.* ${visible} AND a.id = ?`).get(today(), req.student.id, id) as
+      Row | undefined;
     if (!r) throw notFound('Pengumuman tidak ditemukan.');
     return ok({
       id: r.id,

@@ -12,7 +12,12 @@ const FOTO_TYPES = ['jpg', 'png', 'webp'];
 type Errors = Record<string, string[]>;
 
 /** Optional text: null or empty clears it; otherwise trimmed and bounded. */
-function optionalText(body: Record<string, unknown>, key: string, errors: Errors, max = 255): string | null | undefined {
+function optionalText(
+  body: Record<string, unknown>,
+  key: string,
+  errors: Errors,
+  max = 255,
+): string | null | undefined {
   if (!(key in body)) return undefined;
   const v = body[key];
   if (v === null) return null;
@@ -46,9 +51,12 @@ const profilRoutes: FastifyPluginAsync = async (app) => {
     }
     if ('email' in body) {
       const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
-      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || email.length > 190) errors.email = ['Email tidak valid.'];
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || email.length > 190)
+        errors.email = ['Email tidak valid.'];
       else {
-        const taken = db.prepare('SELECT 1 FROM accounts WHERE email = ? AND id <> ?').get(email, req.student.userId);
+        const taken = db
+          .prepare('SELECT 1 FROM accounts WHERE email = ? AND id <> ?')
+          .get(email, req.student.userId);
         if (taken) errors.email = ['Email sudah dipakai akun lain.'];
         else account.email = email;
       }
@@ -58,11 +66,13 @@ const profilRoutes: FastifyPluginAsync = async (app) => {
     const nisn = optionalText(body, 'nisn', errors, 10);
     if (typeof nisn === 'string' && !/^\d{10}$/.test(nisn)) errors.nisn = ['NISN harus 10 digit angka.'];
     const noHp = optionalText(body, 'no_hp', errors, 20);
-    if (typeof noHp === 'string' && !/^\+?[0-9][0-9 -]{7,18}$/.test(noHp)) errors.no_hp = ['Nomor HP tidak valid.'];
+    if (typeof noHp === 'string' && !/^\+?[0-9][0-9 -]{7,18}$/.test(noHp))
+      errors.no_hp = ['Nomor HP tidak valid.'];
     const tgl = optionalText(body, 'tanggal_lahir', errors, 10);
     if (typeof tgl === 'string') {
       const d = parseIsoDate(tgl);
-      if (!d || tgl < '1950-01-01' || tgl > today()) errors.tanggal_lahir = ['Tanggal lahir tidak valid (YYYY-MM-DD).'];
+      if (!d || tgl < '1950-01-01' || tgl > today())
+        errors.tanggal_lahir = ['Tanggal lahir tidak valid (YYYY-MM-DD).'];
     }
     const agama = optionalText(body, 'agama', errors, 40);
     if (typeof agama === 'string' && !AGAMA.includes(agama)) errors.agama = ['Agama tidak dikenal.'];
@@ -88,17 +98,24 @@ const profilRoutes: FastifyPluginAsync = async (app) => {
       }
       const stuCols = Object.keys(student);
       if (stuCols.length) {
-        db.prepare(`UPDATE students SET ${stuCols.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run({
-          ...student,
-          id: req.student.id,
-        });
+        db.prepare(`UPDATE students SET ${stuCols.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run(
+          {
+            ...student,
+            id: req.student.id,
+          },
+        );
       }
     })();
     return ok(accountView(db, req, req.student.id));
   });
 
   app.post('/profil/foto', async (req) => {
-    const { file } = await readMultipart(req, { field: 'foto', maxBytes: FOTO_MAX_BYTES, allowed: FOTO_TYPES, label: 'Foto' });
+    const { file } = await readMultipart(req, {
+      field: 'foto',
+      maxBytes: FOTO_MAX_BYTES,
+      allowed: FOTO_TYPES,
+      label: 'Foto',
+    });
     const stored = storeFile(app.uploadsDir, 'foto', file!.buffer, file!.ext);
     const old = loadStudent(db, req.student.id).foto_file;
     db.prepare('UPDATE students SET foto_file = ? WHERE id = ?').run(stored.urlPath, req.student.id);
@@ -122,10 +139,13 @@ const profilRoutes: FastifyPluginAsync = async (app) => {
     if (!lama) errors.password_lama = ['Password lama wajib diisi.'];
     if (baru.length < 8) errors.password_baru = ['Password baru minimal 8 karakter.'];
     else if (baru.length > 128) errors.password_baru = ['Password baru maksimal 128 karakter.'];
-    if (baru !== konfirmasi) errors.password_baru_confirmation = ['Konfirmasi tidak sama dengan password baru.'];
+    if (baru !== konfirmasi)
+      errors.password_baru_confirmation = ['Konfirmasi tidak sama dengan password baru.'];
     if (Object.keys(errors).length) throw invalid(errors);
 
-    const acc = db.prepare('SELECT password_hash FROM accounts WHERE id = ?').get(req.student.userId) as { password_hash: string };
+    const acc = db.prepare('SELECT password_hash FROM accounts WHERE id = ?').get(req.student.userId) as {
+      password_hash: string;
+    };
     if (!verifyPassword(lama, acc.password_hash)) {
       throw invalid({ password_lama: ['Password lama salah.'] }, 'Password lama salah.');
     }
@@ -136,14 +156,12 @@ const profilRoutes: FastifyPluginAsync = async (app) => {
         req.student.userId,
       );
       // Other sessions end with the old password; this one stays signed in.
-      db.prepare("UPDATE auth_tokens SET revoked_at = datetime('now') WHERE account_id = ? AND id <> ? AND revoked_at IS NULL").run(
-        req.student.userId,
-        req.student.tokenId,
-      );
+      db.prepare(
+        "UPDATE auth_tokens SET revoked_at = datetime('now') WHERE account_id = ? AND id <> ? AND revoked_at IS NULL",
+      ).run(req.student.userId, req.student.tokenId);
     })();
     return ok({ berhasil: true, message: 'Password berhasil diubah.' });
   });
 };
 
 export default profilRoutes;
-

@@ -9,8 +9,32 @@ const LATAR_MIN = 50;
 export const SIMILARITY_THRESHOLD = 0.6;
 
 const STOPWORDS = new Set([
-  'dan', 'di', 'ke', 'dari', 'untuk', 'pada', 'yang', 'dengan', 'dalam', 'sebagai', 'terhadap', 'atau',
-  'studi', 'kasus', 'the', 'of', 'a', 'an', 'for', 'on', 'in', 'and', 'to', 'using', 'menggunakan', 'berbasis',
+  'dan',
+  'di',
+  'ke',
+  'dari',
+  'untuk',
+  'pada',
+  'yang',
+  'dengan',
+  'dalam',
+  'sebagai',
+  'terhadap',
+  'atau',
+  'studi',
+  'kasus',
+  'the',
+  'of',
+  'a',
+  'an',
+  'for',
+  'on',
+  'in',
+  'and',
+  'to',
+  'using',
+  'menggunakan',
+  'berbasis',
 ]);
 
 function words(title: string): Set<string> {
@@ -71,7 +95,9 @@ function view(p: ProposalRow) {
 
 const skripsiRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
-  const listOwn = db.prepare('SELECT * FROM thesis_proposals WHERE student_id = ? ORDER BY created_at DESC, id DESC');
+  const listOwn = db.prepare(
+    'SELECT * FROM thesis_proposals WHERE student_id = ? ORDER BY created_at DESC, id DESC',
+  );
 
   const current = (studentId: number) => {
     const rows = listOwn.all(studentId) as ProposalRow[];
@@ -80,55 +106,72 @@ const skripsiRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/skripsi', async (req) => ok(current(req.student.id)));
 
-  app.post<{ Body: { judul?: unknown; latar_belakang?: unknown; force?: unknown } }>('/skripsi', async (req, reply) => {
-    const b = req.body ?? {};
-    const judul = typeof b.judul === 'string' ? b.judul.trim().replace(/\s+/g, ' ') : '';
-    const latar = typeof b.latar_belakang === 'string' ? b.latar_belakang.trim() : '';
-    const errors: Record<string, string[]> = {};
-    if (!judul) errors.judul = ['Judul wajib diisi.'];
-    else if (judul.length > JUDUL_MAX) errors.judul = [`Judul maksimal ${JUDUL_MAX} karakter.`];
-    if (latar.length < LATAR_MIN) errors.latar_belakang = [`Latar belakang minimal ${LATAR_MIN} karakter.`];
-    else if (latar.length > 10000) errors.latar_belakang = ['Latar belakang maksimal 10000 karakter.'];
-    if (Object.keys(errors).length) throw invalid(errors);
+  app.post<{ Body: { judul?: unknown; latar_belakang?: unknown; force?: unknown } }>(
+    '/skripsi',
+    async (req, reply) => {
+      const b = req.body ?? {};
+      const judul = typeof b.judul === 'string' ? b.judul.trim().replace(/\s+/g, ' ') : '';
+      const latar = typeof b.latar_belakang === 'string' ? b.latar_belakang.trim() : '';
+      const errors: Record<string, string[]> = {};
+      if (!judul) errors.judul = ['Judul wajib diisi.'];
+      else if (judul.length > JUDUL_MAX) errors.judul = [`Judul maksimal ${JUDUL_MAX} karakter.`];
+      if (latar.length < LATAR_MIN) errors.latar_belakang = [`Latar belakang minimal ${LATAR_MIN} karakter.`];
+      else if (latar.length > 10000) errors.latar_belakang = ['Latar belakang maksimal 10000 karakter.'];
+      if (Object.keys(errors).length) throw invalid(errors);
 
-    const now = current(req.student.id).pengajuan;
-    if (now?.status === 'diajukan') {
-      throw invalid({ judul: ['Pengajuan Anda masih menunggu verifikasi.'] });
-    }
-    if (now?.status === 'pembimbing_ditetapkan') {
-      throw invalid({ judul: ['Judul Anda sudah disetujui dan pembimbing telah ditetapkan.'] });
-    }
+      const now = current(req.student.id).pengajuan;
+      if (now?.status === 'diajukan') {
+        throw invalid({ judul: ['Pengajuan Anda masih menunggu verifikasi.'] });
+      }
+      if (now?.status === 'pembimbing_ditetapkan') {
+        throw invalid({ judul: ['Judul Anda sudah disetujui dan pembimbing telah ditetapkan.'] });
+      }
 
-    // Titles are checked against other students' proposals that are still alive.
-    const others = db
-      .prepare("SELECT judul FROM thesis_proposals WHERE student_id <> ? AND status <> 'ditolak'")
-      .all(req.student.id) as { judul: string }[];
-    let best = { score: 0, judul: '' };
-    for (const o of others) {
-      const score = similarity(judul, o.judul);
-      if (score > best.score) best = { score, judul: o.judul };
-    }
-    const force = b.force === true;
-    if (best.score >= SIMILARITY_THRESHOLD && !force) {
-      const persen = Math.round(best.score * 100);
-      throw new HttpError(
-        409,
-        `Judul mirip ${persen}% dengan pengajuan mahasiswa lain: "${best.judul}". Ubah judul Anda, atau tekan "Tetap Ajukan" bila Anda yakin judul ini berbeda.`,
-        { judul: ['Judul mirip dengan pengajuan mahasiswa lain.'], kemiripan: persen, judul_mirip: best.judul },
-      );
-    }
+      // Titles are checked against other students' proposals that are still alive.
+      const others = db
+        .prepare("SELECT judul FROM thesis_proposals WHERE student_id <> ? AND status <> 'ditolak'")
+        .all(req.student.id) as { judul: string }[];
+      let best = { score: 0, judul: '' };
+      for (const o of others) {
+        const score = similarity(judul, o.judul);
+        if (score > best.score) best = { score, judul: o.judul };
+      }
+      const force = b.force === true;
+      if (best.score >= SIMILARITY_THRESHOLD && !force) {
+        const persen = Math.round(best.score * 100);
+        throw new HttpError(
+          409,
+          `Judul mirip ${persen}% dengan pengajuan mahasiswa lain: "${best.judul}". Ubah judul Anda, atau tekan "Tetap Ajukan" bila Anda yakin judul ini berbeda.`,
+          {
+            judul: ['Judul mirip dengan pengajuan mahasiswa lain.'],
+            kemiripan: persen,
+            judul_mirip: best.judul,
+          },
+        );
+      }
 
-    const stamp = isoDateTime(new Date());
-    const info = db
-      .prepare(
-        `INSERT INTO thesis_proposals (student_id, judul, latar_belakang, status, semester, kemiripan_diabaikan, created_at, updated_at)
+      const stamp = isoDateTime(new Date());
+      const info = db
+        .prepare(
+          `INSERT INTO thesis_proposals (student_id, judul, latar_belakang, status, semester, kemiripan_diabaikan, created_at, updated_at)
          VALUES (?, ?, ?, 'diajukan', ?, ?, ?, ?)`,
-      )
-      .run(req.student.id, judul, latar, tahunAkademik(today()).semester, force && best.score >= SIMILARITY_THRESHOLD ? 1 : 0, stamp, stamp);
-    reply.code(201);
-    const row = db.prepare('SELECT * FROM thesis_proposals WHERE id = ?').get(info.lastInsertRowid) as ProposalRow;
-    return ok(view(row));
-  });
+        )
+        .run(
+          req.student.id,
+          judul,
+          latar,
+          tahunAkademik(today()).semester,
+          force && best.score >= SIMILARITY_THRESHOLD ? 1 : 0,
+          stamp,
+          stamp,
+        );
+      reply.code(201);
+      const row = db
+        .prepare('SELECT * FROM thesis_proposals WHERE id = ?')
+        .get(info.lastInsertRowid) as ProposalRow;
+      return ok(view(row));
+    },
+  );
 };
 
 export default skripsiRoutes;

@@ -5,8 +5,18 @@ import { notFound, publicUrl } from '../../http.ts';
 
 /** Biodata fields that count towards completeness (the photo is optional). */
 export const BIODATA_FIELDS = [
-  'nik', 'nisn', 'tempat_lahir', 'tanggal_lahir', 'jenis_kelamin', 'agama', 'no_hp',
-  'nama_ibu_kandung', 'alamat', 'kelurahan', 'kota', 'provinsi',
+  'nik',
+  'nisn',
+  'tempat_lahir',
+  'tanggal_lahir',
+  'jenis_kelamin',
+  'agama',
+  'no_hp',
+  'nama_ibu_kandung',
+  'alamat',
+  'kelurahan',
+  'kota',
+  'provinsi',
 ] as const;
 
 export const LANGUAGES = [

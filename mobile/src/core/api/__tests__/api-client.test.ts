@@ -4,7 +4,12 @@ import { secureStore } from '@/core/platform/secure-store/fake';
 
 import { ApiClient, type ApiClientOptions } from '../api-client';
 import { ApiException } from '../api-exception';
-import { type LoopbackServer, refusedBaseURL, sendJson, startLoopbackServer } from '../testing/loopback-server';
+import {
+  type LoopbackServer,
+  refusedBaseURL,
+  sendJson,
+  startLoopbackServer,
+} from '../testing/loopback-server';
 
 // jest-expo resolves axios to its browser build, which has no node http adapter.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -70,10 +75,16 @@ describe('network failures', () => {
   it('passes on the answer of a later attempt rather than the first connection error', async () => {
     const pending = [{ id: 3, nama: 'Kuesioner Dosen' }];
     server.setHandler((_req, res, i) =>
-      i === 0 ? res.destroy() : sendJson(res, 423, { message: 'Isi kuesioner dulu.', errors: { kuesioner_pending: pending } }),
+      i === 0
+        ? res.destroy()
+        : sendJson(res, 423, { message: 'Isi kuesioner dulu.', errors: { kuesioner_pending: pending } }),
     );
     const failure = await failureOf(client({ retryDelaysMs: [10, 10] }).get('/khs'));
-    expect(failure).toMatchObject({ message: 'Isi kuesioner dulu.', statusCode: 423, errors: { kuesioner_pending: pending } });
+    expect(failure).toMatchObject({
+      message: 'Isi kuesioner dulu.',
+      statusCode: 423,
+      errors: { kuesioner_pending: pending },
+    });
     expect(server.requests).toHaveLength(2);
   });
 
@@ -82,7 +93,9 @@ describe('network failures', () => {
     ['no answer', () => {}, TIMEOUT],
   ])('never repeats a write after %s', async (_name, handler, message) => {
     server.setHandler(handler);
-    const failure = await failureOf(client({ timeoutMs: 150, retryDelaysMs: [10, 10] }).post('/keluhan', { isi: 'x' }));
+    const failure = await failureOf(
+      client({ timeoutMs: 150, retryDelaysMs: [10, 10] }).post('/keluhan', { isi: 'x' }),
+    );
     expect(failure.message).toBe(message);
     await new Promise((r) => setTimeout(r, 50));
     expect(server.requests).toHaveLength(1);
@@ -115,7 +128,9 @@ describe('session token', () => {
 
   it('re-sends once after a 401 and returns the answer of the re-send', async () => {
     await secureStore.setItem('auth_token', 'tok-1');
-    server.setHandler((_req, res, i) => (i === 0 ? sendJson(res, 401, { message: 'Unauthenticated.' }) : sendJson(res, 200, { data: 'ok' })));
+    server.setHandler((_req, res, i) =>
+      i === 0 ? sendJson(res, 401, { message: 'Unauthenticated.' }) : sendJson(res, 200, { data: 'ok' }),
+    );
     const api = client();
     const events = jest.fn();
     api.onSignOut(events);
@@ -202,7 +217,12 @@ describe('answers', () => {
       res.end(body);
     });
     const api = client();
-    const calls = { post: () => api.post('/x'), put: () => api.put('/x', {}), patch: () => api.patch('/x'), delete: () => api.delete('/x') };
+    const calls = {
+      post: () => api.post('/x'),
+      put: () => api.put('/x', {}),
+      patch: () => api.patch('/x'),
+      delete: () => api.delete('/x'),
+    };
     await expect(calls[method]()).resolves.toEqual({});
   });
 
@@ -250,7 +270,9 @@ describe('files', () => {
     expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(seen.headers.authorization).toBe('Bearer tok-1');
     expect(seen.body).toContain('name="keterangan"\r\n\r\nTransfer BNI');
-    expect(seen.body).toContain('name="bukti"; filename="bukti.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF-1.4 bukti');
+    expect(seen.body).toContain(
+      'name="bukti"; filename="bukti.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF-1.4 bukti',
+    );
   });
 
   it('downloads the bytes of a file', async () => {

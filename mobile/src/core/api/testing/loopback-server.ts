@@ -28,7 +28,9 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
 }
 
 /** A real HTTP server on a loopback port for tests of code that talks to the server. */
-export async function startLoopbackServer(handler: Handler = (_req, res) => sendJson(res, 200, { data: {} })): Promise<LoopbackServer> {
+export async function startLoopbackServer(
+  handler: Handler = (_req, res) => sendJson(res, 200, { data: {} }),
+): Promise<LoopbackServer> {
   let current = handler;
   const requests: SeenRequest[] = [];
   const server = createServer((req, res) => {

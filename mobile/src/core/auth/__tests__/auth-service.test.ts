@@ -1,5 +1,10 @@
 import { ApiClient, ApiException } from '@/core/api';
-import { type LoopbackServer, refusedBaseURL, sendJson, startLoopbackServer } from '@/core/api/testing/loopback-server';
+import {
+  type LoopbackServer,
+  refusedBaseURL,
+  sendJson,
+  startLoopbackServer,
+} from '@/core/api/testing/loopback-server';
 import { secureStore } from '@/core/platform/secure-store/fake';
 
 import { AuthService } from '../auth-service';
@@ -14,7 +19,9 @@ let service: AuthService;
 
 beforeEach(async () => {
   server = await startLoopbackServer();
-  service = new AuthService(new ApiClient({ baseURL: server.baseURL, adapter: 'http', retryDelaysMs: [5, 5] }));
+  service = new AuthService(
+    new ApiClient({ baseURL: server.baseURL, adapter: 'http', retryDelaysMs: [5, 5] }),
+  );
 });
 
 afterEach(() => server.close());
@@ -36,15 +43,27 @@ describe('login', () => {
     expect(token()).toBe('baru');
   });
 
-  it.each<[string, (res: Parameters<typeof sendJson>[0]) => void, ErrorConstructor | typeof ApiException, object]>([
+  it.each<
+    [string, (res: Parameters<typeof sendJson>[0]) => void, ErrorConstructor | typeof ApiException, object]
+  >([
     [
       'a wrong password',
       (res) => sendJson(res, 401, { message: 'Email atau password salah.' }),
       ApiException,
       { message: 'Email atau password salah.', statusCode: 401 },
     ],
-    ['an answer without a token', (res) => sendJson(res, 200, { data: akun }), Error, { message: 'Jawaban server tidak berisi token sesi.' }],
-    ['an empty token', (res) => sendJson(res, 200, { data: { token: '' } }), Error, { message: 'Jawaban server tidak berisi token sesi.' }],
+    [
+      'an answer without a token',
+      (res) => sendJson(res, 200, { data: akun }),
+      Error,
+      { message: 'Jawaban server tidak berisi token sesi.' },
+    ],
+    [
+      'an empty token',
+      (res) => sendJson(res, 200, { data: { token: '' } }),
+      Error,
+      { message: 'Jawaban server tidak berisi token sesi.' },
+    ],
   ])('fails on %s and leaves no token stored', async (_name, answer, type, expected) => {
     await secureStore.setItem('auth_token', 'lama');
     server.setHandler((_req, res) => answer(res));
@@ -58,7 +77,10 @@ describe('login', () => {
     const offline = new AuthService(new ApiClient({ baseURL: await refusedBaseURL(), adapter: 'http' }));
     const failure = await offline.login('a@b.c', 'x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiException);
-    expect(failure).toMatchObject({ message: 'Tidak dapat terhubung. Periksa koneksi internet Anda.', statusCode: undefined });
+    expect(failure).toMatchObject({
+      message: 'Tidak dapat terhubung. Periksa koneksi internet Anda.',
+      statusCode: undefined,
+    });
   });
 });
 
@@ -103,7 +125,9 @@ describe('token', () => {
   it('logout tells the server and deletes the token', async () => {
     await secureStore.setItem('auth_token', 'tok-1');
     await service.logout();
-    expect(server.requests.map((r) => [r.method, r.path, r.headers.authorization])).toEqual([['POST', '/logout', 'Bearer tok-1']]);
+    expect(server.requests.map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
+      ['POST', '/logout', 'Bearer tok-1'],
+    ]);
     expect(token()).toBeUndefined();
   });
 

@@ -1,7 +1,13 @@
 import type { ServerResponse } from 'node:http';
 
 import { ApiClient, type ApiClientOptions } from '@/core/api';
-import { type LoopbackServer, refusedBaseURL, type SeenRequest, sendJson, startLoopbackServer } from '@/core/api/testing/loopback-server';
+import {
+  type LoopbackServer,
+  refusedBaseURL,
+  type SeenRequest,
+  sendJson,
+  startLoopbackServer,
+} from '@/core/api/testing/loopback-server';
 import { FcmService } from '@/core/notifications/fcm-service';
 import { push } from '@/core/platform/push/fake';
 import { secureStore } from '@/core/platform/secure-store/fake';
@@ -13,8 +19,14 @@ import { createAuthStore, PESAN_SESI_DITOLAK } from '../auth-store';
 // jest-expo resolves axios to its browser build, which has no node http adapter.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-const akunLogin = { user: { name: 'Budi (login)' }, mahasiswa: { nim: '2201001', prodi: 'Sistem Informasi' } };
-const akunMe = { user: { name: 'Budi Santoso' }, mahasiswa: { nim: '2201001', prodi: 'Teknik Informatika', foto_url: 'https://x/f.jpg' } };
+const akunLogin = {
+  user: { name: 'Budi (login)' },
+  mahasiswa: { nim: '2201001', prodi: 'Sistem Informasi' },
+};
+const akunMe = {
+  user: { name: 'Budi Santoso' },
+  mahasiswa: { nim: '2201001', prodi: 'Teknik Informatika', foto_url: 'https://x/f.jpg' },
+};
 
 type Route = (res: ServerResponse, req: SeenRequest) => unknown;
 
@@ -46,7 +58,13 @@ afterEach(async () => {
 function makeStore(options: ApiClientOptions = {}, minSplashMs?: number) {
   const api = new ApiClient({ baseURL: server.baseURL, adapter: 'http', retryDelaysMs: [5, 5], ...options });
   const authService = new AuthService(api);
-  const store = createAuthStore({ api, authService, fcmService: new FcmService(api), queryClient, minSplashMs });
+  const store = createAuthStore({
+    api,
+    authService,
+    fcmService: new FcmService(api),
+    queryClient,
+    minSplashMs,
+  });
   stores.push(store);
   const states: AuthState[] = [];
   store.subscribe((s) => states.push(s));
@@ -54,7 +72,8 @@ function makeStore(options: ApiClientOptions = {}, minSplashMs?: number) {
 }
 
 const statusOf = (store: ReturnType<typeof makeStore>['store']) => store.getState().status;
-const sent = (method: string, path: string) => server.requests.filter((r) => r.method === method && r.path === path);
+const sent = (method: string, path: string) =>
+  server.requests.filter((r) => r.method === method && r.path === path);
 const realTick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
@@ -73,7 +92,11 @@ async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
 describe('getters', () => {
   it('follow user and mahasiswa whenever the state changes, also through setState', () => {
     const { store } = makeStore();
-    store.setState({ status: 'authenticated', user: { name: 'Rina Maharani' }, mahasiswa: { nim: '2201002', prodi: 'Akuntansi' } });
+    store.setState({
+      status: 'authenticated',
+      user: { name: 'Rina Maharani' },
+      mahasiswa: { nim: '2201002', prodi: 'Akuntansi' },
+    });
     expect(store.getState()).toMatchObject({ nama: 'Rina Maharani', prodi: 'Akuntansi', fotoUrl: null });
     store.setState((s) => ({ user: { ...s.user, name: undefined } }));
     expect(store.getState().nama).toBe('2201002');
@@ -163,7 +186,13 @@ describe('start-up offline', () => {
   it('starts signed out but keeps the token for the next start', async () => {
     await secureStore.setItem('auth_token', 'tok-1');
     const api = new ApiClient({ baseURL: await refusedBaseURL(), adapter: 'http', retryDelaysMs: [5, 5] });
-    const store = createAuthStore({ api, authService: new AuthService(api), fcmService: new FcmService(api), queryClient, minSplashMs: 10 });
+    const store = createAuthStore({
+      api,
+      authService: new AuthService(api),
+      fcmService: new FcmService(api),
+      queryClient,
+      minSplashMs: 10,
+    });
     stores.push(store);
     await store.getState().checkAuth();
     expect(store.getState().status).toBe('unauthenticated');
@@ -177,9 +206,16 @@ describe('login', () => {
     const asked = jest.spyOn(push, 'requestPermission');
     await expect(store.getState().login('budi@koravi.ac.id', 'rahasia')).resolves.toBeNull();
     expect(states[0]).toMatchObject({ status: 'loading', operation: 'login' });
-    expect(store.getState()).toMatchObject({ status: 'authenticated', operation: null, nama: 'Budi Santoso', errorMessage: null });
+    expect(store.getState()).toMatchObject({
+      status: 'authenticated',
+      operation: null,
+      nama: 'Budi Santoso',
+      errorMessage: null,
+    });
     expect(asked).toHaveBeenCalled();
-    expect(sent('POST', '/device-token').map((r) => JSON.parse(r.body))).toEqual([{ token: 'fake-device-token', platform: 'android' }]);
+    expect(sent('POST', '/device-token').map((r) => JSON.parse(r.body))).toEqual([
+      { token: 'fake-device-token', platform: 'android' },
+    ]);
   });
 
   it('reports a session the server refuses straight away', async () => {
@@ -195,18 +231,39 @@ describe('login', () => {
     routes['GET /me'] = () => {};
     const { store } = makeStore({ timeoutMs: 100 });
     await expect(store.getState().login('budi@koravi.ac.id', 'rahasia')).resolves.toBeNull();
-    expect(store.getState()).toMatchObject({ status: 'authenticated', user: akunLogin.user, mahasiswa: akunLogin.mahasiswa, nama: 'Budi (login)' });
+    expect(store.getState()).toMatchObject({
+      status: 'authenticated',
+      user: akunLogin.user,
+      mahasiswa: akunLogin.mahasiswa,
+      nama: 'Budi (login)',
+    });
   });
 
   it.each<[string, Route, string]>([
-    ['a wrong password', (res) => sendJson(res, 401, { message: 'Email atau password salah.' }), 'Email atau password salah.'],
-    ['an answer without a token', (res) => sendJson(res, 200, { data: akunLogin }), 'Gagal login: Jawaban server tidak berisi token sesi.'],
-    ['a server error page', (res) => (res.writeHead(500), res.end('<html>')), 'Terjadi kesalahan server (HTTP 500). Coba lagi nanti.'],
+    [
+      'a wrong password',
+      (res) => sendJson(res, 401, { message: 'Email atau password salah.' }),
+      'Email atau password salah.',
+    ],
+    [
+      'an answer without a token',
+      (res) => sendJson(res, 200, { data: akunLogin }),
+      'Gagal login: Jawaban server tidak berisi token sesi.',
+    ],
+    [
+      'a server error page',
+      (res) => (res.writeHead(500), res.end('<html>')),
+      'Terjadi kesalahan server (HTTP 500). Coba lagi nanti.',
+    ],
   ])('returns the message of %s and signs nobody in', async (_name, route, message) => {
     routes['POST /login'] = route;
     const { store } = makeStore();
     await expect(store.getState().login('budi@koravi.ac.id', 'x')).resolves.toBe(message);
-    expect(store.getState()).toMatchObject({ status: 'unauthenticated', errorMessage: message, operation: null });
+    expect(store.getState()).toMatchObject({
+      status: 'unauthenticated',
+      errorMessage: message,
+      operation: null,
+    });
     expect(secureStore.values.has('auth_token')).toBe(false);
   });
 
@@ -242,7 +299,12 @@ describe('logout', () => {
   it('completes offline', async () => {
     await secureStore.setItem('auth_token', 'tok-1');
     const api = new ApiClient({ baseURL: await refusedBaseURL(), adapter: 'http' });
-    const store = createAuthStore({ api, authService: new AuthService(api), fcmService: new FcmService(api), queryClient });
+    const store = createAuthStore({
+      api,
+      authService: new AuthService(api),
+      fcmService: new FcmService(api),
+      queryClient,
+    });
     stores.push(store);
     await store.getState().logout();
     expect(store.getState().status).toBe('unauthenticated');

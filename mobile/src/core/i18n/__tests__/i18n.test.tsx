@@ -3,7 +3,16 @@ import { Text } from 'react-native';
 
 import { secureStore } from '@/core/platform/secure-store/fake';
 
-import { Bahasa, BAHASA_STORAGE_KEY, bahasaProvider, createBahasaStore, teksEn, teksId, terjemah, useT } from '..';
+import {
+  Bahasa,
+  BAHASA_STORAGE_KEY,
+  bahasaProvider,
+  createBahasaStore,
+  teksEn,
+  teksId,
+  terjemah,
+  useT,
+} from '..';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -75,9 +84,9 @@ describe('bahasaProvider', () => {
   it('a choice made while muat reads is not undone by the read', async () => {
     await secureStore.setItem(BAHASA_STORAGE_KEY, 'id');
     let release!: () => void;
-    jest.spyOn(secureStore, 'getItem').mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve('id'))),
-    );
+    jest
+      .spyOn(secureStore, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve('id'))));
     const store = createBahasaStore();
     const loading = store.getState().muat();
     await store.getState().pilih('en');

@@ -53,7 +53,9 @@ describe('device registration', () => {
   it('registers and unregisters the device token with the session token', async () => {
     await fcm.registerToken();
     await fcm.unregisterToken();
-    expect(server.requests.map((r) => [r.method, r.path, JSON.parse(r.body), r.headers.authorization])).toEqual([
+    expect(
+      server.requests.map((r) => [r.method, r.path, JSON.parse(r.body), r.headers.authorization]),
+    ).toEqual([
       ['POST', '/device-token', { token: 'fake-device-token', platform: 'android' }, 'Bearer tok-1'],
       ['DELETE', '/device-token', { token: 'fake-device-token' }, 'Bearer tok-1'],
     ]);

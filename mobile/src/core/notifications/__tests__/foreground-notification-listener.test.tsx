@@ -12,7 +12,11 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const pushes = jest.mocked(router.push);
 
-const pengumuman = { title: 'Pengumuman baru', body: 'Libur semester dimulai Senin.', data: { tipe: 'pengumuman', referensi_id: '7' } };
+const pengumuman = {
+  title: 'Pengumuman baru',
+  body: 'Libur semester dimulai Senin.',
+  data: { tipe: 'pengumuman', referensi_id: '7' },
+};
 const tagihan = { title: 'Tagihan jatuh tempo', body: null, data: { tipe: 'tagihan', referensi_id: '42' } };
 
 const sessions = {

@@ -9,10 +9,22 @@ describe('InfoVersi decision table', () => {
     ['below the minimum', 10, { kode_versi: 12, versi_minimum: 11, url_unduh: APK }, true, true],
     ['already the newest', 12, { kode_versi: 12, versi_minimum: 8, url_unduh: APK }, false, false],
     ['newer than published', 13, { kode_versi: 12, versi_minimum: 8, url_unduh: APK }, false, false],
-    ['kode_versi 0 disables the check', 1, { kode_versi: 0, versi_minimum: 20, url_unduh: APK }, false, false],
+    [
+      'kode_versi 0 disables the check',
+      1,
+      { kode_versi: 0, versi_minimum: 20, url_unduh: APK },
+      false,
+      false,
+    ],
     ['no kode_versi disables the check', 1, { versi_minimum: 20, url_unduh: APK }, false, false],
     ['no url_unduh disables the check', 1, { kode_versi: 12, versi_minimum: 20 }, false, false],
-    ['null url_unduh disables the check', 1, { kode_versi: 12, versi_minimum: 20, url_unduh: null }, false, false],
+    [
+      'null url_unduh disables the check',
+      1,
+      { kode_versi: 12, versi_minimum: 20, url_unduh: null },
+      false,
+      false,
+    ],
     ['empty url_unduh counts as none', 1, { kode_versi: 12, versi_minimum: 20, url_unduh: '' }, false, false],
     [
       'plain http url_unduh counts as none',
@@ -21,12 +33,42 @@ describe('InfoVersi decision table', () => {
       false,
       false,
     ],
-    ['a real kode_versi is cut to its integer part', 12, { kode_versi: 12.9, versi_minimum: 8, url_unduh: APK }, false, false],
-    ['a real versi_minimum is cut as well', 11, { kode_versi: 13, versi_minimum: 11.7, url_unduh: APK }, true, false],
+    [
+      'a real kode_versi is cut to its integer part',
+      12,
+      { kode_versi: 12.9, versi_minimum: 8, url_unduh: APK },
+      false,
+      false,
+    ],
+    [
+      'a real versi_minimum is cut as well',
+      11,
+      { kode_versi: 13, versi_minimum: 11.7, url_unduh: APK },
+      true,
+      false,
+    ],
     // A build number the platform cannot report offers the update but never locks the app.
-    ['unreadable build, still supported', null, { kode_versi: 12, versi_minimum: 8, url_unduh: APK }, true, false],
-    ['unreadable build, minimum above it', null, { kode_versi: 12, versi_minimum: 11, url_unduh: APK }, true, false],
-    ['unreadable build, nothing published', null, { kode_versi: 0, versi_minimum: 11, url_unduh: APK }, false, false],
+    [
+      'unreadable build, still supported',
+      null,
+      { kode_versi: 12, versi_minimum: 8, url_unduh: APK },
+      true,
+      false,
+    ],
+    [
+      'unreadable build, minimum above it',
+      null,
+      { kode_versi: 12, versi_minimum: 11, url_unduh: APK },
+      true,
+      false,
+    ],
+    [
+      'unreadable build, nothing published',
+      null,
+      { kode_versi: 0, versi_minimum: 11, url_unduh: APK },
+      false,
+      false,
+    ],
   ];
 
   it.each(cases)('%s', (_what, terpasang, data, ada, wajib) => {
@@ -39,7 +81,13 @@ describe('InfoVersi decision table', () => {
 describe('InfoVersi.dariJson', () => {
   it('reads every member and fills the missing ones', () => {
     expect(
-      InfoVersi.dariJson({ kode_versi: 12, versi_minimum: 8, versi: '1.4.0', catatan: 'Perbaikan', url_unduh: APK }),
+      InfoVersi.dariJson({
+        kode_versi: 12,
+        versi_minimum: 8,
+        versi: '1.4.0',
+        catatan: 'Perbaikan',
+        url_unduh: APK,
+      }),
     ).toEqual(new InfoVersi(12, 8, '1.4.0', 'Perbaikan', APK));
     expect(InfoVersi.dariJson({})).toEqual(new InfoVersi(0, 0, '', '', null));
   });

@@ -75,7 +75,13 @@ const dialog = () => screen.queryByTestId('dialog-pembaruan');
 
 describe('PemeriksaPembaruan', () => {
   it('offers an optional update that "Nanti Saja" closes', async () => {
-    versi({ kode_versi: 12, versi_minimum: 8, versi: '1.4.0', catatan: 'Presensi QR lebih cepat.', url_unduh: APK });
+    versi({
+      kode_versi: 12,
+      versi_minimum: 8,
+      versi: '1.4.0',
+      catatan: 'Presensi QR lebih cepat.',
+      url_unduh: APK,
+    });
     const { user } = renderPemeriksa();
 
     expect(await screen.findByText('Versi Baru Tersedia')).toBeOnTheScreen();
@@ -138,7 +144,12 @@ describe('PemeriksaPembaruan', () => {
   it.each([
     ['kode_versi 0', 10, 200, { data: { kode_versi: 0, versi_minimum: 20, url_unduh: APK } }],
     ['no url_unduh', 10, 200, { data: { kode_versi: 12, versi_minimum: 20 } }],
-    ['a plain http url_unduh', 10, 200, { data: { kode_versi: 12, versi_minimum: 20, url_unduh: 'http://unduh.koravi.ac.id/a.apk' } }],
+    [
+      'a plain http url_unduh',
+      10,
+      200,
+      { data: { kode_versi: 12, versi_minimum: 20, url_unduh: 'http://unduh.koravi.ac.id/a.apk' } },
+    ],
     ['the newest build installed', 12, 200, { data: { kode_versi: 12, versi_minimum: 8, url_unduh: APK } }],
     ['kode_versi sent as text', 1, 200, { data: { kode_versi: '12', versi_minimum: 8, url_unduh: APK } }],
     ['no data object', 1, 200, { pesan: 'ok' }],

@@ -7,7 +7,11 @@ describe('platform fakes behind the interfaces', () => {
     expect(await secureStore.getItem('auth_token')).toBe('abc');
     const seen: unknown[] = [];
     const off = push.onMessage((m) => seen.push(m.data));
-    (push as unknown as { emitMessage(m: unknown): void }).emitMessage({ title: 't', body: 'b', data: { tipe: 'x' } });
+    (push as unknown as { emitMessage(m: unknown): void }).emitMessage({
+      title: 't',
+      body: 'b',
+      data: { tipe: 'x' },
+    });
     off();
     expect(seen).toEqual([{ tipe: 'x' }]);
   });

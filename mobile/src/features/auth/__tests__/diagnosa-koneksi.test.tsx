@@ -43,8 +43,7 @@ function open() {
 // Details are multi-line; match them as they stand instead of with collapsed blanks.
 const raw = { normalizer: (text: string) => text };
 
-const finished = () =>
-  waitFor(() => expect(screen.queryByTestId('diagnosa-progress')).not.toBeOnTheScreen());
+const finished = () => waitFor(() => expect(screen.queryByTestId('diagnosa-progress')).not.toBeOnTheScreen());
 
 describe('DiagnosaKoneksi', () => {
   it('reports both answers, never holds the token, copies the result and ends the session', async () => {
@@ -104,7 +103,9 @@ describe('DiagnosaKoneksi', () => {
     await finished();
 
     expect(screen.getByText(`HTTP 401\nTipe: text/plain\n${'x'.repeat(400)}…`, raw)).toBeOnTheScreen();
-    expect(screen.getByText(/^HTTP 302\nTipe: -\nLocation: https:\/\/portal\.example\/login\n/, raw)).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^HTTP 302\nTipe: -\nLocation: https:\/\/portal\.example\/login\n/, raw),
+    ).toBeOnTheScreen();
     expect(screen.getAllByTestId('ikon-ok')).toHaveLength(1);
     expect(screen.getAllByTestId('ikon-gagal')).toHaveLength(1);
     // A failed sign-in opened no session, so there is nothing to close.

@@ -7,13 +7,7 @@ import { clipboard } from '@/core/platform/clipboard';
 import { colors, statusColors } from '@/core/theme';
 import { showSnackbar } from '@/shared/views';
 
-import {
-  buatKlienDiagnosa,
-  jalankanDiagnosa,
-  type Langkah,
-  langkahAwal,
-  teksSalin,
-} from '../diagnosa';
+import { buatKlienDiagnosa, jalankanDiagnosa, type Langkah, langkahAwal, teksSalin } from '../diagnosa';
 
 export interface DiagnosaKoneksiProps {
   /** The e-mail typed on the login screen, already trimmed. */

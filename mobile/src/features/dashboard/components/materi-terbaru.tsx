@@ -15,7 +15,13 @@ export function MateriTerbaru({ materi }: { materi: JsonObject[] }) {
     <View style={styles.block}>
       <SectionHeading title="Materi Terbaru" onSeeAll={openMateri} />
       {materi.map((item, index) => (
-        <Pressable key={index} style={styles.line} onPress={openMateri} accessibilityRole="button" testID="materi-line">
+        <Pressable
+          key={index}
+          style={styles.line}
+          onPress={openMateri}
+          accessibilityRole="button"
+          testID="materi-line"
+        >
           <View style={styles.disc}>
             <MaterialCommunityIcons
               name={isTrue(item.has_file) ? 'file-document-outline' : 'link-variant'}

@@ -18,7 +18,12 @@ export function RekapKehadiran({ rekap }: { rekap: JsonObject }) {
     <View style={styles.row}>
       {TILES.map((tile) => (
         <View key={tile.key} style={styles.cell} testID={`rekap-${tile.key}`}>
-          <StatCard label={tile.label} value={String(asCount(rekap[tile.key]))} color={tile.color} icon={tile.icon} />
+          <StatCard
+            label={tile.label}
+            value={String(asCount(rekap[tile.key]))}
+            color={tile.color}
+            icon={tile.icon}
+          />
         </View>
       ))}
     </View>

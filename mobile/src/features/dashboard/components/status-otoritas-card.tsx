@@ -18,7 +18,10 @@ export function StatusOtoritasCard({ status }: { status: JsonObject }) {
   const color = allCleared ? statusColors.success : statusColors.warning;
   return (
     <View
-      style={[styles.card, { backgroundColor: withOpacity(color, 0.08), borderColor: withOpacity(color, 0.3) }]}
+      style={[
+        styles.card,
+        { backgroundColor: withOpacity(color, 0.08), borderColor: withOpacity(color, 0.3) },
+      ]}
       testID="status-otoritas-card"
     >
       <View style={styles.header}>

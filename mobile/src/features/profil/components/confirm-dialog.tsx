@@ -23,7 +23,12 @@ export function ConfirmDialog({ title, text, confirmLabel, filled = false, onAns
         <Dialog.Actions>
           <Button onPress={() => onAnswer(false)}>Batal</Button>
           {filled ? (
-            <Button mode="contained" buttonColor={statusColors.danger} textColor={colors.white} onPress={() => onAnswer(true)}>
+            <Button
+              mode="contained"
+              buttonColor={statusColors.danger}
+              textColor={colors.white}
+              onPress={() => onAnswer(true)}
+            >
               {confirmLabel}
             </Button>
           ) : (

@@ -16,7 +16,12 @@ interface Props {
 export function ProfilHeader({ user, mahasiswa, busy, onAvatarPress }: Props) {
   return (
     <View style={styles.band}>
-      <FotoAvatar name={asNonBlank(user.name)} foto={mahasiswa.foto_url} busy={busy} onPress={onAvatarPress} />
+      <FotoAvatar
+        name={asNonBlank(user.name)}
+        foto={mahasiswa.foto_url}
+        busy={busy}
+        onPress={onAvatarPress}
+      />
       <View style={styles.lines}>
         <Text variant="titleMedium" style={[styles.white, styles.bold]}>
           {asText(user.name)}

@@ -23,35 +23,35 @@ export function ProfilMenu({ onBahasa }: { onBahasa: () => void }) {
     <Card mode="outlined" style={styles.card}>
       {/* One child: the card hands index props to each direct child, which fragments refuse. */}
       <View>
-      {LINKS.map((link) => (
-        <Fragment key={link.href}>
-          <List.Item
-            title={'fixed' in link ? link.fixed : t(link.title)}
-            left={(props) => <List.Icon {...props} icon={link.icon} />}
-            right={chevron}
-            onPress={() => router.push(link.href)}
-          />
-          <Divider />
-        </Fragment>
-      ))}
-      <List.Item
-        title={t('menu.bahasa')}
-        left={(props) => <List.Icon {...props} icon="translate" />}
-        right={() => (
-          <Text variant="bodySmall" style={styles.current}>
-            {Bahasa.label(bahasa)}
-          </Text>
-        )}
-        onPress={onBahasa}
-        testID="menu-bahasa"
-      />
-      <Divider />
-      <List.Item
-        title={t('menu.ganti_password')}
-        left={(props) => <List.Icon {...props} icon="lock-reset" />}
-        right={chevron}
-        onPress={() => router.push('/profil/ganti-password')}
-      />
+        {LINKS.map((link) => (
+          <Fragment key={link.href}>
+            <List.Item
+              title={'fixed' in link ? link.fixed : t(link.title)}
+              left={(props) => <List.Icon {...props} icon={link.icon} />}
+              right={chevron}
+              onPress={() => router.push(link.href)}
+            />
+            <Divider />
+          </Fragment>
+        ))}
+        <List.Item
+          title={t('menu.bahasa')}
+          left={(props) => <List.Icon {...props} icon="translate" />}
+          right={() => (
+            <Text variant="bodySmall" style={styles.current}>
+              {Bahasa.label(bahasa)}
+            </Text>
+          )}
+          onPress={onBahasa}
+          testID="menu-bahasa"
+        />
+        <Divider />
+        <List.Item
+          title={t('menu.ganti_password')}
+          left={(props) => <List.Icon {...props} icon="lock-reset" />}
+          right={chevron}
+          onPress={() => router.push('/profil/ganti-password')}
+        />
       </View>
     </Card>
   );

@@ -76,7 +76,16 @@ export function GrafikPainter({ t, width, height }: { t: number; width: number; 
         </LinearGradient>
       </Defs>
       {garis.map((y) => (
-        <Line key={y} x1={0} y1={y} x2={width} y2={y} stroke={colors.white} strokeOpacity={0.08} strokeWidth={1} />
+        <Line
+          key={y}
+          x1={0}
+          y1={y}
+          x2={width}
+          y2={y}
+          stroke={colors.white}
+          strokeOpacity={0.08}
+          strokeWidth={1}
+        />
       ))}
       {jalur && (
         <>
@@ -102,7 +111,13 @@ export function GrafikPainter({ t, width, height }: { t: number; width: number; 
               strokeWidth={1.6}
             />
           ))}
-          <Circle cx={jalur.tip.x} cy={jalur.tip.y} r={jalur.halo} fill={colors.white} fillOpacity={0.18 * jalur.fade} />
+          <Circle
+            cx={jalur.tip.x}
+            cy={jalur.tip.y}
+            r={jalur.halo}
+            fill={colors.white}
+            fillOpacity={0.18 * jalur.fade}
+          />
           <Circle cx={jalur.tip.x} cy={jalur.tip.y} r={4} fill={colors.white} fillOpacity={jalur.fade} />
         </>
       )}

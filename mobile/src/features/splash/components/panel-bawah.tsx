@@ -114,7 +114,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 40, paddingTop: 78, alignItems: 'center' },
+    paddingHorizontal: 40,
+    paddingTop: 78,
+    alignItems: 'center',
+  },
   grafik: { flex: 1, alignSelf: 'stretch' },
   memuat: { marginTop: 14, color: withOpacity(colors.white, 0.78), fontSize: 12, letterSpacing: 0.5 },
   velmora: {

@@ -78,17 +78,17 @@ export function SplashScreen() {
       <StatusBar style="dark" />
       <GridTitikPainter width={W} height={H} />
       <Animated.View style={[styles.logo, logoStyle]}>
-        <Image source={logo} style={styles.logoImage} resizeMode="contain" accessibilityLabel="Logo KORAVI Tirvana" />
+        <Image
+          source={logo}
+          style={styles.logoImage}
+          resizeMode="contain"
+          accessibilityLabel="Logo KORAVI Tirvana"
+        />
       </Animated.View>
       <Animated.View style={[styles.wordmark, wordmarkStyle]}>
         <Wordmark wordmark={anim.wordmark} />
       </Animated.View>
-      <PanelBawah
-        width={W}
-        height={0.39 * H}
-        panelNaik={anim.panelNaik}
-        isiPanel={anim.isiPanel}
-      />
+      <PanelBawah width={W} height={0.39 * H} panelNaik={anim.panelNaik} isiPanel={anim.isiPanel} />
     </View>
   );
 }
