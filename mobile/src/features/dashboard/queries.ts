@@ -1,8 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { apiClient } from '@/core/api';
-
-import { asObject, type JsonObject, toApiException } from './read';
+import { apiClient, ApiException } from '@/core/api';
+import { asObject, type JsonObject } from '@/shared/utils/json';
 
 export const dashboardProvider = queryOptions({
   queryKey: ['dashboard'],
@@ -11,7 +10,7 @@ export const dashboardProvider = queryOptions({
       const body = await apiClient.get('/dashboard');
       return asObject(asObject(body).data);
     } catch (error) {
-      throw toApiException(error);
+      throw ApiException.wrap(error);
     }
   },
   gcTime: 0,

@@ -1,9 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { apiClient, type FormFields } from '@/core/api';
+import { apiClient, ApiException, type FormFields } from '@/core/api';
 import type { Bahasa } from '@/core/i18n';
 import type { PickedFile } from '@/core/platform/image-picker';
-import { asObject, type JsonObject, toApiException } from '@/features/dashboard/read';
+import { asObject, type JsonObject } from '@/shared/utils/json';
 
 export const profilProvider = queryOptions({
   queryKey: ['profil'],
@@ -12,7 +12,7 @@ export const profilProvider = queryOptions({
       const body = await apiClient.get('/profil');
       return asObject(asObject(body).data);
     } catch (error) {
-      throw toApiException(error);
+      throw ApiException.wrap(error);
     }
   },
   gcTime: 0,
@@ -49,7 +49,7 @@ async function call(send: () => Promise<unknown>): Promise<void> {
   try {
     await send();
   } catch (error) {
-    throw toApiException(error);
+    throw ApiException.wrap(error);
   }
 }
 

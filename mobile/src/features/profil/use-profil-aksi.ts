@@ -5,6 +5,7 @@ import { ApiException } from '@/core/api';
 import { authProvider } from '@/core/auth';
 import { type Bahasa, bahasaProvider } from '@/core/i18n';
 import { imagePicker } from '@/core/platform/image-picker';
+import { asObject } from '@/shared/utils/json';
 import { showSnackbar } from '@/shared/views';
 
 import type { FotoAksi } from './components/foto-aksi-sheet';
@@ -31,6 +32,14 @@ export function useProfilAksi() {
 
   const reload = () => queryClient.invalidateQueries({ queryKey: profilProvider.queryKey });
 
+  // The dashboard greets with the session's photo; keep it in step with the profile just loaded.
+  const syncSessionFoto = () => {
+    const mahasiswa = asObject(asObject(queryClient.getQueryData(profilProvider.queryKey)).mahasiswa);
+    authProvider.setState((s) =>
+      s.mahasiswa ? { mahasiswa: { ...s.mahasiswa, foto_url: mahasiswa.foto_url ?? null } } : {},
+    );
+  };
+
   const fail = (error: unknown) => {
     if (!(error instanceof ApiException)) throw error;
     if (shown.current) showSnackbar(error.message, 'error');
@@ -43,7 +52,10 @@ export function useProfilAksi() {
     setBusy(true);
     try {
       await send();
-      if (shown.current) await reload();
+      if (shown.current) {
+        await reload();
+        syncSessionFoto();
+      }
     } catch (error) {
       fail(error);
     } finally {

@@ -1,18 +1,15 @@
 import { isAxiosError } from 'axios';
 
 import { secureStore } from '@/core/platform/secure-store/fake';
-
-import { ApiClient, type ApiClientOptions } from '../api-client';
-import { ApiException } from '../api-exception';
 import {
   type LoopbackServer,
   refusedBaseURL,
   sendJson,
   startLoopbackServer,
-} from '../testing/loopback-server';
+} from '@/test-utils/loopback-server';
 
-// jest-expo resolves axios to its browser build, which has no node http adapter.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+import { ApiClient, type ApiClientOptions } from '../api-client';
+import { ApiException } from '../api-exception';
 
 const TIDAK_TERHUBUNG = 'Tidak dapat terhubung. Periksa koneksi internet Anda.';
 const TIMEOUT = 'Koneksi timeout. Coba lagi.';

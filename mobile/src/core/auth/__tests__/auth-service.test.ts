@@ -1,16 +1,13 @@
 import { ApiClient, ApiException } from '@/core/api';
+import { secureStore } from '@/core/platform/secure-store/fake';
 import {
   type LoopbackServer,
   refusedBaseURL,
   sendJson,
   startLoopbackServer,
-} from '@/core/api/testing/loopback-server';
-import { secureStore } from '@/core/platform/secure-store/fake';
+} from '@/test-utils/loopback-server';
 
 import { AuthService } from '../auth-service';
-
-// jest-expo resolves axios to its browser build, which has no node http adapter.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const akun = { user: { name: 'Budi Santoso' }, mahasiswa: { nim: '2201001' } };
 

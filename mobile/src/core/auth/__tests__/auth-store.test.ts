@@ -1,23 +1,20 @@
 import type { ServerResponse } from 'node:http';
 
 import { ApiClient, type ApiClientOptions } from '@/core/api';
+import { FcmService } from '@/core/notifications/fcm-service';
+import { push } from '@/core/platform/push/fake';
+import { secureStore } from '@/core/platform/secure-store/fake';
 import {
   type LoopbackServer,
   refusedBaseURL,
   type SeenRequest,
   sendJson,
   startLoopbackServer,
-} from '@/core/api/testing/loopback-server';
-import { FcmService } from '@/core/notifications/fcm-service';
-import { push } from '@/core/platform/push/fake';
-import { secureStore } from '@/core/platform/secure-store/fake';
+} from '@/test-utils/loopback-server';
 
 import { AuthService } from '../auth-service';
 import type { AuthState } from '../auth-state';
 import { createAuthStore, PESAN_SESI_DITOLAK } from '../auth-store';
-
-// jest-expo resolves axios to its browser build, which has no node http adapter.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const akunLogin = {
   user: { name: 'Budi (login)' },

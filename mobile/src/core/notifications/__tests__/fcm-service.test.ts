@@ -1,12 +1,9 @@
 import { ApiClient } from '@/core/api';
-import { type LoopbackServer, refusedBaseURL, startLoopbackServer } from '@/core/api/testing/loopback-server';
 import { push } from '@/core/platform/push/fake';
 import { secureStore } from '@/core/platform/secure-store/fake';
+import { type LoopbackServer, refusedBaseURL, startLoopbackServer } from '@/test-utils/loopback-server';
 
 import { FcmService, fcmService } from '../fcm-service';
-
-// jest-expo resolves axios to its browser build, which has no node http adapter.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 describe('routeFromMessage', () => {
   it.each<[Record<string, unknown> | null | undefined, string]>([

@@ -27,8 +27,8 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   lokal = new ApiClient({
     baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/mobile/v1`,
-    // jest resolves axios to its browser build, whose fetch is mocked; node's http adapter reaches the server.
-    adapter: jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http'),
+    // Node's http adapter, as the app-wide client would use a platform one.
+    adapter: 'http',
     retryDelaysMs: [],
   });
 });

@@ -1,19 +1,16 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { clipboard } from '@/core/platform/clipboard/fake';
 import {
   type LoopbackServer,
   refusedBaseURL,
   sendJson,
   startLoopbackServer,
-} from '@/core/api/testing/loopback-server';
-import { clipboard } from '@/core/platform/clipboard/fake';
+} from '@/test-utils/loopback-server';
 import { setup } from '@/test-utils/setup';
 
 import { DiagnosaKoneksi } from '../components/diagnosa-koneksi';
 import { MENUNGGU, samarkanToken, TOKEN_MASK } from '../diagnosa';
-
-// jest-expo resolves axios to its browser build, which has no node http adapter.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 // Each case points the dialog at its own loopback server.
 jest.mock('@/core/api/config', () => ({ ...jest.requireActual('@/core/api/config') }));

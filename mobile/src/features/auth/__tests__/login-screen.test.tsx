@@ -3,17 +3,14 @@ import type { ServerResponse } from 'node:http';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/api';
-import { type LoopbackServer, sendJson, startLoopbackServer } from '@/core/api/testing/loopback-server';
 import { authProvider, AuthService, createAuthStore } from '@/core/auth';
 import { FcmService } from '@/core/notifications/fcm-service';
 import { appInfo } from '@/core/platform/app-info/fake';
 import { clipboard } from '@/core/platform/clipboard/fake';
+import { type LoopbackServer, sendJson, startLoopbackServer } from '@/test-utils/loopback-server';
 import { setup } from '@/test-utils/setup';
 
 import { LoginScreen } from '../screens/login-screen';
-
-// jest-expo resolves axios to its browser build, which has no node http adapter.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 // The diagnosis dialog reads the app's base URL; point it at the test's server too.
 jest.mock('@/core/api/config', () => ({ ...jest.requireActual('@/core/api/config') }));

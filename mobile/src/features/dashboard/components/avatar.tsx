@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
-
-import { initialOf, photoUrl } from '../read';
+import { initialOf, photoUrl } from '@/shared/utils/json';
 
 interface Props {
   name: unknown;

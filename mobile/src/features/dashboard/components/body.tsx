@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { asList, asObject, isTrue, type JsonObject } from '../read';
+import { asList, asObject, isTrue, type JsonObject } from '@/shared/utils/json';
+
 import { Greeting } from './greeting';
 import { InfoCards } from './info-cards';
 import { JadwalTile } from './jadwal-tile';

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
+import { asNonBlank } from '@/shared/utils/json';
 
-import { asNonBlank } from '../read';
 import { Avatar } from './avatar';
 
 interface Props {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { statusColors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
+import { asCount, asNonBlank, asNumber, isTrue, type JsonObject } from '@/shared/utils/json';
 
-import { asCount, asNonBlank, asNumber, isTrue, type JsonObject } from '../read';
 import { InfoCard } from './info-card';
 
 interface Props {

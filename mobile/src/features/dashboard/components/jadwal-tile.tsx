@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { badgeColors, colors, statusColors } from '@/core/theme';
-
-import { asNonBlank, asText, type JsonObject } from '../read';
+import { asNonBlank, asText, type JsonObject } from '@/shared/utils/json';
 
 const BADGES: Record<string, { label: string; color: string }> = {
   started: { label: 'Berlangsung', color: statusColors.success },

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors, withOpacity } from '@/core/theme';
+import { asNonBlank, asText, isTrue, type JsonObject } from '@/shared/utils/json';
 
-import { asNonBlank, asText, isTrue, type JsonObject } from '../read';
 import { SectionHeading } from './section-heading';
 
 /** The newest materials; every line leads to the course list. */

@@ -5,8 +5,8 @@ import { Text } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
+import { asRouteId, asText, type JsonObject } from '@/shared/utils/json';
 
-import { asRouteId, asText, type JsonObject } from '../read';
 import { SectionHeading } from './section-heading';
 
 /** The latest announcements; a line opens its announcement when it has a usable id. */

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { statusColors } from '@/core/theme';
+import { asCount, type JsonObject } from '@/shared/utils/json';
 import { StatCard } from '@/shared/views';
-
-import { asCount, type JsonObject } from '../read';
 
 const TILES = [
   { key: 'hadir', label: 'Hadir', color: statusColors.success, icon: 'check-circle-outline' },

@@ -5,8 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors, mix } from '@/core/theme';
-
-import { asText, isTrue, type JsonObject } from '../read';
+import { asText, isTrue, type JsonObject } from '@/shared/utils/json';
 
 // The gradient's dark end (#3730A3) is the indigo a third of the way to black.
 const INDIGO_DEEP = mix(colors.indigo, colors.black, 0.29);

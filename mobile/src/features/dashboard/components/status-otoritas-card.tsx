@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors, statusColors, withOpacity } from '@/core/theme';
-
-import { asText, isTrue, type JsonObject } from '../read';
+import { asText, isTrue, type JsonObject } from '@/shared/utils/json';
 
 const ITEMS = [
   { key: 'krs', description: 'Pengisian KRS' },

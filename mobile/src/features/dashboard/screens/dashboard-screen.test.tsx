@@ -3,16 +3,13 @@ import { router } from 'expo-router';
 
 import { authProvider, AuthState } from '@/core/auth';
 import { useNavigationExtra } from '@/core/router';
+import { type FixtureServer, startFixtureServer } from '@/test-utils/fixture-server';
 import { setup } from '@/test-utils/setup';
 
-import { type FixtureServer, startFixtureServer } from '../fixture-server';
 import { DashboardScreen } from './dashboard-screen';
 
-// jest-expo resolves axios to its browser build, which has no node http adapter.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports
-jest.mock('@/core/api', () => require('../fixture-server').loopbackApi());
+jest.mock('@/core/api', () => require('@/test-utils/fixture-server').loopbackApi());
 
 // Navigation is recorded, not performed: there is no navigator around a screen under test.
 function spyOnRouter() {

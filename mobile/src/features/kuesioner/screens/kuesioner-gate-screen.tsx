@@ -4,17 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { pushForResult, useNavigationExtra } from '@/core/router';
-import { parseIntParam } from '@/core/router/int-params';
 import { colors, statusColors, withOpacity } from '@/core/theme';
+import { asRouteId } from '@/shared/utils/json';
 import { ScreenBar } from '@/shared/views';
 
 type Pending = Record<string, unknown>;
 
-function idOf(item: Pending): number | null {
-  const id = item.id;
-  if (typeof id === 'number' && Number.isInteger(id) && id >= 0) return id;
-  return parseIntParam(typeof id === 'string' ? id : undefined);
-}
+const idOf = (item: Pending) => asRouteId(item.id);
 
 /** Lists the questionnaires the server still demands and crosses off each one answered. */
 export function KuesionerGateScreen() {

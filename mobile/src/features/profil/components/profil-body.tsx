@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { bahasaProvider, useBahasa } from '@/core/i18n';
 import { statusColors } from '@/core/theme';
-import { asCount, asObject, type JsonObject, photoUrl } from '@/features/dashboard/read';
+import { asCount, asObject, type JsonObject, photoUrl } from '@/shared/utils/json';
 
 import { useProfilAksi } from '../use-profil-aksi';
 import { BahasaSheet } from './bahasa-sheet';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
-import { asNonBlank, asText, type JsonObject } from '@/features/dashboard/read';
+import { asNonBlank, asText, type JsonObject } from '@/shared/utils/json';
 
 import { FotoAvatar } from './foto-avatar';
 

@@ -1,19 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { authProvider } from '@/core/auth';
+import { authProvider, AuthState } from '@/core/auth';
 import { bahasaProvider } from '@/core/i18n';
 import { imagePicker } from '@/core/platform/image-picker/fake';
-import { type FixtureServer, startFixtureServer } from '@/features/dashboard/fixture-server';
+import { type FixtureServer, startFixtureServer } from '@/test-utils/fixture-server';
 import { setup } from '@/test-utils/setup';
 
 import { ProfilScreen } from './profil-screen';
 
-// jest-expo resolves axios to its browser build, which has no node http adapter.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports
-jest.mock('@/core/api', () => require('@/features/dashboard/fixture-server').loopbackApi());
+jest.mock('@/core/api', () => require('@/test-utils/fixture-server').loopbackApi());
 
 // Navigation is recorded, not performed: there is no navigator around a screen under test.
 function spyOnRouter() {
@@ -189,6 +186,7 @@ describe('ProfilScreen photo', () => {
     const blob = new Blob(['PNG-bytes'], { type: 'image/jpeg' });
     imagePicker.next = { uri: 'blob:foto', name: 'foto.PNG', mimeType: 'image/jpeg', size: blob.size, blob };
     const pick = jest.spyOn(imagePicker, 'pickImage');
+    authProvider.setState(AuthState.authenticated({ user: { name: 'Rina' }, mahasiswa: { foto_url: null } }));
     await renderProfil();
 
     fireEvent.press(screen.getByTestId('foto-avatar'));
@@ -206,6 +204,9 @@ describe('ProfilScreen photo', () => {
     server.release();
     await screen.findByTestId('profil-avatar-foto');
     expect(screen.queryByTestId('foto-busy')).toBeNull();
+    // The dashboard's greeting reads the session, which now holds the new photo.
+    expect(authProvider.getState().fotoUrl).toBe(FOTO);
+    authProvider.setState(AuthState.unauthenticated());
   });
 });
 

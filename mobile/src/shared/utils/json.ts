@@ -1,6 +1,8 @@
-import { ApiException } from '@/core/api';
+import type { JsonObject } from '@/core/api';
 
-export type JsonObject = Record<string, unknown>;
+export type { JsonObject };
+
+// Lenient readers of the server's JSON: a missing or mistyped member reads as empty, never throws.
 
 /** A JSON object, or an empty one for anything else (null, lists, scalars). */
 export function asObject(value: unknown): JsonObject {
@@ -68,9 +70,4 @@ export function initialOf(name: unknown): string {
   if (text === null) return 'M';
   const [first] = Array.from(text.trim());
   return first.toUpperCase();
-}
-
-/** Failures of the HTTP client become the student's message; everything else passes unchanged. */
-export function toApiException(error: unknown): unknown {
-  return error instanceof ApiException ? error : ApiException.wrap(error);
 }

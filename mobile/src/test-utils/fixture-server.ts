@@ -1,8 +1,7 @@
-// Test-only: a loopback HTTP server that answers with small fixtures and records what it got.
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+// A loopback server that answers routes with small fixtures and records what it got.
+import type { IncomingHttpHeaders } from 'node:http';
 
-export const API_PATH = '/api/mobile/v1';
+import { type LoopbackServer, sendJson, startLoopbackServer } from './loopback-server';
 
 export interface Answer {
   status?: number;
@@ -14,7 +13,7 @@ export interface Answer {
 export interface Received {
   method: string;
   path: string;
-  headers: http.IncomingHttpHeaders;
+  headers: IncomingHttpHeaders;
   raw: Buffer;
   json: unknown;
 }
@@ -36,8 +35,8 @@ export interface FixtureServer {
 let currentBaseUrl = '';
 
 /**
- * For `jest.mock('@/core/api', () => require('...').loopbackApi())`: the real module, with the
- * app-wide client built on the fixture server that is listening when the first call is made.
+ * For `jest.mock('@/core/api', () => require('@/test-utils/fixture-server').loopbackApi())`: the real
+ * module, with the app-wide client built on the fixture server that is listening at the first call.
  */
 export function loopbackApi() {
   const actual = jest.requireActual('@/core/api');
@@ -56,47 +55,38 @@ export function loopbackApi() {
   });
 }
 
+function parseJson(raw: Buffer): unknown {
+  try {
+    return raw.length ? JSON.parse(raw.toString('utf8')) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export async function startFixtureServer(): Promise<FixtureServer> {
   const routes = new Map<string, Answer[]>();
   const received: Received[] = [];
   let heldResponses: (() => void)[] = [];
 
-  const server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const raw = Buffer.concat(chunks);
-      const path = (req.url ?? '').replace(API_PATH, '').split('?')[0];
-      let json: unknown = undefined;
-      try {
-        json = raw.length ? JSON.parse(raw.toString('utf8')) : undefined;
-      } catch {
-        json = undefined;
-      }
-      const method = req.method ?? 'GET';
-      received.push({ method, path, headers: req.headers, raw, json });
+  const server: LoopbackServer = await startLoopbackServer((req, res) => {
+    const path = req.path.split('?')[0];
+    received.push({ method: req.method, path, headers: req.headers, raw: req.raw, json: parseJson(req.raw) });
 
-      const queue = routes.get(`${method} ${path}`);
-      const answer = queue
-        ? queue.length > 1
-          ? queue.shift()!
-          : queue[0]
-        : { status: 404, body: { message: 'Tidak ditemukan.' } };
-      const send = () => {
-        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(answer.body ?? {}));
-      };
-      if (answer.held) heldResponses.push(send);
-      else send();
-    });
+    const queue = routes.get(`${req.method} ${path}`);
+    const answer = queue
+      ? queue.length > 1
+        ? queue.shift()!
+        : queue[0]
+      : { status: 404, body: { message: 'Tidak ditemukan.' } };
+    const send = () => sendJson(res, answer.status ?? 200, answer.body ?? {});
+    if (answer.held) heldResponses.push(send);
+    else send();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
 
-  currentBaseUrl = `http://127.0.0.1:${port}${API_PATH}`;
+  currentBaseUrl = server.baseURL;
   const matching = (route: string) => received.filter((r) => `${r.method} ${r.path}` === route);
   return {
-    baseUrl: currentBaseUrl,
+    baseUrl: server.baseURL,
     received,
     on(route, ...answers) {
       routes.set(route, answers);
@@ -113,10 +103,6 @@ export async function startFixtureServer(): Promise<FixtureServer> {
       received.length = 0;
       heldResponses = [];
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: () => server.close(),
   };
 }

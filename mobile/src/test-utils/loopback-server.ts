@@ -6,7 +6,9 @@ export interface SeenRequest {
   method: string;
   path: string;
   headers: IncomingHttpHeaders;
+  /** The body as UTF-8 text, and as the bytes that came (multipart parts). */
   body: string;
+  raw: Buffer;
   /** Date.now() when the request arrived. */
   at: number;
 }
@@ -37,11 +39,13 @@ export async function startLoopbackServer(
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
+      const raw = Buffer.concat(chunks);
       const seen: SeenRequest = {
         method: req.method ?? '',
         path: (req.url ?? '').replace(/^\/api\/mobile\/v1/, ''),
         headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
+        body: raw.toString('utf8'),
+        raw,
         at: Date.now(),
       };
       const index = requests.push(seen) - 1;
