@@ -1,31 +1,6 @@
-import zlib from 'node:zlib';
+import { type Rgb, rgbPng } from '../../png.ts';
 
-const crcTable = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function hexRgb(hex: string): [number, number, number] {
+function hexRgb(hex: string): Rgb {
   const n = parseInt(hex.replace('#', ''), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
@@ -34,26 +9,11 @@ function hexRgb(hex: string): [number, number, number] {
 export function gradientPng(width: number, height: number, from: string, to: string): Buffer {
   const a = hexRgb(from);
   const b = hexRgb(to);
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  let o = 0;
-  for (let y = 0; y < height; y++) {
-    raw[o++] = 0;
-    for (let x = 0; x < width; x++) {
-      const t = (x / width + y / height) / 2;
-      // soft stripes so the picture is visibly a banner, not a flat fill
-      const stripe = ((x + y) >> 5) % 2 === 0 ? 1 : 0.92;
-      for (let c = 0; c < 3; c++) raw[o++] = Math.round((a[c] + (b[c] - a[c]) * t) * stripe);
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbPng(width, height, (x, y) => {
+    const t = (x / width + y / height) / 2;
+    // soft stripes so the picture is visibly a banner, not a flat fill
+    const stripe = ((x + y) >> 5) % 2 === 0 ? 1 : 0.92;
+    const mix = (c: number) => (a[c] + (b[c] - a[c]) * t) * stripe;
+    return [mix(0), mix(1), mix(2)];
+  });
 }
