@@ -148,6 +148,13 @@ export interface UploadRules {
   allowed: string[];
   /** field label used in messages, e.g. "Foto" */
   label?: string;
+  /** false: a form without the file is accepted and comes back without `file` */
+  required?: boolean;
+  /** most file and text parts taken; more answer 413 */
+  maxFiles?: number;
+  maxFields?: number;
+  /** message for a request that is not multipart; by default it names the label */
+  notMultipartMessage?: string;
 }
 
 /** Recognises the formats whose content can be checked, so a renamed file is not taken at its word. */
@@ -198,6 +205,8 @@ export const mimeByExt: Record<string, string> = {
 /**
  * Reads a multipart request: its text fields and the one file part named by the rules.
  * Size and type are enforced here; the caller stores the bytes under a generated name.
+ * The file's type comes from its content where the format can be recognised, otherwise
+ * from an allowed name suffix.
  */
 export async function readMultipart(
   req: FastifyRequest,
@@ -205,13 +214,17 @@ export async function readMultipart(
 ): Promise<{ fields: Record<string, string>; file?: UploadedFile }> {
   const label = rules.label ?? 'Berkas';
   if (!req.isMultipart()) {
-    throw invalid({ [rules.field]: [`${label} wajib diunggah sebagai multipart/form-data.`] });
+    throw invalid({
+      [rules.field]: [rules.notMultipartMessage ?? `${label} wajib diunggah sebagai multipart/form-data.`],
+    });
   }
   const fields: Record<string, string> = {};
   let file: UploadedFile | undefined;
   const limitMb = Math.round((rules.maxBytes / (1024 * 1024)) * 10) / 10;
   try {
-    for await (const part of req.parts({ limits: { fileSize: rules.maxBytes, files: 5, fields: 50 } })) {
+    for await (const part of req.parts({
+      limits: { fileSize: rules.maxBytes, files: rules.maxFiles ?? 5, fields: rules.maxFields ?? 50 },
+    })) {
       if (part.type === 'field') {
         fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value ?? '');
         continue;
@@ -228,6 +241,7 @@ export async function readMultipart(
     throw e;
   }
   if (!file || file.buffer.length === 0) {
+    if (rules.required === false) return { fields };
     throw invalid({ [rules.field]: [`${label} wajib diunggah.`] });
   }
   const nameExt = (/\.([A-Za-z0-9]{1,8})$/.exec(file.filename)?.[1] ?? '').toLowerCase();
