@@ -294,12 +294,17 @@ export function studentInfo(db: Db, mahasiswaId: number): StudentInfo {
   return row;
 }
 
-export function parseJsonList(text: string | null): string[] {
-  if (!text) return [];
+/** A JSON column's value; null when the column is empty or holds no valid JSON. */
+export function parseStoredJson(text: string | null): unknown {
+  if (!text) return null;
   try {
-    const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? v.map(String) : [];
+    return JSON.parse(text);
   } catch {
-    return [];
+    return null;
   }
+}
+
+export function parseJsonList(text: string | null): string[] {
+  const v = parseStoredJson(text);
+  return Array.isArray(v) ? v.map(String) : [];
 }

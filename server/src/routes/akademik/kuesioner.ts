@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { HttpError, invalid, notFound, ok, parseId } from '../../http.ts';
-import { bodyObject, isInt, nowText, pendingKuesioner, todayIso } from './common.ts';
+import { bodyObject, isInt, nowText, parseStoredJson, pendingKuesioner, todayIso } from './common.ts';
 
 interface KuesionerRow {
   id: number;
@@ -22,18 +22,9 @@ interface PertanyaanRow {
   opsi: string | null;
 }
 
-function parseOpsi(text: string | null): unknown {
-  if (!text) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 /** The answer keys a question accepts: object keys, 1-based list positions, or the default 1-5 scale. */
 function optionKeys(q: PertanyaanRow): string[] {
-  const opsi = parseOpsi(q.opsi);
+  const opsi = parseStoredJson(q.opsi);
   if (Array.isArray(opsi) && opsi.length) return opsi.map((_, i) => String(i + 1));
   if (opsi && typeof opsi === 'object' && Object.keys(opsi).length) return Object.keys(opsi);
   return q.tipe === 'likert' ? ['1', '2', '3', '4', '5'] : [];
@@ -107,7 +98,7 @@ const kuesioner: FastifyPluginAsync = async (app) => {
         urutan: q.urutan,
         pertanyaan: q.pertanyaan,
         tipe: q.tipe,
-        opsi: parseOpsi(q.opsi),
+        opsi: parseStoredJson(q.opsi),
         jawaban: answers.get(q.id) ?? null,
       })),
     });

@@ -8,6 +8,7 @@ import {
   inList,
   isInt,
   nowText,
+  parseStoredJson,
   removeStoredFile,
   requireNoPendingKuesioner,
   storeFile,
@@ -72,18 +73,9 @@ const BERKAS_TYPES = [
 ];
 const JAWABAN_MAX = 20000;
 
-function parseOpsi(text: string | null): unknown {
-  if (!text) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 /** The choice texts of a question; an answer is one of these texts itself. */
 function choices(s: SoalRow): string[] {
-  const opsi = parseOpsi(s.opsi);
+  const opsi = parseStoredJson(s.opsi);
   let list: string[] = [];
   if (Array.isArray(opsi)) list = opsi.map(String);
   else if (opsi && typeof opsi === 'object') list = Object.values(opsi).map(String);
@@ -258,7 +250,7 @@ const penugasan: FastifyPluginAsync = async (app) => {
             urutan: s.urutan,
             soal: s.soal,
             tipe_soal: s.tipe_soal,
-            opsi: parseOpsi(s.opsi),
+            opsi: parseStoredJson(s.opsi),
             poin: s.poin,
             jawaban_saya: a?.jawaban ?? null,
             izin_upload: s.izin_upload === 1,
