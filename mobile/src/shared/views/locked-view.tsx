@@ -22,7 +22,7 @@ export function LockedView({ message, pending, onClosed }: LockedViewProps) {
     if (busy) return;
     setBusy(true);
     try {
-      await pushForResult('/kuesioner-wajib', { pending: Array.isArray(pending) ? pending : [] });
+      await pushForResult('/kuesioner-wajib', Array.isArray(pending) ? pending : []);
     } catch {
       // The gate did not open; loading again shows the lock (or the data) afresh.
     } finally {

@@ -24,7 +24,7 @@ it('opens the gate with the pending list and reports when it closes', async () =
   expect(screen.getByText('Isi kuesioner wajib dahulu.')).toBeOnTheScreen();
   const button = screen.getByRole('button', { name: 'Isi Kuesioner' });
   await user.press(button);
-  expect(push).toHaveBeenCalledWith('/kuesioner-wajib', { pending: PENDING });
+  expect(push).toHaveBeenCalledWith('/kuesioner-wajib', PENDING);
 
   // A second tap while the gate is open does not push it twice.
   expect(button).toBeDisabled();
@@ -42,6 +42,6 @@ it.each([[null], [undefined], [{ id: 1 }], ['x']])('passes an empty list for pen
   const onClosed = jest.fn();
   const { user } = setup(<LockedView message="Terkunci" pending={pending} onClosed={onClosed} />);
   await user.press(screen.getByRole('button', { name: 'Isi Kuesioner' }));
-  expect(push).toHaveBeenCalledWith('/kuesioner-wajib', { pending: [] });
+  expect(push).toHaveBeenCalledWith('/kuesioner-wajib', []);
   expect(onClosed).toHaveBeenCalledTimes(1);
 });
