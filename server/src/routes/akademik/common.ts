@@ -2,8 +2,11 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { FastifyReply } from 'fastify';
+
 import type { Db } from '../../db.ts';
 import { HttpError, invalid, mimeByExt, sniffType } from '../../http.ts';
+import { type AcademicDocument, renderAcademicPdf } from '../../pdf.ts';
 
 // ---- dates (the academy works in the server's local time) ----
 
@@ -292,6 +295,25 @@ export function studentInfo(db: Db, mahasiswaId: number): StudentInfo {
     .get(mahasiswaId) as StudentInfo | undefined;
   if (!row) throw new HttpError(401, 'Sesi Anda telah berakhir. Silakan login kembali.');
   return row;
+}
+
+/** Renders a study plan or results document under the student's header and sends it as a download. */
+export async function sendAcademicPdf(
+  db: Db,
+  reply: FastifyReply,
+  mahasiswaId: number,
+  fileName: string,
+  doc: Omit<AcademicDocument, 'student'> & { semester: string },
+): Promise<FastifyReply> {
+  const me = studentInfo(db, mahasiswaId);
+  const { semester, ...content } = doc;
+  const pdf = await renderAcademicPdf({
+    ...content,
+    student: { nama: me.nama, nim: me.nim, prodi: me.prodi, dosen_pa: me.dosen_pa, semester },
+  });
+  reply.header('Content-Type', 'application/pdf');
+  reply.header('Content-Disposition', contentDisposition('attachment', fileName));
+  return reply.send(Buffer.from(pdf));
 }
 
 /** A JSON column's value; null when the column is empty or holds no valid JSON. */

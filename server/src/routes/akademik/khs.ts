@@ -2,14 +2,12 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { Db } from '../../db.ts';
 import { notFound, ok, parseId } from '../../http.ts';
-import { renderAcademicPdf } from '../../pdf.ts';
 import {
-  contentDisposition,
   gradeAverage,
   gradePoint,
   requireNoPendingKuesioner,
   semesterLabel,
-  studentInfo,
+  sendAcademicPdf,
 } from './common.ts';
 
 interface CourseResult {
@@ -154,18 +152,11 @@ const khs: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { id: string } }>('/khs/:id/download', async (req, reply) => {
     const sid = req.student.id;
     const view = detailView(findOwn(parseId(req.params.id), sid));
-    const me = studentInfo(db, sid);
     const t = transcript(db, sid);
     const fmt = (v: number | null) => (v === null ? '-' : v.toFixed(2));
-    const pdf = await renderAcademicPdf({
+    return sendAcademicPdf(db, reply, sid, `KHS_${view.id}.pdf`, {
       title: 'KARTU HASIL STUDI (KHS)',
-      student: {
-        nama: me.nama,
-        nim: me.nim,
-        prodi: me.prodi,
-        dosen_pa: me.dosen_pa,
-        semester: view.semester,
-      },
+      semester: view.semester,
       columns: [
         { title: 'No', width: 24, align: 'center' },
         { title: 'Kode', width: 54 },
@@ -194,9 +185,6 @@ const khs: FastifyPluginAsync = async (app) => {
       ],
       notes: view.sks_dinilai < view.total_sks ? ['Sebagian nilai belum diterbitkan dosen pengampu.'] : [],
     });
-    reply.header('Content-Type', 'application/pdf');
-    reply.header('Content-Disposition', contentDisposition('attachment', `KHS_${view.id}.pdf`));
-    return reply.send(Buffer.from(pdf));
   });
 };
 

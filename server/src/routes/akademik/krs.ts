@@ -2,10 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { Db } from '../../db.ts';
 import { HttpError, invalid, notFound, ok, parseId } from '../../http.ts';
-import { renderAcademicPdf } from '../../pdf.ts';
 import {
   bodyObject,
-  contentDisposition,
   filingTerm,
   gradeAverage,
   hariName,
@@ -14,6 +12,7 @@ import {
   nowText,
   pendingKuesioner,
   semesterLabel,
+  sendAcademicPdf,
   studentInfo,
 } from './common.ts';
 import { statusOtoritas } from './tagihan.ts';
@@ -329,16 +328,9 @@ const krs: FastifyPluginAsync = async (app) => {
     if (k.status !== 'disetujui')
       throw new HttpError(422, 'KRS belum disetujui sehingga belum dapat diunduh.');
     const view = krsView(db, k);
-    const me = studentInfo(db, req.student.id);
-    const pdf = await renderAcademicPdf({
+    return sendAcademicPdf(db, reply, req.student.id, `KRS_${k.kode_ta}.pdf`, {
       title: 'KARTU RENCANA STUDI (KRS)',
-      student: {
-        nama: me.nama,
-        nim: me.nim,
-        prodi: me.prodi,
-        dosen_pa: me.dosen_pa,
-        semester: view.semester,
-      },
+      semester: view.semester,
       columns: [
         { title: 'No', width: 26, align: 'center' },
         { title: 'Kode', width: 56 },
@@ -360,9 +352,6 @@ const krs: FastifyPluginAsync = async (app) => {
       summary: [['Total SKS', String(view.total_sks)]],
       notes: [`Disetujui Dosen PA pada ${view.diputuskan_at ?? '-'}.`],
     });
-    reply.header('Content-Type', 'application/pdf');
-    reply.header('Content-Disposition', contentDisposition('attachment', `KRS_${k.kode_ta}.pdf`));
-    return reply.send(Buffer.from(pdf));
   });
 };
 
