@@ -105,6 +105,9 @@ describe('dashboard', () => {
     assert.equal(await j.isShown('Rekap Kehadiran'), false);
     await j.press('Isi Kuesioner');
     await j.waitForPath('/kuesioner-wajib');
+    // The gate lists exactly what the server said is pending, without it travelling in the URL.
+    for (const item of locked.body.errors.kuesioner_pending) await j.see(item.judul);
+    assert.equal(new URL(j.page.url()).search, '');
   });
 });
 
