@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { colors, withOpacity } from '@/core/theme';
@@ -10,13 +10,19 @@ export interface StatCardProps {
   value: string;
   color: string;
   icon: ComponentProps<typeof Icon>['source'];
+  /** Sizing from the layout the tile sits in. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A tile with one figure, tinted in its colour. */
-export function StatCard({ label, value, color, icon }: StatCardProps) {
+export function StatCard({ label, value, color, icon, style }: StatCardProps) {
   return (
     <View
-      style={[styles.box, { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.2) }]}
+      style={[
+        styles.box,
+        { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.2) },
+        style,
+      ]}
     >
       <Icon source={icon} size={20} color={color} />
       <Text style={[styles.value, { color }]}>{value}</Text>

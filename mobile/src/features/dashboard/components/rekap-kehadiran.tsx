@@ -22,6 +22,7 @@ export function RekapKehadiran({ rekap }: { rekap: JsonObject }) {
             value={String(asCount(rekap[tile.key]))}
             color={tile.color}
             icon={tile.icon}
+            style={styles.tile}
           />
         </View>
       ))}
@@ -31,5 +32,7 @@ export function RekapKehadiran({ rekap }: { rekap: JsonObject }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, marginBottom: 16 },
-  cell: { flex: 1 },
+  // Each tile is 0.85 times as wide as it is high.
+  cell: { flex: 1, aspectRatio: 0.85 },
+  tile: { flex: 1 },
 });

@@ -253,7 +253,7 @@ describe('DashboardScreen load states', () => {
       return null;
     }
     const gatePage = setup(<Gate />);
-    expect(gate?.extra).toEqual({ pending });
+    expect(gate?.extra).toEqual(pending);
     act(() => gate?.finish(true));
     gatePage.unmount();
 
