@@ -106,3 +106,34 @@ export async function startFixtureServer(): Promise<FixtureServer> {
     close: () => server.close(),
   };
 }
+
+/**
+ * One fixture server for a test file: started before its first test, emptied before each test
+ * and closed after the last. Call it at the top of the file.
+ */
+export function serveFixtures(): FixtureServer {
+  let started: FixtureServer | undefined;
+  const server = () => {
+    if (!started) throw new Error('The fixture server is used before it has started.');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startFixtureServer();
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => server().reset());
+  return {
+    get baseUrl() {
+      return server().baseUrl;
+    },
+    get received() {
+      return server().received;
+    },
+    on: (route, ...answers) => server().on(route, ...answers),
+    count: (route) => server().count(route),
+    last: (route) => server().last(route),
+    release: () => server().release(),
+    reset: () => server().reset(),
+    close: () => server().close(),
+  };
+}

@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 
 import { authProvider, AuthState } from '@/core/auth';
 import { useNavigationExtra } from '@/core/router';
-import { type FixtureServer, startFixtureServer } from '@/test-utils/fixture-server';
+import { serveFixtures } from '@/test-utils/fixture-server';
+import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
 
 import { DashboardScreen } from './dashboard-screen';
@@ -11,22 +12,9 @@ import { DashboardScreen } from './dashboard-screen';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports
 jest.mock('@/core/api', () => require('@/test-utils/fixture-server').loopbackApi());
 
-// Navigation is recorded, not performed: there is no navigator around a screen under test.
-function spyOnRouter() {
-  jest.spyOn(router, 'push').mockImplementation(() => {});
-  jest.spyOn(router, 'navigate').mockImplementation(() => {});
-  jest.spyOn(router, 'canGoBack').mockReturnValue(false);
-}
-
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
+const server = serveFixtures();
+recordNavigation();
 beforeEach(() => {
-  server.reset();
-  spyOnRouter();
   signedInAs({ name: 'Rina Maharani' }, { prodi: 'Teknik Informatika' });
 });
 

@@ -4,7 +4,8 @@ import { router } from 'expo-router';
 import { authProvider, AuthState } from '@/core/auth';
 import { bahasaProvider } from '@/core/i18n';
 import { imagePicker } from '@/core/platform/image-picker/fake';
-import { type FixtureServer, startFixtureServer } from '@/test-utils/fixture-server';
+import { serveFixtures } from '@/test-utils/fixture-server';
+import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
 
 import { ProfilScreen } from './profil-screen';
@@ -12,22 +13,9 @@ import { ProfilScreen } from './profil-screen';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports
 jest.mock('@/core/api', () => require('@/test-utils/fixture-server').loopbackApi());
 
-// Navigation is recorded, not performed: there is no navigator around a screen under test.
-function spyOnRouter() {
-  jest.spyOn(router, 'push').mockImplementation(() => {});
-  jest.spyOn(router, 'navigate').mockImplementation(() => {});
-  jest.spyOn(router, 'canGoBack').mockReturnValue(false);
-}
-
-let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-afterEach(() => jest.restoreAllMocks());
+const server = serveFixtures();
+recordNavigation();
 beforeEach(async () => {
-  server.reset();
-  spyOnRouter();
   await act(() => bahasaProvider.getState().pilih('id'));
 });
 
