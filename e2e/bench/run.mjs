@@ -53,7 +53,7 @@ async function exportBaseline() {
   for (const platform of ['web', 'android']) {
     const dir = path.join(baselineDir, `dist-${platform}`);
     fs.rmSync(dir, { recursive: true, force: true });
-    await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
+    await run('npx', ['expo', 'export', '--platform', platform, '--clear', '--output-dir', dir], {
       cwd: baselineDir,
       env: { CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
       label: `baseline expo export (${platform})`,

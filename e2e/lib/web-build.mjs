@@ -91,7 +91,8 @@ export async function exportApp(platform, extraEnv = {}) {
   const tmpDir = `${outDir}.tmp-${process.pid}`;
   fs.rmSync(tmpDir, { recursive: true, force: true });
   try {
-    await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', tmpDir], {
+    // --clear: the bundler's cache outlives the folder and can hold an older app config.
+    await run('npx', ['expo', 'export', '--platform', platform, '--clear', '--output-dir', tmpDir], {
       cwd: mobileDir,
       env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
       label: `expo export (${platform})`,
