@@ -4,29 +4,29 @@ import { useEffect, useRef, useState } from 'react';
 interface Pending {
   extra: unknown;
   resolve: (value: unknown) => void;
-  claimed: boolean;
 }
 
-// Pushed pages claim their entry on mount, newest first; nothing of it goes into the URL.
+// Pushed pages take their entry as they first show, newest first; nothing of it goes into the URL.
 const pending: Pending[] = [];
+// How many mounted pages hold each claimed entry (a development double mount counts twice).
+const holders = new Map<Pending, number>();
 
 /**
  * Pushes a page and resolves with what it hands back, or undefined when it is closed otherwise.
- * The pushed page must call useNavigationExtra, which claims the entry on its first render.
+ * The pushed page must call useNavigationExtra.
  */
 export function pushForResult<T>(href: string, extra?: unknown): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
-    pending.push({ extra, resolve: resolve as (value: unknown) => void, claimed: false });
+    pending.push({ extra, resolve: resolve as (value: unknown) => void });
     router.push(href as never);
   });
 }
 
-function claim(): Pending | null {
+// Only looks: a render may be thrown away (a lazily loaded route suspends), and a render that
+// never reaches the screen must not use up the entry. Mounting claims it.
+function newestUnclaimed(): Pending | null {
   for (let i = pending.length - 1; i >= 0; i--) {
-    if (!pending[i].claimed) {
-      pending[i].claimed = true;
-      return pending[i];
-    }
+    if (!holders.has(pending[i])) return pending[i];
   }
   return null;
 }
@@ -35,7 +35,20 @@ function settle(entry: Pending, value: unknown): void {
   const index = pending.indexOf(entry);
   if (index < 0) return;
   pending.splice(index, 1);
+  holders.delete(entry);
   entry.resolve(value);
+}
+
+function hold(entry: Pending): void {
+  holders.set(entry, (holders.get(entry) ?? 0) + 1);
+}
+
+/** A page let go of its entry; unless it comes back at once, it was closed without a result. */
+function letGo(entry: Pending, finished: () => boolean): void {
+  holders.set(entry, (holders.get(entry) ?? 1) - 1);
+  setTimeout(() => {
+    if (holders.get(entry) === 0 && !finished()) settle(entry, undefined);
+  }, 0);
 }
 
 export interface NavigationExtra<T> {
@@ -46,15 +59,14 @@ export interface NavigationExtra<T> {
 }
 
 export function useNavigationExtra<T>(): NavigationExtra<T> {
-  const [entry] = useState(claim);
+  const [entry] = useState(newestUnclaimed);
   const done = useRef(false);
 
-  useEffect(
-    () => () => {
-      if (entry && !done.current) settle(entry, undefined);
-    },
-    [entry],
-  );
+  useEffect(() => {
+    if (!entry) return;
+    hold(entry);
+    return () => letGo(entry, () => done.current);
+  }, [entry]);
 
   return {
     extra: entry?.extra as T | undefined,

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { pushForResult, useNavigationExtra } from '../navigation-extra';
@@ -36,6 +36,29 @@ describe('pushForResult', () => {
     const page = render(<Page />);
     page.unmount();
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('still hands the extra over when the first render of the page is thrown away', async () => {
+    let release = () => {};
+    const loading = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // A lazily loaded sibling, as a route's own chunk is, discards the page's first render.
+    const Lazy = lazy(() => loading.then(() => ({ default: () => null })));
+    const result = pushForResult<boolean>('/kuesioner-wajib', ['x', 'y']);
+    render(
+      <Suspense fallback={<Text>memuat</Text>}>
+        <Page />
+        <Lazy />
+      </Suspense>,
+    );
+    expect(screen.getByText('memuat')).toBeOnTheScreen();
+    await act(async () => release());
+    // The rendered tree, read whole: queries trip over the discarded first render.
+    expect(JSON.stringify(screen.toJSON())).toContain('"x,y"');
+
+    act(() => pages.finish(true));
+    await expect(result).resolves.toBe(true);
   });
 
   it('gives a page opened by a plain navigation no extra', () => {
