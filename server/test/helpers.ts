@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -69,6 +70,39 @@ export async function startServer(
     async close() {
       await app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface TwoStudents {
+  readonly srv: TestServer;
+  /** The student with a clean record in every feature. */
+  readonly rina: Client;
+  /** The student whose mandatory questionnaires are still open. */
+  readonly bagus: Client;
+}
+
+/** One server for a test file with both demo students signed in; closed after the file's tests. */
+export function serveTwoStudents(): TwoStudents {
+  let started: { srv: TestServer; rina: Client; bagus: Client } | undefined;
+  const get = () => {
+    if (!started) throw new Error('the test server is used before it has started');
+    return started;
+  };
+  before(async () => {
+    const srv = await startServer();
+    started = { srv, rina: await srv.login(DEMO), bagus: await srv.login(KUESIONER) };
+  });
+  after(() => started?.srv.close());
+  return {
+    get srv() {
+      return get().srv;
+    },
+    get rina() {
+      return get().rina;
+    },
+    get bagus() {
+      return get().bagus;
     },
   };
 }

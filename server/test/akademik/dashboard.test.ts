@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type Client, DEMO, KUESIONER, startServer, type TestServer } from '../helpers.ts';
+import { serveTwoStudents } from '../helpers.ts';
 import { body, data } from './util.ts';
 
-let srv: TestServer;
-let rina: Client;
-let bagus: Client;
-before(async () => {
-  srv = await startServer();
-  rina = await srv.login(DEMO);
-  bagus = await srv.login(KUESIONER);
-});
-after(() => srv.close());
+const ctx = serveTwoStudents();
 
 describe('GET /dashboard', () => {
   it('brings every block of the home screen', async () => {
-    const d = await data(rina, '/dashboard');
+    const d = await data(ctx.rina, '/dashboard');
     assert.equal(d.mahasiswa.nama, 'Rina Maharani');
     assert.ok(d.mahasiswa.prodi && 'foto_url' in d.mahasiswa, 'greeting data');
     const open = d.sesi_aktif[0];
@@ -46,10 +38,10 @@ describe('GET /dashboard', () => {
 
     for (const k of ['hadir', 'izin', 'sakit', 'alpa']) assert.equal(typeof d.rekap_kehadiran[k], 'number');
     assert.ok(d.rekap_kehadiran.hadir > 0 && d.rekap_kehadiran.izin > 0 && d.rekap_kehadiran.alpa > 0);
-    const list = await data(rina, '/penugasan');
+    const list = await data(ctx.rina, '/penugasan');
     assert.equal(d.penugasan_aktif.jumlah, list.aktif.filter((t: any) => !t.deadline_lewat).length);
 
-    const bills = await data(rina, '/tagihan');
+    const bills = await data(ctx.rina, '/tagihan');
     assert.equal(d.tagihan.is_auto_otoritas, false);
     assert.equal(d.tagihan.total_nominal, bills.ringkasan.total_belum_lunas);
     assert.equal(d.tagihan.jumlah_belum_lunas, bills.list.filter((b: any) => b.status !== 'lunas').length);
@@ -64,11 +56,11 @@ describe('GET /dashboard', () => {
   });
 
   it('answers 423 with the pending questionnaires for the locked student and 401 without a token', async () => {
-    const res = await bagus.api('/dashboard');
+    const res = await ctx.bagus.api('/dashboard');
     assert.equal(res.status, 423);
     const b = await body(res);
     assert.ok(b.message);
     assert.ok(b.errors.kuesioner_pending.every((k: any) => typeof k.id === 'number' && k.judul));
-    assert.equal((await srv.api('/dashboard')).status, 401);
+    assert.equal((await ctx.srv.api('/dashboard')).status, 401);
   });
 });

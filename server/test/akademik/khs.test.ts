@@ -1,34 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type Client, DEMO, KUESIONER, startServer, type TestServer } from '../helpers.ts';
+import { serveTwoStudents } from '../helpers.ts';
 import { data } from './util.ts';
 
-let srv: TestServer;
-let rina: Client;
-let bagus: Client;
-before(async () => {
-  srv = await startServer();
-  rina = await srv.login(DEMO);
-  bagus = await srv.login(KUESIONER);
-});
-after(() => srv.close());
+const ctx = serveTwoStudents();
 
 describe('study results and transcript', () => {
   it('lists semesters with IPS and a cumulative IPK', async () => {
-    const khs = await data(rina, '/khs');
+    const khs = await data(ctx.rina, '/khs');
     assert.ok(khs.ipk > 3 && khs.ipk <= 4);
     assert.ok(khs.list.length >= 7);
     for (const s of khs.list) assert.ok(typeof s.id === 'number' && /^\d{5}$/.test(String(s.kode_ta)));
   });
 
   it('shows graded and not yet graded courses with their component marks', async () => {
-    const list = (await data(rina, '/khs')).list;
-    const running = await data(rina, `/khs/${list[0].id}`);
+    const list = (await data(ctx.rina, '/khs')).list;
+    const running = await data(ctx.rina, `/khs/${list[0].id}`);
     assert.ok(running.sks_dinilai < running.total_sks, 'the running term is partly graded');
     assert.ok(running.details.some((d: any) => d.nilai_huruf === null));
     assert.ok(running.details.some((d: any) => d.nilai_huruf !== null));
-    const done = await data(rina, `/khs/${list[1].id}`);
+    const done = await data(ctx.rina, `/khs/${list[1].id}`);
     assert.equal(done.sks_dinilai, done.total_sks);
     for (const d of done.details) {
       for (const k of [
@@ -63,9 +55,9 @@ describe('study results and transcript', () => {
   });
 
   it('serves each semester as a PDF, graded or not', async () => {
-    const list = (await data(rina, '/khs')).list;
+    const list = (await data(ctx.rina, '/khs')).list;
     for (const s of [list[0], list[list.length - 1]]) {
-      const res = await rina.api(`/khs/${s.id}/download`);
+      const res = await ctx.rina.api(`/khs/${s.id}/download`);
       assert.equal(res.status, 200);
       assert.equal(res.headers.get('content-type'), 'application/pdf');
       assert.equal(
@@ -78,8 +70,8 @@ describe('study results and transcript', () => {
   });
 
   it('counts the latest attempt of each course in the transcript', async () => {
-    const t = await data(rina, '/khs/transkrip');
-    assert.equal(t.ipk, (await data(rina, '/khs')).ipk);
+    const t = await data(ctx.rina, '/khs/transkrip');
+    assert.equal(t.ipk, (await data(ctx.rina, '/khs')).ipk);
     const names = t.list.map((r: any) => r.matakuliah);
     assert.equal(new Set(names).size, names.length, 'one row per course');
     for (const r of t.list) assert.ok(r.sks > 0 && r.semester && r.nilai_huruf);
@@ -87,12 +79,12 @@ describe('study results and transcript', () => {
   });
 
   it('answers 401, 404 across students and for unknown ids', async () => {
-    assert.equal((await srv.api('/khs/transkrip')).status, 401);
-    const mine = new Set((await data(rina, '/khs')).list.map((s: any) => s.id));
+    assert.equal((await ctx.srv.api('/khs/transkrip')).status, 401);
+    const mine = new Set((await data(ctx.rina, '/khs')).list.map((s: any) => s.id));
     const foreign = Array.from({ length: 20 }, (_, i) => i + 1).find((id) => !mine.has(id))!;
     for (const p of [`/khs/${foreign}`, `/khs/${foreign}/download`, '/khs/99999', '/khs/1.5']) {
-      assert.equal((await rina.api(p)).status, 404, p);
+      assert.equal((await ctx.rina.api(p)).status, 404, p);
     }
-    assert.equal((await bagus.api('/khs/1')).status, 423, 'the lock comes before the lookup');
+    assert.equal((await ctx.bagus.api('/khs/1')).status, 423, 'the lock comes before the lookup');
   });
 });

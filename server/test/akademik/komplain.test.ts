@@ -1,24 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type Client, DEMO, KUESIONER, startServer, type TestServer } from '../helpers.ts';
+import { serveTwoStudents } from '../helpers.ts';
 import { body, data, form, MB, pdfOfSize, smallPng, upload } from './util.ts';
 
-let srv: TestServer;
-let rina: Client;
-let bagus: Client;
-before(async () => {
-  srv = await startServer();
-  rina = await srv.login(DEMO);
-  bagus = await srv.login(KUESIONER);
-});
-after(() => srv.close());
+const ctx = serveTwoStudents();
 
 const REASON = 'Nilai UTS saya belum dimasukkan ke nilai akhir.';
 
 describe('GET /komplain-nilai', () => {
   it('gives the open period, the gradable courses and the complaint history', async () => {
-    const d = await data(rina, '/komplain-nilai');
+    const d = await data(ctx.rina, '/komplain-nilai');
     assert.equal(d.is_open, true);
     assert.ok(d.periode.mulai && d.periode.selesai);
     assert.ok(d.khs_details.length >= 5);
@@ -35,12 +27,12 @@ describe('GET /komplain-nilai', () => {
 
 describe('POST /komplain-nilai', () => {
   it('refuses invalid complaints with field errors', async () => {
-    const d = await data(rina, '/komplain-nilai');
+    const d = await data(ctx.rina, '/komplain-nilai');
     const id = String(d.khs_details[0].khs_detail_id);
-    const rinaId = (await data(rina, '/profil')).mahasiswa.id;
+    const rinaId = (await data(ctx.rina, '/profil')).mahasiswa.id;
     const foreign = String(
       (
-        srv.app.db
+        ctx.srv.app.db
           .prepare(
             'SELECT n.id FROM nilai n JOIN krs_detail d ON d.id = n.krs_detail_id JOIN krs k ON k.id = d.krs_id WHERE k.mahasiswa_id <> ? LIMIT 1',
           )
@@ -78,20 +70,20 @@ describe('POST /komplain-nilai', () => {
       ],
     ];
     for (const [name, fd, field] of cases) {
-      const res = await upload(rina, '/komplain-nilai', fd);
+      const res = await upload(ctx.rina, '/komplain-nilai', fd);
       assert.equal(res.status, 422, name);
       assert.ok((await body(res)).errors[field], `${name}: ${field}`);
     }
-    const json = await rina.api('/komplain-nilai', {
+    const json = await ctx.rina.api('/komplain-nilai', {
       method: 'POST',
       json: { khs_detail_id: id, alasan: REASON },
     });
     assert.equal(json.status, 422, 'a JSON body is not a form');
-    assert.equal((await data(rina, '/komplain-nilai')).komplains.length, d.komplains.length);
+    assert.equal((await data(ctx.rina, '/komplain-nilai')).komplains.length, d.komplains.length);
   });
 
   it('files complaints with and without an attachment, one open complaint per course', async () => {
-    const d = await data(rina, '/komplain-nilai');
+    const d = await data(ctx.rina, '/komplain-nilai');
     const open = new Set(
       d.komplains
         .filter((k: any) => ['diajukan', 'ditanggapi_dosen'].includes(k.status))
@@ -100,7 +92,7 @@ describe('POST /komplain-nilai', () => {
     const [a, b] = d.khs_details.filter((c: any) => !open.has(c.khs_detail_id));
     const exactly20 = `  ${'y'.repeat(20)}  `;
     const plain = await upload(
-      rina,
+      ctx.rina,
       '/komplain-nilai',
       form({ khs_detail_id: String(a.khs_detail_id), alasan: exactly20 }),
     );
@@ -108,7 +100,7 @@ describe('POST /komplain-nilai', () => {
     const made = (await body(plain)).data;
     assert.deepEqual([made.status, made.alasan, made.lampiran], ['diajukan', 'y'.repeat(20), null]);
     const withFile = await upload(
-      rina,
+      ctx.rina,
       '/komplain-nilai',
       form(
         { khs_detail_id: String(b.khs_detail_id), alasan: REASON },
@@ -120,7 +112,7 @@ describe('POST /komplain-nilai', () => {
     assert.equal(attached.lampiran.nama, 'bukti.pdf');
     assert.equal((await fetch(attached.lampiran.url)).status, 200);
     const dup = await upload(
-      rina,
+      ctx.rina,
       '/komplain-nilai',
       form(
         { khs_detail_id: String(a.khs_detail_id), alasan: REASON },
@@ -128,24 +120,24 @@ describe('POST /komplain-nilai', () => {
       ),
     );
     assert.equal(dup.status, 409);
-    const after = await data(rina, '/komplain-nilai');
+    const after = await data(ctx.rina, '/komplain-nilai');
     assert.equal(after.komplains.length, d.komplains.length + 2);
     assert.equal(after.komplains[0].khs_detail_id, b.khs_detail_id, 'newest first');
   });
 
   it('refuses complaints outside the period and without a token', async () => {
-    srv.app.db.prepare("UPDATE periode_komplain SET selesai = date('now', 'localtime', '-1 day')").run();
-    const d = await data(rina, '/komplain-nilai');
+    ctx.srv.app.db.prepare("UPDATE periode_komplain SET selesai = date('now', 'localtime', '-1 day')").run();
+    const d = await data(ctx.rina, '/komplain-nilai');
     assert.equal(d.is_open, false);
     const res = await upload(
-      rina,
+      ctx.rina,
       '/komplain-nilai',
       form({ khs_detail_id: String(d.khs_details[0].khs_detail_id), alasan: REASON }),
     );
     assert.equal(res.status, 403);
     assert.ok((await body(res)).message);
-    assert.equal((await srv.api('/komplain-nilai')).status, 401);
-    const locked = await bagus.api('/komplain-nilai');
+    assert.equal((await ctx.srv.api('/komplain-nilai')).status, 401);
+    const locked = await ctx.bagus.api('/komplain-nilai');
     assert.equal(locked.status, 423, 'grades stay withheld while questionnaires are pending');
     assert.ok((await body(locked)).errors.kuesioner_pending.length);
   });

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { PDFDocument } from 'pdf-lib';
 
-import { type Client, DEMO, KUESIONER, startServer, type TestServer } from '../helpers.ts';
+import { serveTwoStudents } from '../helpers.ts';
 import { body, data, post } from './util.ts';
 
-let srv: TestServer;
-let rina: Client;
-let bagus: Client;
-before(async () => {
-  srv = await startServer();
-  rina = await srv.login(DEMO);
-  bagus = await srv.login(KUESIONER);
-});
-after(() => srv.close());
+const ctx = serveTwoStudents();
 
 const byName = (list: any[], name: string) => {
   const j = list.find((x) => x.matakuliah === name);
@@ -24,7 +16,7 @@ const byName = (list: any[], name: string) => {
 
 describe('study plan list and detail', () => {
   it('lists approved and rejected plans with the fields the cards and history read', async () => {
-    const list = await data(rina, '/krs');
+    const list = await data(ctx.rina, '/krs');
     const statuses = new Set(list.map((k: any) => k.status));
     assert.ok(statuses.has('disetujui') && statuses.has('ditolak'));
     for (const k of list) {
@@ -36,15 +28,15 @@ describe('study plan list and detail', () => {
       );
       for (const d of k.details) assert.equal(typeof d.is_pengulangan, 'boolean');
     }
-    const detail = await data(rina, `/krs/${list[1].id}`);
+    const detail = await data(ctx.rina, `/krs/${list[1].id}`);
     for (const key of ['matakuliah', 'dosen', 'hari', 'jam_mulai', 'jam_selesai', 'sks'])
       assert.ok(detail.details[0][key] != null, key);
   });
 
   it('serves an approved plan as a PDF and refuses the others', async () => {
-    const list = await data(rina, '/krs');
+    const list = await data(ctx.rina, '/krs');
     const approved = list.find((k: any) => k.status === 'disetujui');
-    const res = await rina.api(`/krs/${approved.id}/download`);
+    const res = await ctx.rina.api(`/krs/${approved.id}/download`);
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('content-type'), 'application/pdf');
     const bytes = Buffer.from(await res.arrayBuffer());
@@ -54,21 +46,21 @@ describe('study plan list and detail', () => {
     assert.match(doc.getTitle() ?? '', /Rina Maharani/);
     assert.match(res.headers.get('content-disposition') ?? '', /KRS_\d{5}\.pdf/);
     const rejected = list.find((k: any) => k.status === 'ditolak');
-    assert.equal((await rina.api(`/krs/${rejected.id}/download`)).status, 422);
+    assert.equal((await ctx.rina.api(`/krs/${rejected.id}/download`)).status, 422);
   });
 
   it('answers 401 without a token and 404 for another student or a malformed id', async () => {
-    assert.equal((await srv.api('/krs')).status, 401);
-    const other = (await data(bagus, '/krs'))[0].id;
+    assert.equal((await ctx.srv.api('/krs')).status, 401);
+    const other = (await data(ctx.bagus, '/krs'))[0].id;
     for (const p of [`/krs/${other}`, `/krs/${other}/download`, '/krs/abc', '/krs/0']) {
-      assert.equal((await rina.api(p)).status, 404, p);
+      assert.equal((await ctx.rina.api(p)).status, 404, p);
     }
   });
 });
 
 describe('study plan form and filing', () => {
   it('offers the term being filed with retakes, and the rejected plan opens the wizard', async () => {
-    const f = await data(rina, '/krs/form');
+    const f = await data(ctx.rina, '/krs/form');
     assert.equal(f.can_submit, true);
     assert.deepEqual(f.kuesioner_pending, []);
     assert.equal(f.existing_krs.status, 'ditolak');
@@ -79,30 +71,30 @@ describe('study plan form and filing', () => {
       ['Kalkulus II'],
     );
     assert.match(f.mk_semester_berjalan[0].jam_mulai, /^\d\d:\d\d:\d\d$/);
-    const history = (await data(rina, '/krs')).filter((k: any) => k.kode_ta !== f.kode_ta);
+    const history = (await data(ctx.rina, '/krs')).filter((k: any) => k.kode_ta !== f.kode_ta);
     assert.ok(history.length >= 6, 'history panel has earlier semesters');
   });
 
   it('locks the form for the student with pending questionnaires and carries the list', async () => {
-    const f = await data(bagus, '/krs/form');
+    const f = await data(ctx.bagus, '/krs/form');
     assert.equal(f.can_submit, false);
     assert.ok(f.prerequisite_error);
     assert.ok(f.kuesioner_pending.length >= 2);
     for (const k of f.kuesioner_pending) assert.ok(typeof k.id === 'number' && k.judul);
-    const res = await post(bagus, '/krs', { jadwal_ids: [1], pengulang_ids: [] });
+    const res = await post(ctx.bagus, '/krs', { jadwal_ids: [1], pengulang_ids: [] });
     assert.equal(res.status, 423);
     assert.ok((await body(res)).errors.kuesioner_pending.length >= 2);
   });
 
   it('refuses invalid plans with field errors', async () => {
-    const f = await data(rina, '/krs/form');
+    const f = await data(ctx.rina, '/krs/form');
     const offers = [...f.mk_semester_berjalan, ...f.mk_mengulang];
     const all = offers.map((j: any) => j.jadwal_id);
     const blockchain = byName(offers, 'Teknologi Blockchain');
     const topik = byName(offers, 'Topik Khusus Informatika');
     const skripsi = byName(offers, 'Skripsi');
     const kalkulus = byName(offers, 'Kalkulus II');
-    const bagusForm = await data(bagus, '/krs/form');
+    const bagusForm = await data(ctx.bagus, '/krs/form');
     const foreign = bagusForm.mk_semester_berjalan[0].jadwal_id;
     const cases: [string, unknown, string, RegExp][] = [
       ['no schedule', { jadwal_ids: [], pengulang_ids: [] }, 'jadwal_ids', /minimal satu/],
@@ -126,23 +118,27 @@ describe('study plan form and filing', () => {
       ],
     ];
     for (const [name, json, field, msg] of cases) {
-      const res = await post(rina, '/krs', json);
+      const res = await post(ctx.rina, '/krs', json);
       assert.equal(res.status, 422, name);
       const b = await body(res);
       assert.match(b.errors[field][0], msg, name);
       assert.match(b.message, msg, name);
     }
-    assert.equal((await data(rina, '/krs/form')).existing_krs.status, 'ditolak', 'refusals change nothing');
+    assert.equal(
+      (await data(ctx.rina, '/krs/form')).existing_krs.status,
+      'ditolak',
+      'refusals change nothing',
+    );
   });
 
   it('files a plan within the limit, replacing the rejected one, and then refuses a second filing', async () => {
-    const f = await data(rina, '/krs/form');
+    const f = await data(ctx.rina, '/krs/form');
     const offers = [...f.mk_semester_berjalan, ...f.mk_mengulang];
     const ids = ['Skripsi', 'Big Data', 'Sistem Pendukung Keputusan', 'Kalkulus II'].map((n) =>
       byName(offers, n),
     );
     const kalkulus = byName(offers, 'Kalkulus II');
-    const res = await post(rina, '/krs', { jadwal_ids: ids, pengulang_ids: [kalkulus] });
+    const res = await post(ctx.rina, '/krs', { jadwal_ids: ids, pengulang_ids: [kalkulus] });
     assert.equal(res.status, 201);
     const filed = (await body(res)).data;
     assert.equal(filed.status, 'diajukan');
@@ -152,16 +148,16 @@ describe('study plan form and filing', () => {
       filed.details.filter((d: any) => d.is_pengulangan).map((d: any) => d.matakuliah),
       ['Kalkulus II'],
     );
-    const again = await data(rina, '/krs/form');
+    const again = await data(ctx.rina, '/krs/form');
     assert.equal(again.existing_krs.status, 'diajukan');
-    assert.equal((await post(rina, '/krs', { jadwal_ids: ids, pengulang_ids: [] })).status, 409);
+    assert.equal((await post(ctx.rina, '/krs', { jadwal_ids: ids, pengulang_ids: [] })).status, 409);
   });
 });
 
 describe('when filing is closed', () => {
   it('locks the form and refuses plans outside the window or without KRS clearance', async () => {
-    const db = srv.app.db;
-    const f = await data(rina, '/krs/form');
+    const db = ctx.srv.app.db;
+    const f = await data(ctx.rina, '/krs/form');
     const offer = f.mk_semester_berjalan[0].jadwal_id;
     const cases: [string, string, string, RegExp][] = [
       [
@@ -179,14 +175,14 @@ describe('when filing is closed', () => {
     ];
     for (const [name, close, reopen, msg] of cases) {
       db.prepare(close).run(f.kode_ta);
-      const form = await data(rina, '/krs/form');
+      const form = await data(ctx.rina, '/krs/form');
       assert.equal(form.can_submit, false, name);
       assert.match(form.prerequisite_error, msg, name);
-      const res = await post(rina, '/krs', { jadwal_ids: [offer], pengulang_ids: [] });
+      const res = await post(ctx.rina, '/krs', { jadwal_ids: [offer], pengulang_ids: [] });
       assert.equal(res.status, 403, name);
       assert.match((await body(res)).message, msg, name);
       db.prepare(reopen).run(f.kode_ta);
-      assert.equal((await data(rina, '/krs/form')).can_submit, true, `${name} reopened`);
+      assert.equal((await data(ctx.rina, '/krs/form')).can_submit, true, `${name} reopened`);
     }
   });
 });

@@ -1,36 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type Client, DEMO, KUESIONER, startServer, type TestServer } from '../helpers.ts';
+import { type Client, DEMO, serveTwoStudents } from '../helpers.ts';
 import { body, data, post } from './util.ts';
 
-let srv: TestServer;
-let rina: Client;
-let bagus: Client;
-before(async () => {
-  srv = await startServer();
-  rina = await srv.login(DEMO);
-  bagus = await srv.login(KUESIONER);
-});
-after(() => srv.close());
+const ctx = serveTwoStudents();
 
 const meetings = async (c: Client) => (await data(c, '/materi')).flatMap((k: any) => k.pertemuan);
 const files = async (c: Client) => (await meetings(c)).flatMap((p: any) => p.files);
 
 describe('GET /materi', () => {
   it('lists courses with meetings, files, links and feedback state', async () => {
-    const list = await data(rina, '/materi');
+    const list = await data(ctx.rina, '/materi');
     for (const k of list)
       assert.ok(typeof k.jadwal_id === 'number' && k.matakuliah && k.kelas && Array.isArray(k.pertemuan));
     assert.ok(
       list.some((k: any) => k.pertemuan.every((p: any) => p.files.length === 0)),
       'a course without materials',
     );
-    const all = await files(rina);
+    const all = await files(ctx.rina);
     assert.ok(all.some((f: any) => f.has_file && f.file_type === 'pdf'));
     assert.ok(all.some((f: any) => f.has_file && f.file_type === 'png'));
     assert.ok(all.some((f: any) => !f.has_file && /^https:\/\//.test(f.url_link)));
-    const ps = await meetings(rina);
+    const ps = await meetings(ctx.rina);
     for (const p of ps)
       assert.ok(
         typeof p.sesi_id === 'number' && p.urutan && p.tanggal_sesi && typeof p.bisa_feedback === 'boolean',
@@ -44,10 +36,10 @@ describe('GET /materi', () => {
 
 describe('material download', () => {
   it('serves the stored bytes with their content type', async () => {
-    const all = (await files(rina)).filter((f: any) => f.has_file);
+    const all = (await files(ctx.rina)).filter((f: any) => f.has_file);
     for (const type of ['pdf', 'png', 'txt']) {
       const f = all.find((x: any) => x.file_type === type);
-      const res = await rina.api(`/materi/${f.id}/download`);
+      const res = await ctx.rina.api(`/materi/${f.id}/download`);
       assert.equal(res.status, 200, type);
       const bytes = Buffer.from(await res.arrayBuffer());
       assert.equal(bytes.length, f.ukuran);
@@ -62,17 +54,17 @@ describe('material download', () => {
   });
 
   it("answers 404 for links, other students' materials and unknown ids", async () => {
-    const link = (await files(rina)).find((f: any) => !f.has_file);
-    const foreign = (await files(bagus)).find((f: any) => f.has_file);
+    const link = (await files(ctx.rina)).find((f: any) => !f.has_file);
+    const foreign = (await files(ctx.bagus)).find((f: any) => f.has_file);
     for (const id of [link.id, foreign.id, 999999, 'x'])
-      assert.equal((await rina.api(`/materi/${id}/download`)).status, 404, String(id));
-    assert.equal((await srv.api(`/materi/${foreign.id}/download`)).status, 401);
+      assert.equal((await ctx.rina.api(`/materi/${id}/download`)).status, 404, String(id));
+    assert.equal((await ctx.srv.api(`/materi/${foreign.id}/download`)).status, 401);
   });
 });
 
 describe('meeting feedback', () => {
   it('validates, saves, trims and replaces the rating', async () => {
-    const open = (await meetings(rina)).find((p: any) => p.bisa_feedback && !p.feedback_saya);
+    const open = (await meetings(ctx.rina)).find((p: any) => p.bisa_feedback && !p.feedback_saya);
     const url = `/materi/pertemuan/${open.sesi_id}/feedback`;
     const cases: [unknown, string][] = [
       [{ komentar: 'bagus' }, 'rating'],
@@ -83,28 +75,31 @@ describe('meeting feedback', () => {
       [{ rating: 4, komentar: 'x'.repeat(1001) }, 'komentar'],
     ];
     for (const [json, field] of cases) {
-      const res = await post(rina, url, json);
+      const res = await post(ctx.rina, url, json);
       assert.equal(res.status, 422, JSON.stringify(json).slice(0, 60));
       assert.ok((await body(res)).errors[field]);
     }
-    assert.equal((await post(rina, url, { rating: 3, komentar: '  Contoh soal ditambah.  ' })).status, 200);
-    let saved = (await meetings(rina)).find((p: any) => p.sesi_id === open.sesi_id).feedback_saya;
+    assert.equal(
+      (await post(ctx.rina, url, { rating: 3, komentar: '  Contoh soal ditambah.  ' })).status,
+      200,
+    );
+    let saved = (await meetings(ctx.rina)).find((p: any) => p.sesi_id === open.sesi_id).feedback_saya;
     assert.deepEqual(saved, { rating: 3, komentar: 'Contoh soal ditambah.' });
-    assert.equal((await post(rina, url, { rating: 5, komentar: '   ' })).status, 200);
-    saved = (await meetings(rina)).find((p: any) => p.sesi_id === open.sesi_id).feedback_saya;
+    assert.equal((await post(ctx.rina, url, { rating: 5, komentar: '   ' })).status, 200);
+    saved = (await meetings(ctx.rina)).find((p: any) => p.sesi_id === open.sesi_id).feedback_saya;
     assert.deepEqual(saved, { rating: 5, komentar: null });
   });
 
   it('refuses meetings whose rating window is not open and meetings of other students', async () => {
-    const closed = (await meetings(rina)).find((p: any) => !p.bisa_feedback);
+    const closed = (await meetings(ctx.rina)).find((p: any) => !p.bisa_feedback);
     assert.equal(
-      (await post(rina, `/materi/pertemuan/${closed.sesi_id}/feedback`, { rating: 4, komentar: null }))
+      (await post(ctx.rina, `/materi/pertemuan/${closed.sesi_id}/feedback`, { rating: 4, komentar: null }))
         .status,
       403,
     );
-    const foreign = (await meetings(bagus)).find((p: any) => p.bisa_feedback);
+    const foreign = (await meetings(ctx.bagus)).find((p: any) => p.bisa_feedback);
     assert.equal(
-      (await post(rina, `/materi/pertemuan/${foreign.sesi_id}/feedback`, { rating: 4, komentar: null }))
+      (await post(ctx.rina, `/materi/pertemuan/${foreign.sesi_id}/feedback`, { rating: 4, komentar: null }))
         .status,
       404,
     );
@@ -113,8 +108,8 @@ describe('meeting feedback', () => {
 
 describe('test reset', () => {
   it('keeps the seeded material files downloadable after a reset', async () => {
-    assert.equal((await fetch(`${srv.origin}/__test__/reset`, { method: 'POST' })).status, 200);
-    const fresh = await srv.login(DEMO);
+    assert.equal((await fetch(`${ctx.srv.origin}/__test__/reset`, { method: 'POST' })).status, 200);
+    const fresh = await ctx.srv.login(DEMO);
     const f = (await files(fresh)).find((x: any) => x.has_file);
     const res = await fresh.api(`/materi/${f.id}/download`);
     assert.equal(res.status, 200);

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type Client, DEMO, KUESIONER, startServer, type TestServer } from '../helpers.ts';
+import { type Client, serveTwoStudents } from '../helpers.ts';
 import { body, data, form, MB, pdfOfSize, post, smallPdf, smallPng, upload } from './util.ts';
 
-let srv: TestServer;
-let rina: Client;
-let bagus: Client;
-before(async () => {
-  srv = await startServer();
-  rina = await srv.login(DEMO);
-  bagus = await srv.login(KUESIONER);
-});
-after(() => srv.close());
+const ctx = serveTwoStudents();
 
 const byTitle = async (c: Client, part: string) => {
   const d = await data(c, '/penugasan');
@@ -26,7 +18,7 @@ const answersOf = (detail: any, pick: (s: any) => string) => ({
 
 describe('assignment list, detail and results', () => {
   it('splits open and finished assignments with progress, deadlines and scores', async () => {
-    const d = await data(rina, '/penugasan');
+    const d = await data(ctx.rina, '/penugasan');
     for (const t of [...d.aktif, ...d.selesai]) {
       assert.ok(
         typeof t.id === 'number' &&
@@ -57,8 +49,8 @@ describe('assignment list, detail and results', () => {
   });
 
   it('gives the questions of all three types with saved answers and files, without the key', async () => {
-    const t = await byTitle(rina, 'Rumah Pintar');
-    const d = await data(rina, `/penugasan/${t.id}`);
+    const t = await byTitle(ctx.rina, 'Rumah Pintar');
+    const d = await data(ctx.rina, `/penugasan/${t.id}`);
     assert.deepEqual(new Set(d.soals.map((s: any) => s.tipe_soal)), new Set(['pg', 'tf', 'essay']));
     assert.ok(d.soals.some((s: any) => s.tipe_soal === 'pg' && !Array.isArray(s.opsi) && s.opsi !== null));
     assert.ok(d.soals.some((s: any) => s.tipe_soal === 'tf' && s.opsi === null));
@@ -75,14 +67,14 @@ describe('assignment list, detail and results', () => {
   });
 
   it('shows graded results with keys once the deadline has passed', async () => {
-    const quiz = await data(rina, `/penugasan/${(await byTitle(rina, 'Data Mining')).id}/hasil`);
+    const quiz = await data(ctx.rina, `/penugasan/${(await byTitle(ctx.rina, 'Data Mining')).id}/hasil`);
     assert.equal(quiz.nilai_akhir, 80);
     assert.equal(quiz.semua_dinilai, true);
     for (const d of quiz.details)
       assert.ok(d.urutan && d.soal && typeof d.nilai === 'number' && d.poin && d.jawaban_saya && d.kunci);
-    const essay = await data(rina, `/penugasan/${(await byTitle(rina, 'Kode Etik')).id}/hasil`);
+    const essay = await data(ctx.rina, `/penugasan/${(await byTitle(ctx.rina, 'Kode Etik')).id}/hasil`);
     assert.ok(essay.details.every((d: any) => d.feedback_ai && d.kunci === null));
-    const pending = await data(rina, `/penugasan/${(await byTitle(rina, 'Deteksi Tepi')).id}/hasil`);
+    const pending = await data(ctx.rina, `/penugasan/${(await byTitle(ctx.rina, 'Deteksi Tepi')).id}/hasil`);
     assert.equal(pending.semua_dinilai, false);
     assert.equal(pending.nilai_akhir, null);
     assert.ok(
@@ -93,11 +85,11 @@ describe('assignment list, detail and results', () => {
   });
 
   it('answers 401, and 404 for assignments and questions of other students', async () => {
-    assert.equal((await srv.api('/penugasan')).status, 401);
-    const foreign = (await data(bagus, '/penugasan')).aktif[0].id;
-    const mine = await byTitle(rina, 'Transformasi');
-    const otherSoal = (await data(rina, `/penugasan/${(await byTitle(rina, 'Rumah Pintar')).id}`)).soals[0]
-      .id;
+    assert.equal((await ctx.srv.api('/penugasan')).status, 401);
+    const foreign = (await data(ctx.bagus, '/penugasan')).aktif[0].id;
+    const mine = await byTitle(ctx.rina, 'Transformasi');
+    const otherSoal = (await data(ctx.rina, `/penugasan/${(await byTitle(ctx.rina, 'Rumah Pintar')).id}`))
+      .soals[0].id;
     const cases: [string, string][] = [
       ['GET', `/penugasan/${foreign}`],
       ['GET', `/penugasan/${foreign}/hasil`],
@@ -106,7 +98,7 @@ describe('assignment list, detail and results', () => {
       ['DELETE', `/penugasan/${mine.id}/soal/abc/berkas`],
     ];
     for (const [method, p] of cases) {
-      const res = await rina.api(p, { method, json: method === 'POST' ? { jawabans: [] } : undefined });
+      const res = await ctx.rina.api(p, { method, json: method === 'POST' ? { jawabans: [] } : undefined });
       assert.equal(res.status, 404, `${method} ${p}`);
     }
   });
@@ -114,8 +106,8 @@ describe('assignment list, detail and results', () => {
 
 describe('working on an assignment', () => {
   it('keeps a draft and refuses invalid answers', async () => {
-    const t = await byTitle(rina, 'Transformasi');
-    const d = await data(rina, `/penugasan/${t.id}`);
+    const t = await byTitle(ctx.rina, 'Transformasi');
+    const d = await data(ctx.rina, `/penugasan/${t.id}`);
     const pg = d.soals.find((s: any) => s.tipe_soal === 'pg');
     const cases: [unknown, string][] = [
       [{}, 'jawabans'],
@@ -124,7 +116,7 @@ describe('working on an assignment', () => {
       [{ jawabans: [{ soal_id: pg.id, jawaban: 3 }] }, 'jawabans.0.jawaban'],
     ];
     for (const [json, field] of cases) {
-      const res = await post(rina, `/penugasan/${t.id}/draft`, json);
+      const res = await post(ctx.rina, `/penugasan/${t.id}/draft`, json);
       assert.equal(res.status, 422, JSON.stringify(json));
       assert.ok((await body(res)).errors[field], field);
     }
@@ -132,8 +124,8 @@ describe('working on an assignment', () => {
     const draft = answersOf(d, (s) =>
       s.id === pg.id ? pgText : s.tipe_soal === 'essay' ? '  (6, 2)  ' : '',
     );
-    assert.equal((await post(rina, `/penugasan/${t.id}/draft`, draft)).status, 200);
-    const again = await data(rina, `/penugasan/${t.id}`);
+    assert.equal((await post(ctx.rina, `/penugasan/${t.id}/draft`, draft)).status, 200);
+    const again = await data(ctx.rina, `/penugasan/${t.id}`);
     assert.equal(again.soals.find((s: any) => s.id === pg.id).jawaban_saya, pgText);
     assert.equal(
       again.soals.find((s: any) => s.tipe_soal === 'essay').jawaban_saya,
@@ -143,14 +135,14 @@ describe('working on an assignment', () => {
     assert.equal(again.status, 'draft');
     assert.equal(again.jumlah_dijawab, 2);
     assert.ok(
-      (await data(rina, '/penugasan')).aktif.some((x: any) => x.id === t.id),
+      (await data(ctx.rina, '/penugasan')).aktif.some((x: any) => x.id === t.id),
       'a draft stays open',
     );
   });
 
   it('uploads, replaces and deletes an answer file within the limits', async () => {
-    const t = await byTitle(rina, 'Transformasi');
-    const d = await data(rina, `/penugasan/${t.id}`);
+    const t = await byTitle(ctx.rina, 'Transformasi');
+    const d = await data(ctx.rina, `/penugasan/${t.id}`);
     const allowed = d.soals.find((s: any) => s.izin_upload);
     const notAllowed = d.soals.find((s: any) => !s.izin_upload);
     const url = `/penugasan/${t.id}/soal/${allowed.id}/berkas`;
@@ -169,45 +161,49 @@ describe('working on an assignment', () => {
       ['over 10 MB', url, file(pdfOfSize(10 * MB + 1), 'besar.pdf', 'application/pdf'), 422],
     ];
     for (const [name, p, fd, status] of refusals) {
-      const res = await upload(rina, p, fd);
+      const res = await upload(ctx.rina, p, fd);
       assert.equal(res.status, status, name);
       if (status === 422) assert.ok((await body(res)).errors.berkas, name);
     }
-    const first = await upload(rina, url, file(pdfOfSize(10 * MB), 'jawaban soal 3.pdf', 'application/pdf'));
+    const first = await upload(
+      ctx.rina,
+      url,
+      file(pdfOfSize(10 * MB), 'jawaban soal 3.pdf', 'application/pdf'),
+    );
     assert.equal(first.status, 201, 'exactly 10 MB is accepted');
     const one = (await body(first)).data;
     assert.equal(one.nama_berkas, 'jawaban soal 3.pdf');
     assert.equal((await fetch(one.jawaban_file)).status, 200);
     const second = (
-      await body(await upload(rina, url, file(smallPng(), '../../etc/passwd.png', 'image/png')))
+      await body(await upload(ctx.rina, url, file(smallPng(), '../../etc/passwd.png', 'image/png')))
     ).data;
     assert.equal(second.nama_berkas, 'passwd.png', 'only a display name is kept');
     assert.equal((await fetch(one.jawaban_file)).status, 404, 'the replaced file is gone');
     assert.equal(
-      (await data(rina, `/penugasan/${t.id}`)).soals.find((s: any) => s.id === allowed.id).nama_berkas,
+      (await data(ctx.rina, `/penugasan/${t.id}`)).soals.find((s: any) => s.id === allowed.id).nama_berkas,
       'passwd.png',
     );
-    assert.equal((await rina.api(url, { method: 'DELETE' })).status, 200);
+    assert.equal((await ctx.rina.api(url, { method: 'DELETE' })).status, 200);
     assert.equal((await fetch(second.jawaban_file)).status, 404);
-    const after = (await data(rina, `/penugasan/${t.id}`)).soals.find((s: any) => s.id === allowed.id);
+    const after = (await data(ctx.rina, `/penugasan/${t.id}`)).soals.find((s: any) => s.id === allowed.id);
     assert.equal(after.jawaban_file, null);
-    assert.equal((await rina.api(url, { method: 'DELETE' })).status, 404);
+    assert.equal((await ctx.rina.api(url, { method: 'DELETE' })).status, 404);
   });
 
   it('submits once, marks choice questions at once and leaves essays to the lecturer', async () => {
-    const t = await byTitle(rina, 'Transformasi');
-    const d = await data(rina, `/penugasan/${t.id}`);
+    const t = await byTitle(ctx.rina, 'Transformasi');
+    const d = await data(ctx.rina, `/penugasan/${t.id}`);
     const pg = d.soals.find((s: any) => s.tipe_soal === 'pg');
     const right = '[[0, -1], [1, 0]]';
     const res = await post(
-      rina,
+      ctx.rina,
       `/penugasan/${t.id}/jawab`,
       answersOf(d, (s) => (s.id === pg.id ? right : s.tipe_soal === 'tf' ? 'Benar' : 'Jawaban uraian.')),
     );
     assert.equal(res.status, 200);
-    const list = await data(rina, '/penugasan');
+    const list = await data(ctx.rina, '/penugasan');
     assert.ok(list.selesai.some((x: any) => x.id === t.id));
-    const hasil = await data(rina, `/penugasan/${t.id}/hasil`);
+    const hasil = await data(ctx.rina, `/penugasan/${t.id}/hasil`);
     const byId = new Map(hasil.details.map((x: any) => [x.soal_id, x]));
     assert.equal((byId.get(pg.id) as any).nilai, pg.poin);
     assert.equal(
@@ -217,13 +213,13 @@ describe('working on an assignment', () => {
     );
     assert.equal((byId.get(d.soals.find((s: any) => s.tipe_soal === 'essay').id) as any).nilai, null);
     assert.equal(hasil.semua_dinilai, false);
-    assert.equal((await post(rina, `/penugasan/${t.id}/jawab`, { jawabans: [] })).status, 409);
-    assert.equal((await post(rina, `/penugasan/${t.id}/draft`, { jawabans: [] })).status, 409);
+    assert.equal((await post(ctx.rina, `/penugasan/${t.id}/jawab`, { jawabans: [] })).status, 409);
+    assert.equal((await post(ctx.rina, `/penugasan/${t.id}/draft`, { jawabans: [] })).status, 409);
     const soal = d.soals.find((s: any) => s.izin_upload).id;
     assert.equal(
       (
         await upload(
-          rina,
+          ctx.rina,
           `/penugasan/${t.id}/soal/${soal}/berkas`,
           form({}, { name: 'berkas', bytes: smallPdf(), filename: 'a.pdf', type: 'application/pdf' }),
         )
@@ -233,11 +229,11 @@ describe('working on an assignment', () => {
   });
 
   it('refuses work after the deadline', async () => {
-    const late = (await data(rina, '/penugasan')).aktif.find((x: any) => x.deadline_lewat);
-    const d = await data(rina, `/penugasan/${late.id}`);
+    const late = (await data(ctx.rina, '/penugasan')).aktif.find((x: any) => x.deadline_lewat);
+    const d = await data(ctx.rina, `/penugasan/${late.id}`);
     for (const p of ['draft', 'jawab']) {
       const res = await post(
-        rina,
+        ctx.rina,
         `/penugasan/${late.id}/${p}`,
         answersOf(d, () => 'terlambat'),
       );

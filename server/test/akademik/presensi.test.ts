@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { parseQrPayload } from '../../src/routes/akademik/presensi.ts';
-import { type Client, DEMO, KUESIONER, startServer, type TestServer } from '../helpers.ts';
+import { serveTwoStudents } from '../helpers.ts';
 import { body, data, post } from './util.ts';
 
-let srv: TestServer;
-let rina: Client;
-let bagus: Client;
-before(async () => {
-  srv = await startServer();
-  rina = await srv.login(DEMO);
-  bagus = await srv.login(KUESIONER);
-});
-after(() => srv.close());
+const ctx = serveTwoStudents();
 
 const qrToken = (sesiId: number) =>
-  (srv.app.db.prepare('SELECT qr_token FROM sesi WHERE id = ?').get(sesiId) as { qr_token: string }).qr_token;
+  (ctx.srv.app.db.prepare('SELECT qr_token FROM sesi WHERE id = ?').get(sesiId) as { qr_token: string })
+    .qr_token;
 
 describe('GET /presensi', () => {
   it('gives the open sessions and a recap per course with its meetings', async () => {
-    const d = await data(rina, '/presensi');
+    const d = await data(ctx.rina, '/presensi');
     assert.equal(d.sesi_aktif.length, 1);
     const s = d.sesi_aktif[0];
     assert.ok(typeof s.id === 'number' && s.matakuliah && s.urutan && s.kelas);
@@ -37,7 +30,7 @@ describe('GET /presensi', () => {
       for (const m of r.sesis)
         assert.ok(m.urutan && m.tanggal && ['ended', 'started'].includes(m.sesi_status));
     }
-    const b = await data(bagus, '/presensi');
+    const b = await data(ctx.bagus, '/presensi');
     assert.ok(
       b.sesi_aktif.some((x: any) => !x.mandiri_enabled && !x.qr_enabled),
       'a session waiting for the lecturer',
@@ -51,34 +44,41 @@ describe('GET /presensi', () => {
 
 describe('check-in', () => {
   it('records a self check-in once and shows it everywhere', async () => {
-    const s = (await data(rina, '/presensi')).sesi_aktif[0];
-    assert.equal((await post(rina, `/presensi/${s.id}/hadir-mandiri`, {})).status, 200);
-    const again = await post(rina, `/presensi/${s.id}/hadir-mandiri`, {});
+    const s = (await data(ctx.rina, '/presensi')).sesi_aktif[0];
+    assert.equal((await post(ctx.rina, `/presensi/${s.id}/hadir-mandiri`, {})).status, 200);
+    const again = await post(ctx.rina, `/presensi/${s.id}/hadir-mandiri`, {});
     assert.equal(again.status, 409);
     assert.ok((await body(again)).message);
-    assert.equal((await data(rina, '/presensi')).sesi_aktif[0].sudah_hadir, true);
-    assert.equal((await data(rina, '/dashboard')).sesi_aktif[0].sudah_hadir, true);
+    assert.equal((await data(ctx.rina, '/presensi')).sesi_aktif[0].sudah_hadir, true);
+    assert.equal((await data(ctx.rina, '/dashboard')).sesi_aktif[0].sudah_hadir, true);
   });
 
   it('refuses self check-in where it is not open, and sessions of other students', async () => {
-    const open = (await data(bagus, '/presensi')).sesi_aktif;
+    const open = (await data(ctx.bagus, '/presensi')).sesi_aktif;
     const waiting = open.find((x: any) => !x.mandiri_enabled);
-    assert.equal((await post(bagus, `/presensi/${waiting.id}/hadir-mandiri`, {})).status, 403);
-    const ended = (await data(rina, '/presensi')).rekap[0].sesis[0].id;
-    assert.equal((await post(rina, `/presensi/${ended}/hadir-mandiri`, {})).status, 403);
-    assert.equal((await post(rina, `/presensi/${waiting.id}/hadir-mandiri`, {})).status, 404);
-    assert.equal((await srv.api(`/presensi/${waiting.id}/hadir-mandiri`, { method: 'POST' })).status, 401);
+    assert.equal((await post(ctx.bagus, `/presensi/${waiting.id}/hadir-mandiri`, {})).status, 403);
+    const ended = (await data(ctx.rina, '/presensi')).rekap[0].sesis[0].id;
+    assert.equal((await post(ctx.rina, `/presensi/${ended}/hadir-mandiri`, {})).status, 403);
+    assert.equal((await post(ctx.rina, `/presensi/${waiting.id}/hadir-mandiri`, {})).status, 404);
+    assert.equal(
+      (await ctx.srv.api(`/presensi/${waiting.id}/hadir-mandiri`, { method: 'POST' })).status,
+      401,
+    );
   });
 
   it('checks in by QR with the session token, in each payload form', async () => {
-    const qrSession = (await data(bagus, '/presensi')).sesi_aktif.find((x: any) => x.qr_enabled);
+    const qrSession = (await data(ctx.bagus, '/presensi')).sesi_aktif.find((x: any) => x.qr_enabled);
     const token = qrToken(qrSession.id);
     const cases: [string, unknown, number, string?][] = [
       ['missing fields', {}, 422, 'sesi_id'],
       ['id as text', { sesi_id: String(qrSession.id), token }, 422, 'sesi_id'],
       ['wrong token', { sesi_id: qrSession.id, token: 'x' + token }, 422, 'token'],
       ['unreadable payload', { payload: 'https://kampus.example/presensi/12' }, 422, 'payload'],
-      ['session of another class', { sesi_id: (await data(rina, '/presensi')).sesi_aktif[0].id, token }, 404],
+      [
+        'session of another class',
+        { sesi_id: (await data(ctx.rina, '/presensi')).sesi_aktif[0].id, token },
+        404,
+      ],
       [
         'path form',
         { payload: `https://kampus.example/qr/${qrSession.id}/${encodeURIComponent(token)}` },
@@ -86,27 +86,27 @@ describe('check-in', () => {
       ],
     ];
     for (const [name, json, status, field] of cases) {
-      const res = await post(bagus, '/presensi/qr', json);
+      const res = await post(ctx.bagus, '/presensi/qr', json);
       assert.equal(res.status, status, name);
       if (field) assert.ok((await body(res)).errors[field], `${name}: ${field}`);
     }
     assert.equal(
-      (await post(bagus, '/presensi/qr', { sesi_id: qrSession.id, token })).status,
+      (await post(ctx.bagus, '/presensi/qr', { sesi_id: qrSession.id, token })).status,
       409,
       'already recorded',
     );
-    const waiting = (await data(bagus, '/presensi')).sesi_aktif.find((x: any) => !x.qr_enabled);
+    const waiting = (await data(ctx.bagus, '/presensi')).sesi_aktif.find((x: any) => !x.qr_enabled);
     assert.equal(
-      (await post(bagus, '/presensi/qr', { sesi_id: waiting.id, token })).status,
+      (await post(ctx.bagus, '/presensi/qr', { sesi_id: waiting.id, token })).status,
       403,
       'QR not enabled',
     );
   });
 
   it('accepts the JSON body the app sends after scanning', async () => {
-    const s = (await data(rina, '/presensi')).sesi_aktif[0];
-    srv.app.db.prepare('DELETE FROM presensi WHERE sesi_id = ?').run(s.id);
-    const res = await post(rina, '/presensi/qr', { sesi_id: s.id, token: qrToken(s.id) });
+    const s = (await data(ctx.rina, '/presensi')).sesi_aktif[0];
+    ctx.srv.app.db.prepare('DELETE FROM presensi WHERE sesi_id = ?').run(s.id);
+    const res = await post(ctx.rina, '/presensi/qr', { sesi_id: s.id, token: qrToken(s.id) });
     assert.equal(res.status, 200);
     assert.equal((await body(res)).data.metode, 'qr');
   });

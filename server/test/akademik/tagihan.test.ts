@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type Client, DEMO, KUESIONER, startServer, type TestServer } from '../helpers.ts';
+import { serveTwoStudents } from '../helpers.ts';
 import { body, data, form, MB, pdfOfSize, smallPng, upload } from './util.ts';
 
-let srv: TestServer;
-let rina: Client;
-let bagus: Client;
-before(async () => {
-  srv = await startServer();
-  rina = await srv.login(DEMO);
-  bagus = await srv.login(KUESIONER);
-});
-after(() => srv.close());
+const ctx = serveTwoStudents();
 
 const proof = (bytes: Buffer, filename: string, type: string) =>
   form({}, { name: 'bukti_bayar', bytes, filename, type });
 
 describe('GET /tagihan', () => {
   it('sums the bills and shows clearance per activity', async () => {
-    const d = await data(rina, '/tagihan');
+    const d = await data(ctx.rina, '/tagihan');
     const total = (pred: (b: any) => boolean) =>
       d.list.filter(pred).reduce((s: number, b: any) => s + b.nominal, 0);
     assert.deepEqual(d.ringkasan, {
@@ -42,7 +34,7 @@ describe('GET /tagihan', () => {
     );
     assert.deepEqual(d.status_otoritas, { krs: true, uts: true, uas: false });
     assert.equal(d.is_auto_otoritas, false);
-    const b = await data(bagus, '/tagihan');
+    const b = await data(ctx.bagus, '/tagihan');
     assert.equal(b.is_auto_otoritas, true);
     assert.equal(b.skema_pembayaran, 'KIP Kuliah');
   });
@@ -50,10 +42,10 @@ describe('GET /tagihan', () => {
 
 describe('bill detail and payment proof', () => {
   it('shows the confirmation and proofs of a paid bill', async () => {
-    const paid = (await data(rina, '/tagihan')).list.find(
+    const paid = (await data(ctx.rina, '/tagihan')).list.find(
       (b: any) => b.status === 'lunas' && b.otoritas.length,
     );
-    const d = await data(rina, `/tagihan/${paid.id}`);
+    const d = await data(ctx.rina, `/tagihan/${paid.id}`);
     assert.equal(d.is_lunas, true);
     assert.ok(d.nomor_tagihan && d.kode_ta && d.jatuh_tempo);
     assert.ok(d.konfirmasi.dikonfirmasi_oleh && d.konfirmasi.dikonfirmasi_at);
@@ -63,9 +55,9 @@ describe('bill detail and payment proof', () => {
   });
 
   it('takes a proof of up to 5 MB and moves the bill to awaiting confirmation', async () => {
-    const open = (await data(rina, '/tagihan')).list.find((b: any) => b.status === 'belum_bayar');
+    const open = (await data(ctx.rina, '/tagihan')).list.find((b: any) => b.status === 'belum_bayar');
     const url = `/tagihan/${open.id}/bukti-bayar`;
-    const before = await data(rina, `/tagihan/${open.id}`);
+    const before = await data(ctx.rina, `/tagihan/${open.id}`);
     assert.equal(before.bisa_upload_bukti, true);
     assert.equal(before.konfirmasi, null);
     const refusals: [string, FormData][] = [
@@ -77,12 +69,20 @@ describe('bill detail and payment proof', () => {
       ],
     ];
     for (const [name, fd] of refusals) {
-      const res = await upload(rina, url, fd);
+      const res = await upload(ctx.rina, url, fd);
       assert.equal(res.status, 422, name);
       assert.ok((await body(res)).errors.bukti_bayar, name);
     }
-    assert.equal((await data(rina, `/tagihan/${open.id}`)).status, 'belum_bayar', 'refusals change nothing');
-    const res = await upload(rina, url, proof(pdfOfSize(5 * MB), 'bukti transfer.pdf', 'application/pdf'));
+    assert.equal(
+      (await data(ctx.rina, `/tagihan/${open.id}`)).status,
+      'belum_bayar',
+      'refusals change nothing',
+    );
+    const res = await upload(
+      ctx.rina,
+      url,
+      proof(pdfOfSize(5 * MB), 'bukti transfer.pdf', 'application/pdf'),
+    );
     assert.equal(res.status, 201, 'exactly 5 MB is accepted');
     const d = (await body(res)).data;
     assert.equal(d.status, 'menunggu_konfirmasi');
@@ -90,21 +90,21 @@ describe('bill detail and payment proof', () => {
     assert.equal(d.bukti_bayar.length, 1);
     assert.equal((await fetch(d.bukti_bayar[0].url)).status, 200);
     assert.equal(
-      (await upload(rina, url, proof(smallPng(), 'lagi.png', 'image/png'))).status,
+      (await upload(ctx.rina, url, proof(smallPng(), 'lagi.png', 'image/png'))).status,
       422,
       'no second proof while waiting',
     );
   });
 
   it("answers 401, and 404 for another student's bill", async () => {
-    const foreign = (await data(bagus, '/tagihan')).list.find((b: any) => b.status === 'belum_bayar');
-    assert.equal((await rina.api(`/tagihan/${foreign.id}`)).status, 404);
+    const foreign = (await data(ctx.bagus, '/tagihan')).list.find((b: any) => b.status === 'belum_bayar');
+    assert.equal((await ctx.rina.api(`/tagihan/${foreign.id}`)).status, 404);
     assert.equal(
-      (await upload(rina, `/tagihan/${foreign.id}/bukti-bayar`, proof(smallPng(), 'b.png', 'image/png')))
+      (await upload(ctx.rina, `/tagihan/${foreign.id}/bukti-bayar`, proof(smallPng(), 'b.png', 'image/png')))
         .status,
       404,
     );
-    assert.equal((await srv.api(`/tagihan/${foreign.id}`)).status, 401);
-    assert.equal((await data(bagus, `/tagihan/${foreign.id}`)).status, 'belum_bayar');
+    assert.equal((await ctx.srv.api(`/tagihan/${foreign.id}`)).status, 401);
+    assert.equal((await data(ctx.bagus, `/tagihan/${foreign.id}`)).status, 'belum_bayar');
   });
 });

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { isoDate, today } from '../../src/routes/core/dates.ts';
 import { layoutMonth } from '../../src/routes/core/kalender.ts';
 import { previewOf } from '../../src/routes/core/pengumuman.ts';
-import { type Client, DEMO, KUESIONER, startServer, type TestServer } from '../helpers.ts';
+import { type Client, serveTwoStudents } from '../helpers.ts';
 
-let srv: TestServer;
-let rina: Client;
-let bagus: Client;
-before(async () => {
-  srv = await startServer();
-  rina = await srv.login(DEMO);
-  bagus = await srv.login(KUESIONER);
-});
-after(() => srv.close());
+const ctx = serveTwoStudents();
 
 const data = async (c: Client, path: string) => {
   const res = await c.api(path);
@@ -24,7 +16,7 @@ const data = async (c: Client, path: string) => {
 
 describe('/pengumuman', () => {
   it('lists published announcements for the programme, newest first, with pictures and plain previews', async () => {
-    const { list } = await data(rina, '/pengumuman');
+    const { list } = await data(ctx.rina, '/pengumuman');
     const ids = list.map((a: { id: number }) => a.id);
     assert.ok(ids.includes(4), 'own programme');
     assert.ok(!ids.includes(5), "another programme's");
@@ -33,7 +25,7 @@ describe('/pengumuman', () => {
     assert.deepEqual(dates, [...dates].sort().reverse());
     for (const a of list) {
       assert.ok(!/[<>]/.test(a.preview_konten), 'preview has no markup');
-      assert.ok(a.gambar === null || a.gambar.startsWith(srv.origin));
+      assert.ok(a.gambar === null || a.gambar.startsWith(ctx.srv.origin));
     }
     const withPicture = list.find((a: { gambar: string | null }) => a.gambar);
     const img = await fetch(withPicture.gambar);
@@ -48,16 +40,16 @@ describe('/pengumuman', () => {
   });
 
   it('shows one announcement with its HTML content', async () => {
-    const a = await data(rina, '/pengumuman/1');
+    const a = await data(ctx.rina, '/pengumuman/1');
     assert.match(a.konten, /<ul>/);
     assert.equal(typeof a.judul, 'string');
   });
 
   const missing: [string, string, () => Client][] = [
-    ["another programme's announcement", '/pengumuman/5', () => rina],
-    ['a scheduled announcement', '/pengumuman/7', () => bagus],
-    ['an unknown id', '/pengumuman/999', () => rina],
-    ['a non-decimal id', '/pengumuman/1e2', () => rina],
+    ["another programme's announcement", '/pengumuman/5', () => ctx.rina],
+    ['a scheduled announcement', '/pengumuman/7', () => ctx.bagus],
+    ['an unknown id', '/pengumuman/999', () => ctx.rina],
+    ['a non-decimal id', '/pengumuman/1e2', () => ctx.rina],
   ];
   for (const [name, path, who] of missing) {
     it(`answers 404 for ${name}`, async () => {
@@ -80,7 +72,7 @@ describe('/pengumuman', () => {
 
 describe('/notifikasi', () => {
   it('lists the inbox newest first, with read and unread entries', async () => {
-    const { list } = await data(rina, '/notifikasi');
+    const { list } = await data(ctx.rina, '/notifikasi');
     assert.ok(list.some((n: { dibaca: boolean }) => n.dibaca === true));
     assert.ok(list.some((n: { dibaca: boolean }) => n.dibaca === false));
     assert.ok(list.some((n: { isi: string | null }) => n.isi === null));
@@ -90,30 +82,32 @@ describe('/notifikasi', () => {
   });
 
   it('marks one as read, keeps other students out, and marks all', async () => {
-    const { list } = await data(rina, '/notifikasi');
+    const { list } = await data(ctx.rina, '/notifikasi');
     const unread = list.filter((n: { dibaca: boolean }) => !n.dibaca);
     const target = unread[0];
-    assert.equal((await bagus.api(`/notifikasi/${target.id}/baca`, { method: 'PATCH' })).status, 404);
-    assert.equal((await rina.api(`/notifikasi/${target.id}/baca`, { method: 'PATCH' })).status, 200);
-    const afterOne = (await data(rina, '/notifikasi')).list;
+    assert.equal((await ctx.bagus.api(`/notifikasi/${target.id}/baca`, { method: 'PATCH' })).status, 404);
+    assert.equal((await ctx.rina.api(`/notifikasi/${target.id}/baca`, { method: 'PATCH' })).status, 200);
+    const afterOne = (await data(ctx.rina, '/notifikasi')).list;
     assert.equal(afterOne.find((n: { id: number }) => n.id === target.id).dibaca, true);
     assert.equal(afterOne.filter((n: { dibaca: boolean }) => !n.dibaca).length, unread.length - 1);
-    assert.equal((await rina.api('/notifikasi/abc/baca', { method: 'PATCH' })).status, 404);
+    assert.equal((await ctx.rina.api('/notifikasi/abc/baca', { method: 'PATCH' })).status, 404);
 
-    assert.equal((await rina.api('/notifikasi/baca-semua', { method: 'PATCH' })).status, 200);
-    assert.ok((await data(rina, '/notifikasi')).list.every((n: { dibaca: boolean }) => n.dibaca === true));
+    assert.equal((await ctx.rina.api('/notifikasi/baca-semua', { method: 'PATCH' })).status, 200);
     assert.ok(
-      (await data(bagus, '/notifikasi')).list.some((n: { dibaca: boolean }) => n.dibaca === false),
+      (await data(ctx.rina, '/notifikasi')).list.every((n: { dibaca: boolean }) => n.dibaca === true),
+    );
+    assert.ok(
+      (await data(ctx.bagus, '/notifikasi')).list.some((n: { dibaca: boolean }) => n.dibaca === false),
       "Bagus's inbox untouched",
     );
     // an empty set of unread ones still answers success
-    assert.equal((await rina.api('/notifikasi/baca-semua', { method: 'PATCH' })).status, 200);
+    assert.equal((await ctx.rina.api('/notifikasi/baca-semua', { method: 'PATCH' })).status, 200);
   });
 });
 
 describe('/kalender', () => {
   it('lays out the current month in Monday-first weeks with events by position', async () => {
-    const k = await data(rina, '/kalender');
+    const k = await data(ctx.rina, '/kalender');
     const t = today();
     assert.equal(k.hari_ini, t);
     assert.equal(k.bulan, t.slice(0, 7));
@@ -139,22 +133,22 @@ describe('/kalender', () => {
   });
 
   it("navigates across year ends and shows only the programme's events", async () => {
-    const dec = await data(rina, '/kalender?bulan=2026-12');
+    const dec = await data(ctx.rina, '/kalender?bulan=2026-12');
     assert.equal(dec.bulan_label, 'Desember 2026');
     assert.equal(dec.bulan_sebelumnya, '2026-11');
     assert.equal(dec.bulan_berikutnya, '2027-01');
-    const jan = await data(rina, '/kalender?bulan=2027-01');
+    const jan = await data(ctx.rina, '/kalender?bulan=2027-01');
     assert.equal(jan.bulan_sebelumnya, '2026-12');
-    const now = await data(rina, '/kalender');
+    const now = await data(ctx.rina, '/kalender');
     const labels = (k: { list: { label: string }[] }) => k.list.map((e) => e.label);
     assert.ok(labels(now).includes('Seminar Proposal Skripsi TI'));
     assert.ok(!labels(now).includes('Studi Banding SI'));
-    assert.ok(labels(await data(bagus, '/kalender')).includes('Studi Banding SI'));
+    assert.ok(labels(await data(ctx.bagus, '/kalender')).includes('Studi Banding SI'));
   });
 
   for (const bad of ['2026-3', '2026-13', 'maret', '2026-03-01']) {
     it(`refuses bulan=${bad} with 422`, async () => {
-      const res = await rina.api(`/kalender?bulan=${bad}`);
+      const res = await ctx.rina.api(`/kalender?bulan=${bad}`);
       assert.equal(res.status, 422);
       assert.ok(((await res.json()) as any).errors.bulan);
     });
@@ -173,7 +167,7 @@ describe('/kalender', () => {
 
 describe('/keluhan', () => {
   it('lists the own complaints in every status', async () => {
-    const list = await data(rina, '/keluhan');
+    const list = await data(ctx.rina, '/keluhan');
     assert.deepEqual(
       new Set(list.map((k: { status: string }) => k.status)),
       new Set(['baru', 'diproses', 'selesai']),
@@ -182,7 +176,7 @@ describe('/keluhan', () => {
       for (const f of ['kategori_label', 'status_label', 'tanggal', 'isi'])
         assert.equal(typeof k[f], 'string');
     assert.ok(list.some((k: { judul: string | null }) => k.judul === null));
-    assert.equal((await data(bagus, '/keluhan')).length, 1);
+    assert.equal((await data(ctx.bagus, '/keluhan')).length, 1);
   });
 
   const invalid: [string, Record<string, unknown>, string][] = [
@@ -201,55 +195,63 @@ describe('/keluhan', () => {
   ];
   for (const [name, json, field] of invalid) {
     it(`refuses ${name}`, async () => {
-      const res = await bagus.api('/keluhan', { method: 'POST', json });
+      const res = await ctx.bagus.api('/keluhan', { method: 'POST', json });
       assert.equal(res.status, 422);
       assert.ok(((await res.json()) as any).errors[field]);
     });
   }
 
   it('files a complaint as new, with a title of spaces stored as none', async () => {
-    const res = await bagus.api('/keluhan', {
+    const res = await ctx.bagus.api('/keluhan', {
       method: 'POST',
       json: { kategori: 'saran', judul: '   ', isi: '  1234567890  ' },
     });
     assert.equal(res.status, 201);
-    const [first] = await data(bagus, '/keluhan');
+    const [first] = await data(ctx.bagus, '/keluhan');
     assert.equal(first.isi, '1234567890');
     assert.equal(first.judul, null);
     assert.equal(first.status, 'baru');
     assert.equal(first.kategori_label, 'Saran');
-    assert.equal((await data(rina, '/keluhan')).length, 3);
+    assert.equal((await data(ctx.rina, '/keluhan')).length, 3);
   });
 });
 
 describe('/device-token and /versi', () => {
   const owner = (token: string) =>
     (
-      srv.app.db.prepare('SELECT student_id FROM device_tokens WHERE token = ?').get(token) as
+      ctx.srv.app.db.prepare('SELECT student_id FROM device_tokens WHERE token = ?').get(token) as
         { student_id: number } | undefined
     )?.student_id;
 
   it('registers a device and moves it to the student who registers it next', async () => {
     assert.equal(
-      (await rina.api('/device-token', { method: 'POST', json: { token: 'fcm-abc', platform: 'android' } }))
-        .status,
+      (
+        await ctx.rina.api('/device-token', {
+          method: 'POST',
+          json: { token: 'fcm-abc', platform: 'android' },
+        })
+      ).status,
       200,
     );
     assert.equal(owner('fcm-abc'), 1);
     assert.equal(
-      (await bagus.api('/device-token', { method: 'POST', json: { token: 'fcm-abc', platform: 'android' } }))
-        .status,
+      (
+        await ctx.bagus.api('/device-token', {
+          method: 'POST',
+          json: { token: 'fcm-abc', platform: 'android' },
+        })
+      ).status,
       200,
     );
     assert.equal(owner('fcm-abc'), 2);
     // Rina can no longer unregister what is now Bagus's device
     assert.equal(
-      (await rina.api('/device-token', { method: 'DELETE', json: { token: 'fcm-abc' } })).status,
+      (await ctx.rina.api('/device-token', { method: 'DELETE', json: { token: 'fcm-abc' } })).status,
       200,
     );
     assert.equal(owner('fcm-abc'), 2);
     assert.equal(
-      (await bagus.api('/device-token', { method: 'DELETE', json: { token: 'fcm-abc' } })).status,
+      (await ctx.bagus.api('/device-token', { method: 'DELETE', json: { token: 'fcm-abc' } })).status,
       200,
     );
     assert.equal(owner('fcm-abc'), undefined);
@@ -257,18 +259,19 @@ describe('/device-token and /versi', () => {
 
   it('refuses a missing token and requires a session', async () => {
     assert.equal(
-      (await rina.api('/device-token', { method: 'POST', json: { platform: 'android' } })).status,
+      (await ctx.rina.api('/device-token', { method: 'POST', json: { platform: 'android' } })).status,
       422,
     );
-    assert.equal((await rina.api('/device-token', { method: 'DELETE' })).status, 422);
+    assert.equal((await ctx.rina.api('/device-token', { method: 'DELETE' })).status, 422);
     assert.equal(
-      (await srv.api('/device-token', { method: 'POST', json: { token: 'x', platform: 'android' } })).status,
+      (await ctx.srv.api('/device-token', { method: 'POST', json: { token: 'x', platform: 'android' } }))
+        .status,
       401,
     );
   });
 
   it('answers the published version without a session, with integer build numbers', async () => {
-    const res = await srv.api('/versi');
+    const res = await ctx.srv.api('/versi');
     assert.equal(res.status, 200);
     const v = ((await res.json()) as any).data;
     assert.ok(Number.isInteger(v.kode_versi) && Number.isInteger(v.versi_minimum));

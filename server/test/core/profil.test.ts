@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { gradientPng } from '../../src/routes/core/banner.ts';
 import { FOTO_MAX_BYTES } from '../../src/routes/core/profil.ts';
-import { type Client, DEMO, KUESIONER, PASSWORD, startServer, type TestServer } from '../helpers.ts';
+import { type Client, KUESIONER, PASSWORD, serveTwoStudents } from '../helpers.ts';
 
-let srv: TestServer;
-let rina: Client;
-let bagus: Client;
-before(async () => {
-  srv = await startServer();
-  rina = await srv.login(DEMO);
-  bagus = await srv.login(KUESIONER);
-});
-after(() => srv.close());
+const ctx = serveTwoStudents();
 
 const profil = async (c: Client) => ((await (await c.api('/profil')).json()) as any).data;
 const put = (c: Client, json: unknown) => c.api('/profil', { method: 'PUT', json });
@@ -28,7 +20,7 @@ function form(name: string, bytes: Buffer, filename: string, type: string): Form
 
 describe('GET/PUT /profil', () => {
   it('shows the biodata, completeness and language the profile screen reads', async () => {
-    const r = await profil(rina);
+    const r = await profil(ctx.rina);
     assert.equal(r.user.name, 'Rina Maharani');
     assert.equal(r.bahasa.aktif, 'id');
     for (const k of [
@@ -54,22 +46,22 @@ describe('GET/PUT /profil', () => {
       assert.ok(r.mahasiswa[k] !== undefined && r.mahasiswa[k] !== null, `mahasiswa.${k}`);
     }
     assert.equal(r.mahasiswa.kelengkapan.percent, 100);
-    const b = await profil(bagus);
+    const b = await profil(ctx.bagus);
     assert.ok(b.mahasiswa.kelengkapan.percent < 100, 'the second account shows the completeness warning');
     assert.equal(b.mahasiswa.alamat, null);
   });
 
   it('changes only the language when only bahasa is sent', async () => {
-    const before = await profil(bagus);
-    assert.equal((await put(bagus, { bahasa: 'en' })).status, 200);
-    const afterwards = await profil(bagus);
+    const before = await profil(ctx.bagus);
+    assert.equal((await put(ctx.bagus, { bahasa: 'en' })).status, 200);
+    const afterwards = await profil(ctx.bagus);
     assert.equal(afterwards.bahasa.aktif, 'en');
     assert.deepEqual({ ...afterwards.mahasiswa }, { ...before.mahasiswa });
     assert.equal(afterwards.user.name, before.user.name);
   });
 
   it('saves the edit form, with null clearing a field, and recomputes completeness', async () => {
-    const res = await put(bagus, {
+    const res = await put(ctx.bagus, {
       name: 'Bagus Pratama Putra',
       email: 'bagus.pratama@koravi.ac.id',
       nik: '3578010203040005',
@@ -85,7 +77,7 @@ describe('GET/PUT /profil', () => {
       provinsi: 'Jawa Timur',
     });
     assert.equal(res.status, 200);
-    const p = await profil(bagus);
+    const p = await profil(ctx.bagus);
     assert.equal(p.user.name, 'Bagus Pratama Putra');
     assert.equal(p.mahasiswa.agama, null);
     assert.equal(p.mahasiswa.tempat_lahir, 'Sidoarjo');
@@ -93,14 +85,14 @@ describe('GET/PUT /profil', () => {
     // the changed e-mail is the new sign-in address
     assert.equal(
       (
-        await srv.api('/login', {
+        await ctx.srv.api('/login', {
           method: 'POST',
           json: { email: 'bagus.pratama@koravi.ac.id', password: PASSWORD },
         })
       ).status,
       200,
     );
-    assert.equal((await put(bagus, { email: KUESIONER })).status, 200);
+    assert.equal((await put(ctx.bagus, { email: KUESIONER })).status, 200);
   });
 
   const invalid: [string, Record<string, unknown>, string][] = [
@@ -117,18 +109,18 @@ describe('GET/PUT /profil', () => {
   ];
   for (const [name, body, field] of invalid) {
     it(`refuses ${name} with 422 and changes nothing`, async () => {
-      const before = await profil(rina);
-      const res = await put(rina, { ...body, kelurahan: 'Tidak Boleh Tersimpan' });
+      const before = await profil(ctx.rina);
+      const res = await put(ctx.rina, { ...body, kelurahan: 'Tidak Boleh Tersimpan' });
       assert.equal(res.status, 422);
       const json: any = await res.json();
       assert.ok(Array.isArray(json.errors[field]), `errors.${field}`);
-      assert.deepEqual(await profil(rina), before);
+      assert.deepEqual(await profil(ctx.rina), before);
     });
   }
 
   it('keeps academic fields out of reach', async () => {
-    assert.equal((await put(rina, { nim: '000', prodi: 'Kedokteran', jenis_kelamin: 'X' })).status, 200);
-    const p = await profil(rina);
+    assert.equal((await put(ctx.rina, { nim: '000', prodi: 'Kedokteran', jenis_kelamin: 'X' })).status, 200);
+    const p = await profil(ctx.rina);
     assert.notEqual(p.mahasiswa.nim, '000');
     assert.equal(p.mahasiswa.prodi, 'Teknik Informatika');
     assert.equal(p.mahasiswa.jenis_kelamin, 'Perempuan');
@@ -137,16 +129,16 @@ describe('GET/PUT /profil', () => {
 
 describe('POST/DELETE /profil/foto', () => {
   it('stores the picture under a generated name and serves it at foto_url', async () => {
-    const seeded = (await profil(rina)).mahasiswa.foto_url as string;
+    const seeded = (await profil(ctx.rina)).mahasiswa.foto_url as string;
     assert.equal((await fetch(seeded)).status, 200);
     const png = gradientPng(8, 8, '#4F46E5', '#10B981');
-    const res = await rina.api('/profil/foto', {
+    const res = await ctx.rina.api('/profil/foto', {
       method: 'POST',
       body: form('foto', png, '../../etc/passwd.png', 'image/png'),
     });
     assert.equal(res.status, 200);
-    const url = (await profil(rina)).mahasiswa.foto_url as string;
-    assert.match(url, new RegExp(`^${srv.origin}/uploads/foto/[a-f0-9]{32}\\.png$`));
+    const url = (await profil(ctx.rina)).mahasiswa.foto_url as string;
+    assert.match(url, new RegExp(`^${ctx.srv.origin}/uploads/foto/[a-f0-9]{32}\\.png$`));
     assert.ok(!url.includes('passwd'));
     const img = await fetch(url);
     assert.equal(img.status, 200);
@@ -154,26 +146,26 @@ describe('POST/DELETE /profil/foto', () => {
     assert.deepEqual(Buffer.from(await img.arrayBuffer()), png);
     assert.equal((await fetch(seeded)).status, 404, 'the replaced picture is gone');
     // the other student's record is untouched
-    assert.equal((await profil(bagus)).mahasiswa.foto_url, null);
+    assert.equal((await profil(ctx.bagus)).mahasiswa.foto_url, null);
 
     // a replacement removes the old file; deleting removes the new one
     const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 1)]);
     assert.equal(
       (
-        await rina.api('/profil/foto', {
+        await ctx.rina.api('/profil/foto', {
           method: 'POST',
           body: form('foto', jpeg, 'IMG_001.JPG', 'image/jpeg'),
         })
       ).status,
       200,
     );
-    const second = (await profil(rina)).mahasiswa.foto_url as string;
+    const second = (await profil(ctx.rina)).mahasiswa.foto_url as string;
     assert.match(second, /\.jpg$/);
     assert.equal((await fetch(url)).status, 404);
-    assert.equal((await rina.api('/profil/foto', { method: 'DELETE' })).status, 200);
-    assert.equal((await profil(rina)).mahasiswa.foto_url, null);
+    assert.equal((await ctx.rina.api('/profil/foto', { method: 'DELETE' })).status, 200);
+    assert.equal((await profil(ctx.rina)).mahasiswa.foto_url, null);
     assert.equal((await fetch(second)).status, 404);
-    assert.deepEqual(fs.readdirSync(path.join(srv.dataDir, 'uploads', 'foto')), []);
+    assert.deepEqual(fs.readdirSync(path.join(ctx.srv.dataDir, 'uploads', 'foto')), []);
   });
 
   const refused: [string, () => RequestInit][] = [
@@ -214,11 +206,11 @@ describe('POST/DELETE /profil/foto', () => {
   ];
   for (const [name, init] of refused) {
     it(`refuses ${name} with 422 on foto`, async () => {
-      const res = await rina.api('/profil/foto', init());
+      const res = await ctx.rina.api('/profil/foto', init());
       assert.equal(res.status, 422);
       const json: any = await res.json();
       assert.ok(Array.isArray(json.errors.foto));
-      assert.equal((await profil(rina)).mahasiswa.foto_url, null);
+      assert.equal((await profil(ctx.rina)).mahasiswa.foto_url, null);
     });
   }
 });
@@ -245,7 +237,7 @@ describe('PUT /ganti-password', () => {
   ];
   for (const [name, lama, baru, konf, field] of refused) {
     it(`refuses ${name}`, async () => {
-      const res = await change(bagus, lama, baru, konf);
+      const res = await change(ctx.bagus, lama, baru, konf);
       assert.equal(res.status, 422);
       const json: any = await res.json();
       assert.ok(Array.isArray(json.errors[field]), `errors.${field}`);
@@ -253,13 +245,13 @@ describe('PUT /ganti-password', () => {
   }
 
   it('changes the password, keeps this session and ends the others', async () => {
-    const other = await srv.login(KUESIONER);
-    const res = await change(bagus, PASSWORD, ' spasi juga dihitung ');
+    const other = await ctx.srv.login(KUESIONER);
+    const res = await change(ctx.bagus, PASSWORD, ' spasi juga dihitung ');
     assert.equal(res.status, 200);
-    assert.equal((await bagus.api('/me')).status, 200);
+    assert.equal((await ctx.bagus.api('/me')).status, 200);
     assert.equal((await other.api('/me')).status, 401);
     const login = (password: string) =>
-      srv.api('/login', { method: 'POST', json: { email: KUESIONER, password } });
+      ctx.srv.api('/login', { method: 'POST', json: { email: KUESIONER, password } });
     assert.equal((await login(PASSWORD)).status, 401);
     assert.equal((await login(' spasi juga dihitung ')).status, 200);
   });

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { similarity } from '../../src/routes/core/skripsi.ts';
-import { type Client, DEMO, KUESIONER, startServer, type TestServer } from '../helpers.ts';
+import { type Client, serveTwoStudents } from '../helpers.ts';
 
-let srv: TestServer;
-let rina: Client;
-let bagus: Client;
-before(async () => {
-  srv = await startServer();
-  rina = await srv.login(DEMO);
-  bagus = await srv.login(KUESIONER);
-});
-after(() => srv.close());
+const ctx = serveTwoStudents();
 
 const LATAR = 'Latar belakang penelitian ini menjelaskan masalah nyata di kampus yang perlu diselesaikan.';
 const get = async (c: Client) => ((await (await c.api('/skripsi')).json()) as any).data;
@@ -21,7 +13,7 @@ const propose = (c: Client, judul: string, latar = LATAR, force = false) =>
 
 describe('GET /skripsi', () => {
   it('shows the current proposal and the earlier ones with every state', async () => {
-    const r = await get(rina);
+    const r = await get(ctx.rina);
     assert.equal(r.pengajuan.status, 'pembimbing_ditetapkan');
     assert.ok(r.pengajuan.dosen_pembimbing);
     assert.deepEqual(
@@ -32,7 +24,7 @@ describe('GET /skripsi', () => {
       for (const k of ['judul', 'semester', 'status']) assert.equal(typeof p[k], 'string');
     assert.ok(r.riwayat[1].alasan_tolak);
 
-    const b = await get(bagus);
+    const b = await get(ctx.bagus);
     assert.equal(b.pengajuan.status, 'revisi');
     assert.ok(b.pengajuan.catatan_revisi);
     assert.equal(b.riwayat[0].status, 'ditolak');
@@ -52,29 +44,29 @@ describe('POST /skripsi', () => {
   ];
   for (const [name, judul, latar, field] of invalid) {
     it(`refuses ${name}`, async () => {
-      const res = await propose(bagus, judul, latar);
+      const res = await propose(ctx.bagus, judul, latar);
       assert.equal(res.status, 422);
       assert.ok(((await res.json()) as any).errors[field]);
     });
   }
 
   it('refuses a new title while the current one is approved', async () => {
-    const res = await propose(rina, 'Judul Lain Sama Sekali Tentang Jaringan Sensor Nirkabel');
+    const res = await propose(ctx.rina, 'Judul Lain Sama Sekali Tentang Jaringan Sensor Nirkabel');
     assert.equal(res.status, 422);
-    assert.equal((await get(rina)).pengajuan.status, 'pembimbing_ditetapkan');
+    assert.equal((await get(ctx.rina)).pengajuan.status, 'pembimbing_ditetapkan');
   });
 
   it('answers 409 for a title too similar to another student, and files it with force', async () => {
     const judul = 'Deteksi Plagiarisme Judul Skripsi dengan Metode Cosine Similarity';
-    const res = await propose(bagus, judul);
+    const res = await propose(ctx.bagus, judul);
     assert.equal(res.status, 409);
     const json: any = await res.json();
     assert.match(json.message, /mirip/i);
-    assert.equal((await get(bagus)).pengajuan.status, 'revisi', 'nothing filed without force');
+    assert.equal((await get(ctx.bagus)).pengajuan.status, 'revisi', 'nothing filed without force');
 
-    const forced = await propose(bagus, judul, `  ${'b'.repeat(50)}  `, true);
+    const forced = await propose(ctx.bagus, judul, `  ${'b'.repeat(50)}  `, true);
     assert.equal(forced.status, 201);
-    const b = await get(bagus);
+    const b = await get(ctx.bagus);
     assert.equal(b.pengajuan.status, 'diajukan');
     assert.equal(b.pengajuan.judul, judul);
     assert.equal(b.pengajuan.latar_belakang, 'b'.repeat(50));
@@ -85,14 +77,17 @@ describe('POST /skripsi', () => {
     );
 
     // a waiting proposal cannot be replaced
-    assert.equal((await propose(bagus, 'Judul Baru Tentang Blockchain Untuk Ijazah Digital')).status, 422);
+    assert.equal(
+      (await propose(ctx.bagus, 'Judul Baru Tentang Blockchain Untuk Ijazah Digital')).status,
+      422,
+    );
   });
 
   it("does not compare with one's own or rejected proposals", async () => {
-    srv.app.db.prepare("UPDATE thesis_proposals SET status = 'ditolak' WHERE student_id = 1").run();
+    ctx.srv.app.db.prepare("UPDATE thesis_proposals SET status = 'ditolak' WHERE student_id = 1").run();
     // Rina's own earlier title and Bagus's rejected one are no obstacle
-    assert.equal((await propose(rina, 'Aplikasi Kasir Berbasis Web untuk UMKM Kuliner')).status, 201);
-    assert.equal((await get(rina)).pengajuan.status, 'diajukan');
+    assert.equal((await propose(ctx.rina, 'Aplikasi Kasir Berbasis Web untuk UMKM Kuliner')).status, 201);
+    assert.equal((await get(ctx.rina)).pengajuan.status, 'diajukan');
   });
 
   it('scores similarity on meaningful words', () => {
