@@ -207,12 +207,7 @@ describe('profile', () => {
 
     await j.press('Keluar');
     await j.see('Konfirmasi Logout');
-    await j.page
-      .getByRole('button', { name: /^[\W_]*Keluar[\W_]*$/ })
-      .filter({ visible: true })
-      .last()
-      .click();
-    await j.onLoginScreen({ timeout: TIMEOUT + 5000 });
+    await j.confirmSignOut();
     assert.equal(j.apiCount('POST', '/logout'), 1);
   });
 });

@@ -139,13 +139,7 @@ describe('navigation', () => {
     await j.button('Keluar').click();
     await j.see('Konfirmasi Logout');
     await j.see('Apakah Anda yakin ingin keluar?');
-    // The dialog's own "Keluar" is the last one in the page.
-    await j.page
-      .getByRole('button', { name: /^[\W_]*Keluar[\W_]*$/ })
-      .filter({ visible: true })
-      .last()
-      .click();
-    await j.onLoginScreen({ timeout: TIMEOUT + 5000 });
+    await j.confirmSignOut();
     assert.equal(j.apiCount('POST', '/logout'), 1);
     // Nothing of the session is left: a reload of a tab stays signed out.
     await j.openApp('/dashboard');

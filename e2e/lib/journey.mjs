@@ -216,6 +216,16 @@ export class Journeys {
       .first();
   }
 
+  /** Answers the open sign-out dialog with its own "Keluar" (the last one on the page) and waits for the login screen. */
+  async confirmSignOut() {
+    await this.page
+      .getByRole('button', { name: /^[\W_]*Keluar[\W_]*$/ })
+      .filter({ visible: true })
+      .last()
+      .click();
+    await this.onLoginScreen({ timeout: TIMEOUT + 5000 });
+  }
+
   /** Waits for the login screen's form. */
   async onLoginScreen({ timeout = TIMEOUT } = {}) {
     await this.see('Gunakan akun institusi yang terdaftar di ZOZADI.', { timeout });
