@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import http from 'http';
-import type { AddressInfo } from 'net';
 import type { ReactNode } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { ApiClient, apiClient } from '@/core/api';
 import { appInfo } from '@/core/platform/app-info/fake';
 import { urlOpener } from '@/core/platform/url-opener/fake';
+import { type LoopbackServer, sendJson, startLoopbackServer } from '@/test-utils/loopback-server';
 import { setup } from '@/test-utils/setup';
 
 import { bukaUnduhan, infoVersiProvider, PemeriksaPembaruan } from '..';
@@ -15,25 +14,23 @@ const APK = 'https://unduh.koravi.ac.id/tirvana-12.apk';
 
 // The real client against a real server on loopback; only the app-wide instance is redirected.
 let jawaban: { status: number; body: unknown };
-let server: http.Server;
+let server: LoopbackServer;
 let lokal: ApiClient;
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    const versi = req.method === 'GET' && req.url?.split('?')[0] === '/api/mobile/v1/versi';
-    res.writeHead(versi ? jawaban.status : 404, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(versi ? jawaban.body : { message: 'Tidak ditemukan' }));
+  server = await startLoopbackServer((req, res) => {
+    const versi = req.method === 'GET' && req.path.split('?')[0] === '/versi';
+    sendJson(res, versi ? jawaban.status : 404, versi ? jawaban.body : { message: 'Tidak ditemukan' });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   lokal = new ApiClient({
-    baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/mobile/v1`,
+    baseURL: server.baseURL,
     // Node's http adapter, as the app-wide client would use a platform one.
     adapter: 'http',
     retryDelaysMs: [],
   });
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 // Records hardware-back handlers so a test can press back the way Android does:
 // the newest handler first, until one consumes the press.
