@@ -1,11 +1,11 @@
 import { Unmatched, useLocalSearchParams } from 'expo-router';
 import type { ComponentType } from 'react';
 
-const DECIMAL = /^\d{1,15}$/;
+import { asRouteId } from '@/shared/utils/json';
 
 /** A path id is a decimal integer or nothing; anything else must not reach a screen or a request. */
 export function parseIntParam(raw: unknown): number | null {
-  return typeof raw === 'string' && DECIMAL.test(raw) ? Number(raw) : null;
+  return typeof raw === 'string' ? asRouteId(raw) : null;
 }
 
 /** Wraps a screen so its path parameters arrive as integers; other text shows the not-found page. */
