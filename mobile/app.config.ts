@@ -67,7 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   experiments: {
-    typedRoutes: false,
+    typedRoutes: true,
   },
   extra: {
     // A browser has no installed package to ask, so the web build reads its build number here.

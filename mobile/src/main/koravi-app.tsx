@@ -8,12 +8,12 @@ import { PaperProvider } from 'react-native-paper';
 import { startAuth, useAuth } from '@/core/auth';
 import { bahasaProvider, useBahasa } from '@/core/i18n';
 import { ForegroundNotificationListener } from '@/core/notifications/foreground-notification-listener';
-import { PemeriksaPembaruan } from '@/core/pembaruan';
+import { queryClient } from '@/core/query';
 import { routeAccess } from '@/core/router/access';
 import { AppTheme } from '@/core/theme';
+import { PemeriksaPembaruan } from '@/features/pembaruan';
 import { SnackbarHost } from '@/shared/views';
 
-import { queryClient } from './query-client';
 import { main } from './start-up';
 
 /** The root of the app: providers, the session guard and the two app-wide watchers. */

@@ -4,8 +4,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createQueryClient } from '@/core/query';
 import { AppTheme } from '@/core/theme';
-import { createQueryClient } from '@/main/query-client';
 import { SnackbarHost } from '@/shared/views';
 
 const metrics = {

@@ -1,4 +1,4 @@
-import { comingSoon } from '@/core/router/coming-soon';
 import { withIntParams } from '@/core/router/int-params';
+import { comingSoon } from '@/shared/views/coming-soon';
 
 export default withIntParams(comingSoon('Materi Pertemuan'), 'jadwalId');

@@ -9,6 +9,7 @@ import {
 import { secureStore } from '@/core/platform/secure-store';
 import type { SecureStore } from '@/core/platform/secure-store/types';
 
+import { ApiException, PESAN_JAWABAN_TIDAK_TERBACA } from './api-exception';
 import { decodeErrorBody, toArrayBuffer } from './bytes';
 import {
   API_BASE_URL,
@@ -52,7 +53,10 @@ function isLoginPath(url: string | undefined): boolean {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The one way the app talks to its server. Failures are the HTTP client's own; callers map them. */
+/**
+ * The one way the app talks to its server. Every method fails with an ApiException when the
+ * server cannot be reached or refuses, so no caller has to map the HTTP client's own failures.
+ */
 export class ApiClient {
   private readonly http: AxiosInstance;
   private readonly store: SecureStore;
@@ -84,25 +88,26 @@ export class ApiClient {
   }
 
   async get(path: string, query?: Record<string, unknown>): Promise<JsonObject> {
-    const response = await this.http.get(path, { params: query });
-    if (!isJsonObject(response.data)) throw new TypeError(`GET ${path} did not answer with a JSON object`);
+    const response = await mapped(this.http.get(path, { params: query }));
+    // A captive portal's login page, say: the student reads a sentence, not a developer's error.
+    if (!isJsonObject(response.data)) throw new ApiException(PESAN_JAWABAN_TIDAK_TERBACA, response.status);
     return response.data;
   }
 
   async post(path: string, data?: JsonObject): Promise<JsonObject> {
-    return writeResult(await this.http.post(path, data));
+    return writeResult(await mapped(this.http.post(path, data)));
   }
 
   async put(path: string, data: JsonObject): Promise<JsonObject> {
-    return writeResult(await this.http.put(path, data));
+    return writeResult(await mapped(this.http.put(path, data)));
   }
 
   async patch(path: string): Promise<JsonObject> {
-    return writeResult(await this.http.patch(path));
+    return writeResult(await mapped(this.http.patch(path)));
   }
 
   async delete(path: string, data?: JsonObject): Promise<JsonObject> {
-    return writeResult(await this.http.delete(path, { data }));
+    return writeResult(await mapped(this.http.delete(path, { data })));
   }
 
   /** A multipart upload; the whole response is returned. */
@@ -110,10 +115,12 @@ export class ApiClient {
     const body =
       typeof FormData !== 'undefined' && form instanceof FormData ? form : buildFormData(form as FormFields);
     // axios fills in the boundary (node, web) or React Native's networking does.
-    return this.http.post(path, body, {
-      headers: { 'Content-Type': 'multipart/form-data' },
-      timeout: this.transferTimeout,
-    });
+    return mapped(
+      this.http.post(path, body, {
+        headers: { 'Content-Type': 'multipart/form-data' },
+        timeout: this.transferTimeout,
+      }),
+    );
   }
 
   /** A GET whose body is the file's bytes. */
@@ -127,7 +134,7 @@ export class ApiClient {
     } catch (error) {
       // The error body arrives as bytes too; read it so the server's message reaches the student.
       if (isHttpError(error) && error.response) error.response.data = decodeErrorBody(error.response.data);
-      throw error;
+      throw ApiException.wrap(error);
     }
   }
 
@@ -202,6 +209,15 @@ export class ApiClient {
         // A listener's fault must not replace the request's own failure.
       }
     }
+  }
+}
+
+/** A request whose failure reaches the caller as an ApiException; faults of the app's own pass unchanged. */
+async function mapped<T>(request: Promise<T>): Promise<T> {
+  try {
+    return await request;
+  } catch (error) {
+    throw ApiException.wrap(error);
   }
 }
 

@@ -4,6 +4,8 @@ export const PESAN_TIDAK_TERHUBUNG = 'Tidak dapat terhubung. Periksa koneksi int
 export const PESAN_TIMEOUT = 'Koneksi timeout. Coba lagi.';
 export const PESAN_KESALAHAN = 'Terjadi kesalahan.';
 export const PESAN_SERVER_TAK_TERJANGKAU = 'Tidak dapat terhubung ke server.';
+export const PESAN_JAWABAN_TIDAK_TERBACA =
+  'Jawaban server tidak dapat dibaca. Periksa koneksi internet Anda, lalu coba lagi.';
 
 export function pesanKesalahanServer(status: number): string {
   return `Terjadi kesalahan server (HTTP ${status}). Coba lagi nanti.`;

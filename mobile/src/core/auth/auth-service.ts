@@ -3,7 +3,6 @@ import {
   apiClient,
   ApiException,
   AUTH_TOKEN_KEY,
-  isHttpError,
   isJsonObject,
   type JsonObject,
 } from '@/core/api';
@@ -21,12 +20,7 @@ export class AuthService {
   async login(email: string, password: string): Promise<JsonObject> {
     // A previous session's token never survives a new attempt.
     await this.store.deleteItem(AUTH_TOKEN_KEY);
-    let body: JsonObject;
-    try {
-      body = await this.api.post('/login', { email, password });
-    } catch (error) {
-      throw ApiException.wrap(error);
-    }
+    const body = await this.api.post('/login', { email, password });
     const data = isJsonObject(body.data) ? body.data : null;
     const token = data?.token;
     if (!data || typeof token !== 'string' || token === '') {
@@ -38,14 +32,15 @@ export class AuthService {
 
   /** The signed-in account, or null when the server could not or would not give it. */
   async getProfile(): Promise<JsonObject | null> {
+    const sent = await this.getToken();
     try {
       const body = await this.api.get('/me');
       return isJsonObject(body.data) ? body.data : null;
     } catch (error) {
-      if (!isHttpError(error)) throw error;
+      if (!(error instanceof ApiException)) throw error;
       // A refused token is gone; one kept through a network failure stays for the next start.
       // Only the token this request carried: a newer session is left alone.
-      if (error.response?.status === 401 && (await this.getToken()) === (error.config?.sentToken ?? null)) {
+      if (error.statusCode === 401 && (await this.getToken()) === sent) {
         await this.store.deleteItem(AUTH_TOKEN_KEY);
       }
       return null;

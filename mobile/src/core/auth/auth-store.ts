@@ -4,7 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { type ApiClient, apiClient, ApiException } from '@/core/api';
 import { type FcmService, fcmService } from '@/core/notifications/fcm-service';
-import { queryClient } from '@/main/query-client';
+import { queryClient } from '@/core/query';
 
 import { AuthService, authService } from './auth-service';
 import { AuthState, AuthStatus, withGetters } from './auth-state';

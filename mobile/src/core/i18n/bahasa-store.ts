@@ -5,7 +5,7 @@ import { createStore } from 'zustand/vanilla';
 import { secureStore } from '@/core/platform/secure-store';
 
 import { Bahasa } from './bahasa';
-import { terjemah } from './teks';
+import { type TeksKey, terjemah } from './teks';
 
 export const BAHASA_STORAGE_KEY = 'bahasa_antarmuka';
 
@@ -64,7 +64,7 @@ export function useBahasa(): Bahasa {
 }
 
 /** `t(key)` in the current language; the caller rerenders when the language changes. */
-export function useT(): (key: string) => string {
+export function useT(): (key: TeksKey) => string {
   const bahasa = useBahasa();
-  return useCallback((key: string) => terjemah(key, bahasa), [bahasa]);
+  return useCallback((key: TeksKey) => terjemah(key, bahasa), [bahasa]);
 }

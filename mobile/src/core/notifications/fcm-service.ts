@@ -1,15 +1,9 @@
+import type { Href } from 'expo-router';
+
 import { type ApiClient, apiClient } from '@/core/api';
 import { push } from '@/core/platform/push';
 import type { PushMessaging, Unsubscribe } from '@/core/platform/push/types';
-
-const DECIMAL = /^\d{1,15}$/;
-
-/** `referensi_id` as a path segment, or null when it is missing or not a decimal integer. */
-function referensi(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
-  if (typeof value === 'string' && DECIMAL.test(value)) return value;
-  return null;
-}
+import { asRouteId } from '@/core/router/route-id';
 
 /** Registers this device for push messages and turns a message into the path of its subject. */
 export class FcmService {
@@ -58,22 +52,22 @@ export class FcmService {
     }
   }
 
-  routeFromMessage(data: Record<string, unknown> | null | undefined): string {
+  routeFromMessage(data: Record<string, unknown> | null | undefined): Href {
     return FcmService.routeFromMessage(data);
   }
 
   /** The app path a message opens. A reference that is not an integer leads to the list instead. */
-  static routeFromMessage(data: Record<string, unknown> | null | undefined): string {
+  static routeFromMessage(data: Record<string, unknown> | null | undefined): Href {
     const tipe = data?.tipe;
-    const id = referensi(data?.referensi_id);
+    const id = asRouteId(data?.referensi_id);
     switch (tipe) {
       case 'pengumuman':
-        return id ? `/pengumuman/${id}` : '/pengumuman';
+        return id !== null ? `/pengumuman/${id}` : '/pengumuman';
       case 'krs':
       case 'khs':
         return '/akademik';
       case 'tagihan':
-        return id ? `/tagihan/${id}` : '/tagihan';
+        return id !== null ? `/tagihan/${id}` : '/tagihan';
       case 'sesi':
         return '/presensi';
       case 'penugasan':

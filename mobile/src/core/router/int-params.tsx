@@ -1,7 +1,7 @@
 import { Unmatched, useLocalSearchParams } from 'expo-router';
 import type { ComponentType } from 'react';
 
-import { asRouteId } from '@/shared/utils/json';
+import { asRouteId } from './route-id';
 
 /** A path id is a decimal integer or nothing; anything else must not reach a screen or a request. */
 export function parseIntParam(raw: unknown): number | null {

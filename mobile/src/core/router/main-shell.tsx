@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 
-import { useT } from '@/core/i18n';
+import { type TeksKey, useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // Order matters: it is the order of the bar.
-const TABS: { name: string; label: string; icon: IconName; selectedIcon: IconName }[] = [
+const TABS: { name: string; label: TeksKey; icon: IconName; selectedIcon: IconName }[] = [
   { name: 'dashboard', label: 'nav.beranda', icon: 'home-outline', selectedIcon: 'home' },
   { name: 'presensi', label: 'nav.presensi', icon: 'account-check-outline', selectedIcon: 'account-check' },
   { name: 'akademik', label: 'nav.akademik', icon: 'school-outline', selectedIcon: 'school' },

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { type Href, router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 interface Pending {
@@ -15,10 +15,10 @@ const holders = new Map<Pending, number>();
  * Pushes a page and resolves with what it hands back, or undefined when it is closed otherwise.
  * The pushed page must call useNavigationExtra.
  */
-export function pushForResult<T>(href: string, extra?: unknown): Promise<T | undefined> {
+export function pushForResult<T>(href: Href, extra?: unknown): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     pending.push({ extra, resolve: resolve as (value: unknown) => void });
-    router.push(href as never);
+    router.push(href);
   });
 }
 

@@ -1,17 +1,16 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { apiClient, ApiException } from '@/core/api';
-import { asObject, type JsonObject } from '@/shared/utils/json';
+import { apiClient } from '@/core/api';
 
+import { parseDashboard } from './model';
+
+export const dashboardKeys = {
+  all: ['dashboard'] as const,
+};
+
+/** GET `/dashboard`, read once into typed records; dropped when no screen watches it. */
 export const dashboardProvider = queryOptions({
-  queryKey: ['dashboard'],
-  queryFn: async (): Promise<JsonObject> => {
-    try {
-      const body = await apiClient.get('/dashboard');
-      return asObject(asObject(body).data);
-    } catch (error) {
-      throw ApiException.wrap(error);
-    }
-  },
+  queryKey: dashboardKeys.all,
+  queryFn: async () => parseDashboard((await apiClient.get('/dashboard')).data),
   gcTime: 0,
 });

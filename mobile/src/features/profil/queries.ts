@@ -1,20 +1,19 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { apiClient, ApiException, type FormFields } from '@/core/api';
+import { apiClient, type FormFields } from '@/core/api';
 import type { Bahasa } from '@/core/i18n';
 import type { PickedFile } from '@/core/platform/image-picker';
-import { asObject, type JsonObject } from '@/shared/utils/json';
 
+import { parseProfil } from './model';
+
+export const profilKeys = {
+  all: ['profil'] as const,
+};
+
+/** GET `/profil`, read once into typed records; dropped when no screen watches it. */
 export const profilProvider = queryOptions({
-  queryKey: ['profil'],
-  queryFn: async (): Promise<JsonObject> => {
-    try {
-      const body = await apiClient.get('/profil');
-      return asObject(asObject(body).data);
-    } catch (error) {
-      throw ApiException.wrap(error);
-    }
-  },
+  queryKey: profilKeys.all,
+  queryFn: async () => parseProfil((await apiClient.get('/profil')).data),
   gcTime: 0,
 });
 
@@ -45,17 +44,16 @@ function fotoFields(file: PickedFile): FormFields {
   return { foto: { ...file, mimeType, blob } };
 }
 
-async function call(send: () => Promise<unknown>): Promise<void> {
-  try {
-    await send();
-  } catch (error) {
-    throw ApiException.wrap(error);
-  }
+// The answers of the three writes are not read.
+
+export async function uploadFoto(file: PickedFile): Promise<void> {
+  await apiClient.postForm('/profil/foto', fotoFields(file));
 }
 
-export const uploadFoto = (file: PickedFile) =>
-  call(() => apiClient.postForm('/profil/foto', fotoFields(file)));
+export async function hapusFoto(): Promise<void> {
+  await apiClient.delete('/profil/foto');
+}
 
-export const hapusFoto = () => call(() => apiClient.delete('/profil/foto'));
-
-export const simpanBahasa = (bahasa: Bahasa) => call(() => apiClient.put('/profil', { bahasa }));
+export async function simpanBahasa(bahasa: Bahasa): Promise<void> {
+  await apiClient.put('/profil', { bahasa });
+}

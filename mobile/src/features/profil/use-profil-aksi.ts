@@ -1,78 +1,71 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { ApiException } from '@/core/api';
 import { authProvider } from '@/core/auth';
 import { type Bahasa, bahasaProvider } from '@/core/i18n';
-import { imagePicker } from '@/core/platform/image-picker';
-import { asObject } from '@/shared/utils/json';
-import { showSnackbar } from '@/shared/views';
+import { imagePicker, type PickedFile } from '@/core/platform/image-picker';
+import { useAction } from '@/shared/hooks';
 
 import type { FotoAksi } from './components/foto-aksi-sheet';
-import { hapusFoto, profilProvider, simpanBahasa, uploadFoto } from './queries';
+import { hapusFoto, profilKeys, profilProvider, simpanBahasa, uploadFoto } from './queries';
 
 type Sheet = 'foto' | 'bahasa' | null;
 type Dialog = 'hapus-foto' | 'logout' | null;
 
+type FotoChange = { kind: 'ganti'; file: PickedFile } | { kind: 'hapus' };
+
+interface BahasaChange {
+  chosen: Bahasa;
+  previous: Bahasa;
+}
+
 /** The profile's actions: photo change and removal, the language choice and sign-out. */
 export function useProfilAksi() {
   const queryClient = useQueryClient();
-  const shown = useRef(true);
-  const busyRef = useRef(false);
-  const [busy, setBusy] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const reload = () => queryClient.invalidateQueries({ queryKey: profilProvider.queryKey });
+  // The gallery is open: a second tap must not open another one.
+  const picking = useRef(false);
 
   // The dashboard greets with the session's photo; keep it in step with the profile just loaded.
   const syncSessionFoto = () => {
-    const mahasiswa = asObject(asObject(queryClient.getQueryData(profilProvider.queryKey)).mahasiswa);
+    const profil = queryClient.getQueryData(profilProvider.queryKey);
+    if (!profil) return;
     authProvider.setState((s) =>
-      s.mahasiswa ? { mahasiswa: { ...s.mahasiswa, foto_url: mahasiswa.foto_url ?? null } } : {},
+      s.mahasiswa ? { mahasiswa: { ...s.mahasiswa, foto_url: profil.mahasiswa.fotoUrl } } : {},
     );
   };
 
-  const fail = (error: unknown) => {
-    if (!(error instanceof ApiException)) throw error;
-    if (shown.current) showSnackbar(error.message, 'error');
-  };
+  // Upload and removal share one busy flag: the avatar's.
+  const foto = useAction({
+    mutationFn: (change: FotoChange) => (change.kind === 'ganti' ? uploadFoto(change.file) : hapusFoto()),
+    invalidates: [profilKeys.all],
+    onSuccess: syncSessionFoto,
+  });
 
-  // One photo action at a time: the ref also stops a second tap within the same frame.
-  const withBusy = async (send: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await send();
-      if (shown.current) {
-        await reload();
-        syncSessionFoto();
-      }
-    } catch (error) {
-      fail(error);
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
-    }
-  };
+  const bahasa = useAction({
+    mutationFn: ({ chosen }: BahasaChange) => simpanBahasa(chosen),
+    invalidates: [profilKeys.all],
+    // Keeping the new language would be undone by the server's old one on the next visit.
+    onError: (_error, { chosen, previous }) => {
+      if (bahasaProvider.getState().bahasa === chosen) void bahasaProvider.getState().pilih(previous);
+    },
+  });
 
   const gantiFoto = async () => {
-    if (busyRef.current) return;
-    const file = await imagePicker.pickImage();
-    if (file === null) return;
-    await withBusy(() => uploadFoto(file));
+    if (foto.busy || picking.current) return;
+    picking.current = true;
+    let file: PickedFile | null;
+    try {
+      file = await imagePicker.pickImage();
+    } finally {
+      picking.current = false;
+    }
+    if (file !== null) await foto.run({ kind: 'ganti', file });
   };
 
   const pilihAksiFoto = (adaFoto: boolean) => {
-    if (busyRef.current) return;
+    if (foto.busy) return;
     if (adaFoto) setSheet('foto');
     else void gantiFoto();
   };
@@ -85,33 +78,25 @@ export function useProfilAksi() {
 
   const jawabHapusFoto = (yes: boolean) => {
     setDialog(null);
-    if (yes) void withBusy(hapusFoto);
+    if (yes) void foto.run({ kind: 'hapus' });
   };
 
-  const tutupSheetBahasa = async (chosen: Bahasa | null) => {
+  const tutupSheetBahasa = (chosen: Bahasa | null) => {
     setSheet(null);
     const previous = bahasaProvider.getState().bahasa;
     if (chosen === null || chosen === previous) return;
-    await bahasaProvider.getState().pilih(chosen);
-    if (!shown.current) return;
-    try {
-      await simpanBahasa(chosen);
-      if (shown.current) await reload();
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      // Keeping the new language would be undone by the server's old one on the next visit.
-      if (bahasaProvider.getState().bahasa === chosen) await bahasaProvider.getState().pilih(previous);
-      showSnackbar(error.message, 'error');
-    }
+    // The interface switches at once, before the server has the choice.
+    void bahasaProvider.getState().pilih(chosen);
+    void bahasa.run({ chosen, previous });
   };
 
   const jawabLogout = (yes: boolean) => {
     setDialog(null);
-    if (yes && shown.current) void authProvider.getState().logout();
+    if (yes) void authProvider.getState().logout();
   };
 
   return {
-    busy,
+    busy: foto.busy,
     sheet,
     dialog,
     pilihAksiFoto,

@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/core/api';
+export { asRouteId } from '@/core/router/route-id';
 
 export type { JsonObject };
 
@@ -48,15 +49,6 @@ export function isTrue(value: unknown): boolean {
   return value === true;
 }
 
-const DECIMAL_ID = /^\d{1,15}$/;
-
-/** An id that may go into a route: a non-negative integer, or null for anything else. */
-export function asRouteId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  if (typeof value === 'string' && DECIMAL_ID.test(value)) return Number(value);
-  return null;
-}
-
 /** Only web addresses are loaded as pictures; other schemes (file:, data:, javascript:) are ignored. */
 export function photoUrl(value: unknown): string | null {
   if (typeof value !== 'string') return null;
@@ -70,4 +62,12 @@ export function initialOf(name: unknown): string {
   if (text === null) return 'M';
   const [first] = Array.from(text.trim());
   return first.toUpperCase();
+}
+
+/** A value shown as sent: text as it is, numbers and flags in their text form, null for anything else. */
+export function asShownText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean')
+    return String(value);
+  return null;
 }

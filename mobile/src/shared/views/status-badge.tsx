@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { badgeColors } from '@/core/theme';
 
@@ -7,13 +7,14 @@ export interface StatusBadgeProps {
   label: string;
   /** One of `statusColors`. */
   color: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A status word in its colour on the same colour at 10 %. */
-export function StatusBadge({ label, color }: StatusBadgeProps) {
+export function StatusBadge({ label, color, style }: StatusBadgeProps) {
   const { text, background } = badgeColors(color);
   return (
-    <View style={[styles.badge, { backgroundColor: background }]}>
+    <View style={[styles.badge, { backgroundColor: background }, style]}>
       <Text style={[styles.text, { color: text }]}>{label}</Text>
     </View>
   );

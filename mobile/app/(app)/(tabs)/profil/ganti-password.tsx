@@ -1,3 +1,3 @@
-import { comingSoon } from '@/core/router/coming-soon';
+import { comingSoon } from '@/shared/views/coming-soon';
 
 export default comingSoon('Ganti Password');

@@ -1,50 +1,44 @@
 import { View } from 'react-native';
 
-import { asList, asObject, isTrue, type JsonObject } from '@/shared/utils/json';
+import { SectionHeading } from '@/shared/views';
 
+import type { Dashboard } from '../model';
 import { Greeting } from './greeting';
 import { InfoCards } from './info-cards';
 import { JadwalTile } from './jadwal-tile';
 import { MateriTerbaru } from './materi-terbaru';
 import { PengumumanTerbaru } from './pengumuman-terbaru';
 import { RekapKehadiran } from './rekap-kehadiran';
-import { SectionHeading } from './section-heading';
 import { SesiAktifCard } from './sesi-aktif-card';
 import { StatusOtoritasCard } from './status-otoritas-card';
 
 interface Props {
-  data: JsonObject;
-  nama: unknown;
-  prodi: unknown;
-  fotoUrl: unknown;
+  data: Dashboard;
+  nama: string | null;
+  prodi: string | null;
+  fotoUrl: string | null;
 }
 
-/** The loaded dashboard; every block reads its part of the answer leniently. */
+/** The loaded dashboard, block by block. */
 export function Body({ data, nama, prodi, fotoUrl }: Props) {
-  const sesiAktif = asList(data.sesi_aktif);
-  const otoritas = asObject(data.status_otoritas);
-  const jadwal = asList(data.jadwal_hari_ini);
-  const materi = asList(data.materi_terbaru);
-  const pengumuman = asList(data.pengumuman);
-
   return (
     <View>
       <Greeting nama={nama} prodi={prodi} fotoUrl={fotoUrl} />
-      {sesiAktif.length > 0 && <SesiAktifCard sesi={sesiAktif[0]} />}
-      {isTrue(otoritas.show) && <StatusOtoritasCard status={otoritas} />}
-      {jadwal.length > 0 && (
+      {data.sesiAktif && <SesiAktifCard sesi={data.sesiAktif} />}
+      {data.statusOtoritas.show && <StatusOtoritasCard status={data.statusOtoritas} />}
+      {data.jadwalHariIni.length > 0 && (
         <View>
           <SectionHeading title="Jadwal Hari Ini" />
-          {jadwal.map((item, index) => (
+          {data.jadwalHariIni.map((item, index) => (
             <JadwalTile key={index} jadwal={item} />
           ))}
         </View>
       )}
       <SectionHeading title="Rekap Kehadiran" />
-      <RekapKehadiran rekap={asObject(data.rekap_kehadiran)} />
-      <InfoCards penugasan={asObject(data.penugasan_aktif)} tagihan={asObject(data.tagihan)} />
-      {materi.length > 0 && <MateriTerbaru materi={materi} />}
-      {pengumuman.length > 0 && <PengumumanTerbaru pengumuman={pengumuman} />}
+      <RekapKehadiran rekap={data.rekapKehadiran} />
+      <InfoCards jumlahTugas={data.jumlahTugasAktif} tagihan={data.tagihan} />
+      {data.materiTerbaru.length > 0 && <MateriTerbaru materi={data.materiTerbaru} />}
+      {data.pengumuman.length > 0 && <PengumumanTerbaru pengumuman={data.pengumuman} />}
     </View>
   );
 }

@@ -3,13 +3,12 @@ import { Text } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
 import { asNonBlank } from '@/shared/utils/json';
-
-import { Avatar } from './avatar';
+import { Avatar } from '@/shared/views';
 
 interface Props {
-  nama: unknown;
-  prodi: unknown;
-  fotoUrl: unknown;
+  nama: string | null;
+  prodi: string | null;
+  fotoUrl: string | null;
 }
 
 export function Greeting({ nama, prodi, fotoUrl }: Props) {
@@ -17,7 +16,7 @@ export function Greeting({ nama, prodi, fotoUrl }: Props) {
   const programme = asNonBlank(prodi);
   return (
     <View style={styles.row}>
-      <Avatar name={name} foto={fotoUrl} size={44} />
+      <Avatar name={name} fotoUrl={fotoUrl} size={44} />
       <View style={styles.texts}>
         <Text variant="titleMedium" style={styles.bold}>
           {`Halo, ${name ?? ''}`}

@@ -3,32 +3,32 @@ import { StyleSheet, View } from 'react-native';
 
 import { statusColors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { asCount, asNonBlank, asNumber, isTrue, type JsonObject } from '@/shared/utils/json';
 
+import type { TagihanRingkas } from '../model';
 import { InfoCard } from './info-card';
 
 interface Props {
-  penugasan: JsonObject;
-  tagihan: JsonObject;
+  jumlahTugas: number;
+  tagihan: TagihanRingkas;
 }
 
 /** Open assignments beside the bill (or the automatic payment scheme). */
-export function InfoCards({ penugasan, tagihan }: Props) {
+export function InfoCards({ jumlahTugas, tagihan }: Props) {
   const openTagihan = () => router.push('/tagihan');
   return (
     <View style={styles.row}>
       <InfoCard
         label="Tugas Aktif"
-        value={`${asCount(penugasan.jumlah)} tugas`}
+        value={`${jumlahTugas} tugas`}
         icon="clipboard-text-outline"
         color={statusColors.warning}
         onPress={() => router.navigate('/penugasan')}
         testID="info-tugas"
       />
-      {isTrue(tagihan.is_auto_otoritas) ? (
+      {tagihan.isAutoOtoritas ? (
         <InfoCard
           label="Pembayaran"
-          value={asNonBlank(tagihan.skema_pembayaran) ?? 'Skema Otomatis'}
+          value={tagihan.skemaPembayaran ?? 'Skema Otomatis'}
           note="Otoritas diberikan otomatis"
           icon="check-decagram"
           color={statusColors.accent}
@@ -38,8 +38,8 @@ export function InfoCards({ penugasan, tagihan }: Props) {
       ) : (
         <InfoCard
           label="Tagihan"
-          value={Fmt.rupiah(asNumber(tagihan.total_nominal) ?? 0)}
-          note={`${asCount(tagihan.jumlah_belum_lunas)} belum lunas`}
+          value={Fmt.rupiah(tagihan.totalNominal)}
+          note={`${tagihan.jumlahBelumLunas} belum lunas`}
           icon="receipt"
           color={statusColors.danger}
           onPress={openTagihan}

@@ -1,44 +1,27 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, withOpacity } from '@/core/theme';
-import { asNonBlank, asText, isTrue, type JsonObject } from '@/shared/utils/json';
+import { ListRow, SectionHeading } from '@/shared/views';
 
-import { SectionHeading } from './section-heading';
+import type { MateriRingkas } from '../model';
 
 /** The newest materials; every line leads to the course list. */
-export function MateriTerbaru({ materi }: { materi: JsonObject[] }) {
+export function MateriTerbaru({ materi }: { materi: MateriRingkas[] }) {
   const openMateri = () => router.push('/materi');
   return (
     <View style={styles.block}>
       <SectionHeading title="Materi Terbaru" onSeeAll={openMateri} />
       {materi.map((item, index) => (
-        <Pressable
+        <ListRow
           key={index}
-          style={styles.line}
+          icon={item.hasFile ? 'file-document-outline' : 'link-variant'}
+          iconTestID={item.hasFile ? 'materi-file' : 'materi-link'}
+          disc
+          title={item.judul}
+          subtitle={item.matakuliah ?? '-'}
           onPress={openMateri}
-          accessibilityRole="button"
           testID="materi-line"
-        >
-          <View style={styles.disc}>
-            <MaterialCommunityIcons
-              name={isTrue(item.has_file) ? 'file-document-outline' : 'link-variant'}
-              size={20}
-              color={colors.indigo}
-              testID={isTrue(item.has_file) ? 'materi-file' : 'materi-link'}
-            />
-          </View>
-          <View style={styles.texts}>
-            <Text variant="bodyMedium" numberOfLines={1} ellipsizeMode="tail">
-              {asText(item.judul)}
-            </Text>
-            <Text variant="bodySmall" style={styles.secondary}>
-              {asNonBlank(item.matakuliah) ?? '-'}
-            </Text>
-          </View>
-        </Pressable>
+        />
       ))}
     </View>
   );
@@ -46,15 +29,4 @@ export function MateriTerbaru({ materi }: { materi: JsonObject[] }) {
 
 const styles = StyleSheet.create({
   block: { marginBottom: 16 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(colors.indigo, 0.1),
-  },
-  texts: { flex: 1 },
-  secondary: { color: colors.slate },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { statusColors } from '@/core/theme';
-import { asCount, type JsonObject } from '@/shared/utils/json';
 import { StatCard } from '@/shared/views';
+
+import type { RekapKehadiran as Rekap } from '../model';
 
 const TILES = [
   { key: 'hadir', label: 'Hadir', color: statusColors.success, icon: 'check-circle-outline' },
@@ -12,14 +13,14 @@ const TILES = [
 ] as const;
 
 /** The four attendance counts in one row of equal tiles. */
-export function RekapKehadiran({ rekap }: { rekap: JsonObject }) {
+export function RekapKehadiran({ rekap }: { rekap: Rekap }) {
   return (
     <View style={styles.row}>
       {TILES.map((tile) => (
         <View key={tile.key} style={styles.cell} testID={`rekap-${tile.key}`}>
           <StatCard
             label={tile.label}
-            value={String(asCount(rekap[tile.key]))}
+            value={String(rekap[tile.key])}
             color={tile.color}
             icon={tile.icon}
             style={styles.tile}

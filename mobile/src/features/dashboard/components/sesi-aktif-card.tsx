@@ -5,15 +5,14 @@ import { Button, Text } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors, mix } from '@/core/theme';
-import { asText, isTrue, type JsonObject } from '@/shared/utils/json';
+
+import type { SesiAktif } from '../model';
 
 // The gradient's dark end (#3730A3) is the indigo a third of the way to black.
 const INDIGO_DEEP = mix(colors.indigo, colors.black, 0.29);
 
 /** The attendance session running now, with the check-in ways it allows. */
-export function SesiAktifCard({ sesi }: { sesi: JsonObject }) {
-  const mandiri = isTrue(sesi.mandiri_enabled);
-  const qr = isTrue(sesi.qr_enabled);
+export function SesiAktifCard({ sesi }: { sesi: SesiAktif }) {
   return (
     <View style={styles.card} testID="sesi-aktif-card">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
@@ -32,12 +31,12 @@ export function SesiAktifCard({ sesi }: { sesi: JsonObject }) {
         </Text>
       </View>
       <Text variant="titleMedium" style={[styles.white, styles.bold]}>
-        {asText(sesi.matakuliah)}
+        {sesi.matakuliah}
       </Text>
       <Text variant="bodySmall" style={styles.white}>
-        {`Pertemuan ke-${asText(sesi.urutan)}  •  ${asText(sesi.kelas)}`}
+        {`Pertemuan ke-${sesi.urutan}  •  ${sesi.kelas}`}
       </Text>
-      {isTrue(sesi.sudah_hadir) ? (
+      {sesi.sudahHadir ? (
         <View style={styles.chip}>
           <Text variant="labelMedium" style={styles.white}>
             Sudah Hadir ✓
@@ -45,7 +44,7 @@ export function SesiAktifCard({ sesi }: { sesi: JsonObject }) {
         </View>
       ) : (
         <View style={styles.actions}>
-          {mandiri && (
+          {sesi.mandiriEnabled && (
             <Button
               mode="contained"
               icon="gesture-tap"
@@ -56,7 +55,7 @@ export function SesiAktifCard({ sesi }: { sesi: JsonObject }) {
               Hadir Mandiri
             </Button>
           )}
-          {qr && (
+          {sesi.qrEnabled && (
             <Button
               mode="contained"
               icon="qrcode-scan"

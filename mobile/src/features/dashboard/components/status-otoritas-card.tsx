@@ -2,8 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors, withOpacity } from '@/core/theme';
-import { asText, isTrue, type JsonObject } from '@/shared/utils/json';
+import { colors, statusColors } from '@/core/theme';
+import { NoticeBox } from '@/shared/views';
+
+import type { StatusOtoritas } from '../model';
 
 const ITEMS = [
   { key: 'krs', description: 'Pengisian KRS' },
@@ -12,17 +14,11 @@ const ITEMS = [
 ] as const;
 
 /** Academic clearance: green only when every item is cleared. */
-export function StatusOtoritasCard({ status }: { status: JsonObject }) {
-  const allCleared = ITEMS.every((item) => isTrue(status[item.key]));
+export function StatusOtoritasCard({ status }: { status: StatusOtoritas }) {
+  const allCleared = ITEMS.every((item) => status[item.key]);
   const color = allCleared ? statusColors.success : statusColors.warning;
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: withOpacity(color, 0.08), borderColor: withOpacity(color, 0.3) },
-      ]}
-      testID="status-otoritas-card"
-    >
+    <NoticeBox color={color} fill={0.08} style={styles.card} testID="status-otoritas-card">
       <View style={styles.header}>
         <MaterialCommunityIcons name="shield-check-outline" size={20} color={color} />
         <Text variant="titleSmall" style={[styles.title, { color }]}>
@@ -30,13 +26,13 @@ export function StatusOtoritasCard({ status }: { status: JsonObject }) {
         </Text>
         <View style={styles.badge}>
           <Text variant="labelSmall" style={{ color }}>
-            {`Periode ${asText(status.periode).toUpperCase()}`}
+            {`Periode ${status.periode.toUpperCase()}`}
           </Text>
         </View>
       </View>
       <View style={styles.items}>
         {ITEMS.map((item) => {
-          const cleared = isTrue(status[item.key]);
+          const cleared = status[item.key];
           const itemColor = cleared ? statusColors.success : statusColors.warning;
           return (
             <View key={item.key} style={styles.item} testID={`otoritas-${item.key}`}>
@@ -56,12 +52,12 @@ export function StatusOtoritasCard({ status }: { status: JsonObject }) {
           );
         })}
       </View>
-    </View>
+    </NoticeBox>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, borderWidth: 1, padding: 12, marginBottom: 16, gap: 8 },
+  card: { marginBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontWeight: '600' },
   badge: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/auth';
+import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
@@ -10,13 +11,14 @@ import { Body } from '../components/body';
 import { dashboardProvider } from '../queries';
 
 export function DashboardScreen() {
+  const t = useT();
   const query = useQuery(dashboardProvider);
   const nama = useAuth((s) => s.nama);
   const prodi = useAuth((s) => s.prodi);
   const fotoUrl = useAuth((s) => s.fotoUrl);
   return (
     <View style={styles.page}>
-      <ScreenBar title="Beranda">
+      <ScreenBar title={t('judul.beranda')}>
         <ScreenBar.Action icon="bell-outline" label="Notifikasi" onPress={() => router.push('/notifikasi')} />
       </ScreenBar>
       <QueryView query={query} lockable contentContainerStyle={styles.scroll} testID="dashboard-scroll">

@@ -1,34 +1,29 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { pushForResult, useNavigationExtra } from '@/core/router';
-import { colors, statusColors, withOpacity } from '@/core/theme';
-import { asRouteId } from '@/shared/utils/json';
-import { ScreenBar } from '@/shared/views';
+import { colors, statusColors } from '@/core/theme';
+import { NoticeBox, ScreenBar } from '@/shared/views';
 
-type Pending = Record<string, unknown>;
-
-const idOf = (item: Pending) => asRouteId(item.id);
+import { type KuesionerPending, parseKuesionerPendingList } from '../model';
 
 /** Lists the questionnaires the server still demands and crosses off each one answered. */
 export function KuesionerGateScreen() {
+  const t = useT();
   const { extra, finish } = useNavigationExtra<unknown>();
-  // The caller's list is copied once and only ever shrinks.
-  const [pending, setPending] = useState<Pending[]>(() =>
-    Array.isArray(extra)
-      ? extra.filter((item): item is Pending => typeof item === 'object' && item !== null)
-      : [],
-  );
+  // The caller's list is read once into a copy that only ever shrinks.
+  const [pending, setPending] = useState(() => parseKuesionerPendingList(extra));
   const latest = useRef(pending);
 
-  async function isi(item: Pending) {
-    const id = idOf(item);
+  async function isi(item: KuesionerPending) {
+    const { id } = item;
     if (id === null) return;
     const result = await pushForResult<unknown>(`/kuesioner/${id}`);
     if (result !== true) return;
-    const rest = latest.current.filter((other) => idOf(other) !== id);
+    const rest = latest.current.filter((other) => other.id !== id);
     latest.current = rest;
     setPending(rest);
     if (rest.length === 0) finish(undefined);
@@ -36,12 +31,13 @@ export function KuesionerGateScreen() {
 
   return (
     <View style={styles.page}>
-      <ScreenBar title="Kuesioner Wajib" back />
+      <ScreenBar title={t('judul.kuesioner_wajib')} back />
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.notice}>
-          <MaterialCommunityIcons name="lock-outline" size={20} color={statusColors.warning} />
-          <Text style={styles.noticeText}>Selesaikan kuesioner berikut sebelum melanjutkan.</Text>
-        </View>
+        <NoticeBox
+          color={statusColors.warning}
+          icon="lock-outline"
+          text="Selesaikan kuesioner berikut sebelum melanjutkan."
+        />
         {pending.map((item, index) => (
           <Card
             key={`${String(item.id)}-${index}`}
@@ -50,7 +46,7 @@ export function KuesionerGateScreen() {
             onPress={() => void isi(item)}
           >
             <Card.Title
-              title={typeof item.judul === 'string' ? item.judul : ''}
+              title={item.judul}
               titleNumberOfLines={2}
               left={(props) => (
                 <MaterialCommunityIcons {...props} name="clipboard-text-outline" color={colors.indigo} />
@@ -69,16 +65,5 @@ export function KuesionerGateScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 12 },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: withOpacity(statusColors.warning, 0.3),
-    backgroundColor: withOpacity(statusColors.warning, 0.1),
-  },
-  noticeText: { flex: 1, color: statusColors.warning, fontWeight: '600' },
   card: { marginTop: 0 },
 });

@@ -1,8 +1,7 @@
 import { RadioButton } from 'react-native-paper';
 
 import { Bahasa } from '@/core/i18n';
-
-import { BottomSheet } from './bottom-sheet';
+import { Sheet } from '@/shared/views';
 
 interface Props {
   current: Bahasa;
@@ -11,12 +10,12 @@ interface Props {
 
 export function BahasaSheet({ current, onClose }: Props) {
   return (
-    <BottomSheet onDismiss={() => onClose(null)} testID="bahasa-sheet">
+    <Sheet onDismiss={() => onClose(null)} testID="bahasa-sheet">
       <RadioButton.Group value={current} onValueChange={(value) => onClose(Bahasa.dariKode(value))}>
         {Bahasa.values.map((bahasa) => (
           <RadioButton.Item key={bahasa} value={bahasa} label={Bahasa.label(bahasa)} />
         ))}
       </RadioButton.Group>
-    </BottomSheet>
+    </Sheet>
   );
 }

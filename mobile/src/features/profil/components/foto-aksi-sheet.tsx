@@ -2,8 +2,7 @@ import { List } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { statusColors } from '@/core/theme';
-
-import { BottomSheet } from './bottom-sheet';
+import { Sheet } from '@/shared/views';
 
 export type FotoAksi = 'ganti' | 'hapus';
 
@@ -14,7 +13,7 @@ interface Props {
 export function FotoAksiSheet({ onClose }: Props) {
   const t = useT();
   return (
-    <BottomSheet onDismiss={() => onClose(null)} testID="foto-aksi-sheet">
+    <Sheet onDismiss={() => onClose(null)} testID="foto-aksi-sheet">
       <List.Item
         title={t('aksi.ganti_foto')}
         left={(props) => <List.Icon {...props} icon="image-multiple-outline" />}
@@ -26,6 +25,6 @@ export function FotoAksiSheet({ onClose }: Props) {
         left={(props) => <List.Icon {...props} icon="delete-outline" color={statusColors.danger} />}
         onPress={() => onClose('hapus')}
       />
-    </BottomSheet>
+    </Sheet>
   );
 }

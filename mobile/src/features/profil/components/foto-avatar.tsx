@@ -3,19 +3,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { colors, withOpacity } from '@/core/theme';
-import { Avatar } from '@/features/dashboard/components/avatar';
+import { Avatar } from '@/shared/views';
 
 const SIZE = 72;
 
 interface Props {
-  name: unknown;
-  foto: unknown;
+  name: string | null;
+  fotoUrl: string | null;
   busy: boolean;
   onPress: () => void;
 }
 
 /** The profile photo; a tap changes it, except while an upload or removal runs. */
-export function FotoAvatar({ name, foto, busy, onPress }: Props) {
+export function FotoAvatar({ name, fotoUrl, busy, onPress }: Props) {
   return (
     <Pressable
       onPress={onPress}
@@ -25,7 +25,7 @@ export function FotoAvatar({ name, foto, busy, onPress }: Props) {
       accessibilityState={{ disabled: busy, busy }}
       testID="foto-avatar"
     >
-      <Avatar name={name} foto={foto} size={SIZE} testID="profil-avatar" />
+      <Avatar name={name} fotoUrl={fotoUrl} size={SIZE} testID="profil-avatar" />
       {busy ? (
         <View style={styles.busy} testID="foto-busy">
           <ActivityIndicator size="small" color={colors.white} />

@@ -2,54 +2,52 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { bahasaProvider, useBahasa } from '@/core/i18n';
+import { bahasaProvider, useBahasa, useT } from '@/core/i18n';
 import { statusColors } from '@/core/theme';
-import { asCount, asObject, type JsonObject, photoUrl } from '@/shared/utils/json';
+import { ConfirmDialog, Row, Section } from '@/shared/views';
 
+import type { Profil } from '../model';
 import { useProfilAksi } from '../use-profil-aksi';
 import { BahasaSheet } from './bahasa-sheet';
-import { ConfirmDialog } from './confirm-dialog';
 import { FotoAksiSheet } from './foto-aksi-sheet';
 import { KelengkapanPanel } from './kelengkapan-panel';
 import { ProfilHeader } from './profil-header';
 import { ProfilMenu } from './profil-menu';
-import { Row, Section } from './section';
 
-export function ProfilBody({ data }: { data: JsonObject }) {
+export function ProfilBody({ data }: { data: Profil }) {
+  const t = useT();
   const aksi = useProfilAksi();
   const bahasa = useBahasa();
-  const user = asObject(data.user);
-  const mhs = asObject(data.mahasiswa);
+  const mhs = data.mahasiswa;
 
   // The server's language wins once, when the profile is first shown; reloads leave it alone.
-  const [bahasaServer] = useState(() => asObject(data.bahasa).aktif);
+  const [bahasaServer] = useState(data.bahasaAktif);
   useEffect(() => {
-    if (typeof bahasaServer === 'string') void bahasaProvider.getState().selaraskanDariProfil(bahasaServer);
+    if (bahasaServer !== null) void bahasaProvider.getState().selaraskanDariProfil(bahasaServer);
   }, [bahasaServer]);
 
   return (
     <View style={styles.body}>
       <ProfilHeader
-        user={user}
-        mahasiswa={mhs}
+        profil={data}
         busy={aksi.busy}
-        onAvatarPress={() => aksi.pilihAksiFoto(photoUrl(mhs.foto_url) !== null)}
+        onAvatarPress={() => aksi.pilihAksiFoto(mhs.fotoUrl !== null)}
       />
-      <KelengkapanPanel percent={asCount(asObject(mhs.kelengkapan).percent)} />
+      <KelengkapanPanel percent={mhs.kelengkapan} />
       <Section title="Akademik">
         <Row label="NIM" value={mhs.nim} />
         <Row label="Angkatan" value={mhs.angkatan} />
         <Row label="Kelas" value={mhs.kelas} />
-        <Row label="Dosen PA" value={mhs.dosen_pa} />
+        <Row label="Dosen PA" value={mhs.dosenPa} />
         <Row label="Status" value={mhs.status} />
       </Section>
       <Section title="Biodata">
         <Row label="NIK" value={mhs.nik} />
-        <Row label="Tempat Lahir" value={mhs.tempat_lahir} />
-        <Row label="Tanggal Lahir" value={mhs.tanggal_lahir} />
-        <Row label="Jenis Kelamin" value={mhs.jenis_kelamin} />
+        <Row label="Tempat Lahir" value={mhs.tempatLahir} />
+        <Row label="Tanggal Lahir" value={mhs.tanggalLahir} />
+        <Row label="Jenis Kelamin" value={mhs.jenisKelamin} />
         <Row label="Agama" value={mhs.agama} />
-        <Row label="No. HP" value={mhs.no_hp} />
+        <Row label="No. HP" value={mhs.noHp} />
       </Section>
       <Section title="Alamat">
         <Row label="Alamat" value={mhs.alamat} />
@@ -75,7 +73,7 @@ export function ProfilBody({ data }: { data: JsonObject }) {
         <ConfirmDialog
           title="Hapus Foto Profil"
           text="Foto profil Anda akan dihapus dan diganti inisial nama."
-          confirmLabel="Hapus"
+          confirmLabel={t('aksi.hapus')}
           onAnswer={aksi.jawabHapusFoto}
         />
       )}

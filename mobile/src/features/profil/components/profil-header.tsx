@@ -2,35 +2,31 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
-import { asNonBlank, asText, type JsonObject } from '@/shared/utils/json';
+import { asNonBlank } from '@/shared/utils/json';
 
+import type { Profil } from '../model';
 import { FotoAvatar } from './foto-avatar';
 
 interface Props {
-  user: JsonObject;
-  mahasiswa: JsonObject;
+  profil: Profil;
   busy: boolean;
   onAvatarPress: () => void;
 }
 
-export function ProfilHeader({ user, mahasiswa, busy, onAvatarPress }: Props) {
+export function ProfilHeader({ profil, busy, onAvatarPress }: Props) {
+  const { nama, mahasiswa } = profil;
   return (
     <View style={styles.band}>
-      <FotoAvatar
-        name={asNonBlank(user.name)}
-        foto={mahasiswa.foto_url}
-        busy={busy}
-        onPress={onAvatarPress}
-      />
+      <FotoAvatar name={asNonBlank(nama)} fotoUrl={mahasiswa.fotoUrl} busy={busy} onPress={onAvatarPress} />
       <View style={styles.lines}>
         <Text variant="titleMedium" style={[styles.white, styles.bold]}>
-          {asText(user.name)}
+          {nama}
         </Text>
         <Text variant="bodyMedium" style={styles.white}>
-          {asText(mahasiswa.nim)}
+          {mahasiswa.nim ?? ''}
         </Text>
         <Text variant="bodySmall" style={styles.white}>
-          {asText(mahasiswa.prodi)}
+          {mahasiswa.prodi ?? ''}
         </Text>
       </View>
     </View>

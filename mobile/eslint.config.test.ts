@@ -1,0 +1,44 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint } from 'eslint';
+import path from 'path';
+
+// The config is handed over as it is: ESLint's own loader needs an ESM-capable runtime.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('./eslint.config.js');
+const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config });
+
+/** The layer-rule messages ESLint gives for one import written in `file`. */
+async function boundaryErrors(file: string, source: string): Promise<string[]> {
+  const code = `import * as probe from '${source}';\nexport const used = probe;\n`;
+  const [result] = await eslint.lintText(code, { filePath: path.join(__dirname, file) });
+  return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+}
+
+describe('layer boundaries', () => {
+  it.each([
+    ['src/core/api/probe.ts', '@/shared/utils/json', /core imports no upper layer/],
+    ['src/core/auth/probe.ts', '../../main/start-up', /core imports no upper layer/],
+    ['src/core/router/probe.tsx', '@/features/dashboard', /core imports no upper layer/],
+    ['src/shared/views/probe.tsx', '@/features/profil', /shared imports no feature/],
+    ['src/shared/hooks/probe.ts', '@/main/koravi-app', /shared imports no feature/],
+    ['src/features/profil/probe.ts', '@/features/dashboard/model', /only through its index\.ts/],
+    ['src/features/profil/components/probe.tsx', '../../dashboard/queries', /only through its index\.ts/],
+  ])('%s may not import %s', async (file, source, message) => {
+    const errors = await boundaryErrors(file, source);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(message);
+  });
+
+  it.each([
+    ['src/features/profil/probe.ts', '@/features/dashboard'],
+    ['src/features/profil/components/probe.tsx', '../queries'],
+    ['src/features/dashboard/probe.ts', '@/shared/views'],
+    ['src/shared/views/probe.tsx', '@/core/theme'],
+    ['src/main/probe.tsx', '@/features/pembaruan'],
+    ['src/core/notifications/probe.ts', '@/core/router/route-id'],
+  ])('%s may import %s', async (file, source) => {
+    expect(await boundaryErrors(file, source)).toEqual([]);
+  });
+});

@@ -1,0 +1,377 @@
+import type { ServerResponse } from 'node:http';
+
+import { ApiClient, type ApiClientOptions } from '@/core/api';
+import { FcmService } from '@/core/notifications/fcm-service';
+import { push } from '@/core/platform/push/fake';
+import { secureStore } from '@/core/platform/secure-store/fake';
+import {
+  type LoopbackServer,
+  refusedBaseURL,
+  type SeenRequest,
+  sendJson,
+  startLoopbackServer,
+} from '@/test-utils/loopback-server';
+
+import { AuthService } from './auth-service';
+import type { AuthState } from './auth-state';
+import { createAuthStore, PESAN_SESI_DITOLAK } from './auth-store';
+
+const akunLogin = {
+  user: { name: 'Budi (login)' },
+  mahasiswa: { nim: '2201001', prodi: 'Sistem Informasi' },
+};
+const akunMe = {
+  user: { name: 'Budi Santoso' },
+  mahasiswa: { nim: '2201001', prodi: 'Teknik Informatika', foto_url: 'https://x/f.jpg' },
+};
+
+type Route = (res: ServerResponse, req: SeenRequest) => unknown;
+
+let server: LoopbackServer;
+let routes: Record<string, Route>;
+let queryClient: { clear: jest.Mock };
+let stores: { getState(): { dispose(): void } }[];
+
+beforeEach(async () => {
+  routes = {
+    'POST /login': (res) => sendJson(res, 200, { data: { token: 'tok-1', ...akunLogin } }),
+    'GET /me': (res) => sendJson(res, 200, { data: akunMe }),
+  };
+  server = await startLoopbackServer((req, res) => {
+    const route = routes[`${req.method} ${req.path}`];
+    return route ? route(res, req) : sendJson(res, 200, { data: {} });
+  });
+  queryClient = { clear: jest.fn() };
+  stores = [];
+});
+
+afterEach(async () => {
+  stores.forEach((s) => s.getState().dispose());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+function makeStore(options: ApiClientOptions = {}, minSplashMs?: number) {
+  const api = new ApiClient({ baseURL: server.baseURL, adapter: 'http', retryDelaysMs: [5, 5], ...options });
+  const authService = new AuthService(api);
+  const store = createAuthStore({
+    api,
+    authService,
+    fcmService: new FcmService(api),
+    queryClient,
+    minSplashMs,
+  });
+  stores.push(store);
+  const states: AuthState[] = [];
+  store.subscribe((s) => states.push(s));
+  return { api, authService, store, states };
+}
+
+const statusOf = (store: ReturnType<typeof makeStore>['store']) => store.getState().status;
+const sent = (method: string, path: string) =>
+  server.requests.filter((r) => r.method === method && r.path === path);
+const realTick = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}
+
+describe('getters', () => {
+  it('follow user and mahasiswa whenever the state changes, also through setState', () => {
+    const { store } = makeStore();
+    store.setState({
+      status: 'authenticated',
+      user: { name: 'Rina Maharani' },
+      mahasiswa: { nim: '2201002', prodi: 'Akuntansi' },
+    });
+    expect(store.getState()).toMatchObject({ nama: 'Rina Maharani', prodi: 'Akuntansi', fotoUrl: null });
+    store.setState((s) => ({ user: { ...s.user, name: undefined } }));
+    expect(store.getState().nama).toBe('2201002');
+    expect(typeof store.getState().login).toBe('function');
+  });
+});
+
+describe('start-up check', () => {
+  beforeEach(() => {
+    // Sockets and the store's promises run for real; only the clock is ours.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  it('without a stored token stays unknown for 2.6 s, then signs nobody in', async () => {
+    const { store } = makeStore();
+    const done = store.getState().checkAuth();
+    await jest.advanceTimersByTimeAsync(2599);
+    expect(statusOf(store)).toBe('unknown');
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(statusOf(store)).toBe('unauthenticated');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('with a stored token restores the account from /me, but not before 2.6 s', async () => {
+    await secureStore.setItem('auth_token', 'tok-1');
+    const { store, authService } = makeStore();
+    const profile = jest.spyOn(authService, 'getProfile');
+    const done = store.getState().checkAuth();
+    while (profile.mock.results.length === 0) await realTick();
+    await profile.mock.results[0].value;
+
+    await jest.advanceTimersByTimeAsync(2599);
+    expect(statusOf(store)).toBe('unknown');
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(store.getState()).toMatchObject({
+      status: 'authenticated',
+      user: akunMe.user,
+      mahasiswa: akunMe.mahasiswa,
+      nama: 'Budi Santoso',
+      prodi: 'Teknik Informatika',
+      fotoUrl: 'https://x/f.jpg',
+    });
+  });
+
+  it('waits past 2.6 s for a slow server', async () => {
+    await secureStore.setItem('auth_token', 'tok-1');
+    let answer: () => void = () => {};
+    routes['GET /me'] = (res) => {
+      answer = () => sendJson(res, 200, { data: akunMe });
+    };
+    const { store } = makeStore();
+    const done = store.getState().checkAuth();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(statusOf(store)).toBe('unknown');
+    answer();
+    await done;
+    expect(statusOf(store)).toBe('authenticated');
+  });
+
+  it.each<[string, Route]>([
+    ['refuses the token', (res) => sendJson(res, 401, { message: 'Unauthenticated.' })],
+    ['answers with something that is not JSON', (res) => res.end('<html>')],
+  ])('signs nobody in when the server %s', async (_name, route) => {
+    await secureStore.setItem('auth_token', 'tok-1');
+    routes['GET /me'] = route;
+    const { store } = makeStore();
+    const done = store.getState().checkAuth();
+    await jest.advanceTimersByTimeAsync(2600);
+    await done;
+    expect(statusOf(store)).toBe('unauthenticated');
+  });
+
+  it('forgets a token the server refuses', async () => {
+    await secureStore.setItem('auth_token', 'tok-1');
+    routes['GET /me'] = (res) => sendJson(res, 401, { message: 'Unauthenticated.' });
+    const { store } = makeStore();
+    const done = store.getState().checkAuth();
+    await jest.advanceTimersByTimeAsync(2600);
+    await done;
+    expect(secureStore.values.has('auth_token')).toBe(false);
+  });
+});
+
+describe('start-up offline', () => {
+  it('starts signed out but keeps the token for the next start', async () => {
+    await secureStore.setItem('auth_token', 'tok-1');
+    const api = new ApiClient({ baseURL: await refusedBaseURL(), adapter: 'http', retryDelaysMs: [5, 5] });
+    const store = createAuthStore({
+      api,
+      authService: new AuthService(api),
+      fcmService: new FcmService(api),
+      queryClient,
+      minSplashMs: 10,
+    });
+    stores.push(store);
+    await store.getState().checkAuth();
+    expect(store.getState().status).toBe('unauthenticated');
+    expect(secureStore.values.get('auth_token')).toBe('tok-1');
+  });
+});
+
+describe('login', () => {
+  it('signs in with the account from /me and registers the device', async () => {
+    const { store, states } = makeStore();
+    const asked = jest.spyOn(push, 'requestPermission');
+    await expect(store.getState().login('budi@koravi.ac.id', 'rahasia')).resolves.toBeNull();
+    expect(states[0]).toMatchObject({ status: 'loading', operation: 'login' });
+    expect(store.getState()).toMatchObject({
+      status: 'authenticated',
+      operation: null,
+      nama: 'Budi Santoso',
+      errorMessage: null,
+    });
+    expect(asked).toHaveBeenCalled();
+    expect(sent('POST', '/device-token').map((r) => JSON.parse(r.body))).toEqual([
+      { token: 'fake-device-token', platform: 'android' },
+    ]);
+  });
+
+  it('reports a session the server refuses straight away', async () => {
+    routes['GET /me'] = (res) => sendJson(res, 401, { message: 'Unauthenticated.' });
+    const { store } = makeStore();
+    await expect(store.getState().login('budi@koravi.ac.id', 'rahasia')).resolves.toBe(PESAN_SESI_DITOLAK);
+    expect(store.getState()).toMatchObject({ status: 'unauthenticated', errorMessage: PESAN_SESI_DITOLAK });
+    expect(secureStore.values.has('auth_token')).toBe(false);
+    expect(sent('POST', '/device-token')).toHaveLength(0);
+  });
+
+  it('signs in with the sign-in account when /me times out', async () => {
+    routes['GET /me'] = () => {};
+    const { store } = makeStore({ timeoutMs: 100 });
+    await expect(store.getState().login('budi@koravi.ac.id', 'rahasia')).resolves.toBeNull();
+    expect(store.getState()).toMatchObject({
+      status: 'authenticated',
+      user: akunLogin.user,
+      mahasiswa: akunLogin.mahasiswa,
+      nama: 'Budi (login)',
+    });
+  });
+
+  it.each<[string, Route, string]>([
+    [
+      'a wrong password',
+      (res) => sendJson(res, 401, { message: 'Email atau password salah.' }),
+      'Email atau password salah.',
+    ],
+    [
+      'an answer without a token',
+      (res) => sendJson(res, 200, { data: akunLogin }),
+      'Gagal login: Jawaban server tidak berisi token sesi.',
+    ],
+    [
+      'a server error page',
+      (res) => (res.writeHead(500), res.end('<html>')),
+      'Terjadi kesalahan server (HTTP 500). Coba lagi nanti.',
+    ],
+  ])('returns the message of %s and signs nobody in', async (_name, route, message) => {
+    routes['POST /login'] = route;
+    const { store } = makeStore();
+    await expect(store.getState().login('budi@koravi.ac.id', 'x')).resolves.toBe(message);
+    expect(store.getState()).toMatchObject({
+      status: 'unauthenticated',
+      errorMessage: message,
+      operation: null,
+    });
+    expect(secureStore.values.has('auth_token')).toBe(false);
+  });
+
+  it('succeeds without a push service', async () => {
+    jest.spyOn(push, 'requestPermission').mockRejectedValue(new Error('no FCM'));
+    jest.spyOn(push, 'getDeviceToken').mockRejectedValue(new Error('no FCM'));
+    const { store } = makeStore();
+    await expect(store.getState().login('budi@koravi.ac.id', 'rahasia')).resolves.toBeNull();
+    expect(statusOf(store)).toBe('authenticated');
+    expect(sent('POST', '/device-token')).toHaveLength(0);
+  });
+});
+
+describe('logout', () => {
+  it('unregisters the device while still signed in, ends the session and clears the cache', async () => {
+    const { store, states } = makeStore();
+    await store.getState().login('budi@koravi.ac.id', 'rahasia');
+    states.length = 0;
+    await store.getState().logout();
+    expect(states.map((s) => [s.status, s.operation])).toEqual([
+      ['loading', 'logout'],
+      ['unauthenticated', null],
+    ]);
+    const tail = server.requests.slice(-2).map((r) => [r.method, r.path, r.headers.authorization]);
+    expect(tail).toEqual([
+      ['DELETE', '/device-token', 'Bearer tok-1'],
+      ['POST', '/logout', 'Bearer tok-1'],
+    ]);
+    expect(secureStore.values.has('auth_token')).toBe(false);
+    expect(queryClient.clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('completes offline', async () => {
+    await secureStore.setItem('auth_token', 'tok-1');
+    const api = new ApiClient({ baseURL: await refusedBaseURL(), adapter: 'http' });
+    const store = createAuthStore({
+      api,
+      authService: new AuthService(api),
+      fcmService: new FcmService(api),
+      queryClient,
+    });
+    stores.push(store);
+    await store.getState().logout();
+    expect(store.getState().status).toBe('unauthenticated');
+    expect(secureStore.values.has('auth_token')).toBe(false);
+  });
+});
+
+describe('sign-out by the server', () => {
+  it('ends a signed-in session once when two requests are refused together', async () => {
+    const { api, store, states } = makeStore();
+    await store.getState().login('budi@koravi.ac.id', 'rahasia');
+    routes['GET /dashboard'] = (res) => sendJson(res, 401, { message: 'Unauthenticated.' });
+    states.length = 0;
+    await Promise.allSettled([api.get('/dashboard'), api.get('/dashboard')]);
+    expect(states.filter((s) => s.status === 'unauthenticated')).toHaveLength(1);
+    expect(statusOf(store)).toBe('unauthenticated');
+    expect(queryClient.clear).toHaveBeenCalledTimes(1);
+    expect(secureStore.values.has('auth_token')).toBe(false);
+  });
+
+  it('changes nothing while nobody is signed in', async () => {
+    const { api, store, states } = makeStore({}, 0);
+    await store.getState().checkAuth();
+    await secureStore.setItem('auth_token', 'sisa');
+    routes['GET /dashboard'] = (res) => sendJson(res, 401, { message: 'Unauthenticated.' });
+    states.length = 0;
+    await api.get('/dashboard').catch(() => {});
+    expect(states).toEqual([]);
+    expect(queryClient.clear).not.toHaveBeenCalled();
+  });
+
+  it('never signs anyone out for a network failure', async () => {
+    const { api, store } = makeStore();
+    await store.getState().login('budi@koravi.ac.id', 'rahasia');
+    routes['GET /dashboard'] = (res) => res.destroy();
+    await expect(api.get('/dashboard')).rejects.toBeTruthy();
+    expect(statusOf(store)).toBe('authenticated');
+    expect(secureStore.values.get('auth_token')).toBe('tok-1');
+    expect(queryClient.clear).not.toHaveBeenCalled();
+  });
+});
+
+describe('renewed push tokens', () => {
+  const registered = () => sent('POST', '/device-token').map((r) => JSON.parse(r.body).token);
+
+  it('are registered while signed in and no longer after the sign-out', async () => {
+    const { store } = makeStore();
+    await store.getState().login('budi@koravi.ac.id', 'rahasia');
+    push.emitTokenRefresh('token-2');
+    await eventually(() => expect(registered()).toEqual(['fake-device-token', 'token-2']));
+
+    await store.getState().logout();
+    push.emitTokenRefresh('token-3');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(registered()).toEqual(['fake-device-token', 'token-2']);
+  });
+
+  it('are registered for a restored session and no longer after the server ends it', async () => {
+    await secureStore.setItem('auth_token', 'tok-1');
+    const { api, store } = makeStore({}, 0);
+    await store.getState().checkAuth();
+    expect(statusOf(store)).toBe('authenticated');
+    push.emitTokenRefresh('token-2');
+    await eventually(() => expect(registered()).toEqual(['token-2']));
+
+    routes['GET /dashboard'] = (res) => sendJson(res, 401, { message: 'Unauthenticated.' });
+    await api.get('/dashboard').catch(() => {});
+    expect(statusOf(store)).toBe('unauthenticated');
+    push.emitTokenRefresh('token-3');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(registered()).toEqual(['token-2']);
+  });
+});

@@ -1,0 +1,47 @@
+import fs from 'fs';
+import path from 'path';
+
+import { badgeColors, colors, mix, statusColors, withOpacity } from '.';
+
+describe('colour helpers', () => {
+  it.each([
+    [statusColors.success, 'rgba(16, 185, 129, 0.1)'],
+    [statusColors.warning, 'rgba(245, 158, 11, 0.1)'],
+    [statusColors.danger, 'rgba(239, 68, 68, 0.1)'],
+    [statusColors.accent, 'rgba(79, 70, 229, 0.1)'],
+    [statusColors.muted, 'rgba(100, 116, 139, 0.1)'],
+  ])('badgeColors(%s) is the colour on itself at 10 %%', (color, background) => {
+    expect(badgeColors(color)).toEqual({ text: color, background });
+  });
+
+  it('withOpacity and mix keep the channels', () => {
+    expect(withOpacity('#0f172a', 0.2)).toBe('rgba(15, 23, 42, 0.2)');
+    expect(mix('#000000', '#FFFFFF', 0.5)).toBe('#808080');
+    expect(mix(colors.white, colors.indigo, 0)).toBe(colors.white);
+  });
+
+  it('refuses a colour it cannot read instead of producing a broken style', () => {
+    expect(() => withOpacity('indigo', 0.1)).toThrow();
+  });
+});
+
+const MOBILE = path.resolve(__dirname, '../../..');
+const THEME_DIR = path.join(MOBILE, 'src', 'core', 'theme');
+
+function codeFiles(dir: string): string[] {
+  if (!fs.existsSync(dir) || dir === THEME_DIR) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return codeFiles(full);
+    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+it('no code outside the theme writes a raw colour', () => {
+  const raw = /['"`]#[0-9a-fA-F]{3,8}['"`]|['"`]rgba?\(/;
+  const offenders = ['src', 'app']
+    .flatMap((dir) => codeFiles(path.join(MOBILE, dir)))
+    .filter((file) => raw.test(fs.readFileSync(file, 'utf8')))
+    .map((file) => path.relative(MOBILE, file));
+  expect(offenders).toEqual([]);
+});

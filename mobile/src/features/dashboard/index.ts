@@ -1,0 +1,2 @@
+export type { Dashboard } from './model';
+export { dashboardKeys, dashboardProvider } from './queries';

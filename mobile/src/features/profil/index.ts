@@ -1,0 +1,2 @@
+export type { Profil } from './model';
+export { profilKeys, profilProvider } from './queries';

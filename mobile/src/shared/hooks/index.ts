@@ -1,0 +1,2 @@
+export type { Action, ActionOptions } from './use-action';
+export { useAction } from './use-action';

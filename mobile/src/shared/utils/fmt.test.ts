@@ -1,0 +1,128 @@
+import { Fmt } from './fmt';
+
+describe('Fmt.rupiah', () => {
+  it.each<[unknown, string]>([
+    [1500000, 'Rp 1.500.000'],
+    [0, 'Rp 0'],
+    [999, 'Rp 999'],
+    [1000, 'Rp 1.000'],
+    [1234567.5, 'Rp 1.234.568'],
+    [2.4, 'Rp 2'],
+    [-25000, '-Rp 25.000'],
+    [-0.4, 'Rp 0'],
+    ['1500000.00', 'Rp 1.500.000'],
+    [null, '-'],
+    [undefined, '-'],
+    ['gratis', 'gratis'],
+  ])('%p → %p', (value, expected) => {
+    expect(Fmt.rupiah(value)).toBe(expected);
+  });
+});
+
+const TANGGAL: [unknown, string, string][] = [
+  ['2025-08-17', '17 Agu 2025', '17 Agu 2025 00:00'],
+  ['2025-01-05 08:30:00', '05 Jan 2025', '05 Jan 2025 08:30'],
+  ['2025-01-05T08:30:00', '05 Jan 2025', '05 Jan 2025 08:30'],
+  ['2025-01-05T08:30', '05 Jan 2025', '05 Jan 2025 08:30'],
+  ['2025-12-31T23:59:59.123456Z', '31 Des 2025', '31 Des 2025 23:59'],
+  // Shown in the zone it was written in: neither the device's zone nor a conversion moves the day.
+  ['2025-01-01T00:30:00+07:00', '01 Jan 2025', '01 Jan 2025 00:30'],
+  ['2025-05-01T23:30:00-0500', '01 Mei 2025', '01 Mei 2025 23:30'],
+  ['2024-02-29', '29 Feb 2024', '29 Feb 2024 00:00'],
+  ['2025-02-29', '2025-02-29', '2025-02-29'],
+  ['2025-13-01', '2025-13-01', '2025-13-01'],
+  ['2025-01-05T24:00:00', '2025-01-05T24:00:00', '2025-01-05T24:00:00'],
+  ['besok', 'besok', 'besok'],
+  ['', '', ''],
+  [null, '-', '-'],
+  [undefined, '-', '-'],
+];
+
+describe.each(['UTC', 'Asia/Jakarta', 'America/Los_Angeles', 'Pacific/Kiritimati'])(
+  'Fmt.tanggal / tanggalWaktu with TZ=%s',
+  (tz) => {
+    const before = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = tz;
+    });
+    afterAll(() => {
+      process.env.TZ = before;
+    });
+
+    it.each(TANGGAL)('%p', (value, tanggal, tanggalWaktu) => {
+      expect(Fmt.tanggal(value)).toBe(tanggal);
+      expect(Fmt.tanggalWaktu(value)).toBe(tanggalWaktu);
+    });
+  },
+);
+
+it('names every month with the Indonesian abbreviation', () => {
+  const names = Array.from({ length: 12 }, (_, i) =>
+    Fmt.tanggal(`2025-${String(i + 1).padStart(2, '0')}-01`).slice(3, 6),
+  );
+  expect(names).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des']);
+});
+
+describe('Fmt.nilai', () => {
+  it.each<[unknown, string, string]>([
+    // value, plain, ringkas
+    [3.456, '3.45', '3.45'],
+    [85, '85.00', '85'],
+    [3.5, '3.50', '3.5'],
+    ['3.7', '3.70', '3.7'],
+    [' 3.7 ', '3.70', '3.7'],
+    [2.999, '2.99', '2.99'],
+    [4.0, '4.00', '4'],
+    [-1.5, '-1.50', '-1.5'],
+    [-0.001, '0.00', '0'],
+    [0.1 + 0.2, '0.30', '0.3'],
+    [1e-7, '0.00', '0'],
+    [-2.5e-7, '0.00', '0'],
+    [1.5e21, '1500000000000000000000.00', '1500000000000000000000'],
+    ['abc', '-', '-'],
+    ['', '-', '-'],
+    ['NaN', '-', '-'],
+    [NaN, '-', '-'],
+    [Infinity, '-', '-'],
+    [null, '-', '-'],
+    [undefined, '-', '-'],
+  ])('%p → %p / ringkas %p', (value, plain, ringkas) => {
+    expect(Fmt.nilai(value)).toBe(plain);
+    expect(Fmt.nilai(value, { ringkas: true })).toBe(ringkas);
+  });
+});
+
+describe('Fmt.semester', () => {
+  it.each<[unknown, string]>([
+    ['20241', '2024/2025 Ganjil'],
+    ['20242', '2024/2025 Genap'],
+    ['20243', '2024/2025 Genap'],
+    [20241, '2024/2025 Ganjil'],
+    ['abcd1', 'abcd/1 Ganjil'],
+    ['2024', '2024'],
+    ['202412', '202412'],
+    [null, '-'],
+  ])('%p → %p', (value, expected) => {
+    expect(Fmt.semester(value)).toBe(expected);
+  });
+});
+
+describe('Fmt.statusBadgeLabel', () => {
+  it.each<[unknown, string]>([
+    ['disetujui', 'Disetujui'],
+    ['draft', 'Draft'],
+    ['diajukan', 'Diajukan'],
+    ['ditolak', 'Ditolak'],
+    ['final', 'Final'],
+    ['lunas', 'Lunas'],
+    ['belum_bayar', 'Belum Bayar'],
+    ['menunggu_konfirmasi', 'Menunggu'],
+    ['Lunas', 'Lunas'],
+    ['dibatalkan', 'dibatalkan'],
+    ['toString', 'toString'],
+    [null, '-'],
+    [undefined, '-'],
+  ])('%p → %p', (value, expected) => {
+    expect(Fmt.statusBadgeLabel(value)).toBe(expected);
+  });
+});

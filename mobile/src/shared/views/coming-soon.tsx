@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useNavigationExtra } from '@/core/router/navigation-extra';
+
+import { ScreenBar } from './screen-bar';
+
+/** Stands in for a page whose feature is not in this build yet, and says so plainly. */
+export function comingSoon(title: string): () => ReactElement {
+  function ComingSoonScreen() {
+    // Claims what an opener may be waiting for, so leaving the page hands back "nothing".
+    useNavigationExtra();
+    return (
+      <View style={styles.page}>
+        <ScreenBar title={title} back />
+        <View style={styles.body}>
+          <Text variant="bodyLarge" style={styles.text}>
+            Fitur ini belum tersedia di versi aplikasi ini.
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  ComingSoonScreen.displayName = `ComingSoon(${title})`;
+  return ComingSoonScreen;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { textAlign: 'center' },
+});

@@ -1,0 +1,70 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors, withOpacity } from '@/core/theme';
+
+export interface ListRowProps {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  /** Sets the icon on a pale disc of its colour. */
+  disc?: boolean;
+  /** The icon's colour; indigo unless given. */
+  iconColor?: string;
+  /** One line, cut with an ellipsis. */
+  title: string;
+  subtitle: string;
+  /** Without it (or when disabled) the row is not a button. */
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+  iconTestID?: string;
+}
+
+/** One line of a short list: an icon, a title cut to one line and a grey line below. */
+export function ListRow({
+  icon,
+  disc = false,
+  iconColor = colors.indigo,
+  title,
+  subtitle,
+  onPress,
+  disabled = false,
+  testID,
+  iconTestID,
+}: ListRowProps) {
+  const glyph = (
+    <MaterialCommunityIcons name={icon} size={disc ? 20 : 22} color={iconColor} testID={iconTestID} />
+  );
+  return (
+    <Pressable
+      style={styles.line}
+      onPress={onPress}
+      disabled={disabled || !onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityState={onPress ? { disabled } : undefined}
+      testID={testID}
+    >
+      {disc ? (
+        <View style={[styles.disc, { backgroundColor: withOpacity(iconColor, 0.1) }]}>{glyph}</View>
+      ) : (
+        glyph
+      )}
+      <View style={styles.texts}>
+        <Text variant="bodyMedium" numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+        <Text variant="bodySmall" style={styles.secondary}>
+          {subtitle}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  secondary: { color: colors.slate },
+});

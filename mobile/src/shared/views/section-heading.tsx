@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useT } from '@/core/i18n';
+
+export interface SectionHeadingProps {
+  title: string;
+  /** Adds "Lihat Semua" at the right, which runs this. */
+  onSeeAll?: () => void;
+}
+
+/** The bold heading above a block of a page. */
+export function SectionHeading({ title, onSeeAll }: SectionHeadingProps) {
+  const t = useT();
+  return (
+    <View style={styles.row}>
+      <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {onSeeAll && (
+        <Button mode="text" compact onPress={onSeeAll} accessibilityHint={title}>
+          {t('aksi.lihat_semua')}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 36,
+    marginBottom: 8,
+  },
+  title: { fontWeight: 'bold' },
+});

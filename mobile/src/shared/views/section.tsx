@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
+
+export interface SectionProps {
+  title: string;
+  /** `Row`s. */
+  children: ReactNode;
+}
+
+/** A titled group: the title above a card holding its lines. */
+export function Section({ title, children }: SectionProps) {
+  return (
+    <View style={styles.section}>
+      <Text variant="titleSmall" style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Card mode="outlined">
+        <Card.Content style={styles.lines}>{children}</Card.Content>
+      </Card>
+    </View>
+  );
+}
+
+export interface RowProps {
+  label: string;
+  /** Shown as sent; null shows "-", an empty text stays empty. */
+  value: string | null;
+}
+
+/** One line of a section: a grey label in a fixed column and its value. */
+export function Row({ label, value }: RowProps) {
+  return (
+    <View style={styles.row} testID={`row-${label}`}>
+      <Text variant="bodyMedium" style={styles.label}>
+        {label}
+      </Text>
+      <Text variant="bodyMedium" style={styles.value}>
+        {value ?? '-'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: 16, marginTop: 16 },
+  title: { fontWeight: 'bold', marginBottom: 8 },
+  lines: { gap: 8, paddingVertical: 12 },
+  row: { flexDirection: 'row', gap: 8 },
+  label: { width: 120, color: colors.slate },
+  value: { flex: 1 },
+});
