@@ -10,6 +10,16 @@ export interface Answer {
   held?: boolean;
 }
 
+/** A 2xx answer with its payload under `data`, as every read of the server gives it. */
+export function ok(data: unknown, status = 200): Answer {
+  return { status, body: { data } };
+}
+
+/** The server's error answer: its sentence and, for 422 and 423, the details under `errors`. */
+export function failure(status: number, message: string, errors?: object): Answer {
+  return { status, body: errors ? { message, errors } : { message } };
+}
+
 export interface Received {
   method: string;
   path: string;

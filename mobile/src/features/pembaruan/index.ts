@@ -5,5 +5,6 @@ export {
   kodeVersiTerpasangProvider,
   muatInfoVersi,
   muatKodeVersiTerpasang,
+  pembaruanKeys,
 } from './pembaruan-queries';
 export { bukaUnduhan, PemeriksaPembaruan } from './pemeriksa-pembaruan';

@@ -25,16 +25,22 @@ export async function muatKodeVersiTerpasang(): Promise<number | null> {
   }
 }
 
+export const pembaruanKeys = {
+  all: ['pembaruan'] as const,
+  infoVersi: ['pembaruan', 'info-versi'] as const,
+  kodeVersiTerpasang: ['pembaruan', 'kode-versi-terpasang'] as const,
+};
+
 /** Kept for the life of the app once loaded: one check per start. */
 export const infoVersiProvider = queryOptions({
-  queryKey: ['info-versi'],
+  queryKey: pembaruanKeys.infoVersi,
   queryFn: muatInfoVersi,
   staleTime: Infinity,
   gcTime: Infinity,
 });
 
 export const kodeVersiTerpasangProvider = queryOptions({
-  queryKey: ['kode-versi-terpasang'],
+  queryKey: pembaruanKeys.kodeVersiTerpasang,
   queryFn: muatKodeVersiTerpasang,
   staleTime: Infinity,
   gcTime: Infinity,

@@ -116,7 +116,10 @@ function DraggableBody({
   });
 
   return (
-    <Animated.View style={[styles.sheet, styles.draggable, style, { height: drag.height }]}>
+    <Animated.View
+      style={[styles.sheet, styles.draggable, style, { height: drag.height }]}
+      testID="sheet-panel"
+    >
       <View style={styles.handleArea} {...drag.panHandlers} testID="sheet-handle">
         <View style={styles.handle} />
       </View>

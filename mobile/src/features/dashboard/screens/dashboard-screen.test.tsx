@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { authProvider, AuthState } from '@/core/auth';
 import { useNavigationExtra } from '@/core/router';
-import { serveFixtures } from '@/test-utils/fixture-server';
+import { ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
+import { signedInAs } from '@/test-utils/session';
 import { setup } from '@/test-utils/setup';
 
 import { DashboardScreen } from './dashboard-screen';
@@ -18,11 +18,7 @@ beforeEach(() => {
   signedInAs({ name: 'Rina Maharani' }, { prodi: 'Teknik Informatika' });
 });
 
-function signedInAs(user: object, mahasiswa: object) {
-  act(() => authProvider.setState(AuthState.authenticated({ user, mahasiswa })));
-}
-
-const dashboard = (data: object) => ({ body: { data } });
+const dashboard = (data: object) => ok(data);
 
 async function renderDashboard() {
   const utils = setup(<DashboardScreen />);
