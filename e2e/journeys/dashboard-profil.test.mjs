@@ -91,9 +91,12 @@ describe('dashboard', () => {
     for (const m of d.materi_terbaru) await j.see(m.judul);
     for (const p of d.pengumuman) await j.see(p.judul);
 
+    await j.checkA11y('dashboard');
+
     // An announcement opens by its id.
     await j.see(d.pengumuman[0].judul).then((line) => line.click());
     await j.waitForPath(`/pengumuman/${d.pengumuman[0].id}`);
+    await j.checkA11y('announcement');
   });
 
   it('the student with pending questionnaires sees the lock, which leads to the gate', async () => {
@@ -103,11 +106,13 @@ describe('dashboard', () => {
     await j.signIn(KUESIONER.email, KUESIONER.password);
     await j.see(locked.body.message);
     assert.equal(await j.isShown('Rekap Kehadiran'), false);
+    await j.checkA11y('dashboard locked');
     await j.press('Isi Kuesioner');
     await j.waitForPath('/kuesioner-wajib');
     // The gate lists exactly what the server said is pending, without it travelling in the URL.
     for (const item of locked.body.errors.kuesioner_pending) await j.see(item.judul);
     assert.equal(new URL(j.page.url()).search, '');
+    await j.checkA11y('questionnaire gate');
   });
 });
 
@@ -135,6 +140,7 @@ describe('profile', () => {
     assert.equal(await testIdText('row-Angkatan'), `Angkatan ${m.angkatan}`);
     // Her biodata is complete: no completeness warning.
     assert.equal(await j.isShown('Kelengkapan data:', { exact: false }), false);
+    await j.checkA11y('profile');
   });
 
   it('switching to English relabels the tabs, is stored on the server and survives a reload', async () => {
@@ -144,6 +150,8 @@ describe('profile', () => {
       (r) => r.url().endsWith('/profil') && r.request().method() === 'PUT',
     );
     await j.page.getByTestId('menu-bahasa').filter({ visible: true }).first().click();
+    await j.page.getByRole('radio', { name: 'Bahasa Indonesia', checked: true }).waitFor();
+    await j.checkA11y('language sheet');
     await j.page.getByRole('radio', { name: 'English' }).click();
     const res = await saved;
     assert.equal(res.status(), 200);
@@ -171,6 +179,8 @@ describe('profile', () => {
     const before = (await serverData(DEMO, '/profil')).body.data.mahasiswa.foto_url;
 
     await avatar.click();
+    await j.see('Ganti Foto');
+    await j.checkA11y('photo sheet');
     const chooser = j.page.waitForEvent('filechooser');
     await j.see('Ganti Foto').then((entry) => entry.click());
     const uploaded = j.page.waitForResponse(
@@ -186,6 +196,7 @@ describe('profile', () => {
     await j.see('Hapus Foto').then((entry) => entry.click());
     await j.see('Hapus Foto Profil');
     await j.see('Foto profil Anda akan dihapus dan diganti inisial nama.');
+    await j.checkA11y('photo removal dialog');
     const removed = j.page.waitForResponse(
       (r) => r.url().endsWith('/profil/foto') && r.request().method() === 'DELETE',
     );

@@ -13,12 +13,14 @@ describe('start-up and sign-in', () => {
     await j.openApp('/');
     await j.see(SPLASH_TEXT);
     await j.waitForPath('/splash');
+    await j.checkA11y('splash');
     assert.equal(await j.isShown(LOGIN_SUBTITLE), false, 'the login form must wait for the session check');
     await j.onLoginScreen();
     await j.notSee(SPLASH_TEXT);
     await j.see(`© ${new Date().getFullYear()} KORAVI Tirvana`, { exact: false });
     // The web build reports the app config's version and build.
     await j.see('Versi 1.0.0 (1)', { exact: false });
+    await j.checkA11y('login');
   });
 
   it('the login form validates both fields before anything is sent', async () => {
@@ -39,6 +41,7 @@ describe('start-up and sign-in', () => {
       if (c.passwordError) await j.see('Password wajib diisi');
       else await j.notSee('Password wajib diisi');
       assert.equal(j.apiCount('POST', '/login'), 0, `nothing may be sent for ${label}`);
+      if (c.emailError && c.passwordError) await j.checkA11y('login with both field errors');
     }
     await j.waitForPath('/login');
   });
@@ -56,6 +59,7 @@ describe('start-up and sign-in', () => {
     const { message } = await res.json();
     assert.ok(message, 'the server names the failure');
     await j.see(message);
+    await j.checkA11y('login with the failure notice');
     await j.waitForPath('/login');
     assert.equal((await j.emailField().inputValue()).trim(), DEMO.email);
   });
@@ -86,6 +90,7 @@ describe('navigation', () => {
     for (const [label, route] of tabs) {
       await j.tab(label).click();
       await j.waitForPath(route);
+      await j.checkA11y(`tab ${label}`);
     }
     // A page pushed inside the profile tab is still there after a visit to another tab.
     await j.tab('Profil').click();
@@ -116,6 +121,7 @@ describe('navigation', () => {
       await j.goInApp(route);
       await j.see(/tidak ditemukan|could not be found|unmatched route/i);
       await j.waitForPath(route);
+      await j.checkA11y(`not found ${route}`);
       await j.tab('Beranda').click();
       await j.waitForPath('/dashboard');
     }
@@ -139,6 +145,7 @@ describe('navigation', () => {
     await j.button('Keluar').click();
     await j.see('Konfirmasi Logout');
     await j.see('Apakah Anda yakin ingin keluar?');
+    await j.checkA11y('sign-out dialog');
     await j.confirmSignOut();
     assert.equal(j.apiCount('POST', '/logout'), 1);
     // Nothing of the session is left: a reload of a tab stays signed out.
@@ -174,6 +181,7 @@ describe('version check', () => {
     await j.see('Versi Baru Tersedia');
     await j.see('Versi 1.1.0 sudah tersedia. Perbarui untuk mendapatkan perbaikan terbaru.');
     await j.see('Perbaikan tampilan jadwal.');
+    await j.checkA11y('optional update prompt');
     await j.press('Nanti Saja');
     await j.notSee('Versi Baru Tersedia');
     await j.onLoginScreen();
@@ -192,6 +200,7 @@ describe('version check', () => {
     await j.openApp('/');
     await j.see('Pembaruan Diperlukan');
     await j.see('Versi yang Anda pakai sudah tidak didukung. Perbarui dulu untuk dapat melanjutkan.');
+    await j.checkA11y('required update prompt');
     assert.equal(await j.button('Nanti Saja').count(), 0, 'a required update offers no "later"');
     // Neither the escape key nor a tap outside it closes it.
     await j.page.keyboard.press('Escape');
@@ -228,6 +237,7 @@ describe('connection diagnosis', () => {
     await j.see(/^HTTP 401/, { exact: false });
     await j.see(/^HTTP 200/, { exact: false });
     await j.notSee('menunggu...');
+    await j.checkA11y('connection diagnosis');
     const shown = await j.page.locator('body').innerText();
     assert.ok(!shown.includes(token), 'the token is never shown');
     assert.ok(!shown.includes(DEMO.password), 'the password is never shown');

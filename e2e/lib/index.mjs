@@ -1,3 +1,4 @@
+export { AccessibilityError, checkAccessibility, formatViolations } from './a11y.mjs';
 export { findChromium, launchChromium } from './chromium.mjs';
 export { Journeys, nameRe, NO_UPDATE, TIMEOUT, useJourneys } from './journey.mjs';
 export { API_PREFIX, DEMO, freePort, KUESIONER, startServer } from './server.mjs';

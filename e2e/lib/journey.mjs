@@ -3,6 +3,7 @@ import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { checkAccessibility } from './a11y.mjs';
 import { launchChromium } from './chromium.mjs';
 import { API_PREFIX, startServer } from './server.mjs';
 import { artifactsDir } from './paths.mjs';
@@ -75,6 +76,7 @@ export function useJourneys(fileUrl) {
       await j.page.screenshot({ path: file, fullPage: false }).catch(() => {});
       t.diagnostic(`last screen: ${j.path()} (${path.relative(process.cwd(), file)})`);
       for (const e of j.pageErrors) t.diagnostic(`page error: ${e}`);
+      for (const note of j.a11yNotes) t.diagnostic(`accessibility: ${note}`);
     }
     await j.context?.close().catch(() => {});
     j.context = j.page = null;
@@ -91,11 +93,14 @@ export class Journeys {
   /** API requests the page made in this journey: {method, path, status}. */
   apiRequests = [];
   pageErrors = [];
+  /** Minor and moderate accessibility findings of this journey. */
+  a11yNotes = [];
 
   async newContext() {
     await this.context?.close().catch(() => {});
     this.apiRequests = [];
     this.pageErrors = [];
+    this.a11yNotes = [];
     this.context = await this.browser.newContext({
       viewport: VIEWPORT,
       locale: 'id-ID',
@@ -245,6 +250,15 @@ export class Journeys {
     if (!this.page || this.page.url() === 'about:blank') await this.openApp('/login');
     await this.submitLogin(email, password);
     await this.waitForPath('/dashboard', { timeout: TIMEOUT + 5000 });
+  }
+
+  /**
+   * The accessibility check of the screen shown now (axe-core in the page): a serious or
+   * critical violation fails the journey; lesser findings are kept for the test's diagnostics.
+   */
+  async checkA11y(screen) {
+    const lesser = await checkAccessibility(this.page, screen);
+    for (const v of lesser) this.a11yNotes.push(`${screen}: [${v.impact}] ${v.id} (${v.nodes.length})`);
   }
 
   /** How many API requests of this method and path (relative to the API prefix) the page made so far. */

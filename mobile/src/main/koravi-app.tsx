@@ -10,7 +10,7 @@ import { bahasaProvider, useBahasa } from '@/core/i18n';
 import { ForegroundNotificationListener } from '@/core/notifications/foreground-notification-listener';
 import { queryClient } from '@/core/query';
 import { routeAccess } from '@/core/router/access';
-import { AppTheme } from '@/core/theme';
+import { AppTheme, paperSettings } from '@/core/theme';
 import { PemeriksaPembaruan } from '@/features/pembaruan';
 import { SnackbarHost } from '@/shared/views';
 
@@ -36,7 +36,7 @@ export function KoraviApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <QueryClientProvider client={queryClient}>
-        <PaperProvider theme={AppTheme.light}>
+        <PaperProvider theme={AppTheme.light} settings={paperSettings}>
           <PemeriksaPembaruan>
             <ForegroundNotificationListener>
               <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>

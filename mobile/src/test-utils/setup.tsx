@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '@/core/query';
-import { AppTheme } from '@/core/theme';
+import { AppTheme, paperSettings } from '@/core/theme';
 import { SnackbarHost } from '@/shared/views';
 
 const metrics = {
@@ -20,7 +20,7 @@ export function setup(ui: ReactElement, options?: RenderOptions) {
     return (
       <SafeAreaProvider initialMetrics={metrics}>
         <QueryClientProvider client={queryClient}>
-          <PaperProvider theme={AppTheme.light}>
+          <PaperProvider theme={AppTheme.light} settings={paperSettings}>
             {children}
             <SnackbarHost />
           </PaperProvider>

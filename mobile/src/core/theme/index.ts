@@ -15,3 +15,4 @@ export {
   radius,
 } from './app-theme';
 export { badgeColors, colors, mix, statusColors, withOpacity } from './colors';
+export { paperSettings } from './paper-icon';

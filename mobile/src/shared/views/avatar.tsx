@@ -33,6 +33,7 @@ export function Avatar({ name, fotoUrl, size, testID = 'avatar' }: AvatarProps) 
           onError={() => setFailedUrl(url)}
           testID={`${testID}-foto`}
           accessibilityIgnoresInvertColors
+          accessibilityLabel="Foto profil"
         />
       ) : (
         <Text style={[styles.initial, { fontSize: size * 0.42 }]}>{initialOf(name)}</Text>

@@ -18,7 +18,13 @@ export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
   return (
     <Appbar.Header style={styles.bar} mode="center-aligned">
       {back && router.canGoBack() ? (
-        <Appbar.BackAction color={colors.white} onPress={() => router.back()} accessibilityLabel="Kembali" />
+        // Not Appbar.BackAction: its arrow skips the app's icon settings and reads as a nameless image.
+        <Appbar.Action
+          icon="arrow-left"
+          color={colors.white}
+          onPress={() => router.back()}
+          accessibilityLabel="Kembali"
+        />
       ) : null}
       <Appbar.Content title={title} titleStyle={styles.title} />
       {children}

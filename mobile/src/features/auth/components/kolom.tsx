@@ -27,7 +27,8 @@ export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur
         mode="outlined"
         accessibilityLabel={label}
         error={invalid}
-        left={<TextInput.Icon icon={icon} color={colors.slate} />}
+        // Pressing the icon focuses the field, so it carries the field's name.
+        left={<TextInput.Icon icon={icon} color={colors.slate} accessibilityLabel={label} />}
         right={right}
         outlineColor={colors.lightSlate}
         activeOutlineColor={colors.loginBlue}

@@ -1,0 +1,44 @@
+import { AxeBuilder } from '@axe-core/playwright';
+
+/** Impacts that fail a journey; minor and moderate findings are reported, not failed. */
+export const FAILING_IMPACTS = ['serious', 'critical'];
+
+/**
+ * Reported, never failed: the status colours (amber, green, slate on their own 8-10 % tints)
+ * are the academy's fixed palette, which this check cannot change screen by screen.
+ */
+export const REPORTED_ONLY = ['color-contrast'];
+
+/** One line per violation and one indented line per element it was found on. */
+export function formatViolations(violations) {
+  return violations
+    .map((v) => {
+      const nodes = v.nodes.map(
+        (n) => `    ${n.target.join(' ')}\n      ${n.failureSummary?.replace(/\n/g, '\n      ') ?? ''}`,
+      );
+      return `  [${v.impact}] ${v.id}: ${v.help} (${v.helpUrl})\n${nodes.join('\n')}`;
+    })
+    .join('\n');
+}
+
+export class AccessibilityError extends Error {
+  constructor(screen, violations) {
+    super(
+      `${screen}: ${violations.length} serious or critical accessibility violation(s)\n${formatViolations(violations)}`,
+    );
+    this.name = 'AccessibilityError';
+    this.violations = violations;
+  }
+}
+
+/**
+ * Runs axe-core on the page as it is now. A serious or critical violation throws, with every
+ * such violation listed; the rest come back for the journey to report.
+ */
+export async function checkAccessibility(page, screen) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const fails = (v) => FAILING_IMPACTS.includes(v.impact) && !REPORTED_ONLY.includes(v.id);
+  const failing = violations.filter(fails);
+  if (failing.length > 0) throw new AccessibilityError(screen, failing);
+  return violations.filter((v) => !fails(v));
+}
