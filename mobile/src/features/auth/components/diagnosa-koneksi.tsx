@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Divider, Icon, Portal, ProgressBar } from 'react-native-paper';
 
 import { API_BASE_URL } from '@/core/api/config';
+import { useT } from '@/core/i18n';
 import { clipboard } from '@/core/platform/clipboard';
 import { colors, statusColors } from '@/core/theme';
 import { showSnackbar } from '@/shared/views';
@@ -33,6 +34,7 @@ function IkonLangkah({ ok }: { ok?: boolean }) {
 
 /** Two raw requests that show a student (and the help desk) what the server really answers. */
 export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiProps) {
+  const t = useT();
   const [langkah, setLangkah] = useState<Langkah[]>(langkahAwal);
   const [selesai, setSelesai] = useState(false);
   const shown = useRef(true);
@@ -90,7 +92,7 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
         </Dialog.ScrollArea>
         <Dialog.Actions>
           <Button onPress={salin}>Salin Hasil</Button>
-          <Button onPress={onClose}>Tutup</Button>
+          <Button onPress={onClose}>{t('aksi.tutup')}</Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>

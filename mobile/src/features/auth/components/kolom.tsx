@@ -27,8 +27,17 @@ export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur
         mode="outlined"
         accessibilityLabel={label}
         error={invalid}
-        // Pressing the icon focuses the field, so it carries the field's name.
-        left={<TextInput.Icon icon={icon} color={colors.slate} accessibilityLabel={label} />}
+        // Only a picture beside the label: Paper draws it as a button, which must not be reached.
+        left={
+          <TextInput.Icon
+            icon={icon}
+            color={colors.slate}
+            aria-hidden
+            accessible={false}
+            focusable={false}
+            importantForAccessibility="no-hide-descendants"
+          />
+        }
         right={right}
         outlineColor={colors.lightSlate}
         activeOutlineColor={colors.loginBlue}
