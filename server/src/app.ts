@@ -5,9 +5,11 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { authenticate } from './auth.ts';
+import { sessionTokens } from './auth.ts';
 import { openDb } from './db.ts';
-import { errorHandler, mimeByExt, notFoundHandler } from './http.ts';
+import { FileStore } from './lib/files.ts';
+import { errorHandler, notFoundHandler } from './lib/http.ts';
+import { mimeByExt } from './lib/multipart.ts';
 import akademik from './routes/akademik/index.ts';
 import core from './routes/core/index.ts';
 import { isSeeded, seedAll } from './seed/index.ts';
@@ -44,6 +46,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   app.decorate('db', db);
   app.decorate('dataDir', dataDir);
   app.decorate('uploadsDir', uploadsDir);
+  app.decorate('files', new FileStore(db, uploadsDir));
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -88,7 +91,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 
   await app.register(
     async (api) => {
-      api.addHook('onRequest', authenticate(db));
+      api.addHook('onRequest', sessionTokens(db).hook());
       await api.register(core);
       await api.register(akademik);
     },

@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from './db.ts';
-import { HttpError } from './http.ts';
+import { HttpError } from './lib/http.ts';
 
 const SCRYPT_N = 16384;
 const SCRYPT_R = 8;
@@ -35,51 +35,57 @@ export function sha256(text: string): string {
   return crypto.createHash('sha256').update(text).digest('hex');
 }
 
-/** Issues a new session token; only its hash is stored. */
-export function issueToken(db: Db, accountId: number): { token: string; tokenId: number } {
-  const token = crypto.randomBytes(32).toString('base64url');
-  const info = db
-    .prepare(
-      `INSERT INTO auth_tokens (account_id, token_hash, expires_at)
-       VALUES (?, ?, datetime('now', ?))`,
-    )
-    .run(accountId, sha256(token), `+${TOKEN_LIFETIME_DAYS} days`);
-  return { token, tokenId: Number(info.lastInsertRowid) };
-}
-
-export function revokeToken(db: Db, tokenId: number): void {
-  db.prepare("UPDATE auth_tokens SET revoked_at = datetime('now') WHERE id = ? AND revoked_at IS NULL").run(
-    tokenId,
-  );
-}
-
-export function revokeAccountTokens(db: Db, accountId: number): number {
-  return db
-    .prepare(
-      "UPDATE auth_tokens SET revoked_at = datetime('now') WHERE account_id = ? AND revoked_at IS NULL",
-    )
-    .run(accountId).changes;
-}
-
 const unauthenticated = () => new HttpError(401, 'Sesi Anda telah berakhir. Silakan login kembali.');
 
-/** Resolves the bearer token to the signed-in student, or answers 401. */
-export function authenticate(db: Db) {
-  const find = db.prepare(
+/** Session tokens: only their hashes are stored; a session ends by revoking its token. */
+export function sessionTokens(db: Db) {
+  const insert = db.prepare<[number, string, string]>(
+    `INSERT INTO auth_tokens (account_id, token_hash, expires_at) VALUES (?, ?, datetime('now', ?))`,
+  );
+  const revoke = db.prepare<[number]>(
+    "UPDATE auth_tokens SET revoked_at = datetime('now') WHERE id = ? AND revoked_at IS NULL",
+  );
+  const revokeAccount = db.prepare<[number]>(
+    "UPDATE auth_tokens SET revoked_at = datetime('now') WHERE account_id = ? AND revoked_at IS NULL",
+  );
+  const revokeOthers = db.prepare<[number, number]>(
+    "UPDATE auth_tokens SET revoked_at = datetime('now') WHERE account_id = ? AND id <> ? AND revoked_at IS NULL",
+  );
+  const find = db.prepare<[string], { tokenId: number; userId: number; studentId: number }>(
     `SELECT t.id AS tokenId, t.account_id AS userId, s.id AS studentId
        FROM auth_tokens t JOIN students s ON s.account_id = t.account_id
       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > datetime('now')`,
   );
-  const touch = db.prepare("UPDATE auth_tokens SET last_used_at = datetime('now') WHERE id = ?");
-  return async function authHook(req: FastifyRequest, _reply: FastifyReply): Promise<void> {
-    if (req.routeOptions.config?.public) return;
-    const header = req.headers.authorization;
-    const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
-    if (!match) throw unauthenticated();
-    const row = find.get(sha256(match[1])) as
-      { tokenId: number; userId: number; studentId: number } | undefined;
-    if (!row) throw unauthenticated();
-    touch.run(row.tokenId);
-    req.student = { id: row.studentId, userId: row.userId, tokenId: row.tokenId };
+  const touch = db.prepare<[number]>("UPDATE auth_tokens SET last_used_at = datetime('now') WHERE id = ?");
+
+  return {
+    issue(accountId: number): { token: string; tokenId: number } {
+      const token = crypto.randomBytes(32).toString('base64url');
+      const info = insert.run(accountId, sha256(token), `+${TOKEN_LIFETIME_DAYS} days`);
+      return { token, tokenId: Number(info.lastInsertRowid) };
+    },
+    revoke(tokenId: number): void {
+      revoke.run(tokenId);
+    },
+    /** Ends every session of an account; answers how many there were. */
+    revokeAccount(accountId: number): number {
+      return revokeAccount.run(accountId).changes;
+    },
+    revokeOthers(accountId: number, keepTokenId: number): void {
+      revokeOthers.run(accountId, keepTokenId);
+    },
+    /** Resolves the bearer token to the signed-in student, or answers 401. */
+    hook() {
+      return async function authHook(req: FastifyRequest, _reply: FastifyReply): Promise<void> {
+        if (req.routeOptions.config?.public) return;
+        const header = req.headers.authorization;
+        const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+        if (!match) throw unauthenticated();
+        const row = find.get(sha256(match[1]));
+        if (!row) throw unauthenticated();
+        touch.run(row.tokenId);
+        req.student = { id: row.studentId, userId: row.userId, tokenId: row.tokenId };
+      };
+    },
   };
 }

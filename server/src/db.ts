@@ -26,7 +26,10 @@ export function migrate(db: Db): void {
     applied_at TEXT NOT NULL DEFAULT (datetime('now'))
   )`);
   const applied = new Set(
-    (db.prepare('SELECT name FROM schema_migrations').all() as { name: string }[]).map((r) => r.name),
+    db
+      .prepare<[], { name: string }>('SELECT name FROM schema_migrations')
+      .all()
+      .map((r) => r.name),
   );
   const files = fs
     .readdirSync(migrationsDir)
@@ -42,15 +45,19 @@ export function migrate(db: Db): void {
   }
 }
 
-/** Drops every table and rebuilds the schema on the same connection, so handles held by routes stay valid. */
+/** Drops every view and table and rebuilds the schema on the same connection, so handles held by routes stay valid. */
 export function wipe(db: Db): void {
   db.pragma('foreign_keys = OFF');
   try {
-    const tables = db
-      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-      .all() as { name: string }[];
+    const objects = db
+      .prepare<[], { type: 'table' | 'view'; name: string }>(
+        "SELECT type, name FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite_%' ORDER BY type = 'table'",
+      )
+      .all();
     db.transaction(() => {
-      for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.name.replace(/"/g, '""')}"`);
+      for (const o of objects) {
+        db.exec(`DROP ${o.type === 'view' ? 'VIEW' : 'TABLE'} IF EXISTS "${o.name.replace(/"/g, '""')}"`);
+      }
       const seq = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_sequence'").get();
       if (seq) db.exec('DELETE FROM sqlite_sequence');
     })();

@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import { revokeAccountTokens } from './auth.ts';
+import { sessionTokens } from './auth.ts';
 import { wipe } from './db.ts';
-import { HttpError, invalid, ok } from './http.ts';
+import { HttpError, invalid, ok } from './lib/http.ts';
 import { seedAll } from './seed/index.ts';
 
 interface Fault {
@@ -85,7 +85,7 @@ export const testControls: FastifyPluginAsync<{ faults: FaultTable }> = async (a
     const acc = app.db.prepare('SELECT id FROM accounts WHERE email = ?').get(email) as
       { id: number } | undefined;
     if (!acc) throw new HttpError(404, 'Akun tidak ditemukan.');
-    return ok({ revoked: revokeAccountTokens(app.db, acc.id) });
+    return ok({ revoked: sessionTokens(app.db).revokeAccount(acc.id) });
   });
 
   // Publishes an app version. Accepts the names the app reads (kode_versi, versi, versi_minimum as a build)

@@ -2,17 +2,12 @@ import crypto from 'node:crypto';
 import path from 'node:path';
 
 import type { Db } from '../db.ts';
-import {
-  addDays,
-  isoWeekday,
-  letterFor,
-  nextTerm,
-  previousTerm,
-  semesterLabel,
-  storeFile,
-  todayIso,
-} from '../routes/akademik/common.ts';
-import { gradientPng, simplePdf } from './akademik-files.ts';
+import { addDays, isoWeekday, today as todayIso } from '../lib/dates.ts';
+import { FileStore, type StoreRequest } from '../lib/files.ts';
+import { letterFor } from '../lib/grades.ts';
+import { simplePdf } from '../lib/pdf.ts';
+import { gradientPng } from '../lib/png.ts';
+import { nextTerm, previousTerm, semesterLabel } from '../lib/terms.ts';
 
 // Course catalogue per programme: one list per semester of the curriculum.
 type Course = [name: string, sks: number];
@@ -174,7 +169,9 @@ interface Student {
 
 export function seedAkademik(db: Db): void {
   const today = todayIso();
-  const uploadsDir = path.join(path.dirname(db.name), 'uploads');
+  const files = new FileStore(db, path.join(path.dirname(db.name), 'uploads'));
+  const storeFile = (_db: Db, _dir: string, req: StoreRequest) => files.store(req);
+  const uploadsDir = files.uploadsDir;
   const byEmail = (email: string) =>
     db
       .prepare(

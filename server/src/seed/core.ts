@@ -1,8 +1,13 @@
 import crypto from 'node:crypto';
+import path from 'node:path';
 
 import { hashPassword } from '../auth.ts';
 import type { Db } from '../db.ts';
-import { addDays, isoDate, isoDateTime, tahunAkademik, today } from '../routes/core/dates.ts';
+import { addDays, isoDate, isoDateTime, today } from '../lib/dates.ts';
+import { FileStore } from '../lib/files.ts';
+import { gradientPng } from '../lib/png.ts';
+import { tahunAkademik } from '../lib/terms.ts';
+import { artworkPath } from '../routes/core/media.ts';
 
 /** The demo password is a setting so a deployment can change it without touching code. */
 export function demoPassword(): string {
@@ -84,7 +89,15 @@ function seedIdentity(db: Db): void {
     nama_ibu_kandung: 'Siti Aminah',
     bahasa: 'id',
   });
-  db.prepare('UPDATE students SET foto_file = ? WHERE id = 1').run('/api/mobile/v1/media/avatar/1.png');
+  const files = new FileStore(db, path.join(path.dirname(db.name), 'uploads'));
+  const foto = files.store({
+    folder: 'foto',
+    buffer: gradientPng(256, 256, '#10B981', '#3B82F6', { stripes: true }),
+    ext: 'png',
+    namaAsli: 'foto-rina.png',
+    mahasiswaId: 1,
+  });
+  db.prepare('UPDATE students SET foto_id = ? WHERE id = 1').run(foto.id);
   stu.run({
     id: 2,
     account_id: 2,
@@ -122,10 +135,11 @@ function seedClassmates(db: Db): void {
     `INSERT INTO students (id, account_id, programme_id, nim, angkatan, semester, kelas, dosen_pa, status)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'Aktif')`,
   );
-  const base = db.prepare('SELECT angkatan, semester FROM students WHERE id = 1').get() as {
-    angkatan: number;
-    semester: number;
-  };
+  const base = db
+    .prepare<[], { angkatan: number; semester: number }>(
+      'SELECT angkatan, semester FROM students WHERE id = 1',
+    )
+    .get()!;
   const people: [number, string, string, number, string][] = [
     [3, 'Dimas Saputra', 'dimas.saputra@koravi.ac.id', 1, '10110051'],
     [4, 'Ayu Lestari', 'ayu.lestari@koravi.ac.id', 1, '10110063'],
@@ -223,21 +237,13 @@ function seedAnnouncements(db: Db): void {
     ],
   ];
   for (const [id, judul, kategori, konten, gambar, tgl, prog] of list) {
-    ins.run(
-      id,
-      judul,
-      kategori,
-      konten,
-      gambar ? `/api/mobile/v1/media/pengumuman/${id}.png` : null,
-      tgl,
-      prog,
-    );
+    ins.run(id, judul, kategori, konten, gambar ? artworkPath(id) : null, tgl, prog);
   }
 }
 
 function seedNotifications(db: Db): void {
   const ins = db.prepare(
-    'INSERT INTO notifications (student_id, tipe, judul, isi, referensi_id, created_at, read_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO notifications (mahasiswa_id, tipe, judul, isi, referensi_id, created_at, read_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const rows: [string | null, string, string | null, number | null, number, boolean][] = [
     [
@@ -308,7 +314,7 @@ function seedCalendar(db: Db): void {
 
 function seedComplaints(db: Db): void {
   const ins = db.prepare(
-    'INSERT INTO complaints (student_id, kategori, judul, isi, status, tanggapan, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO complaints (mahasiswa_id, kategori, judul, isi, status, tanggapan, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   ins.run(
     1,
@@ -350,7 +356,7 @@ function seedComplaints(db: Db): void {
 
 function seedThesis(db: Db): void {
   const ins = db.prepare(
-    `INSERT INTO thesis_proposals (student_id, judul, latar_belakang, status, semester, dosen_pembimbing, alasan_tolak, catatan_revisi, created_at, updated_at)
+    `INSERT INTO thesis_proposals (mahasiswa_id, judul, latar_belakang, status, semester, dosen_pembimbing, alasan_tolak, catatan_revisi, created_at, updated_at)
      VALUES (@student, @judul, @latar, @status, @semester, @dosen, @tolak, @revisi, @at, @at)`,
   );
   const sem = (daysBack: number) => tahunAkademik(daysAgo(daysBack)).semester;

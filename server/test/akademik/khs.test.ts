@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { serveTwoStudents } from '../helpers.ts';
-import { data } from './util.ts';
+import { data, serveTwoStudents } from '../helpers.ts';
 
 const ctx = serveTwoStudents();
 

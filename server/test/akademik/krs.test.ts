@@ -3,8 +3,7 @@ import { describe, it } from 'node:test';
 
 import { PDFDocument } from 'pdf-lib';
 
-import { serveTwoStudents } from '../helpers.ts';
-import { body, data, post } from './util.ts';
+import { body, data, post, serveTwoStudents } from '../helpers.ts';
 
 const ctx = serveTwoStudents();
 

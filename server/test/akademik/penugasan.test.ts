@@ -1,8 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { type Client, serveTwoStudents } from '../helpers.ts';
-import { body, data, form, MB, pdfOfSize, post, smallPdf, smallPng, upload } from './util.ts';
+import {
+  body,
+  type Client,
+  data,
+  form,
+  MB,
+  pdfOfSize,
+  post,
+  serveTwoStudents,
+  smallPdf,
+  smallPng,
+  upload,
+} from '../helpers.ts';
 
 const ctx = serveTwoStudents();
 

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { serveTwoStudents } from '../helpers.ts';
-import { body, data, form, MB, pdfOfSize, smallPng, upload } from './util.ts';
+import { body, data, form, MB, pdfOfSize, serveTwoStudents, smallPng, upload } from '../helpers.ts';
 
 const ctx = serveTwoStudents();
 

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { isoDate, today } from '../../src/routes/core/dates.ts';
+import { isoDate, today } from '../../src/lib/dates.ts';
 import { layoutMonth } from '../../src/routes/core/kalender.ts';
 import { previewOf } from '../../src/routes/core/pengumuman.ts';
-import { type Client, serveTwoStudents } from '../helpers.ts';
+import { type Client, data, serveTwoStudents } from '../helpers.ts';
 
 const ctx = serveTwoStudents();
-
-const data = async (c: Client, path: string) => {
-  const res = await c.api(path);
-  assert.equal(res.status, 200, path);
-  return ((await res.json()) as any).data;
-};
 
 describe('/pengumuman', () => {
   it('lists published announcements for the programme, newest first, with pictures and plain previews', async () => {
@@ -219,9 +213,9 @@ describe('/keluhan', () => {
 describe('/device-token and /versi', () => {
   const owner = (token: string) =>
     (
-      ctx.srv.app.db.prepare('SELECT student_id FROM device_tokens WHERE token = ?').get(token) as
-        { student_id: number } | undefined
-    )?.student_id;
+      ctx.srv.app.db.prepare('SELECT mahasiswa_id FROM device_tokens WHERE token = ?').get(token) as
+        { mahasiswa_id: number } | undefined
+    )?.mahasiswa_id;
 
   it('registers a device and moves it to the student who registers it next', async () => {
     assert.equal(

@@ -3,20 +3,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { gradientPng } from '../../src/routes/core/banner.ts';
+import { gradientPng } from '../../src/lib/png.ts';
 import { FOTO_MAX_BYTES } from '../../src/routes/core/profil.ts';
-import { type Client, KUESIONER, PASSWORD, serveTwoStudents } from '../helpers.ts';
+import { type Client, form as multipart, KUESIONER, PASSWORD, serveTwoStudents } from '../helpers.ts';
 
 const ctx = serveTwoStudents();
 
 const profil = async (c: Client) => ((await (await c.api('/profil')).json()) as any).data;
 const put = (c: Client, json: unknown) => c.api('/profil', { method: 'PUT', json });
 
-function form(name: string, bytes: Buffer, filename: string, type: string): FormData {
-  const fd = new FormData();
-  fd.append(name, new Blob([bytes], { type }), filename);
-  return fd;
-}
+const form = (name: string, bytes: Buffer, filename: string, type: string) =>
+  multipart({}, { name, bytes, filename, type });
 
 describe('GET/PUT /profil', () => {
   it('shows the biodata, completeness and language the profile screen reads', async () => {

@@ -84,7 +84,7 @@ describe('POST /skripsi', () => {
   });
 
   it("does not compare with one's own or rejected proposals", async () => {
-    ctx.srv.app.db.prepare("UPDATE thesis_proposals SET status = 'ditolak' WHERE student_id = 1").run();
+    ctx.srv.app.db.prepare("UPDATE thesis_proposals SET status = 'ditolak' WHERE mahasiswa_id = 1").run();
     // Rina's own earlier title and Bagus's rejected one are no obstacle
     assert.equal((await propose(ctx.rina, 'Aplikasi Kasir Berbasis Web untuk UMKM Kuliner')).status, 201);
     assert.equal((await get(ctx.rina)).pengajuan.status, 'diajukan');

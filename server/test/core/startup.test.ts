@@ -55,8 +55,8 @@ describe('start-up', () => {
       );
       assert.ok(fs.existsSync(path.join(dataDir, 'academy.sqlite')));
 
-      const marker = path.join(dataDir, 'uploads', 'foto');
-      fs.mkdirSync(marker, { recursive: true });
+      const marker = path.join(dataDir, 'uploads', 'not-seeded.txt');
+      fs.writeFileSync(marker, 'left by the test');
       await boot({ DATA_DIR: dataDir });
       assert.ok(fs.existsSync(marker), 'a plain restart keeps the data');
       await boot({ DATA_DIR: dataDir, RESET_DB: '1' });

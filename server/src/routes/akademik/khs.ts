@@ -1,14 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { Db } from '../../db.ts';
-import { notFound, ok, parseId } from '../../http.ts';
-import {
-  gradeAverage,
-  gradePoint,
-  requireNoPendingKuesioner,
-  semesterLabel,
-  sendAcademicPdf,
-} from './common.ts';
+import { academicRecords } from '../../lib/academic.ts';
+import { gradeAverage, gradePoint } from '../../lib/grades.ts';
+import { notFound, ok, parseId } from '../../lib/http.ts';
+import { sendAcademicPdf } from '../../lib/pdf.ts';
+import { studentRecords } from '../../lib/student.ts';
+import { semesterLabel } from '../../lib/terms.ts';
 
 interface CourseResult {
   khs_detail_id: number | null;
@@ -27,32 +25,10 @@ interface CourseResult {
   nilai_huruf: string | null;
 }
 
-function results(db: Db, krsId: number): CourseResult[] {
-  return db
-    .prepare(
-      `SELECT n.id AS khs_detail_id, m.id AS matakuliah_id, m.kode AS kode_mk, m.nama AS matakuliah, m.sks,
-              ds.nama AS dosen, j.kelas, d.is_pengulangan, n.nilai_kehadiran, n.nilai_tugas, n.nilai_uts,
-              n.nilai_uas, n.nilai_akhir, n.nilai_huruf
-         FROM krs_detail d JOIN jadwal j ON j.id = d.jadwal_id JOIN matakuliah m ON m.id = j.matakuliah_id
-         JOIN dosen ds ON ds.id = j.dosen_id LEFT JOIN nilai n ON n.krs_detail_id = d.id
-        WHERE d.krs_id = ? ORDER BY m.kode`,
-    )
-    .all(krsId) as CourseResult[];
-}
-
 interface KhsRow {
   id: number;
   krs_id: number;
   kode_ta: number;
-}
-
-function ownKhs(db: Db, mahasiswaId: number): KhsRow[] {
-  return db
-    .prepare(
-      `SELECT h.id, h.krs_id, k.kode_ta FROM khs h JOIN krs k ON k.id = h.krs_id
-        WHERE k.mahasiswa_id = ? ORDER BY k.kode_ta DESC`,
-    )
-    .all(mahasiswaId) as KhsRow[];
 }
 
 function semesterFigures(rows: CourseResult[]) {
@@ -61,37 +37,59 @@ function semesterFigures(rows: CourseResult[]) {
   return { ip_semester: gradeAverage(rows), total_sks: total, sks_dinilai: graded };
 }
 
-/** Every graded course with its latest attempt only, as the transcript counts it. */
-export function transcript(db: Db, mahasiswaId: number) {
-  const latest = new Map<number, CourseResult & { kode_ta: number }>();
-  for (const h of [...ownKhs(db, mahasiswaId)].reverse()) {
-    for (const r of results(db, h.krs_id)) {
-      if (r.nilai_huruf !== null) latest.set(r.matakuliah_id, { ...r, kode_ta: h.kode_ta });
-    }
-  }
-  const list = [...latest.values()].sort(
-    (a, b) => a.kode_ta - b.kode_ta || a.kode_mk.localeCompare(b.kode_mk),
+/** Published results per term and the transcript over them. */
+function khsRecords(db: Db) {
+  const resultsOf = db.prepare<[number], CourseResult>(
+    `SELECT n.id AS khs_detail_id, m.id AS matakuliah_id, m.kode AS kode_mk, m.nama AS matakuliah, m.sks,
+            ds.nama AS dosen, j.kelas, d.is_pengulangan, n.nilai_kehadiran, n.nilai_tugas, n.nilai_uts,
+            n.nilai_uas, n.nilai_akhir, n.nilai_huruf
+       FROM krs_detail d JOIN jadwal j ON j.id = d.jadwal_id JOIN matakuliah m ON m.id = j.matakuliah_id
+       JOIN dosen ds ON ds.id = j.dosen_id LEFT JOIN nilai n ON n.krs_detail_id = d.id
+      WHERE d.krs_id = ? ORDER BY m.kode`,
   );
-  return { list, ipk: gradeAverage(list), total_sks: list.reduce((s, r) => s + r.sks, 0) };
+  const ownKhs = db.prepare<[number], KhsRow>(
+    `SELECT h.id, h.krs_id, k.kode_ta FROM khs h JOIN krs k ON k.id = h.krs_id
+      WHERE k.mahasiswa_id = ? ORDER BY k.kode_ta DESC`,
+  );
+  const results = (krsId: number) => resultsOf.all(krsId);
+  return {
+    results,
+    ownKhs: (mahasiswaId: number) => ownKhs.all(mahasiswaId),
+    /** Every graded course with its latest attempt only, as the transcript counts it. */
+    transcript(mahasiswaId: number) {
+      const latest = new Map<number, CourseResult & { kode_ta: number }>();
+      for (const h of ownKhs.all(mahasiswaId).reverse()) {
+        for (const r of results(h.krs_id)) {
+          if (r.nilai_huruf !== null) latest.set(r.matakuliah_id, { ...r, kode_ta: h.kode_ta });
+        }
+      }
+      const list = [...latest.values()].sort(
+        (a, b) => a.kode_ta - b.kode_ta || a.kode_mk.localeCompare(b.kode_mk),
+      );
+      return { list, ipk: gradeAverage(list), total_sks: list.reduce((s, r) => s + r.sks, 0) };
+    },
+  };
 }
 
 const num = (v: number | null) => (v === null ? null : Math.round(v * 100) / 100);
 
 const khs: FastifyPluginAsync = async (app) => {
-  const db = app.db;
+  const academic = academicRecords(app.db);
+  const students = studentRecords(app.db);
+  const { results, ownKhs, transcript } = khsRecords(app.db);
 
   app.addHook('preHandler', async (req) => {
-    requireNoPendingKuesioner(db, req.student.id);
+    academic.requireNoPendingKuesioner(req.student.id);
   });
 
   const findOwn = (id: number, mahasiswaId: number) => {
-    const row = ownKhs(db, mahasiswaId).find((h) => h.id === id);
+    const row = ownKhs(mahasiswaId).find((h) => h.id === id);
     if (!row) throw notFound('KHS tidak ditemukan.');
     return row;
   };
 
   const detailView = (h: KhsRow) => {
-    const rows = results(db, h.krs_id);
+    const rows = results(h.krs_id);
     return {
       id: h.id,
       kode_ta: h.kode_ta,
@@ -118,18 +116,18 @@ const khs: FastifyPluginAsync = async (app) => {
 
   app.get('/khs', async (req) => {
     const sid = req.student.id;
-    const list = ownKhs(db, sid).map((h) => ({
+    const list = ownKhs(sid).map((h) => ({
       id: h.id,
       kode_ta: h.kode_ta,
       semester: semesterLabel(h.kode_ta),
-      ...semesterFigures(results(db, h.krs_id)),
+      ...semesterFigures(results(h.krs_id)),
     }));
-    const t = transcript(db, sid);
+    const t = transcript(sid);
     return ok({ ipk: t.ipk, total_sks_lulus: t.total_sks, list });
   });
 
   app.get('/khs/transkrip', async (req) => {
-    const t = transcript(db, req.student.id);
+    const t = transcript(req.student.id);
     return ok({
       ipk: t.ipk,
       total_sks: t.total_sks,
@@ -152,9 +150,9 @@ const khs: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { id: string } }>('/khs/:id/download', async (req, reply) => {
     const sid = req.student.id;
     const view = detailView(findOwn(parseId(req.params.id), sid));
-    const t = transcript(db, sid);
+    const t = transcript(sid);
     const fmt = (v: number | null) => (v === null ? '-' : v.toFixed(2));
-    return sendAcademicPdf(db, reply, sid, `KHS_${view.id}.pdf`, {
+    return sendAcademicPdf(reply, students.find(sid), `KHS_${view.id}.pdf`, {
       title: 'KARTU HASIL STUDI (KHS)',
       semester: view.semester,
       columns: [

@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { HttpError, invalid, notFound, ok, parseId } from '../../http.ts';
-import { bodyObject, isInt, nowText, parseStoredJson, pendingKuesioner, todayIso } from './common.ts';
+import { academicRecords } from '../../lib/academic.ts';
+import { now, today } from '../../lib/dates.ts';
+import { HttpError, invalid, notFound, ok, parseId } from '../../lib/http.ts';
+import { bodyObject, isInt, parseStoredJson } from '../../lib/json.ts';
 
 interface KuesionerRow {
   id: number;
@@ -34,31 +36,41 @@ const ESSAY_MAX = 2000;
 
 const kuesioner: FastifyPluginAsync = async (app) => {
   const db = app.db;
+  const academic = academicRecords(db);
+  const oneOwn = db.prepare<[number, number, string], KuesionerRow>(
+    `SELECT k.*, p.selesai_at FROM kuesioner k JOIN kuesioner_peserta p ON p.kuesioner_id = k.id
+      WHERE k.id = ? AND p.mahasiswa_id = ? AND k.dibuka <= ?`,
+  );
+  const listOwn = db.prepare<[number, string], KuesionerRow>(
+    `SELECT k.*, p.selesai_at FROM kuesioner k JOIN kuesioner_peserta p ON p.kuesioner_id = k.id
+      WHERE p.mahasiswa_id = ? AND k.dibuka <= ?
+      ORDER BY p.selesai_at IS NOT NULL, k.wajib DESC, k.dibuka DESC, k.id`,
+  );
+  const questionsOf = db.prepare<[number], PertanyaanRow>(
+    'SELECT * FROM kuesioner_pertanyaan WHERE kuesioner_id = ? ORDER BY urutan, id',
+  );
+  const answersOf = db.prepare<[number, number], { pertanyaan_id: number; jawaban: string }>(
+    `SELECT j.pertanyaan_id, j.jawaban FROM kuesioner_jawaban j
+       JOIN kuesioner_pertanyaan q ON q.id = j.pertanyaan_id WHERE q.kuesioner_id = ? AND j.mahasiswa_id = ?`,
+  );
+  const saveAnswer = db.prepare<[number, number, string]>(
+    `INSERT INTO kuesioner_jawaban (pertanyaan_id, mahasiswa_id, jawaban) VALUES (?, ?, ?)
+     ON CONFLICT (pertanyaan_id, mahasiswa_id) DO UPDATE SET jawaban = excluded.jawaban`,
+  );
+  const finish = db.prepare<[string, number, number]>(
+    'UPDATE kuesioner_peserta SET selesai_at = ? WHERE kuesioner_id = ? AND mahasiswa_id = ?',
+  );
 
   const findOwn = (id: number, mahasiswaId: number) => {
-    const row = db
-      .prepare(
-        `SELECT k.*, p.selesai_at FROM kuesioner k JOIN kuesioner_peserta p ON p.kuesioner_id = k.id
-          WHERE k.id = ? AND p.mahasiswa_id = ? AND k.dibuka <= ?`,
-      )
-      .get(id, mahasiswaId, todayIso()) as KuesionerRow | undefined;
+    const row = oneOwn.get(id, mahasiswaId, today());
     if (!row) throw notFound('Kuesioner tidak ditemukan.');
     return row;
   };
 
-  const questions = (kuesionerId: number) =>
-    db
-      .prepare('SELECT * FROM kuesioner_pertanyaan WHERE kuesioner_id = ? ORDER BY urutan, id')
-      .all(kuesionerId) as PertanyaanRow[];
+  const questions = (kuesionerId: number) => questionsOf.all(kuesionerId);
 
   app.get('/kuesioner', async (req) => {
-    const rows = db
-      .prepare(
-        `SELECT k.*, p.selesai_at FROM kuesioner k JOIN kuesioner_peserta p ON p.kuesioner_id = k.id
-          WHERE p.mahasiswa_id = ? AND k.dibuka <= ?
-          ORDER BY p.selesai_at IS NOT NULL, k.wajib DESC, k.dibuka DESC, k.id`,
-      )
-      .all(req.student.id, todayIso()) as KuesionerRow[];
+    const rows = listOwn.all(req.student.id, today());
     return ok({
       list: rows.map((k) => ({
         id: k.id,
@@ -76,16 +88,7 @@ const kuesioner: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { id: string } }>('/kuesioner/:id', async (req) => {
     const sid = req.student.id;
     const k = findOwn(parseId(req.params.id), sid);
-    const answers = new Map(
-      (
-        db
-          .prepare(
-            `SELECT j.pertanyaan_id, j.jawaban FROM kuesioner_jawaban j
-               JOIN kuesioner_pertanyaan q ON q.id = j.pertanyaan_id WHERE q.kuesioner_id = ? AND j.mahasiswa_id = ?`,
-          )
-          .all(k.id, sid) as { pertanyaan_id: number; jawaban: string }[]
-      ).map((a) => [a.pertanyaan_id, a.jawaban]),
-    );
+    const answers = new Map(answersOf.all(k.id, sid).map((a) => [a.pertanyaan_id, a.jawaban]));
     return ok({
       id: k.id,
       judul: k.judul,
@@ -106,56 +109,54 @@ const kuesioner: FastifyPluginAsync = async (app) => {
 
   app.post<{ Params: { id: string } }>('/kuesioner/:id/jawab', async (req) => {
     const sid = req.student.id;
-    const k = findOwn(parseId(req.params.id), sid);
-    if (k.selesai_at !== null) throw new HttpError(409, 'Kuesioner ini sudah Anda isi.');
-    if (k.ditutup !== null && k.ditutup < todayIso())
-      throw new HttpError(403, 'Kuesioner ini sudah ditutup.');
-    const list = bodyObject(req.body).jawabans;
-    if (!Array.isArray(list)) throw invalid({ jawabans: ['Jawaban wajib dikirim.'] });
-    const qs = questions(k.id);
-    const byId = new Map(qs.map((q) => [q.id, q]));
-    const given = new Map<number, string>();
-    const errors: Record<string, string[]> = {};
-    list.forEach((item, i) => {
-      const o = bodyObject(item);
-      const q = isInt(o.pertanyaan_id) ? byId.get(o.pertanyaan_id) : undefined;
-      if (!q) {
-        errors[`jawabans.${i}.pertanyaan_id`] = ['Pertanyaan tidak termasuk kuesioner ini.'];
-        return;
-      }
-      const answer = o.jawaban;
-      if (typeof answer !== 'string' || answer.trim() === '') {
-        errors[`jawabans.${i}.jawaban`] = ['Jawaban wajib diisi.'];
-        return;
-      }
-      if (q.tipe === 'essay') {
-        if (answer.length > ESSAY_MAX)
-          errors[`jawabans.${i}.jawaban`] = [`Jawaban maksimal ${ESSAY_MAX} karakter.`];
-      } else if (!optionKeys(q).includes(answer)) {
-        errors[`jawabans.${i}.jawaban`] = ['Pilihan jawaban tidak tersedia.'];
-      }
-      given.set(q.id, answer);
-    });
-    if (Object.keys(errors).length) throw invalid(errors);
-    const missing = qs.filter((q) => !given.has(q.id));
-    if (missing.length) {
-      throw invalid({ jawabans: ['Semua pertanyaan harus diisi.'] }, 'Semua pertanyaan harus diisi.');
-    }
+    const id = parseId(req.params.id);
+    // The questionnaire is read and checked inside the write, so it is answered once.
     db.transaction(() => {
-      const save = db.prepare(
-        `INSERT INTO kuesioner_jawaban (pertanyaan_id, mahasiswa_id, jawaban) VALUES (?, ?, ?)
-         ON CONFLICT (pertanyaan_id, mahasiswa_id) DO UPDATE SET jawaban = excluded.jawaban`,
-      );
-      for (const [qid, answer] of given) save.run(qid, sid, answer);
-      db.prepare(
-        'UPDATE kuesioner_peserta SET selesai_at = ? WHERE kuesioner_id = ? AND mahasiswa_id = ?',
-      ).run(nowText(), k.id, sid);
+      const k = findOwn(id, sid);
+      if (k.selesai_at !== null) throw new HttpError(409, 'Kuesioner ini sudah Anda isi.');
+      if (k.ditutup !== null && k.ditutup < today()) throw new HttpError(403, 'Kuesioner ini sudah ditutup.');
+      const given = readAnswers(bodyObject(req.body).jawabans, questions(k.id));
+      for (const [qid, answer] of given) saveAnswer.run(qid, sid, answer);
+      finish.run(now(), k.id, sid);
     })();
     return {
       message: 'Terima kasih, jawaban kuesioner Anda tersimpan.',
-      ...ok({ id: k.id, is_selesai: true, kuesioner_pending: pendingKuesioner(db, sid) }),
+      ...ok({ id, is_selesai: true, kuesioner_pending: academic.pendingKuesioner(sid) }),
     };
   });
 };
+
+/** Checks one answer per question of the questionnaire; errors name the list position. */
+function readAnswers(list: unknown, qs: PertanyaanRow[]): Map<number, string> {
+  if (!Array.isArray(list)) throw invalid({ jawabans: ['Jawaban wajib dikirim.'] });
+  const byId = new Map(qs.map((q) => [q.id, q]));
+  const given = new Map<number, string>();
+  const errors: Record<string, string[]> = {};
+  list.forEach((item, i) => {
+    const o = bodyObject(item);
+    const q = isInt(o.pertanyaan_id) ? byId.get(o.pertanyaan_id) : undefined;
+    if (!q) {
+      errors[`jawabans.${i}.pertanyaan_id`] = ['Pertanyaan tidak termasuk kuesioner ini.'];
+      return;
+    }
+    const answer = o.jawaban;
+    if (typeof answer !== 'string' || answer.trim() === '') {
+      errors[`jawabans.${i}.jawaban`] = ['Jawaban wajib diisi.'];
+      return;
+    }
+    if (q.tipe === 'essay') {
+      if (answer.length > ESSAY_MAX)
+        errors[`jawabans.${i}.jawaban`] = [`Jawaban maksimal ${ESSAY_MAX} karakter.`];
+    } else if (!optionKeys(q).includes(answer)) {
+      errors[`jawabans.${i}.jawaban`] = ['Pilihan jawaban tidak tersedia.'];
+    }
+    given.set(q.id, answer);
+  });
+  if (Object.keys(errors).length) throw invalid(errors);
+  if (qs.some((q) => !given.has(q.id))) {
+    throw invalid({ jawabans: ['Semua pertanyaan harus diisi.'] }, 'Semua pertanyaan harus diisi.');
+  }
+  return given;
+}
 
 export default kuesioner;

@@ -3,18 +3,11 @@ import fs from 'node:fs';
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { Db } from '../../db.ts';
-import { HttpError, invalid, notFound, ok, parseId } from '../../http.ts';
-import {
-  addDays,
-  bodyObject,
-  contentDisposition,
-  enrolledJadwalIds,
-  inList,
-  isInt,
-  nowText,
-  storedFilePath,
-  todayIso,
-} from './common.ts';
+import { addDays, now, today } from '../../lib/dates.ts';
+import { contentDisposition } from '../../lib/files.ts';
+import { HttpError, invalid, notFound, ok, parseId } from '../../lib/http.ts';
+import { bodyObject, isInt } from '../../lib/json.ts';
+import type { SesiRow } from '../../lib/rows.ts';
 
 interface MateriRow {
   id: number;
@@ -53,25 +46,19 @@ function fileView(r: MateriRow) {
   };
 }
 
-/** Newest materials of the student's classes, for the home screen. */
-export function latestMaterials(db: Db, mahasiswaId: number, limit = 5) {
-  const ids = enrolledJadwalIds(db, mahasiswaId);
-  const rows = db
-    .prepare(
-      `${MATERI_SELECT} WHERE j.id IN (${inList(ids)}) ORDER BY mt.created_at DESC, mt.id DESC LIMIT ?`,
-    )
-    .all(...ids, limit) as MateriRow[];
-  return rows.map((r) => ({ ...fileView(r), matakuliah: r.matakuliah, jadwal_id: r.jadwal_id }));
-}
-
-interface SesiRow {
-  id: number;
-  jadwal_id: number;
-  urutan: number;
-  tanggal: string;
-  topik: string | null;
-  status: string;
-  feedback_sampai: string | null;
+/** The newest materials of the student's classes, which the home screen shows. */
+export function materiRecords(db: Db) {
+  const latest = db.prepare<[number, number], MateriRow>(
+    `${MATERI_SELECT} JOIN enrolled_jadwal e ON e.jadwal_id = j.id AND e.mahasiswa_id = ?
+      ORDER BY mt.created_at DESC, mt.id DESC LIMIT ?`,
+  );
+  return {
+    latestMaterials(mahasiswaId: number, limit = 5) {
+      return latest
+        .all(mahasiswaId, limit)
+        .map((r) => ({ ...fileView(r), matakuliah: r.matakuliah, jadwal_id: r.jadwal_id }));
+    },
+  };
 }
 
 const statusLabels: Record<string, string> = {
@@ -82,11 +69,11 @@ const statusLabels: Record<string, string> = {
 
 /** A meeting can be rated once it has taken place, until its rating window closes. */
 function feedbackState(s: SesiRow): { bisa: boolean; info: string | null } {
-  if (s.status === 'terjadwal' || s.tanggal > todayIso()) {
+  if (s.status === 'terjadwal' || s.tanggal > today()) {
     return { bisa: false, info: 'Ulasan dapat diberikan setelah pertemuan berlangsung.' };
   }
   const until = s.feedback_sampai ?? addDays(s.tanggal, 7);
-  if (todayIso() > until) return { bisa: false, info: 'Periode ulasan pertemuan ini sudah ditutup.' };
+  if (today() > until) return { bisa: false, info: 'Periode ulasan pertemuan ini sudah ditutup.' };
   return { bisa: true, info: null };
 }
 
@@ -94,32 +81,44 @@ const KOMENTAR_MAX = 1000;
 
 const materi: FastifyPluginAsync = async (app) => {
   const db = app.db;
+  const classesOf = db.prepare<
+    [number],
+    { jadwal_id: number; kode_mk: string; matakuliah: string; kelas: string; dosen: string }
+  >(
+    `SELECT j.id AS jadwal_id, m.kode AS kode_mk, m.nama AS matakuliah, j.kelas, d.nama AS dosen
+       FROM jadwal j JOIN matakuliah m ON m.id = j.matakuliah_id JOIN dosen d ON d.id = j.dosen_id
+       JOIN enrolled_jadwal e ON e.jadwal_id = j.id AND e.mahasiswa_id = ?
+      ORDER BY m.nama`,
+  );
+  const sessions = db.prepare<[number], SesiRow>('SELECT * FROM sesi WHERE jadwal_id = ? ORDER BY urutan');
+  const files = db.prepare<[number], MateriRow>(`${MATERI_SELECT} WHERE mt.sesi_id = ? ORDER BY mt.id`);
+  const feedback = db.prepare<[number, number], { rating: number; komentar: string | null }>(
+    'SELECT rating, komentar FROM materi_feedback WHERE sesi_id = ? AND mahasiswa_id = ?',
+  );
+  const ownSession = db.prepare<[number, number], SesiRow>(
+    `SELECT s.* FROM sesi s JOIN enrolled_jadwal e ON e.jadwal_id = s.jadwal_id AND e.mahasiswa_id = ?
+      WHERE s.id = ?`,
+  );
+  const saveFeedback = db.prepare<[number, number, number, string | null, string]>(
+    `INSERT INTO materi_feedback (sesi_id, mahasiswa_id, rating, komentar, updated_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (sesi_id, mahasiswa_id) DO UPDATE SET rating = excluded.rating, komentar = excluded.komentar,
+       updated_at = excluded.updated_at`,
+  );
+  const ownFile = db.prepare<
+    [number, number],
+    { folder: string; nama_simpan: string; nama_asli: string; mime: string }
+  >(
+    `SELECT f.folder, f.nama_simpan, f.nama_asli, f.mime FROM materi mt JOIN sesi s ON s.id = mt.sesi_id
+       JOIN enrolled_jadwal e ON e.jadwal_id = s.jadwal_id AND e.mahasiswa_id = ?
+       JOIN berkas f ON f.id = mt.berkas_id WHERE mt.id = ?`,
+  );
 
   app.get('/materi', async (req) => {
     const sid = req.student.id;
-    const ids = enrolledJadwalIds(db, sid);
-    const classes = db
-      .prepare(
-        `SELECT j.id AS jadwal_id, m.kode AS kode_mk, m.nama AS matakuliah, j.kelas, d.nama AS dosen
-           FROM jadwal j JOIN matakuliah m ON m.id = j.matakuliah_id JOIN dosen d ON d.id = j.dosen_id
-          WHERE j.id IN (${inList(ids)}) ORDER BY m.nama`,
-      )
-      .all(...ids) as {
-      jadwal_id: number;
-      kode_mk: string;
-      matakuliah: string;
-      kelas: string;
-      dosen: string;
-    }[];
-    const sessions = db.prepare('SELECT * FROM sesi WHERE jadwal_id = ? ORDER BY urutan');
-    const files = db.prepare(`${MATERI_SELECT} WHERE mt.sesi_id = ? ORDER BY mt.id`);
-    const feedback = db.prepare(
-      'SELECT rating, komentar FROM materi_feedback WHERE sesi_id = ? AND mahasiswa_id = ?',
-    );
     return ok(
-      classes.map((c) => ({
+      classesOf.all(sid).map((c) => ({
         ...c,
-        pertemuan: (sessions.all(c.jadwal_id) as SesiRow[]).map((s) => {
+        pertemuan: sessions.all(c.jadwal_id).map((s) => {
           const fb = feedbackState(s);
           return {
             sesi_id: s.id,
@@ -127,11 +126,10 @@ const materi: FastifyPluginAsync = async (app) => {
             topik: s.topik,
             tanggal_sesi: s.tanggal,
             status_label: statusLabels[s.status] ?? null,
-            files: (files.all(s.id) as MateriRow[]).map(fileView),
+            files: files.all(s.id).map(fileView),
             bisa_feedback: fb.bisa,
             feedback_info: fb.info,
-            feedback_saya:
-              (feedback.get(s.id, sid) as { rating: number; komentar: string | null } | undefined) ?? null,
+            feedback_saya: feedback.get(s.id, sid) ?? null,
           };
         }),
       })),
@@ -140,10 +138,7 @@ const materi: FastifyPluginAsync = async (app) => {
 
   app.post<{ Params: { id: string } }>('/materi/pertemuan/:id/feedback', async (req) => {
     const sid = req.student.id;
-    const ids = enrolledJadwalIds(db, sid);
-    const s = db
-      .prepare(`SELECT * FROM sesi WHERE id = ? AND jadwal_id IN (${inList(ids)})`)
-      .get(parseId(req.params.id), ...ids) as SesiRow | undefined;
+    const s = ownSession.get(sid, parseId(req.params.id));
     if (!s) throw notFound('Pertemuan tidak ditemukan.');
     const fb = feedbackState(s);
     if (!fb.bisa) throw new HttpError(403, fb.info ?? 'Ulasan untuk pertemuan ini belum dibuka.');
@@ -158,28 +153,18 @@ const materi: FastifyPluginAsync = async (app) => {
     if (komentar && komentar.length > KOMENTAR_MAX)
       errors.komentar = [`Catatan maksimal ${KOMENTAR_MAX} karakter.`];
     if (Object.keys(errors).length) throw invalid(errors);
-    db.prepare(
-      `INSERT INTO materi_feedback (sesi_id, mahasiswa_id, rating, komentar, updated_at) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT (sesi_id, mahasiswa_id) DO UPDATE SET rating = excluded.rating, komentar = excluded.komentar,
-         updated_at = excluded.updated_at`,
-    ).run(s.id, sid, body.rating, komentar, nowText());
+    const rating = body.rating as number;
+    saveFeedback.run(s.id, sid, rating, komentar, now());
     return {
       message: 'Terima kasih, umpan balik Anda tersimpan.',
-      ...ok({ sesi_id: s.id, rating: body.rating, komentar }),
+      ...ok({ sesi_id: s.id, rating, komentar }),
     };
   });
 
   app.get<{ Params: { id: string } }>('/materi/:id/download', async (req, reply) => {
-    const ids = enrolledJadwalIds(db, req.student.id);
-    const row = db
-      .prepare(
-        `SELECT f.folder, f.nama_simpan, f.nama_asli, f.mime FROM materi mt JOIN sesi s ON s.id = mt.sesi_id
-           JOIN berkas f ON f.id = mt.berkas_id WHERE mt.id = ? AND s.jadwal_id IN (${inList(ids)})`,
-      )
-      .get(parseId(req.params.id), ...ids) as
-      { folder: string; nama_simpan: string; nama_asli: string; mime: string } | undefined;
+    const row = ownFile.get(req.student.id, parseId(req.params.id));
     if (!row) throw notFound('Berkas materi tidak ditemukan.');
-    const file = storedFilePath(app.uploadsDir, row);
+    const file = app.files.pathOf(row);
     if (!fs.existsSync(file)) throw notFound('Berkas materi tidak ditemukan.');
     reply.header('Content-Type', row.mime);
     reply.header('X-Content-Type-Options', 'nosniff');

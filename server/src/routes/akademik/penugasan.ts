@@ -1,20 +1,11 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import type { Db } from '../../db.ts';
-import { HttpError, invalid, notFound, ok, parseId, publicUrl } from '../../http.ts';
-import {
-  bodyObject,
-  enrolledJadwalIds,
-  inList,
-  isInt,
-  nowText,
-  parseStoredJson,
-  removeStoredFile,
-  requireNoPendingKuesioner,
-  storeFile,
-  uploadsPath,
-} from './common.ts';
-import { MB, readForm } from './upload.ts';
+import { academicRecords } from '../../lib/academic.ts';
+import { now } from '../../lib/dates.ts';
+import { HttpError, invalid, notFound, ok, parseId } from '../../lib/http.ts';
+import { bodyObject, isInt, parseStoredJson } from '../../lib/json.ts';
+import { MB, readForm } from '../../lib/multipart.ts';
 
 interface PenugasanRow {
   id: number;
@@ -51,9 +42,12 @@ interface JawabanRow {
   nama_asli: string | null;
 }
 
+// Assignments of the student's classes that have opened, with the student's own work.
 const PENUGASAN_SELECT = `SELECT t.*, m.nama AS matakuliah, p.id AS pengerjaan_id, p.status, p.dikirim_at
   FROM penugasan t JOIN jadwal j ON j.id = t.jadwal_id JOIN matakuliah m ON m.id = j.matakuliah_id
-  LEFT JOIN pengerjaan p ON p.penugasan_id = t.id AND p.mahasiswa_id = ?`;
+  JOIN enrolled_jadwal e ON e.jadwal_id = j.id AND e.mahasiswa_id = @mahasiswa_id
+  LEFT JOIN pengerjaan p ON p.penugasan_id = t.id AND p.mahasiswa_id = @mahasiswa_id
+  WHERE t.dibuka <= @now`;
 
 const BERKAS_MAX = 10 * MB;
 const BERKAS_TYPES = [
@@ -83,7 +77,7 @@ function choices(s: SoalRow): string[] {
   return list;
 }
 
-const isPast = (deadline: string | null) => deadline !== null && deadline < nowText();
+const isPast = (deadline: string | null) => deadline !== null && deadline < now();
 
 /** Final score out of 100 once every question is graded. */
 function finalScore(soals: SoalRow[], answers: Map<number, JawabanRow>): number | null {
@@ -98,48 +92,68 @@ function finalScore(soals: SoalRow[], answers: Map<number, JawabanRow>): number 
   return total ? Math.round((got / total) * 10000) / 100 : null;
 }
 
-export function openAssignmentCount(db: Db, mahasiswaId: number): number {
-  const ids = enrolledJadwalIds(db, mahasiswaId);
-  const row = db
-    .prepare(
-      `SELECT COUNT(*) AS n FROM penugasan t LEFT JOIN pengerjaan p ON p.penugasan_id = t.id AND p.mahasiswa_id = ?
-        WHERE t.jadwal_id IN (${inList(ids)}) AND t.dibuka <= ? AND (p.status IS NULL OR p.status <> 'dikirim')
-          AND (t.deadline IS NULL OR t.deadline >= ?)`,
-    )
-    .get(mahasiswaId, ...ids, nowText(), nowText()) as { n: number };
-  return row.n;
+/** How many assignments are still open to the student, which the home screen shows. */
+export function penugasanRecords(db: Db) {
+  const open = db.prepare<{ mahasiswa_id: number; now: string }, { n: number }>(
+    `SELECT COUNT(*) AS n FROM penugasan t
+       JOIN enrolled_jadwal e ON e.jadwal_id = t.jadwal_id AND e.mahasiswa_id = @mahasiswa_id
+       LEFT JOIN pengerjaan p ON p.penugasan_id = t.id AND p.mahasiswa_id = @mahasiswa_id
+      WHERE t.dibuka <= @now AND (p.status IS NULL OR p.status <> 'dikirim')
+        AND (t.deadline IS NULL OR t.deadline >= @now)`,
+  );
+  return {
+    openAssignmentCount: (mahasiswaId: number): number =>
+      open.get({ mahasiswa_id: mahasiswaId, now: now() })?.n ?? 0,
+  };
 }
 
 const penugasan: FastifyPluginAsync = async (app) => {
   const db = app.db;
+  const academic = academicRecords(db);
+  const soals = db.prepare<[number], SoalRow>(
+    'SELECT * FROM soal WHERE penugasan_id = ? ORDER BY urutan, id',
+  );
+  const answers = db.prepare<[number], JawabanRow>(
+    `SELECT a.*, f.folder, f.nama_simpan, f.nama_asli FROM jawaban_soal a LEFT JOIN berkas f ON f.id = a.berkas_id
+      WHERE a.pengerjaan_id = ?`,
+  );
+  const listVisible = db.prepare<{ mahasiswa_id: number; now: string }, PenugasanRow>(
+    `${PENUGASAN_SELECT} ORDER BY t.deadline IS NULL, t.deadline, t.id`,
+  );
+  const oneVisible = db.prepare<{ mahasiswa_id: number; now: string; id: number }, PenugasanRow>(
+    `${PENUGASAN_SELECT} AND t.id = @id`,
+  );
+  const startWork = db.prepare<[number, number]>(
+    "INSERT INTO pengerjaan (penugasan_id, mahasiswa_id, status) VALUES (?, ?, 'draft')",
+  );
+  const saveAnswer = db.prepare<[number, number, string]>(
+    `INSERT INTO jawaban_soal (pengerjaan_id, soal_id, jawaban) VALUES (?, ?, ?)
+     ON CONFLICT (pengerjaan_id, soal_id) DO UPDATE SET jawaban = excluded.jawaban`,
+  );
+  const touchWork = db.prepare<[string, number]>('UPDATE pengerjaan SET updated_at = ? WHERE id = ?');
+  const blankAnswer = db.prepare<[number, number]>(
+    "INSERT INTO jawaban_soal (pengerjaan_id, soal_id, jawaban) VALUES (?, ?, '') ON CONFLICT DO NOTHING",
+  );
+  const grade = db.prepare<[number, number, number]>(
+    'UPDATE jawaban_soal SET nilai = ? WHERE pengerjaan_id = ? AND soal_id = ?',
+  );
+  const submit = db.prepare<[string, string, number]>(
+    "UPDATE pengerjaan SET status = 'dikirim', dikirim_at = ?, updated_at = ? WHERE id = ?",
+  );
+  const attachFile = db.prepare<[number, number, number]>(
+    `INSERT INTO jawaban_soal (pengerjaan_id, soal_id, jawaban, berkas_id) VALUES (?, ?, '', ?)
+     ON CONFLICT (pengerjaan_id, soal_id) DO UPDATE SET berkas_id = excluded.berkas_id`,
+  );
+  const detachFile = db.prepare<[number, number]>(
+    'UPDATE jawaban_soal SET berkas_id = NULL WHERE pengerjaan_id = ? AND soal_id = ?',
+  );
 
-  const soalsOf = (id: number) =>
-    db.prepare('SELECT * FROM soal WHERE penugasan_id = ? ORDER BY urutan, id').all(id) as SoalRow[];
+  const soalsOf = (id: number) => soals.all(id);
   const answersOf = (pengerjaanId: number | null) =>
-    new Map(
-      (pengerjaanId === null
-        ? []
-        : (db
-            .prepare(
-              `SELECT a.*, f.folder, f.nama_simpan, f.nama_asli FROM jawaban_soal a LEFT JOIN berkas f ON f.id = a.berkas_id
-                WHERE a.pengerjaan_id = ?`,
-            )
-            .all(pengerjaanId) as JawabanRow[])
-      ).map((a) => [a.soal_id, a]),
-    );
-
-  const visible = (mahasiswaId: number, id?: number) => {
-    const ids = enrolledJadwalIds(db, mahasiswaId);
-    return db
-      .prepare(
-        `${PENUGASAN_SELECT} WHERE t.jadwal_id IN (${inList(ids)}) AND t.dibuka <= ? AND (? IS NULL OR t.id = ?)
-          ORDER BY t.deadline IS NULL, t.deadline, t.id`,
-      )
-      .all(mahasiswaId, ...ids, nowText(), id ?? null, id ?? null) as PenugasanRow[];
-  };
+    new Map((pengerjaanId === null ? [] : answers.all(pengerjaanId)).map((a) => [a.soal_id, a]));
 
   const findOwn = (id: number, mahasiswaId: number) => {
-    const row = visible(mahasiswaId, id)[0];
+    const row = oneVisible.get({ mahasiswa_id: mahasiswaId, now: now(), id });
     if (!row) throw notFound('Penugasan tidak ditemukan.');
     return row;
   };
@@ -168,9 +182,7 @@ const penugasan: FastifyPluginAsync = async (app) => {
   };
 
   const fileUrl = (req: FastifyRequest, a: JawabanRow | undefined) =>
-    a?.folder && a.nama_simpan
-      ? publicUrl(req, uploadsPath({ folder: a.folder, nama_simpan: a.nama_simpan }))
-      : null;
+    a?.folder && a.nama_simpan ? app.files.url(req, { folder: a.folder, nama_simpan: a.nama_simpan }) : null;
 
   /** Answers may change only before submission and before the deadline. */
   const requireEditable = (t: PenugasanRow) => {
@@ -180,11 +192,7 @@ const penugasan: FastifyPluginAsync = async (app) => {
 
   const ensurePengerjaan = (t: PenugasanRow, mahasiswaId: number): number => {
     if (t.pengerjaan_id !== null) return t.pengerjaan_id;
-    return Number(
-      db
-        .prepare("INSERT INTO pengerjaan (penugasan_id, mahasiswa_id, status) VALUES (?, ?, 'draft')")
-        .run(t.id, mahasiswaId).lastInsertRowid,
-    );
+    return Number(startWork.run(t.id, mahasiswaId).lastInsertRowid);
   };
 
   const readAnswers = (body: unknown, soals: SoalRow[]) => {
@@ -213,16 +221,14 @@ const penugasan: FastifyPluginAsync = async (app) => {
   };
 
   const saveAnswers = (pengerjaanId: number, given: Map<number, string>) => {
-    const save = db.prepare(
-      `INSERT INTO jawaban_soal (pengerjaan_id, soal_id, jawaban) VALUES (?, ?, ?)
-       ON CONFLICT (pengerjaan_id, soal_id) DO UPDATE SET jawaban = excluded.jawaban`,
-    );
-    for (const [soalId, jawaban] of given) save.run(pengerjaanId, soalId, jawaban);
-    db.prepare('UPDATE pengerjaan SET updated_at = ? WHERE id = ?').run(nowText(), pengerjaanId);
+    for (const [soalId, jawaban] of given) saveAnswer.run(pengerjaanId, soalId, jawaban);
+    touchWork.run(now(), pengerjaanId);
   };
 
   app.get('/penugasan', async (req) => {
-    const all = visible(req.student.id).map((t) => ({ row: t, view: summary(t) }));
+    const all = listVisible
+      .all({ mahasiswa_id: req.student.id, now: now() })
+      .map((t) => ({ row: t, view: summary(t) }));
     return ok({
       aktif: all.filter((x) => x.row.status !== 'dikirim').map((x) => x.view),
       selesai: all
@@ -235,7 +241,7 @@ const penugasan: FastifyPluginAsync = async (app) => {
   // Everything below reads or changes the student's work, which mandatory questionnaires withhold.
   await app.register(async (locked) => {
     locked.addHook('preHandler', async (req) => {
-      requireNoPendingKuesioner(db, req.student.id);
+      academic.requireNoPendingKuesioner(req.student.id);
     });
 
     locked.get<{ Params: { id: string } }>('/penugasan/:id', async (req) => {
@@ -261,43 +267,46 @@ const penugasan: FastifyPluginAsync = async (app) => {
       });
     });
 
+    // Every write reads the work again inside its transaction and checks it is still editable there.
+    const editable = (id: number, mahasiswaId: number) => {
+      const t = findOwn(id, mahasiswaId);
+      requireEditable(t);
+      return t;
+    };
+
     locked.post<{ Params: { id: string } }>('/penugasan/:id/draft', async (req) => {
       const sid = req.student.id;
-      const t = findOwn(parseId(req.params.id), sid);
-      requireEditable(t);
-      const given = readAnswers(req.body, soalsOf(t.id));
-      db.transaction(() => saveAnswers(ensurePengerjaan(t, sid), given))();
-      return { message: 'Draft jawaban tersimpan.', ...ok(summary(findOwn(t.id, sid))) };
+      const id = parseId(req.params.id);
+      db.transaction(() => {
+        const t = editable(id, sid);
+        const given = readAnswers(req.body, soalsOf(t.id));
+        saveAnswers(ensurePengerjaan(t, sid), given);
+      })();
+      return { message: 'Draft jawaban tersimpan.', ...ok(summary(findOwn(id, sid))) };
     });
 
     locked.post<{ Params: { id: string } }>('/penugasan/:id/jawab', async (req) => {
       const sid = req.student.id;
-      const t = findOwn(parseId(req.params.id), sid);
-      requireEditable(t);
-      const soals = soalsOf(t.id);
-      const given = readAnswers(req.body, soals);
+      const id = parseId(req.params.id);
       db.transaction(() => {
+        const t = editable(id, sid);
+        const soals = soalsOf(t.id);
+        const given = readAnswers(req.body, soals);
         const pid = ensurePengerjaan(t, sid);
         saveAnswers(pid, given);
-        for (const s of soals) {
-          db.prepare(
-            "INSERT INTO jawaban_soal (pengerjaan_id, soal_id, jawaban) VALUES (?, ?, '') ON CONFLICT DO NOTHING",
-          ).run(pid, s.id);
-        }
+        for (const s of soals) blankAnswer.run(pid, s.id);
         // Choice questions are marked at once; free-text answers wait for the lecturer.
         const answers = answersOf(pid);
-        const grade = db.prepare('UPDATE jawaban_soal SET nilai = ? WHERE pengerjaan_id = ? AND soal_id = ?');
         for (const s of soals) {
           const a = answers.get(s.id)!;
           if (s.tipe_soal !== 'essay')
             grade.run(a.jawaban !== '' && a.jawaban === s.kunci ? s.poin : 0, pid, s.id);
           else if (a.jawaban.trim() === '' && a.berkas_id === null) grade.run(0, pid, s.id);
         }
-        db.prepare(
-          "UPDATE pengerjaan SET status = 'dikirim', dikirim_at = ?, updated_at = ? WHERE id = ?",
-        ).run(nowText(), nowText(), pid);
+        const at = now();
+        submit.run(at, at, pid);
       })();
-      return { message: 'Jawaban berhasil dikirim!', ...ok(summary(findOwn(t.id, sid))) };
+      return { message: 'Jawaban berhasil dikirim!', ...ok(summary(findOwn(id, sid))) };
     });
 
     const findSoal = (t: PenugasanRow, raw: string) => {
@@ -311,10 +320,11 @@ const penugasan: FastifyPluginAsync = async (app) => {
       '/penugasan/:id/soal/:soalId/berkas',
       async (req, reply) => {
         const sid = req.student.id;
-        const t = findOwn(parseId(req.params.id), sid);
-        const s = findSoal(t, req.params.soalId);
+        const id = parseId(req.params.id);
+        // Refused before the body is read; checked again once it has arrived.
+        const s = findSoal(findOwn(id, sid), req.params.soalId);
         if (s.izin_upload !== 1) throw new HttpError(403, 'Soal ini tidak menerima unggahan berkas.');
-        requireEditable(t);
+        editable(id, sid);
         const { file } = await readForm(req, {
           field: 'berkas',
           label: 'Berkas',
@@ -322,29 +332,27 @@ const penugasan: FastifyPluginAsync = async (app) => {
           allowed: BERKAS_TYPES,
           required: true,
         });
-        const old = answersOf(t.pengerjaan_id).get(s.id)?.berkas_id ?? null;
-        const stored = db.transaction(() => {
+        const { stored, old } = db.transaction(() => {
+          const t = editable(id, sid);
+          const previous = answersOf(t.pengerjaan_id).get(s.id)?.berkas_id ?? null;
           const pid = ensurePengerjaan(t, sid);
-          const f = storeFile(db, app.uploadsDir, {
+          const f = app.files.store({
             folder: 'jawaban',
             buffer: file!.buffer,
             ext: file!.ext,
             namaAsli: file!.filename,
             mahasiswaId: sid,
           });
-          db.prepare(
-            `INSERT INTO jawaban_soal (pengerjaan_id, soal_id, jawaban, berkas_id) VALUES (?, ?, '', ?)
-           ON CONFLICT (pengerjaan_id, soal_id) DO UPDATE SET berkas_id = excluded.berkas_id`,
-          ).run(pid, s.id, f.id);
-          return f;
+          attachFile.run(pid, s.id, f.id);
+          return { stored: f, old: previous };
         })();
-        if (old !== null) removeStoredFile(db, app.uploadsDir, old);
+        app.files.remove(old);
         reply.code(201);
         return {
           message: 'Berkas berhasil diunggah.',
           ...ok({
             soal_id: s.id,
-            jawaban_file: publicUrl(req, uploadsPath(stored)),
+            jawaban_file: app.files.url(req, stored),
             nama_berkas: stored.nama_asli,
             ukuran: stored.ukuran,
           }),
@@ -356,19 +364,21 @@ const penugasan: FastifyPluginAsync = async (app) => {
       '/penugasan/:id/soal/:soalId/berkas',
       async (req) => {
         const sid = req.student.id;
-        const t = findOwn(parseId(req.params.id), sid);
-        const s = findSoal(t, req.params.soalId);
-        requireEditable(t);
-        const berkasId = answersOf(t.pengerjaan_id).get(s.id)?.berkas_id ?? null;
-        if (berkasId === null) throw notFound('Belum ada berkas untuk soal ini.');
-        db.prepare('UPDATE jawaban_soal SET berkas_id = NULL WHERE pengerjaan_id = ? AND soal_id = ?').run(
-          t.pengerjaan_id,
-          s.id,
-        );
-        removeStoredFile(db, app.uploadsDir, berkasId);
+        const id = parseId(req.params.id);
+        const { soalId, berkasId } = db.transaction(() => {
+          const t = findOwn(id, sid);
+          const s = findSoal(t, req.params.soalId);
+          requireEditable(t);
+          const current = answersOf(t.pengerjaan_id).get(s.id)?.berkas_id ?? null;
+          if (current === null || t.pengerjaan_id === null)
+            throw notFound('Belum ada berkas untuk soal ini.');
+          detachFile.run(t.pengerjaan_id, s.id);
+          return { soalId: s.id, berkasId: current };
+        })();
+        app.files.remove(berkasId);
         return {
           message: 'Berkas dihapus.',
-          ...ok({ soal_id: s.id, jawaban_file: null, nama_berkas: null }),
+          ...ok({ soal_id: soalId, jawaban_file: null, nama_berkas: null }),
         };
       },
     );

@@ -3,71 +3,69 @@ import crypto from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { Db } from '../../db.ts';
-import { HttpError, invalid, notFound, ok, parseId } from '../../http.ts';
-import { bodyObject, enrolledJadwalIds, hariName, inList, isInt, nowText, todayIso } from './common.ts';
+import { hariName, now, today } from '../../lib/dates.ts';
+import { HttpError, invalid, notFound, ok, parseId } from '../../lib/http.ts';
+import { bodyObject, isInt } from '../../lib/json.ts';
+import type { SesiRow } from '../../lib/rows.ts';
 
-interface SesiRow {
-  id: number;
-  jadwal_id: number;
-  urutan: number;
-  tanggal: string;
-  topik: string | null;
-  status: string;
-  mandiri_enabled: number;
-  qr_enabled: number;
-  qr_token: string | null;
+/** A meeting of one of the student's classes, with the student's own attendance. */
+interface MeetingRow extends SesiRow {
   matakuliah: string;
   kelas: string;
   hari_ke: number;
   jam_mulai: string;
   jam_selesai: string;
   dosen: string;
-  kehadiran: string | null;
+  kehadiran: 'hadir' | 'izin' | 'sakit' | 'alpa' | null;
 }
 
-const SESI_SELECT = `SELECT s.*, m.nama AS matakuliah, j.kelas, j.hari_ke, j.jam_mulai, j.jam_selesai, d.nama AS dosen,
+// @mahasiswa_id is the student: whose classes, and whose attendance joins in.
+const MEETING_SELECT = `SELECT s.*, m.nama AS matakuliah, j.kelas, j.hari_ke, j.jam_mulai, j.jam_selesai, d.nama AS dosen,
     p.status AS kehadiran
   FROM sesi s JOIN jadwal j ON j.id = s.jadwal_id JOIN matakuliah m ON m.id = j.matakuliah_id
-  JOIN dosen d ON d.id = j.dosen_id LEFT JOIN presensi p ON p.sesi_id = s.id AND p.mahasiswa_id = ?`;
+  JOIN dosen d ON d.id = j.dosen_id LEFT JOIN presensi p ON p.sesi_id = s.id AND p.mahasiswa_id = @mahasiswa_id
+  JOIN enrolled_jadwal e ON e.jadwal_id = j.id AND e.mahasiswa_id = @mahasiswa_id`;
 
-/** Sessions of the student's classes that are open for check-in right now. */
-export function openSessions(db: Db, mahasiswaId: number) {
-  const ids = enrolledJadwalIds(db, mahasiswaId);
-  const rows = db
-    .prepare(
-      `${SESI_SELECT} WHERE s.jadwal_id IN (${inList(ids)}) AND s.tanggal = ? AND s.status = 'started' ORDER BY j.jam_mulai`,
-    )
-    .all(mahasiswaId, ...ids, todayIso()) as SesiRow[];
-  return rows.map((s) => ({
-    id: s.id,
-    jadwal_id: s.jadwal_id,
-    matakuliah: s.matakuliah,
-    urutan: s.urutan,
-    kelas: s.kelas,
-    topik: s.topik,
-    tanggal: s.tanggal,
-    jam_mulai: s.jam_mulai.slice(0, 5),
-    jam_selesai: s.jam_selesai.slice(0, 5),
-    dosen: s.dosen,
-    sudah_hadir: s.kehadiran !== null,
-    status_kehadiran: s.kehadiran,
-    mandiri_enabled: s.mandiri_enabled === 1,
-    qr_enabled: s.qr_enabled === 1,
-  }));
-}
-
-/** Attendance counts over the held sessions of the student's classes this term. */
-export function attendanceCounts(db: Db, mahasiswaId: number) {
-  const ids = enrolledJadwalIds(db, mahasiswaId);
-  const rows = db
-    .prepare(
-      `SELECT p.status, COUNT(*) AS n FROM presensi p JOIN sesi s ON s.id = p.sesi_id
-        WHERE p.mahasiswa_id = ? AND s.jadwal_id IN (${inList(ids)}) GROUP BY p.status`,
-    )
-    .all(mahasiswaId, ...ids) as { status: string; n: number }[];
-  const counts = { hadir: 0, izin: 0, sakit: 0, alpa: 0 };
-  for (const r of rows) if (r.status in counts) counts[r.status as keyof typeof counts] = r.n;
-  return counts;
+/** Open sessions and attendance counts, which the dashboard shows too. */
+export function presensiRecords(db: Db) {
+  const open = db.prepare<{ mahasiswa_id: number; tanggal: string }, MeetingRow>(
+    `${MEETING_SELECT} WHERE s.tanggal = @tanggal AND s.status = 'started' ORDER BY j.jam_mulai`,
+  );
+  const counts = db.prepare<[number], { status: string; n: number }>(
+    `SELECT p.status, COUNT(*) AS n FROM presensi p JOIN sesi s ON s.id = p.sesi_id
+       JOIN enrolled_jadwal e ON e.jadwal_id = s.jadwal_id AND e.mahasiswa_id = p.mahasiswa_id
+      WHERE p.mahasiswa_id = ? GROUP BY p.status`,
+  );
+  return {
+    /** Sessions of the student's classes that are open for check-in right now. */
+    openSessions(mahasiswaId: number) {
+      return open.all({ mahasiswa_id: mahasiswaId, tanggal: today() }).map((s) => ({
+        id: s.id,
+        jadwal_id: s.jadwal_id,
+        matakuliah: s.matakuliah,
+        urutan: s.urutan,
+        kelas: s.kelas,
+        topik: s.topik,
+        tanggal: s.tanggal,
+        jam_mulai: s.jam_mulai.slice(0, 5),
+        jam_selesai: s.jam_selesai.slice(0, 5),
+        dosen: s.dosen,
+        sudah_hadir: s.kehadiran !== null,
+        status_kehadiran: s.kehadiran,
+        mandiri_enabled: s.mandiri_enabled === 1,
+        qr_enabled: s.qr_enabled === 1,
+      }));
+    },
+    /** Attendance counts over the held sessions of the student's classes this term. */
+    attendanceCounts(mahasiswaId: number) {
+      const result = { hadir: 0, izin: 0, sakit: 0, alpa: 0 };
+      for (const r of counts.all(mahasiswaId)) {
+        if (r.status === 'hadir' || r.status === 'izin' || r.status === 'sakit' || r.status === 'alpa')
+          result[r.status] = r.n;
+      }
+      return result;
+    },
+  };
 }
 
 /**
@@ -121,54 +119,59 @@ function sameToken(given: string, expected: string): boolean {
 
 const presensi: FastifyPluginAsync = async (app) => {
   const db = app.db;
+  const records = presensiRecords(db);
+  const meeting = db.prepare<{ mahasiswa_id: number; id: number }, MeetingRow>(
+    `${MEETING_SELECT} WHERE s.id = @id`,
+  );
+  const classes = db.prepare<
+    [number],
+    { id: number; matakuliah: string; kelas: string; hari_ke: number; jam_mulai: string; dosen: string }
+  >(
+    `SELECT j.id, m.nama AS matakuliah, j.kelas, j.hari_ke, j.jam_mulai, d.nama AS dosen
+       FROM jadwal j JOIN matakuliah m ON m.id = j.matakuliah_id JOIN dosen d ON d.id = j.dosen_id
+       JOIN enrolled_jadwal e ON e.jadwal_id = j.id AND e.mahasiswa_id = ?
+      ORDER BY j.hari_ke, j.jam_mulai`,
+  );
+  const heldMeetings = db.prepare<{ mahasiswa_id: number; jadwal_id: number }, MeetingRow>(
+    `${MEETING_SELECT} WHERE s.jadwal_id = @jadwal_id AND s.status <> 'terjadwal' ORDER BY s.urutan`,
+  );
+  const record = db.prepare<[number, number, string, string]>(
+    "INSERT INTO presensi (sesi_id, mahasiswa_id, status, metode, dicatat_at) VALUES (?, ?, 'hadir', ?, ?)",
+  );
 
   const ownSession = (id: number, mahasiswaId: number) => {
-    const ids = enrolledJadwalIds(db, mahasiswaId);
-    const row = db
-      .prepare(`${SESI_SELECT} WHERE s.id = ? AND s.jadwal_id IN (${inList(ids)})`)
-      .get(mahasiswaId, id, ...ids) as SesiRow | undefined;
+    const row = meeting.get({ mahasiswa_id: mahasiswaId, id });
     if (!row) throw notFound('Sesi tidak ditemukan.');
     return row;
   };
 
-  const checkIn = (s: SesiRow, mahasiswaId: number, metode: 'mandiri' | 'qr') => {
-    if (s.kehadiran !== null) throw new HttpError(409, 'Kehadiran Anda pada sesi ini sudah tercatat.');
-    const at = nowText();
-    db.prepare(
-      "INSERT INTO presensi (sesi_id, mahasiswa_id, status, metode, dicatat_at) VALUES (?, ?, 'hadir', ?, ?)",
-    ).run(s.id, mahasiswaId, metode, at);
-    return {
-      sesi_id: s.id,
-      matakuliah: s.matakuliah,
-      urutan: s.urutan,
-      status: 'hadir',
-      metode,
-      dicatat_at: at,
-    };
-  };
+  /** Records the check-in after the given rule, both inside one transaction. */
+  const checkIn = (
+    id: number,
+    mahasiswaId: number,
+    metode: 'mandiri' | 'qr',
+    allow: (s: MeetingRow) => void,
+  ) =>
+    db.transaction(() => {
+      const s = ownSession(id, mahasiswaId);
+      allow(s);
+      if (s.kehadiran !== null) throw new HttpError(409, 'Kehadiran Anda pada sesi ini sudah tercatat.');
+      const at = now();
+      record.run(s.id, mahasiswaId, metode, at);
+      return {
+        sesi_id: s.id,
+        matakuliah: s.matakuliah,
+        urutan: s.urutan,
+        status: 'hadir' as const,
+        metode,
+        dicatat_at: at,
+      };
+    })();
 
   app.get('/presensi', async (req) => {
     const sid = req.student.id;
-    const ids = enrolledJadwalIds(db, sid);
-    const classes = db
-      .prepare(
-        `SELECT j.id, m.nama AS matakuliah, j.kelas, j.hari_ke, j.jam_mulai, d.nama AS dosen
-           FROM jadwal j JOIN matakuliah m ON m.id = j.matakuliah_id JOIN dosen d ON d.id = j.dosen_id
-          WHERE j.id IN (${inList(ids)}) ORDER BY j.hari_ke, j.jam_mulai`,
-      )
-      .all(...ids) as {
-      id: number;
-      matakuliah: string;
-      kelas: string;
-      hari_ke: number;
-      jam_mulai: string;
-      dosen: string;
-    }[];
-    const sessions = db.prepare(
-      `${SESI_SELECT} WHERE s.jadwal_id = ? AND s.status <> 'terjadwal' ORDER BY s.urutan`,
-    );
-    const rekap = classes.map((c) => {
-      const sesis = sessions.all(sid, c.id) as SesiRow[];
+    const rekap = classes.all(sid).map((c) => {
+      const sesis = heldMeetings.all({ mahasiswa_id: sid, jadwal_id: c.id });
       const count = (st: string) => sesis.filter((s) => s.kehadiran === st).length;
       const hadir = count('hadir');
       return {
@@ -193,20 +196,19 @@ const presensi: FastifyPluginAsync = async (app) => {
         })),
       };
     });
-    return ok({ sesi_aktif: openSessions(db, sid), rekap });
+    return ok({ sesi_aktif: records.openSessions(sid), rekap });
   });
 
   app.post<{ Params: { id: string } }>('/presensi/:id/hadir-mandiri', async (req) => {
-    const sid = req.student.id;
-    const s = ownSession(parseId(req.params.id), sid);
-    if (s.status !== 'started' || s.tanggal !== todayIso())
-      throw new HttpError(403, 'Sesi presensi ini tidak sedang dibuka.');
-    if (s.mandiri_enabled !== 1) throw new HttpError(403, 'Presensi mandiri tidak dibuka untuk sesi ini.');
-    return { message: 'Kehadiran berhasil dicatat!', ...ok(checkIn(s, sid, 'mandiri')) };
+    const done = checkIn(parseId(req.params.id), req.student.id, 'mandiri', (s) => {
+      if (s.status !== 'started' || s.tanggal !== today())
+        throw new HttpError(403, 'Sesi presensi ini tidak sedang dibuka.');
+      if (s.mandiri_enabled !== 1) throw new HttpError(403, 'Presensi mandiri tidak dibuka untuk sesi ini.');
+    });
+    return { message: 'Kehadiran berhasil dicatat!', ...ok(done) };
   });
 
   app.post('/presensi/qr', async (req) => {
-    const sid = req.student.id;
     const body = bodyObject(req.body);
     let sesiId: unknown = body.sesi_id;
     let token: unknown = body.token;
@@ -220,14 +222,15 @@ const presensi: FastifyPluginAsync = async (app) => {
     if (!isInt(sesiId) || sesiId < 1) errors.sesi_id = ['Sesi pada QR Code tidak valid.'];
     if (typeof token !== 'string' || token === '' || token.length > 512)
       errors.token = ['Token pada QR Code tidak valid.'];
-    if (Object.keys(errors).length) throw invalid(errors);
-    const s = ownSession(sesiId as number, sid);
-    if (s.status !== 'started' || s.tanggal !== todayIso() || s.qr_enabled !== 1 || !s.qr_token) {
-      throw new HttpError(403, 'Presensi QR tidak aktif untuk sesi ini.');
-    }
-    if (!sameToken(token as string, s.qr_token))
-      throw invalid({ token: ['QR Code tidak valid atau sudah kedaluwarsa.'] });
-    return { message: 'Kehadiran via QR berhasil dicatat!', ...ok(checkIn(s, sid, 'qr')) };
+    if (Object.keys(errors).length || !isInt(sesiId) || typeof token !== 'string') throw invalid(errors);
+    const done = checkIn(sesiId, req.student.id, 'qr', (s) => {
+      if (s.status !== 'started' || s.tanggal !== today() || s.qr_enabled !== 1 || !s.qr_token) {
+        throw new HttpError(403, 'Presensi QR tidak aktif untuk sesi ini.');
+      }
+      if (!sameToken(token, s.qr_token))
+        throw invalid({ token: ['QR Code tidak valid atau sudah kedaluwarsa.'] });
+    });
+    return { message: 'Kehadiran via QR berhasil dicatat!', ...ok(done) };
   });
 };
 

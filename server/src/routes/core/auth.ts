@@ -1,8 +1,8 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { hashPassword, issueToken, revokeToken, verifyPassword } from '../../auth.ts';
-import { HttpError, invalid, ok } from '../../http.ts';
-import { accountView } from './views.ts';
+import { hashPassword, sessionTokens, verifyPassword } from '../../auth.ts';
+import { HttpError, invalid, ok } from '../../lib/http.ts';
+import { accountView, studentRecords } from '../../lib/student.ts';
 
 const WINDOW_MS = 15 * 60 * 1000;
 const MAX_FAILURES_PER_EMAIL = 5;
@@ -13,6 +13,26 @@ const decoyHash = hashPassword('decoy-password-never-matches');
 
 const authRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
+  const tokens = sessionTokens(db);
+  const students = studentRecords(db);
+  const dropOld = db.prepare<[number]>('DELETE FROM login_failures WHERE at_ms < ?');
+  const failuresByEmail = db.prepare<[string, number], { n: number; first: number | null }>(
+    'SELECT COUNT(*) AS n, MIN(at_ms) AS first FROM login_failures WHERE email = ? AND at_ms >= ?',
+  );
+  const failuresByIp = db.prepare<[string, number], { n: number; first: number | null }>(
+    'SELECT COUNT(*) AS n, MIN(at_ms) AS first FROM login_failures WHERE ip = ? AND at_ms >= ?',
+  );
+  const recordFailure = db.prepare<[string, string, number]>(
+    'INSERT INTO login_failures (email, ip, at_ms) VALUES (?, ?, ?)',
+  );
+  const clearFailures = db.prepare<[string]>('DELETE FROM login_failures WHERE email = ?');
+  const accountByEmail = db.prepare<[string], { id: number; password_hash: string; student_id: number }>(
+    `SELECT a.id, a.password_hash, s.id AS student_id
+       FROM accounts a JOIN students s ON s.account_id = a.id WHERE a.email = ?`,
+  );
+
+  const view = (req: FastifyRequest, studentId: number) =>
+    accountView(students.find(studentId), req, app.files);
 
   app.post<{ Body: { email?: unknown; password?: unknown } }>(
     '/login',
@@ -27,15 +47,9 @@ const authRoutes: FastifyPluginAsync = async (app) => {
 
       const now = Date.now();
       const since = now - WINDOW_MS;
-      db.prepare('DELETE FROM login_failures WHERE at_ms < ?').run(since);
-      const byEmail = db
-        .prepare(
-          'SELECT COUNT(*) AS n, MIN(at_ms) AS first FROM login_failures WHERE email = ? AND at_ms >= ?',
-        )
-        .get(email, since) as { n: number; first: number | null };
-      const byIp = db
-        .prepare('SELECT COUNT(*) AS n, MIN(at_ms) AS first FROM login_failures WHERE ip = ? AND at_ms >= ?')
-        .get(req.ip, since) as { n: number; first: number | null };
+      dropOld.run(since);
+      const byEmail = failuresByEmail.get(email, since) ?? { n: 0, first: null };
+      const byIp = failuresByIp.get(req.ip, since) ?? { n: 0, first: null };
       const blocked =
         byEmail.n >= MAX_FAILURES_PER_EMAIL ? byEmail : byIp.n >= MAX_FAILURES_PER_IP ? byIp : null;
       if (blocked) {
@@ -48,27 +62,22 @@ const authRoutes: FastifyPluginAsync = async (app) => {
         );
       }
 
-      const account = db
-        .prepare(
-          `SELECT a.id, a.password_hash, s.id AS student_id
-           FROM accounts a JOIN students s ON s.account_id = a.id WHERE a.email = ?`,
-        )
-        .get(email) as { id: number; password_hash: string; student_id: number } | undefined;
+      const account = accountByEmail.get(email);
       const matches = verifyPassword(password, account?.password_hash ?? decoyHash);
       if (!account || !matches) {
-        db.prepare('INSERT INTO login_failures (email, ip, at_ms) VALUES (?, ?, ?)').run(email, req.ip, now);
+        recordFailure.run(email, req.ip, now);
         throw new HttpError(401, 'Email atau password salah.', { email: ['Email atau password salah.'] });
       }
-      db.prepare('DELETE FROM login_failures WHERE email = ?').run(email);
-      const { token } = issueToken(db, account.id);
-      return ok({ token, token_type: 'Bearer', ...accountView(db, req, account.student_id) });
+      clearFailures.run(email);
+      const { token } = tokens.issue(account.id);
+      return ok({ token, token_type: 'Bearer', ...view(req, account.student_id) });
     },
   );
 
-  app.get('/me', async (req) => ok(accountView(db, req, req.student.id)));
+  app.get('/me', async (req) => ok(view(req, req.student.id)));
 
   app.post('/logout', async (req) => {
-    revokeToken(db, req.student.tokenId);
+    tokens.revoke(req.student.tokenId);
     return ok({ logout: true });
   });
 };

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { invalid, ok } from '../../http.ts';
+import { invalid, ok } from '../../lib/http.ts';
 
 const PLATFORMS = new Set(['android', 'ios', 'web']);
 
@@ -12,46 +12,49 @@ function readToken(body: unknown): string {
   return token;
 }
 
+interface VersionRow {
+  versi: string;
+  kode_versi: number;
+  versi_minimum: number;
+  versi_minimum_nama: string | null;
+  wajib: number;
+  url_unduh: string | null;
+  catatan: string;
+  published_at: string;
+}
+
 const deviceRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
-
   // A device belongs to whoever signed in on it last, so a token re-registered by another student moves over.
+  const register = db.prepare<[string, number, string]>(
+    `INSERT INTO device_tokens (token, mahasiswa_id, platform) VALUES (?, ?, ?)
+     ON CONFLICT(token) DO UPDATE SET mahasiswa_id = excluded.mahasiswa_id, platform = excluded.platform,
+       updated_at = datetime('now', 'localtime')`,
+  );
+  const unregister = db.prepare<[string, number]>(
+    'DELETE FROM device_tokens WHERE token = ? AND mahasiswa_id = ?',
+  );
+  const latestVersion = db.prepare<[], VersionRow>('SELECT * FROM app_versions ORDER BY id DESC LIMIT 1');
+
   app.post<{ Body: { token?: unknown; platform?: unknown } }>('/device-token', async (req) => {
     const token = readToken(req.body);
     const platformRaw = req.body?.platform;
     const platform = typeof platformRaw === 'string' && platformRaw ? platformRaw.toLowerCase() : 'android';
     if (!PLATFORMS.has(platform)) throw invalid({ platform: ['Platform harus android, ios atau web.'] });
-    db.prepare(
-      `INSERT INTO device_tokens (token, student_id, platform) VALUES (?, ?, ?)
-       ON CONFLICT(token) DO UPDATE SET student_id = excluded.student_id, platform = excluded.platform,
-         updated_at = datetime('now', 'localtime')`,
-    ).run(token, req.student.id, platform);
+    register.run(token, req.student.id, platform);
     return ok({ terdaftar: true, platform });
   });
 
   // Only the caller's own registration can be removed.
   app.delete<{ Body: { token?: unknown } }>('/device-token', async (req) => {
     const token = readToken(req.body);
-    const removed = db
-      .prepare('DELETE FROM device_tokens WHERE token = ? AND student_id = ?')
-      .run(token, req.student.id).changes;
+    const removed = unregister.run(token, req.student.id).changes;
     return ok({ terdaftar: false, dihapus: removed > 0 });
   });
 
   // Public: the app checks for updates at start, also before anyone has signed in.
   app.get('/versi', { config: { public: true } }, async () => {
-    const v = db.prepare('SELECT * FROM app_versions ORDER BY id DESC LIMIT 1').get() as
-      | {
-          versi: string;
-          kode_versi: number;
-          versi_minimum: number;
-          versi_minimum_nama: string | null;
-          wajib: number;
-          url_unduh: string | null;
-          catatan: string;
-          published_at: string;
-        }
-      | undefined;
+    const v = latestVersion.get();
     if (!v)
       return ok({ kode_versi: 0, versi_minimum: 0, versi: '', catatan: '', url_unduh: null, wajib: false });
     return ok({

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { invalid, ok } from '../../http.ts';
-import { addDays, BULAN, isoDate, today } from './dates.ts';
+import { addDays, BULAN, isoDate, today } from '../../lib/dates.ts';
+import { invalid, ok } from '../../lib/http.ts';
 
 interface EventRow {
   id: number;
@@ -29,9 +29,9 @@ export function layoutMonth(year: number, month0: number, events: EventRow[], ha
   const first = new Date(year, month0, 1);
   const last = new Date(year, month0 + 1, 0);
   const lead = (first.getDay() + 6) % 7;
-  const start = addDays(first, -lead);
+  const start = addDays(isoDate(first), -lead);
   const trail = 6 - ((last.getDay() + 6) % 7);
-  const end = addDays(last, trail);
+  const end = addDays(isoDate(last), trail);
   const minggu: {
     tanggal: string;
     hari: number;
@@ -54,6 +54,12 @@ export function layoutMonth(year: number, month0: number, events: EventRow[], ha
 
 const kalenderRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
+  const eventsOf = db.prepare<[string, string, number], EventRow>(
+    `SELECT * FROM calendar_events
+      WHERE tgl_mulai <= ? AND tgl_selesai >= ?
+        AND (programme_id IS NULL OR programme_id = (SELECT programme_id FROM students WHERE id = ?))
+      ORDER BY tgl_mulai, tgl_selesai, id`,
+  );
 
   app.get<{ Querystring: { bulan?: string } }>('/kalender', async (req) => {
     const hariIni = today();
@@ -73,14 +79,7 @@ const kalenderRoutes: FastifyPluginAsync = async (app) => {
     }
     const from = isoDate(new Date(year, month0, 1));
     const to = isoDate(new Date(year, month0 + 1, 0));
-    const events = db
-      .prepare(
-        `SELECT * FROM calendar_events
-          WHERE tgl_mulai <= ? AND tgl_selesai >= ?
-            AND (programme_id IS NULL OR programme_id = (SELECT programme_id FROM students WHERE id = ?))
-          ORDER BY tgl_mulai, tgl_selesai, id`,
-      )
-      .all(to, from, req.student.id) as EventRow[];
+    const events = eventsOf.all(to, from, req.student.id);
     return ok({
       bulan: monthCode(year, month0),
       bulan_label: `${BULAN[month0]} ${year}`,

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { invalid, ok } from '../../http.ts';
-import { isoDateTime, tanggalPanjang } from './dates.ts';
+import { now, tanggalPanjang } from '../../lib/dates.ts';
+import { invalid, ok } from '../../lib/http.ts';
 
 export const KATEGORI: Record<string, string> = { bug: 'Bug / Error', saran: 'Saran', lainnya: 'Lainnya' };
 const STATUS: Record<string, string> = { baru: 'Baru', diproses: 'Diproses', selesai: 'Selesai' };
@@ -33,12 +33,16 @@ function view(r: Row) {
 
 const keluhanRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
+  const listOwn = db.prepare<[number], Row>(
+    'SELECT * FROM complaints WHERE mahasiswa_id = ? ORDER BY created_at DESC, id DESC',
+  );
+  const insert = db.prepare<[number, string, string | null, string, string]>(
+    "INSERT INTO complaints (mahasiswa_id, kategori, judul, isi, status, created_at) VALUES (?, ?, ?, ?, 'baru', ?)",
+  );
+  const byId = db.prepare<[number | bigint], Row>('SELECT * FROM complaints WHERE id = ?');
 
   app.get('/keluhan', async (req) => {
-    const rows = db
-      .prepare('SELECT * FROM complaints WHERE student_id = ? ORDER BY created_at DESC, id DESC')
-      .all(req.student.id) as Row[];
-    return ok(rows.map(view));
+    return ok(listOwn.all(req.student.id).map(view));
   });
 
   app.post<{ Body: { kategori?: unknown; judul?: unknown; isi?: unknown } }>(
@@ -62,13 +66,9 @@ const keluhanRoutes: FastifyPluginAsync = async (app) => {
       else if (isi.length > 2000) errors.isi = ['Maksimal 2000 karakter.'];
       if (Object.keys(errors).length) throw invalid(errors);
 
-      const info = db
-        .prepare(
-          "INSERT INTO complaints (student_id, kategori, judul, isi, status, created_at) VALUES (?, ?, ?, ?, 'baru', ?)",
-        )
-        .run(req.student.id, kategori, judul, isi, isoDateTime(new Date()));
+      const info = insert.run(req.student.id, kategori, judul, isi, now());
       reply.code(201);
-      return ok(view(db.prepare('SELECT * FROM complaints WHERE id = ?').get(info.lastInsertRowid) as Row));
+      return ok(view(byId.get(info.lastInsertRowid)!));
     },
   );
 };

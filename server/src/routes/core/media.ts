@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { notFound } from '../../http.ts';
-import { gradientPng } from './banner.ts';
+import { notFound } from '../../lib/http.ts';
+import { gradientPng } from '../../lib/png.ts';
 
 const COLOURS: [string, string][] = [
   ['#4F46E5', '#06B6D4'],
@@ -10,18 +10,16 @@ const COLOURS: [string, string][] = [
   ['#A855F7', '#EC4899'],
 ];
 
+/** Where an announcement's artwork is served; the seed stores this path in `announcements.gambar`. */
+export const artworkPath = (id: number) => `/api/mobile/v1/media/pengumuman/${id}.png`;
+
 /**
- * Artwork of the demo data (announcement pictures, the seeded profile photo), drawn on request.
- * Public like pictures on the academy's website; a picture no longer referenced answers 404.
+ * Announcement artwork of the demo data, drawn on request. Public like pictures on the academy's
+ * website; a picture no longer referenced answers 404.
  */
 const mediaRoutes: FastifyPluginAsync = async (app) => {
-  const db = app.db;
-  const cache = new Map<string, Buffer>();
-  const referenced: Record<string, (path: string) => boolean> = {
-    pengumuman: (path) => Boolean(db.prepare('SELECT 1 FROM announcements WHERE gambar = ?').get(path)),
-    avatar: (path) => Boolean(db.prepare('SELECT 1 FROM students WHERE foto_file = ?').get(path)),
-  };
-  const size: Record<string, [number, number]> = { pengumuman: [640, 320], avatar: [256, 256] };
+  const referenced = app.db.prepare<[string]>('SELECT 1 FROM announcements WHERE gambar = ?');
+  const cache = new Map<number, Buffer>();
 
   app.get<{ Params: { kind: string; file: string } }>(
     '/media/:kind/:file',
@@ -29,14 +27,13 @@ const mediaRoutes: FastifyPluginAsync = async (app) => {
     async (req, reply) => {
       const { kind, file } = req.params;
       const m = /^(\d{1,9})\.png$/.exec(file);
-      const isReferenced = referenced[kind];
-      if (!m || !isReferenced || !isReferenced(`/api/mobile/v1/media/${kind}/${file}`)) throw notFound();
-      const key = `${kind}/${m[1]}`;
-      let png = cache.get(key);
+      if (kind !== 'pengumuman' || !m || !referenced.get(artworkPath(Number(m[1])))) throw notFound();
+      const id = Number(m[1]);
+      let png = cache.get(id);
       if (!png) {
-        const [from, to] = COLOURS[(Number(m[1]) + kind.length) % COLOURS.length];
-        png = gradientPng(size[kind][0], size[kind][1], from, to);
-        cache.set(key, png);
+        const [from, to] = COLOURS[(id + kind.length) % COLOURS.length];
+        png = gradientPng(640, 320, from, to, { stripes: true });
+        cache.set(id, png);
       }
       return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
     },

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { notFound, ok, parseId } from '../../http.ts';
-import { isoDateTime } from './dates.ts';
+import { now } from '../../lib/dates.ts';
+import { notFound, ok, parseId } from '../../lib/http.ts';
 
 interface Row {
   id: number;
@@ -15,11 +15,22 @@ interface Row {
 
 const notifikasiRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
+  const listOwn = db.prepare<[number], Row>(
+    'SELECT * FROM notifications WHERE mahasiswa_id = ? ORDER BY created_at DESC, id DESC',
+  );
+  const markAll = db.prepare<[string, number]>(
+    'UPDATE notifications SET read_at = ? WHERE mahasiswa_id = ? AND read_at IS NULL',
+  );
+  const findOwn = db.prepare<[number, number], Pick<Row, 'id' | 'read_at'>>(
+    'SELECT id, read_at FROM notifications WHERE id = ? AND mahasiswa_id = ?',
+  );
+  // Marking twice keeps the first reading time.
+  const markOne = db.prepare<[string, number]>(
+    'UPDATE notifications SET read_at = ? WHERE id = ? AND read_at IS NULL',
+  );
 
   app.get('/notifikasi', async (req) => {
-    const rows = db
-      .prepare('SELECT * FROM notifications WHERE student_id = ? ORDER BY created_at DESC, id DESC')
-      .all(req.student.id) as Row[];
+    const rows = listOwn.all(req.student.id);
     return ok({
       list: rows.map((r) => ({
         id: r.id,
@@ -37,21 +48,14 @@ const notifikasiRoutes: FastifyPluginAsync = async (app) => {
 
   // Declared before /:id/baca so the fixed path is never taken for an id.
   app.patch('/notifikasi/baca-semua', async (req) => {
-    const changed = db
-      .prepare('UPDATE notifications SET read_at = ? WHERE student_id = ? AND read_at IS NULL')
-      .run(isoDateTime(new Date()), req.student.id).changes;
+    const changed = markAll.run(now(), req.student.id).changes;
     return ok({ ditandai: changed, belum_dibaca: 0 });
   });
 
   app.patch<{ Params: { id: string } }>('/notifikasi/:id/baca', async (req) => {
     const id = parseId(req.params.id);
-    const row = db
-      .prepare('SELECT id, read_at FROM notifications WHERE id = ? AND student_id = ?')
-      .get(id, req.student.id) as Pick<Row, 'id' | 'read_at'> | undefined;
-    if (!row) throw notFound('Notifikasi tidak ditemukan.');
-    // Marking twice keeps the first reading time.
-    if (row.read_at === null)
-      db.prepare('UPDATE notifications SET read_at = ? WHERE id = ?').run(isoDateTime(new Date()), id);
+    if (!findOwn.get(id, req.student.id)) throw notFound('Notifikasi tidak ditemukan.');
+    markOne.run(now(), id);
     return ok({ id, dibaca: true });
   });
 };

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { notFound, ok, parseId, publicUrl } from '../../http.ts';
-import { today } from './dates.ts';
+import { today } from '../../lib/dates.ts';
+import { notFound, ok, parseId, publicUrl } from '../../lib/http.ts';
 
 interface Row {
   id: number;
@@ -49,12 +49,14 @@ const pengumumanRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
   const visible = `FROM announcements a
     WHERE a.tgl_pengumuman <= ? AND (a.programme_id IS NULL OR a.programme_id = (SELECT programme_id FROM students WHERE id = ?))`;
+  const list = db.prepare<[string, number], Row>(
+    `SELECT a.* ${visible} ORDER BY a.tgl_pengumuman DESC, a.id DESC`,
+  );
+  const one = db.prepare<[string, number, number], Row>(`SELECT a.* ${visible} AND a.id = ?`);
   const gambarUrl = (req: FastifyRequest, g: string | null) => (g ? publicUrl(req, g) : null);
 
   app.get('/pengumuman', async (req) => {
-    const rows = db
-      .prepare(`SELECT a.* ${visible} ORDER BY a.tgl_pengumuman DESC, a.id DESC`)
-      .all(today(), req.student.id) as Row[];
+    const rows = list.all(today(), req.student.id);
     return ok({
       list: rows.map((r) => ({
         id: r.id,
@@ -69,8 +71,7 @@ const pengumumanRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Params: { id: string } }>('/pengumuman/:id', async (req) => {
     const id = parseId(req.params.id);
-    const r = db.prepare(`SELECT a.* ${visible} AND a.id = ?`).get(today(), req.student.id, id) as
-      Row | undefined;
+    const r = one.get(today(), req.student.id, id);
     if (!r) throw notFound('Pengumuman tidak ditemukan.');
     return ok({
       id: r.id,

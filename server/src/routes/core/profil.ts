@@ -1,9 +1,10 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { hashPassword, verifyPassword } from '../../auth.ts';
-import { invalid, ok, readMultipart, removeStoredFile, storeFile } from '../../http.ts';
-import { parseIsoDate, today } from './dates.ts';
-import { accountView, loadStudent } from './views.ts';
+import { hashPassword, sessionTokens, verifyPassword } from '../../auth.ts';
+import { parseIsoDate, today } from '../../lib/dates.ts';
+import { invalid, ok } from '../../lib/http.ts';
+import { readMultipart } from '../../lib/multipart.ts';
+import { accountView, studentRecords } from '../../lib/student.ts';
 
 export const AGAMA = ['Islam', 'Kristen Protestan', 'Kristen Katolik', 'Hindu', 'Buddha', 'Konghucu'];
 export const FOTO_MAX_BYTES = 2 * 1024 * 1024;
@@ -31,17 +32,59 @@ function optionalText(
   return t;
 }
 
+/** Columns the profile form may change, each with its own statement. */
+const ACCOUNT_COLUMNS = ['name', 'email'] as const;
+const STUDENT_COLUMNS = [
+  'nik',
+  'nisn',
+  'no_hp',
+  'tanggal_lahir',
+  'agama',
+  'tempat_lahir',
+  'nama_ibu_kandung',
+  'alamat',
+  'kelurahan',
+  'kota',
+  'provinsi',
+  'bahasa',
+] as const;
+type StudentColumn = (typeof STUDENT_COLUMNS)[number];
+
 const profilRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
+  const students = studentRecords(db);
+  const tokens = sessionTokens(db);
+  const view = (req: FastifyRequest) => accountView(students.find(req.student.id), req, app.files);
 
-  app.get('/profil', async (req) => ok(accountView(db, req, req.student.id)));
+  const emailTaken = db.prepare<[string, number]>('SELECT 1 FROM accounts WHERE email = ? AND id <> ?');
+  const setAccount = Object.fromEntries(
+    ACCOUNT_COLUMNS.map((c) => [
+      c,
+      db.prepare<[string, number]>(`UPDATE accounts SET ${c} = ?, updated_at = datetime('now') WHERE id = ?`),
+    ]),
+  );
+  const setStudent = Object.fromEntries(
+    STUDENT_COLUMNS.map((c) => [
+      c,
+      db.prepare<[string | null, number]>(`UPDATE students SET ${c} = ? WHERE id = ?`),
+    ]),
+  );
+  const setFoto = db.prepare<[number | null, number]>('UPDATE students SET foto_id = ? WHERE id = ?');
+  const passwordOf = db.prepare<[number], { password_hash: string }>(
+    'SELECT password_hash FROM accounts WHERE id = ?',
+  );
+  const setPassword = db.prepare<[string, number]>(
+    "UPDATE accounts SET password_hash = ?, updated_at = datetime('now') WHERE id = ?",
+  );
+
+  app.get('/profil', async (req) => ok(view(req)));
 
   // Only the keys that are sent change; the language choice arrives alone as { bahasa }.
   app.put<{ Body: Record<string, unknown> }>('/profil', async (req) => {
     const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};
     const errors: Errors = {};
-    const account: Record<string, string> = {};
-    const student: Record<string, string | null> = {};
+    const account: Partial<Record<(typeof ACCOUNT_COLUMNS)[number], string>> = {};
+    const student: Partial<Record<StudentColumn, string | null>> = {};
 
     if ('name' in body) {
       const name = typeof body.name === 'string' ? body.name.trim() : '';
@@ -53,13 +96,8 @@ const profilRoutes: FastifyPluginAsync = async (app) => {
       const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
       if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || email.length > 190)
         errors.email = ['Email tidak valid.'];
-      else {
-        const taken = db
-          .prepare('SELECT 1 FROM accounts WHERE email = ? AND id <> ?')
-          .get(email, req.student.userId);
-        if (taken) errors.email = ['Email sudah dipakai akun lain.'];
-        else account.email = email;
-      }
+      else if (emailTaken.get(email, req.student.userId)) errors.email = ['Email sudah dipakai akun lain.'];
+      else account.email = email;
     }
     const nik = optionalText(body, 'nik', errors, 16);
     if (typeof nik === 'string' && !/^\d{16}$/.test(nik)) errors.nik = ['NIK harus 16 digit angka.'];
@@ -76,10 +114,18 @@ const profilRoutes: FastifyPluginAsync = async (app) => {
     }
     const agama = optionalText(body, 'agama', errors, 40);
     if (typeof agama === 'string' && !AGAMA.includes(agama)) errors.agama = ['Agama tidak dikenal.'];
-    for (const [key, val] of Object.entries({ nik, nisn, no_hp: noHp, tanggal_lahir: tgl, agama })) {
-      if (val !== undefined) student[key] = val;
+    const checked = { nik, nisn, no_hp: noHp, tanggal_lahir: tgl, agama };
+    for (const key of ['nik', 'nisn', 'no_hp', 'tanggal_lahir', 'agama'] as const) {
+      if (checked[key] !== undefined) student[key] = checked[key];
     }
-    for (const key of ['tempat_lahir', 'nama_ibu_kandung', 'alamat', 'kelurahan', 'kota', 'provinsi']) {
+    for (const key of [
+      'tempat_lahir',
+      'nama_ibu_kandung',
+      'alamat',
+      'kelurahan',
+      'kota',
+      'provinsi',
+    ] as const) {
       const v = optionalText(body, key, errors, key === 'alamat' ? 500 : 120);
       if (v !== undefined) student[key] = v;
     }
@@ -90,23 +136,16 @@ const profilRoutes: FastifyPluginAsync = async (app) => {
     if (Object.keys(errors).length) throw invalid(errors);
 
     db.transaction(() => {
-      const accCols = Object.keys(account);
-      if (accCols.length) {
-        db.prepare(
-          `UPDATE accounts SET ${accCols.map((c) => `${c} = @${c}`).join(', ')}, updated_at = datetime('now') WHERE id = @id`,
-        ).run({ ...account, id: req.student.userId });
+      for (const c of ACCOUNT_COLUMNS) {
+        const v = account[c];
+        if (v !== undefined) setAccount[c].run(v, req.student.userId);
       }
-      const stuCols = Object.keys(student);
-      if (stuCols.length) {
-        db.prepare(`UPDATE students SET ${stuCols.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`).run(
-          {
-            ...student,
-            id: req.student.id,
-          },
-        );
+      for (const c of STUDENT_COLUMNS) {
+        const v = student[c];
+        if (v !== undefined) setStudent[c].run(v, req.student.id);
       }
     })();
-    return ok(accountView(db, req, req.student.id));
+    return ok(view(req));
   });
 
   app.post('/profil/foto', async (req) => {
@@ -116,18 +155,32 @@ const profilRoutes: FastifyPluginAsync = async (app) => {
       allowed: FOTO_TYPES,
       label: 'Foto',
     });
-    const stored = storeFile(app.uploadsDir, 'foto', file!.buffer, file!.ext);
-    const old = loadStudent(db, req.student.id).foto_file;
-    db.prepare('UPDATE students SET foto_file = ? WHERE id = ?').run(stored.urlPath, req.student.id);
-    removeStoredFile(app.uploadsDir, old);
-    return ok(accountView(db, req, req.student.id));
+    const sid = req.student.id;
+    const old = db.transaction(() => {
+      const previous = students.find(sid).foto_id;
+      const stored = app.files.store({
+        folder: 'foto',
+        buffer: file!.buffer,
+        ext: file!.ext,
+        namaAsli: file!.filename,
+        mahasiswaId: sid,
+      });
+      setFoto.run(stored.id, sid);
+      return previous;
+    })();
+    app.files.remove(old);
+    return ok(view(req));
   });
 
   app.delete('/profil/foto', async (req) => {
-    const old = loadStudent(db, req.student.id).foto_file;
-    db.prepare('UPDATE students SET foto_file = NULL WHERE id = ?').run(req.student.id);
-    removeStoredFile(app.uploadsDir, old);
-    return ok(accountView(db, req, req.student.id));
+    const sid = req.student.id;
+    const old = db.transaction(() => {
+      const previous = students.find(sid).foto_id;
+      setFoto.run(null, sid);
+      return previous;
+    })();
+    app.files.remove(old);
+    return ok(view(req));
   });
 
   app.put<{ Body: Record<string, unknown> }>('/ganti-password', async (req) => {
@@ -143,22 +196,15 @@ const profilRoutes: FastifyPluginAsync = async (app) => {
       errors.password_baru_confirmation = ['Konfirmasi tidak sama dengan password baru.'];
     if (Object.keys(errors).length) throw invalid(errors);
 
-    const acc = db.prepare('SELECT password_hash FROM accounts WHERE id = ?').get(req.student.userId) as {
-      password_hash: string;
-    };
-    if (!verifyPassword(lama, acc.password_hash)) {
+    const acc = passwordOf.get(req.student.userId);
+    if (!acc || !verifyPassword(lama, acc.password_hash)) {
       throw invalid({ password_lama: ['Password lama salah.'] }, 'Password lama salah.');
     }
     if (lama === baru) throw invalid({ password_baru: ['Password baru harus berbeda dari password lama.'] });
     db.transaction(() => {
-      db.prepare("UPDATE accounts SET password_hash = ?, updated_at = datetime('now') WHERE id = ?").run(
-        hashPassword(baru),
-        req.student.userId,
-      );
+      setPassword.run(hashPassword(baru), req.student.userId);
       // Other sessions end with the old password; this one stays signed in.
-      db.prepare(
-        "UPDATE auth_tokens SET revoked_at = datetime('now') WHERE account_id = ? AND id <> ? AND revoked_at IS NULL",
-      ).run(req.student.userId, req.student.tokenId);
+      tokens.revokeOthers(req.student.userId, req.student.tokenId);
     })();
     return ok({ berhasil: true, message: 'Password berhasil diubah.' });
   });

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { HttpError, invalid, ok } from '../../http.ts';
-import { isoDateTime, tahunAkademik, today } from './dates.ts';
+import { now, today } from '../../lib/dates.ts';
+import { HttpError, invalid, ok } from '../../lib/http.ts';
+import { tahunAkademik } from '../../lib/terms.ts';
 
 const JUDUL_MAX = 200;
 const LATAR_MIN = 50;
@@ -95,12 +96,20 @@ function view(p: ProposalRow) {
 
 const skripsiRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
-  const listOwn = db.prepare(
-    'SELECT * FROM thesis_proposals WHERE student_id = ? ORDER BY created_at DESC, id DESC',
+  const listOwn = db.prepare<[number], ProposalRow>(
+    'SELECT * FROM thesis_proposals WHERE mahasiswa_id = ? ORDER BY created_at DESC, id DESC',
   );
+  const othersAlive = db.prepare<[number], { judul: string }>(
+    "SELECT judul FROM thesis_proposals WHERE mahasiswa_id <> ? AND status <> 'ditolak'",
+  );
+  const insert = db.prepare<[number, string, string, string, number, string, string]>(
+    `INSERT INTO thesis_proposals (mahasiswa_id, judul, latar_belakang, status, semester, kemiripan_diabaikan, created_at, updated_at)
+     VALUES (?, ?, ?, 'diajukan', ?, ?, ?, ?)`,
+  );
+  const byId = db.prepare<[number | bigint], ProposalRow>('SELECT * FROM thesis_proposals WHERE id = ?');
 
   const current = (studentId: number) => {
-    const rows = listOwn.all(studentId) as ProposalRow[];
+    const rows = listOwn.all(studentId);
     return { pengajuan: rows[0] ? view(rows[0]) : null, riwayat: rows.slice(1).map(view) };
   };
 
@@ -119,56 +128,46 @@ const skripsiRoutes: FastifyPluginAsync = async (app) => {
       else if (latar.length > 10000) errors.latar_belakang = ['Latar belakang maksimal 10000 karakter.'];
       if (Object.keys(errors).length) throw invalid(errors);
 
-      const now = current(req.student.id).pengajuan;
-      if (now?.status === 'diajukan') {
-        throw invalid({ judul: ['Pengajuan Anda masih menunggu verifikasi.'] });
-      }
-      if (now?.status === 'pembimbing_ditetapkan') {
-        throw invalid({ judul: ['Judul Anda sudah disetujui dan pembimbing telah ditetapkan.'] });
-      }
-
-      // Titles are checked against other students' proposals that are still alive.
-      const others = db
-        .prepare("SELECT judul FROM thesis_proposals WHERE student_id <> ? AND status <> 'ditolak'")
-        .all(req.student.id) as { judul: string }[];
-      let best = { score: 0, judul: '' };
-      for (const o of others) {
-        const score = similarity(judul, o.judul);
-        if (score > best.score) best = { score, judul: o.judul };
-      }
       const force = b.force === true;
-      if (best.score >= SIMILARITY_THRESHOLD && !force) {
-        const persen = Math.round(best.score * 100);
-        throw new HttpError(
-          409,
-          `Judul mirip ${persen}% dengan pengajuan mahasiswa lain: "${best.judul}". Ubah judul Anda, atau tekan "Tetap Ajukan" bila Anda yakin judul ini berbeda.`,
-          {
-            judul: ['Judul mirip dengan pengajuan mahasiswa lain.'],
-            kemiripan: persen,
-            judul_mirip: best.judul,
-          },
-        );
-      }
-
-      const stamp = isoDateTime(new Date());
-      const info = db
-        .prepare(
-          `INSERT INTO thesis_proposals (student_id, judul, latar_belakang, status, semester, kemiripan_diabaikan, created_at, updated_at)
-         VALUES (?, ?, ?, 'diajukan', ?, ?, ?, ?)`,
-        )
-        .run(
+      // The checks run inside the write, so two overlapping requests cannot both file.
+      const id = db.transaction(() => {
+        const status = current(req.student.id).pengajuan?.status;
+        if (status === 'diajukan') throw invalid({ judul: ['Pengajuan Anda masih menunggu verifikasi.'] });
+        if (status === 'pembimbing_ditetapkan') {
+          throw invalid({ judul: ['Judul Anda sudah disetujui dan pembimbing telah ditetapkan.'] });
+        }
+        // Titles are checked against other students' proposals that are still alive.
+        let best = { score: 0, judul: '' };
+        for (const o of othersAlive.all(req.student.id)) {
+          const score = similarity(judul, o.judul);
+          if (score > best.score) best = { score, judul: o.judul };
+        }
+        const similar = best.score >= SIMILARITY_THRESHOLD;
+        if (similar && !force) {
+          const persen = Math.round(best.score * 100);
+          throw new HttpError(
+            409,
+            `Judul mirip ${persen}% dengan pengajuan mahasiswa lain: "${best.judul}". Ubah judul Anda, atau tekan "Tetap Ajukan" bila Anda yakin judul ini berbeda.`,
+            {
+              judul: ['Judul mirip dengan pengajuan mahasiswa lain.'],
+              kemiripan: persen,
+              judul_mirip: best.judul,
+            },
+          );
+        }
+        const stamp = now();
+        return insert.run(
           req.student.id,
           judul,
           latar,
           tahunAkademik(today()).semester,
-          force && best.score >= SIMILARITY_THRESHOLD ? 1 : 0,
+          similar ? 1 : 0,
           stamp,
           stamp,
-        );
+        ).lastInsertRowid;
+      })();
       reply.code(201);
-      const row = db
-        .prepare('SELECT * FROM thesis_proposals WHERE id = ?')
-        .get(info.lastInsertRowid) as ProposalRow;
+      const row = byId.get(id)!;
       return ok(view(row));
     },
   );

@@ -1,4 +1,7 @@
-/** Dates are the server's local calendar days, written YYYY-MM-DD. */
+/**
+ * Calendar days and times of the academy: the server's local time, days written YYYY-MM-DD and
+ * moments YYYY-MM-DD HH:MM:SS, so that text order is time order in SQL and in code.
+ */
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
@@ -14,6 +17,10 @@ export function today(): string {
   return isoDate(new Date());
 }
 
+export function now(): string {
+  return isoDateTime(new Date());
+}
+
 /** Parses YYYY-MM-DD strictly (no rollover of 2026-02-30). */
 export function parseIsoDate(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -22,10 +29,28 @@ export function parseIsoDate(text: string): Date | null {
   return isoDate(d) === text ? d : null;
 }
 
-export function addDays(date: string | Date, days: number): string {
-  const d = typeof date === 'string' ? parseIsoDate(date)! : new Date(date);
+function dayOf(iso: string): Date {
+  const d = parseIsoDate(iso);
+  if (!d) throw new Error(`not a calendar day: ${iso}`);
+  return d;
+}
+
+export function addDays(iso: string, days: number): string {
+  const d = dayOf(iso);
   d.setDate(d.getDate() + days);
   return isoDate(d);
+}
+
+/** 1 = Monday ... 7 = Sunday */
+export function isoWeekday(iso: string): number {
+  const wd = dayOf(iso).getDay();
+  return wd === 0 ? 7 : wd;
+}
+
+export const HARI = ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu'];
+
+export function hariName(hariKe: number): string {
+  return HARI[hariKe - 1] ?? '-';
 }
 
 export const BULAN = [
@@ -43,28 +68,9 @@ export const BULAN = [
   'Desember',
 ];
 
+/** "17 Agustus 2026" for a day or a moment; other text comes back unchanged. */
 export function tanggalPanjang(iso: string): string {
   const d = parseIsoDate(iso.slice(0, 10));
   if (!d) return iso;
   return `${d.getDate()} ${BULAN[d.getMonth()]} ${d.getFullYear()}`;
-}
-
-/** Academic year and term of a day: odd term from August to January. */
-export function tahunAkademik(iso: string): {
-  tahun: string;
-  ganjil: boolean;
-  label: string;
-  semester: string;
-} {
-  const d = parseIsoDate(iso.slice(0, 10))!;
-  const m = d.getMonth() + 1;
-  const start = m >= 8 ? d.getFullYear() : d.getFullYear() - 1;
-  const ganjil = m >= 8 || m <= 1;
-  const tahun = `${start}/${start + 1}`;
-  return {
-    tahun,
-    ganjil,
-    label: `${tahun} ${ganjil ? 'Ganjil' : 'Genap'}`,
-    semester: `${ganjil ? 'Ganjil' : 'Genap'} ${tahun}`,
-  };
 }

@@ -1,6 +1,13 @@
 import zlib from 'node:zlib';
 
-export type Rgb = readonly [number, number, number];
+/** A colour as red, green and blue from 0 to 255, or as "#rrggbb". */
+export type Colour = readonly [number, number, number] | string;
+
+function rgbOf(c: Colour): readonly [number, number, number] {
+  if (typeof c !== 'string') return c;
+  const n = parseInt(c.replace('#', ''), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
 
 const crcTable = (() => {
   const t = new Uint32Array(256);
@@ -28,7 +35,11 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** An 8-bit truecolour PNG whose pixel at (x, y) is `pixel(x, y)`; channels are rounded to bytes. */
-export function rgbPng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+export function rgbPng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => readonly [number, number, number],
+): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   let o = 0;
   for (let y = 0; y < height; y++) {
@@ -49,4 +60,25 @@ export function rgbPng(width: number, height: number, pixel: (x: number, y: numb
     chunk('IDAT', zlib.deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/**
+ * The demo data's artwork: a diagonal gradient between two colours, with soft stripes when it
+ * stands in for a banner so that it is visibly a picture and not a flat fill.
+ */
+export function gradientPng(
+  width: number,
+  height: number,
+  from: Colour,
+  to: Colour,
+  { stripes = false }: { stripes?: boolean } = {},
+): Buffer {
+  const a = rgbOf(from);
+  const b = rgbOf(to);
+  return rgbPng(width, height, (x, y) => {
+    const t = (x / width + y / height) / 2;
+    const shade = stripes && ((x + y) >> 5) % 2 === 1 ? 0.92 : 1;
+    const mix = (c: number) => (a[c] + (b[c] - a[c]) * t) * shade;
+    return [mix(0), mix(1), mix(2)];
+  });
 }

@@ -1,0 +1,113 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyRequest } from 'fastify';
+
+import type { Db } from '../db.ts';
+import { publicUrl } from './http.ts';
+import { mimeByExt } from './multipart.ts';
+import type { BerkasRow } from './rows.ts';
+
+/** Keeps only a display-safe base name of what the client called its file. */
+export function displayName(name: string, ext: string): string {
+  const base = path
+    .basename(name.replace(/\\/g, '/'))
+    .replace(/[\u0000-\u001f"<>|*?:]/g, '')
+    .trim()
+    .slice(0, 120);
+  return base || `berkas.${ext}`;
+}
+
+/** Content-Disposition value that survives any display name. */
+export function contentDisposition(kind: 'attachment' | 'inline', name: string): string {
+  const ascii = name.replace(/[^\x20-\x7e]/g, '_').replace(/["\\]/g, '_');
+  return `${kind}; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`;
+}
+
+const FOLDER = /^[a-z0-9-]+$/;
+const EXT = /^[a-z0-9]{1,8}$/;
+
+export interface StoreRequest {
+  /** folder under DATA_DIR/uploads, e.g. "foto" */
+  folder: string;
+  buffer: Buffer;
+  /** extension chosen by the server, lower case without the dot */
+  ext: string;
+  /** what the client called the file, kept for display only */
+  namaAsli: string;
+  /** the owner; null for files of the academy such as course materials */
+  mahasiswaId: number | null;
+}
+
+/**
+ * Stored files: the bytes under DATA_DIR/uploads/<folder>/<random name> and their row in `berkas`.
+ * Names are generated, so nothing the client sends reaches a path.
+ */
+export class FileStore {
+  private readonly insert;
+  private readonly byId;
+  private readonly remove_;
+
+  constructor(
+    db: Db,
+    readonly uploadsDir: string,
+  ) {
+    this.insert = db.prepare<[string, string, string, string, string, number, number | null]>(
+      `INSERT INTO berkas (folder, nama_simpan, nama_asli, ext, mime, ukuran, mahasiswa_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.byId = db.prepare<[number], BerkasRow>('SELECT * FROM berkas WHERE id = ?');
+    this.remove_ = db.prepare<[number]>('DELETE FROM berkas WHERE id = ?');
+  }
+
+  /** Writes the bytes and their row; call inside the transaction that links the row. */
+  store(req: StoreRequest): BerkasRow {
+    if (!FOLDER.test(req.folder) || !EXT.test(req.ext)) throw new Error('invalid upload location');
+    const dir = path.join(this.uploadsDir, req.folder);
+    fs.mkdirSync(dir, { recursive: true });
+    const namaSimpan = `${crypto.randomBytes(16).toString('hex')}.${req.ext}`;
+    fs.writeFileSync(path.join(dir, namaSimpan), req.buffer);
+    const mime = mimeByExt[req.ext] ?? 'application/octet-stream';
+    const namaAsli = displayName(req.namaAsli, req.ext);
+    const info = this.insert.run(
+      req.folder,
+      namaSimpan,
+      namaAsli,
+      req.ext,
+      mime,
+      req.buffer.length,
+      req.mahasiswaId,
+    );
+    return this.find(Number(info.lastInsertRowid))!;
+  }
+
+  find(id: number): BerkasRow | undefined {
+    return this.byId.get(id);
+  }
+
+  /** Deletes the row and the bytes; an unknown id is ignored. */
+  remove(id: number | null): void {
+    if (id === null) return;
+    const row = this.find(id);
+    if (!row) return;
+    this.remove_.run(id);
+    fs.rmSync(this.pathOf(row), { force: true });
+  }
+
+  pathOf(f: StoredName): string {
+    return path.join(this.uploadsDir, f.folder, f.nama_simpan);
+  }
+
+  /** The address the app opens the file at, as the requesting client reaches the server. */
+  url(req: FastifyRequest, f: StoredName): string {
+    return publicUrl(req, uploadsPath(f));
+  }
+}
+
+export type StoredName = Pick<BerkasRow, 'folder' | 'nama_simpan'>;
+
+/** Path of a stored file as the uploads route serves it. */
+export function uploadsPath(f: StoredName): string {
+  return `/uploads/${f.folder}/${f.nama_simpan}`;
+}

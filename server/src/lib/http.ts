@@ -1,0 +1,132 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Db } from '../db.ts';
+import type { FileStore } from './files.ts';
+
+export interface SignedInStudent {
+  /** id of the student record (students.id) */
+  id: number;
+  /** id of the login account (accounts.id) */
+  userId: number;
+  /** id of the session token in use (auth_tokens.id) */
+  tokenId: number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+    /** DATA_DIR of this server */
+    dataDir: string;
+    /** DATA_DIR/uploads: uploaded and generated files, stored under generated names */
+    uploadsDir: string;
+    /** the stored files and their rows */
+    files: FileStore;
+  }
+  interface FastifyRequest {
+    student: SignedInStudent;
+  }
+  interface FastifyContextConfig {
+    /** routes that answer without a session token */
+    public?: boolean;
+  }
+}
+
+export class HttpError extends Error {
+  readonly status: number;
+  readonly errors: Record<string, unknown>;
+  constructor(status: number, message: string, errors?: Record<string, unknown>) {
+    super(message);
+    this.name = 'HttpError';
+    this.status = status;
+    this.errors = errors ?? {};
+  }
+}
+
+export function ok<T>(data: T): { data: T } {
+  return { data };
+}
+
+/** Identifiers in paths are decimal integers; anything else names no record. */
+export function parseId(raw: unknown): number {
+  const text = typeof raw === 'number' ? String(raw) : raw;
+  if (typeof text !== 'string' || !/^[0-9]{1,15}$/.test(text)) throw notFound();
+  const id = Number(text);
+  if (!Number.isSafeInteger(id) || id < 1) throw notFound();
+  return id;
+}
+
+export function notFound(message = 'Data tidak ditemukan.'): HttpError {
+  return new HttpError(404, message);
+}
+
+/** 422 with per-field messages, the shape the app shows under its fields. */
+export function invalid(errors: Record<string, string[]>, message?: string): HttpError {
+  const first = Object.values(errors)[0]?.[0];
+  return new HttpError(422, message ?? first ?? 'Data yang dikirim tidak valid.', errors);
+}
+
+/** Absolute URL of a server path as the requesting client reaches it. */
+export function publicUrl(req: FastifyRequest, pathname: string): string {
+  return `${req.protocol}://${req.host}${pathname}`;
+}
+
+const statusMessages: Record<number, string> = {
+  400: 'Permintaan tidak valid.',
+  401: 'Sesi Anda telah berakhir. Silakan login kembali.',
+  403: 'Anda tidak memiliki akses.',
+  404: 'Data tidak ditemukan.',
+  405: 'Metode tidak diizinkan.',
+  413: 'Berkas terlalu besar.',
+  415: 'Jenis konten tidak didukung.',
+  429: 'Terlalu banyak permintaan. Coba lagi nanti.',
+  500: 'Terjadi kesalahan pada server.',
+};
+
+export function errorHandler(
+  err: FastifyError | HttpError | Error,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  if (err instanceof HttpError) {
+    void reply.code(err.status).send({ message: err.message, errors: err.errors });
+    return;
+  }
+  const fe = err as FastifyError;
+  if (fe.validation) {
+    const errors: Record<string, string[]> = {};
+    for (const v of fe.validation) {
+      const missing = (v.params as { missingProperty?: string } | undefined)?.missingProperty;
+      const field = missing ?? (v.instancePath.replace(/^\//, '') || 'body');
+      (errors[field] ??= []).push(v.message ?? 'tidak valid');
+    }
+    void reply.code(422).send({ message: 'Data yang dikirim tidak valid.', errors });
+    return;
+  }
+  const status =
+    typeof fe.statusCode === 'number' && fe.statusCode >= 400 && fe.statusCode < 600 ? fe.statusCode : 500;
+  if (status >= 500) req.log.error(err);
+  let message = statusMessages[status] ?? statusMessages[500];
+  if (
+    fe.code === 'FST_REQ_FILE_TOO_LARGE' ||
+    fe.code === 'FST_FILES_LIMIT' ||
+    fe.code === 'FST_PARTS_LIMIT'
+  ) {
+    message = 'Berkas terlalu besar atau terlalu banyak.';
+  } else if (
+    fe.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' ||
+    fe.code === 'FST_INVALID_MULTIPART_CONTENT_TYPE'
+  ) {
+    message = 'Jenis konten tidak didukung.';
+  } else if (
+    fe.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' ||
+    fe.code === 'FST_ERR_CTP_INVALID_JSON_BODY' ||
+    fe instanceof SyntaxError
+  ) {
+    message = 'Isi permintaan bukan JSON yang valid.';
+  }
+  void reply.code(status).send({ message, errors: {} });
+}
+
+export function notFoundHandler(req: FastifyRequest, reply: FastifyReply): void {
+  void reply.code(404).send({ message: 'Alamat tidak ditemukan.', errors: {} });
+}
