@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import { DEMO, KUESIONER, TIMEOUT, useJourneys } from '../lib/index.mjs';
 
-const j = useJourneys(import.meta.url);
+const j = useJourneys(import.meta.url, { scenario: 'default' });
 
 const FOTO_PNG = path.join(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/profil/foto.png');
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { DEMO, TIMEOUT, useJourneys } from '../lib/index.mjs';
 
-const j = useJourneys(import.meta.url);
+const j = useJourneys(import.meta.url, { scenario: 'default' });
 
 const LOGIN_SUBTITLE = 'Gunakan akun institusi yang terdaftar di ZOZADI.';
 const SPLASH_TEXT = 'Sistem Informasi Akademik';
@@ -158,7 +158,7 @@ describe('version check', () => {
   const URL_UNDUH = 'https://unduh.koravi.ac.id/tirvana.apk';
 
   it('the version the server seeds, build 1 like the installed app, prompts for nothing', async () => {
-    await j.server.reset();
+    await j.server.reset('default');
     await j.openApp('/');
     await j.onLoginScreen();
     // The check runs just after the first frame; give its answer time to arrive.

@@ -30,10 +30,11 @@ function slug(s) {
 
 /**
  * Sets up a journey file: one web export, one server and one browser for the file; before every
- * journey a fresh database (with no update on offer, see NO_UPDATE) and a fresh browser context
- * (no stored session); after it a screenshot of the last screen under e2e/artifacts/.
+ * journey a fresh database of the file's seed scenario (with no update on offer, see NO_UPDATE)
+ * and a fresh browser context (no stored session); after it a screenshot of the last screen under
+ * e2e/artifacts/.
  *
- *   const j = useJourneys(import.meta.url);
+ *   const j = useJourneys(import.meta.url, { scenario: 'default' });
  *   it('...', async () => { await j.openApp('/login'); await j.signIn(DEMO.email, DEMO.password); });
  */
 // Published before every journey so that only the version-check journeys meet an update prompt:
@@ -47,7 +48,7 @@ export const NO_UPDATE = {
   catatan: '',
 };
 
-export function useJourneys(fileUrl) {
+export function useJourneys(fileUrl, { scenario = 'default' } = {}) {
   const fileSlug = path.basename(fileURLToPath(fileUrl)).replace(/\.test\.mjs$/, '');
   const j = new Journeys();
 
@@ -64,7 +65,7 @@ export function useJourneys(fileUrl) {
   });
 
   beforeEach(async () => {
-    await j.server.reset();
+    await j.server.reset(scenario);
     await j.server.publishVersion(NO_UPDATE);
     await j.newContext();
   });

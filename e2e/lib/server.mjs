@@ -82,8 +82,8 @@ export async function startServer({ webDir, port } = {}) {
     port,
     dataDir,
     log: () => log,
-    /** Fresh seeded database; every token is gone. */
-    reset: () => control('POST', '/__test__/reset', {}),
+    /** A fresh database of a seed scenario (server/src/seed/index.ts); every token is gone. */
+    reset: (scenario = 'default') => control('POST', '/__test__/reset', { scenario }),
     revoke: (email) => control('POST', '/__test__/revoke', { email }),
     /** Publishes an app version: {versi_terbaru, build_terbaru, versi_minimum, build_minimum, wajib, url_unduh, catatan}. */
     publishVersion: (v) => control('POST', '/__test__/versi', v),

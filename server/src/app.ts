@@ -12,7 +12,7 @@ import { errorHandler, notFoundHandler } from './lib/http.ts';
 import { mimeByExt } from './lib/multipart.ts';
 import akademik from './routes/akademik/index.ts';
 import core from './routes/core/index.ts';
-import { isSeeded, seedAll } from './seed/index.ts';
+import { isSeeded, type ScenarioName, seedScenario } from './seed/index.ts';
 import { faultHook, FaultTable, testControls } from './test-controls.ts';
 
 export const API_PREFIX = '/api/mobile/v1';
@@ -23,6 +23,8 @@ export interface AppOptions {
   webDir?: string;
   /** start from an empty database (RESET_DB=1) */
   resetDb?: boolean;
+  /** the seed data an empty database starts from */
+  scenario?: ScenarioName;
   logger?: boolean;
 }
 
@@ -36,17 +38,20 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   }
   fs.mkdirSync(uploadsDir, { recursive: true });
   const db = openDb(dbFile);
-  if (!isSeeded(db)) seedAll(db);
+  const files = new FileStore(db, uploadsDir);
+  if (!isSeeded(db)) seedScenario(db, files, opts.scenario);
 
   const app = Fastify({
     logger: opts.logger ? { level: 'info' } : false,
     bodyLimit: 1024 * 1024,
     trustProxy: false,
+    // An upload refused before its body is read keeps its connection busy; closing must not wait for it.
+    forceCloseConnections: true,
   });
   app.decorate('db', db);
   app.decorate('dataDir', dataDir);
   app.decorate('uploadsDir', uploadsDir);
-  app.decorate('files', new FileStore(db, uploadsDir));
+  app.decorate('files', files);
   app.addHook('onClose', async () => {
     db.close();
   });

@@ -2,7 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildApp } from './app.ts';
-import { demoAccounts } from './seed/index.ts';
+import { demoAccounts, isScenario, scenarioNames } from './seed/index.ts';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -13,7 +13,14 @@ const webDir = process.env.WEB_DIR
   ? path.resolve(process.env.WEB_DIR)
   : path.join(serverDir, '..', 'mobile', 'dist');
 
+const scenario = process.env.SEED_SCENARIO || 'default';
+if (!isScenario(scenario)) {
+  console.error(`SEED_SCENARIO must be one of: ${scenarioNames.join(', ')}`);
+  process.exit(1);
+}
+
 const app = await buildApp({
+  scenario,
   dataDir,
   testControls: process.env.TEST_CONTROLS === '1',
   webDir,

@@ -6,7 +6,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionTokens } from './auth.ts';
 import { wipe } from './db.ts';
 import { HttpError, invalid, ok } from './lib/http.ts';
-import { seedAll } from './seed/index.ts';
+import { isScenario, scenarioNames, seedScenario } from './seed/index.ts';
 
 interface Fault {
   count: number;
@@ -69,23 +69,34 @@ function int(v: unknown): number | null {
 }
 
 export const testControls: FastifyPluginAsync<{ faults: FaultTable }> = async (app, { faults }) => {
-  app.post('/__test__/reset', async () => {
+  const tokens = sessionTokens(app.db);
+  const accountByEmail = app.db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?');
+  const publish = app.db.prepare(
+    `INSERT INTO app_versions (versi, kode_versi, versi_minimum, versi_minimum_nama, wajib, url_unduh, catatan)
+     VALUES (@versi, @kode_versi, @versi_minimum, @versi_minimum_nama, @wajib, @url_unduh, @catatan)`,
+  );
+
+  // A fresh database from a named scenario (default: "default"); every session ends.
+  app.post<{ Body: { scenario?: unknown } | undefined }>('/__test__/reset', async (req) => {
+    const scenario = req.body?.scenario ?? 'default';
+    if (typeof scenario !== 'string' || !isScenario(scenario)) {
+      throw invalid({ scenario: [`Skenario tidak dikenal; yang ada: ${scenarioNames.join(', ')}.`] });
+    }
     faults.clear();
     wipe(app.db);
     for (const entry of fs.readdirSync(app.uploadsDir)) {
       fs.rmSync(path.join(app.uploadsDir, entry), { recursive: true, force: true });
     }
-    seedAll(app.db);
-    return ok({ reset: true });
+    seedScenario(app.db, app.files, scenario);
+    return ok({ reset: true, scenario });
   });
 
   app.post<{ Body: { email?: unknown } }>('/__test__/revoke', async (req) => {
     const email = text(req.body?.email);
     if (!email) throw invalid({ email: ['email wajib diisi.'] });
-    const acc = app.db.prepare('SELECT id FROM accounts WHERE email = ?').get(email) as
-      { id: number } | undefined;
+    const acc = accountByEmail.get(email);
     if (!acc) throw new HttpError(404, 'Akun tidak ditemukan.');
-    return ok({ revoked: sessionTokens(app.db).revokeAccount(acc.id) });
+    return ok({ revoked: tokens.revokeAccount(acc.id) });
   });
 
   // Publishes an app version. Accepts the names the app reads (kode_versi, versi, versi_minimum as a build)
@@ -106,12 +117,7 @@ export const testControls: FastifyPluginAsync<{ faults: FaultTable }> = async (a
       url_unduh: text(b.url_unduh),
       catatan: typeof b.catatan === 'string' ? b.catatan : '',
     };
-    app.db
-      .prepare(
-        `INSERT INTO app_versions (versi, kode_versi, versi_minimum, versi_minimum_nama, wajib, url_unduh, catatan)
-         VALUES (@versi, @kode_versi, @versi_minimum, @versi_minimum_nama, @wajib, @url_unduh, @catatan)`,
-      )
-      .run(row);
+    publish.run(row);
     return ok(row);
   });
 

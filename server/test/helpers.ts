@@ -1,13 +1,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before } from 'node:test';
+import { after, before, beforeEach } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../src/app.ts';
 import { simplePdf } from '../src/lib/pdf.ts';
 import { gradientPng } from '../src/lib/png.ts';
+import type { ScenarioName } from '../src/seed/index.ts';
 
 export const DEMO = 'demo@koravi.ac.id';
 export const KUESIONER = 'kuesioner@koravi.ac.id';
@@ -27,6 +28,8 @@ export interface TestServer {
   app: FastifyInstance;
   dataDir: string;
   login(email: string, password?: string): Promise<Client>;
+  /** A fresh database of the scenario; every session ends. */
+  reset(scenario: ScenarioName): Promise<void>;
   /** fetch against the API prefix without a token */
   api(pathname: string, init?: RequestInit & { json?: unknown }): Promise<Response>;
   close(): Promise<void>;
@@ -43,12 +46,18 @@ function withJson(init: (RequestInit & { json?: unknown }) | undefined, token?: 
   return { ...rest, headers };
 }
 
-/** A real server on a loopback port with a fresh seeded database in a temporary DATA_DIR. */
+/** A real server on a loopback port with a fresh database of the scenario in a temporary DATA_DIR. */
 export async function startServer(
+  scenario: ScenarioName,
   opts: { testControls?: boolean; webDir?: string } = {},
 ): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'koravi-server-'));
-  const app = await buildApp({ dataDir, testControls: opts.testControls ?? true, webDir: opts.webDir });
+  const app = await buildApp({
+    dataDir,
+    scenario,
+    testControls: opts.testControls ?? true,
+    webDir: opts.webDir,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();
   if (!addr || typeof addr === 'string') throw new Error('no address');
@@ -62,6 +71,13 @@ export async function startServer(
     app,
     dataDir,
     api: (p, init) => api(p, init),
+    async reset(to) {
+      const res = await fetch(
+        `${origin}/__test__/reset`,
+        withJson({ method: 'POST', json: { scenario: to } }),
+      );
+      if (res.status !== 200) throw new Error(`reset to ${to} answered ${res.status}: ${await res.text()}`);
+    },
     async login(email, password = PASSWORD) {
       const res = await api('/login', { method: 'POST', json: { email, password } });
       if (res.status !== 200) throw new Error(`login ${email} answered ${res.status}: ${await res.text()}`);
@@ -76,35 +92,71 @@ export async function startServer(
   };
 }
 
+/**
+ * One server for a test file; every test starts from a fresh database of `scenario`, so no test
+ * depends on what another one changed.
+ */
+export function useServer(
+  scenario: ScenarioName,
+  opts: { webDir?: () => string } = {},
+): {
+  readonly srv: TestServer;
+} {
+  let srv: TestServer | undefined;
+  let fresh = true;
+  before(async () => {
+    srv = await startServer(scenario, { webDir: opts.webDir?.() });
+  });
+  beforeEach(async () => {
+    if (!fresh) await srv!.reset(scenario);
+    fresh = false;
+  });
+  after(() => srv?.close());
+  return {
+    get srv() {
+      if (!srv) throw new Error('the test server is used before it has started');
+      return srv;
+    },
+  };
+}
+
 export interface TwoStudents {
   readonly srv: TestServer;
   /** The student with a clean record in every feature. */
   readonly rina: Client;
   /** The student whose mandatory questionnaires are still open. */
   readonly bagus: Client;
+  /** Starts this test over from another scenario, with both students signed in again. */
+  startFrom(scenario: ScenarioName): Promise<void>;
 }
 
-/** One server for a test file with both demo students signed in; closed after the file's tests. */
-export function serveTwoStudents(): TwoStudents {
-  let started: { srv: TestServer; rina: Client; bagus: Client } | undefined;
-  const get = () => {
-    if (!started) throw new Error('the test server is used before it has started');
-    return started;
+/** `useServer` with both demo students signed in before every test. */
+export function useScenario(scenario: ScenarioName): TwoStudents {
+  const server = useServer(scenario);
+  let rina: Client | undefined;
+  let bagus: Client | undefined;
+  const signIn = async () => {
+    rina = await server.srv.login(DEMO);
+    bagus = await server.srv.login(KUESIONER);
   };
-  before(async () => {
-    const srv = await startServer();
-    started = { srv, rina: await srv.login(DEMO), bagus: await srv.login(KUESIONER) };
-  });
-  after(() => started?.srv.close());
+  beforeEach(signIn);
+  const signedIn = (c: Client | undefined) => {
+    if (!c) throw new Error('the students are used before they have signed in');
+    return c;
+  };
   return {
     get srv() {
-      return get().srv;
+      return server.srv;
     },
     get rina() {
-      return get().rina;
+      return signedIn(rina);
     },
     get bagus() {
-      return get().bagus;
+      return signedIn(bagus);
+    },
+    async startFrom(other) {
+      await server.srv.reset(other);
+      await signIn();
     },
   };
 }

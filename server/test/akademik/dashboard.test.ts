@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { body, data, serveTwoStudents } from '../helpers.ts';
+import { body, data, useScenario } from '../helpers.ts';
 
-const ctx = serveTwoStudents();
+const ctx = useScenario('default');
 
 describe('GET /dashboard', () => {
   it('brings every block of the home screen', async () => {

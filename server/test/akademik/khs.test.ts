@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { data, serveTwoStudents } from '../helpers.ts';
+import { data, useScenario } from '../helpers.ts';
 
-const ctx = serveTwoStudents();
+const ctx = useScenario('default');
 
 describe('study results and transcript', () => {
   it('lists semesters with IPS and a cumulative IPK', async () => {

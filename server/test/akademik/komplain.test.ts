@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { body, data, form, MB, pdfOfSize, serveTwoStudents, smallPng, upload } from '../helpers.ts';
+import { body, data, form, MB, pdfOfSize, smallPng, upload,useScenario } from '../helpers.ts';
 
-const ctx = serveTwoStudents();
+const ctx = useScenario('default');
 
 const REASON = 'Nilai UTS saya belum dimasukkan ke nilai akhir.';
 
@@ -125,7 +125,7 @@ describe('POST /komplain-nilai', () => {
   });
 
   it('refuses complaints outside the period and without a token', async () => {
-    ctx.srv.app.db.prepare("UPDATE periode_komplain SET selesai = date('now', 'localtime', '-1 day')").run();
+    await ctx.startFrom('komplain-ditutup');
     const d = await data(ctx.rina, '/komplain-nilai');
     assert.equal(d.is_open, false);
     const res = await upload(

@@ -3,9 +3,10 @@ import { describe, it } from 'node:test';
 
 import { PDFDocument } from 'pdf-lib';
 
-import { body, data, post, serveTwoStudents } from '../helpers.ts';
+import type { ScenarioName } from '../../src/seed/index.ts';
+import { body, data, post, useScenario } from '../helpers.ts';
 
-const ctx = serveTwoStudents();
+const ctx = useScenario('default');
 
 const byName = (list: any[], name: string) => {
   const j = list.find((x) => x.matakuliah === name);
@@ -154,34 +155,20 @@ describe('study plan form and filing', () => {
 });
 
 describe('when filing is closed', () => {
-  it('locks the form and refuses plans outside the window or without KRS clearance', async () => {
-    const db = ctx.srv.app.db;
-    const f = await data(ctx.rina, '/krs/form');
-    const offer = f.mk_semester_berjalan[0].jadwal_id;
-    const cases: [string, string, string, RegExp][] = [
-      [
-        'window closed',
-        "UPDATE tahun_ajaran SET krs_selesai = date('now', 'localtime', '-1 day') WHERE kode_ta = ?",
-        "UPDATE tahun_ajaran SET krs_selesai = date('now', 'localtime', '+3 day') WHERE kode_ta = ?",
-        /belum dibuka/,
-      ],
-      [
-        'tuition unpaid',
-        "UPDATE tagihan SET status = 'belum_bayar' WHERE otoritas LIKE '%krs%' AND kode_ta <> ?",
-        "UPDATE tagihan SET status = 'lunas' WHERE otoritas LIKE '%krs%' AND kode_ta <> ?",
-        /Otoritas KRS/,
-      ],
-    ];
-    for (const [name, close, reopen, msg] of cases) {
-      db.prepare(close).run(f.kode_ta);
+  const cases: [ScenarioName, RegExp][] = [
+    ['krs-ditutup', /belum dibuka/],
+    ['krs-belum-lunas', /Otoritas KRS/],
+  ];
+  for (const [scenario, msg] of cases) {
+    it(`locks the form and refuses plans in ${scenario}`, async () => {
+      const offer = (await data(ctx.rina, '/krs/form')).mk_semester_berjalan[0].jadwal_id;
+      await ctx.startFrom(scenario);
       const form = await data(ctx.rina, '/krs/form');
-      assert.equal(form.can_submit, false, name);
-      assert.match(form.prerequisite_error, msg, name);
+      assert.equal(form.can_submit, false);
+      assert.match(form.prerequisite_error, msg);
       const res = await post(ctx.rina, '/krs', { jadwal_ids: [offer], pengulang_ids: [] });
-      assert.equal(res.status, 403, name);
-      assert.match((await body(res)).message, msg, name);
-      db.prepare(reopen).run(f.kode_ta);
-      assert.equal((await data(ctx.rina, '/krs/form')).can_submit, true, `${name} reopened`);
-    }
-  });
+      assert.equal(res.status, 403);
+      assert.match((await body(res)).message, msg);
+    });
+  }
 });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { body, data, post, serveTwoStudents } from '../helpers.ts';
+import { body, data, post, useScenario } from '../helpers.ts';
 
-const ctx = serveTwoStudents();
+const ctx = useScenario('default');
 
 /** Valid answers for every question: the first option key, or a sentence for an essay. */
 function answersFor(k: any) {

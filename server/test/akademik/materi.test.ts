@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { body, type Client, data, DEMO, post, serveTwoStudents } from '../helpers.ts';
+import { body, type Client, data, DEMO, post, useScenario } from '../helpers.ts';
 
-const ctx = serveTwoStudents();
+const ctx = useScenario('default');
 
 const meetings = async (c: Client) => (await data(c, '/materi')).flatMap((k: any) => k.pertemuan);
 const files = async (c: Client) => (await meetings(c)).flatMap((p: any) => p.files);

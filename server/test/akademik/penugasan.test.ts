@@ -9,13 +9,13 @@ import {
   MB,
   pdfOfSize,
   post,
-  serveTwoStudents,
   smallPdf,
   smallPng,
   upload,
+  useScenario,
 } from '../helpers.ts';
 
-const ctx = serveTwoStudents();
+const ctx = useScenario('default');
 
 const byTitle = async (c: Client, part: string) => {
   const d = await data(c, '/penugasan');

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { parseQrPayload } from '../../src/routes/akademik/presensi.ts';
-import { body, data, post, serveTwoStudents } from '../helpers.ts';
+import { body, data, post, useScenario } from '../helpers.ts';
 
-const ctx = serveTwoStudents();
+const ctx = useScenario('default');
 
 const qrToken = (sesiId: number) =>
   (ctx.srv.app.db.prepare('SELECT qr_token FROM sesi WHERE id = ?').get(sesiId) as { qr_token: string })

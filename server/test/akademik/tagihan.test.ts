@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { body, data, form, MB, pdfOfSize, serveTwoStudents, smallPng, upload } from '../helpers.ts';
+import { body, data, form, MB, pdfOfSize, smallPng, upload,useScenario } from '../helpers.ts';
 
-const ctx = serveTwoStudents();
+const ctx = useScenario('default');
 
 const proof = (bytes: Buffer, filename: string, type: string) =>
   form({}, { name: 'bukti_bayar', bytes, filename, type });

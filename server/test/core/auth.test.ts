@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { sha256 } from '../../src/auth.ts';
-import { DEMO, KUESIONER, PASSWORD, startServer, type TestServer } from '../helpers.ts';
+import { DEMO, KUESIONER, PASSWORD, useServer } from '../helpers.ts';
 
-let srv: TestServer;
-before(async () => {
-  srv = await startServer();
-});
-after(() => srv.close());
+const server = useServer('default');
 
-const post = (path: string, json: unknown) => srv.api(path, { method: 'POST', json });
+const post = (path: string, json: unknown) => server.srv.api(path, { method: 'POST', json });
 
 describe('POST /login', () => {
   it('answers the token with the account and student record', async () => {
@@ -23,9 +19,9 @@ describe('POST /login', () => {
     assert.equal(data.user.email, DEMO);
     assert.equal(data.mahasiswa.prodi, 'Teknik Informatika');
     assert.match(data.mahasiswa.nim, /^\d{12}$/);
-    assert.ok(data.mahasiswa.foto_url.startsWith(srv.origin));
+    assert.ok(data.mahasiswa.foto_url.startsWith(server.srv.origin));
     assert.equal((await fetch(data.mahasiswa.foto_url)).headers.get('content-type'), 'image/png');
-    const stored = srv.app.db
+    const stored = server.srv.app.db
       .prepare('SELECT token_hash FROM auth_tokens ORDER BY id DESC LIMIT 1')
       .get() as { token_hash: string };
     assert.equal(stored.token_hash, sha256(data.token), 'only the hash of the token is kept');
@@ -68,14 +64,14 @@ describe('POST /login', () => {
   it('locks the right password too once an account is throttled', async () => {
     for (let i = 0; i < 5; i++) await post('/login', { email: KUESIONER, password: 'tebak' + i });
     assert.equal((await post('/login', { email: KUESIONER, password: PASSWORD })).status, 429);
-    srv.app.db.prepare('DELETE FROM login_failures').run();
+    server.srv.app.db.prepare('DELETE FROM login_failures').run();
     assert.equal((await post('/login', { email: KUESIONER, password: PASSWORD })).status, 200);
   });
 });
 
 describe('GET /me and POST /logout', () => {
   it('answers the same account objects as the sign-in', async () => {
-    const c = await srv.login(KUESIONER);
+    const c = await server.srv.login(KUESIONER);
     const res = await c.api('/me');
     assert.equal(res.status, 200);
     const { data }: any = await res.json();
@@ -91,7 +87,7 @@ describe('GET /me and POST /logout', () => {
   ];
   for (const [name, headers] of badHeaders) {
     it(`answers 401 for ${name}`, async () => {
-      const res = await srv.api('/me', { headers });
+      const res = await server.srv.api('/me', { headers });
       assert.equal(res.status, 401);
       const json: any = await res.json();
       assert.ok(json.message);
@@ -100,8 +96,8 @@ describe('GET /me and POST /logout', () => {
   }
 
   it('revokes only the token that signs out', async () => {
-    const a = await srv.login(DEMO);
-    const b = await srv.login(DEMO);
+    const a = await server.srv.login(DEMO);
+    const b = await server.srv.login(DEMO);
     assert.equal((await a.api('/logout', { method: 'POST' })).status, 200);
     assert.equal((await a.api('/me')).status, 401);
     assert.equal((await a.api('/logout', { method: 'POST' })).status, 401);
@@ -109,8 +105,8 @@ describe('GET /me and POST /logout', () => {
   });
 
   it('refuses an expired token', async () => {
-    const c = await srv.login(DEMO);
-    srv.app.db
+    const c = await server.srv.login(DEMO);
+    server.srv.app.db
       .prepare("UPDATE auth_tokens SET expires_at = datetime('now', '-1 minute') WHERE token_hash = ?")
       .run(sha256(c.token));
     assert.equal((await c.api('/me')).status, 401);

@@ -4,9 +4,9 @@ import { describe, it } from 'node:test';
 import { isoDate, today } from '../../src/lib/dates.ts';
 import { layoutMonth } from '../../src/routes/core/kalender.ts';
 import { previewOf } from '../../src/routes/core/pengumuman.ts';
-import { type Client, data, serveTwoStudents } from '../helpers.ts';
+import { type Client, data, useScenario } from '../helpers.ts';
 
-const ctx = serveTwoStudents();
+const ctx = useScenario('default');
 
 describe('/pengumuman', () => {
   it('lists published announcements for the programme, newest first, with pictures and plain previews', async () => {

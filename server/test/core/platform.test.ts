@@ -2,25 +2,23 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
-import { DEMO, KUESIONER, startServer, type TestServer } from '../helpers.ts';
+import { DEMO, KUESIONER, startServer, useServer } from '../helpers.ts';
 
-let srv: TestServer;
 let webDir: string;
-before(async () => {
-  webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'koravi-web-'));
-  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Koravi Tirvana</title>');
-  fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
-  srv = await startServer({ webDir });
+const server = useServer('default', {
+  webDir: () => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'koravi-web-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Koravi Tirvana</title>');
+    fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
+    return webDir;
+  },
 });
-after(async () => {
-  await srv.close();
-  fs.rmSync(webDir, { recursive: true, force: true });
-});
+after(() => fs.rmSync(webDir, { recursive: true, force: true }));
 
 const control = (p: string, json?: unknown, method = 'POST') =>
-  fetch(srv.origin + p, {
+  fetch(server.srv.origin + p, {
     method,
     headers: json ? { 'Content-Type': 'application/json' } : {},
     body: json ? JSON.stringify(json) : undefined,
@@ -28,7 +26,7 @@ const control = (p: string, json?: unknown, method = 'POST') =>
 
 describe('HTTP conventions', () => {
   it('answers CORS preflights for any origin', async () => {
-    const res = await fetch(`${srv.url}/profil`, {
+    const res = await fetch(`${server.srv.url}/profil`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:8081',
@@ -43,7 +41,7 @@ describe('HTTP conventions', () => {
   });
 
   it('answers errors as { message, errors } JSON', async () => {
-    const c = await srv.login(DEMO);
+    const c = await server.srv.login(DEMO);
     const cases: [string, RequestInit, number][] = [
       ['/tidak-ada', {}, 404],
       ['/keluhan', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{rusak' }, 400],
@@ -60,14 +58,14 @@ describe('HTTP conventions', () => {
 
 describe('web build and uploads', () => {
   it('serves the web build, falls back to index.html for app routes, and keeps API 404s as JSON', async () => {
-    assert.equal(await (await fetch(`${srv.origin}/app.js`)).text(), 'console.log(1)');
-    const route = await fetch(`${srv.origin}/profil/edit`);
+    assert.equal(await (await fetch(`${server.srv.origin}/app.js`)).text(), 'console.log(1)');
+    const route = await fetch(`${server.srv.origin}/profil/edit`);
     assert.equal(route.status, 200);
     assert.match(await route.text(), /Koravi Tirvana/);
-    const api = await fetch(`${srv.url}/tidak-ada`);
+    const api = await fetch(`${server.srv.url}/tidak-ada`);
     assert.equal(api.status, 404);
     assert.ok(((await api.json()) as any).message);
-    const upload = await fetch(`${srv.origin}/uploads/foto/0123456789abcdef0123456789abcdef.png`);
+    const upload = await fetch(`${server.srv.origin}/uploads/foto/0123456789abcdef0123456789abcdef.png`);
     assert.equal(upload.status, 404);
     assert.match(upload.headers.get('content-type')!, /json/);
   });
@@ -78,7 +76,7 @@ describe('web build and uploads', () => {
     '/uploads/foto/academy.sqlite',
   ]) {
     it(`never serves ${p}`, async () => {
-      const res = await fetch(srv.origin + p);
+      const res = await fetch(server.srv.origin + p);
       assert.notEqual(res.status, 200);
     });
   }
@@ -86,7 +84,7 @@ describe('web build and uploads', () => {
 
 describe('test controls', () => {
   it('injects faults for a number of requests, then clears', async () => {
-    const c = await srv.login(DEMO);
+    const c = await server.srv.login(DEMO);
     assert.equal(
       (
         await control('/__test__/fault', {
@@ -117,16 +115,16 @@ describe('test controls', () => {
     assert.equal(await html.text(), '<html>');
 
     await control('/__test__/fault', { path: '/versi', count: 1, drop: true });
-    await assert.rejects(srv.api('/versi'));
+    await assert.rejects(server.srv.api('/versi'));
 
     await control('/__test__/fault', { path: '/versi', count: 1, delayMs: 150 });
     const start = Date.now();
-    assert.equal((await srv.api('/versi')).status, 200);
+    assert.equal((await server.srv.api('/versi')).status, 200);
     assert.ok(Date.now() - start >= 140);
 
     await control('/__test__/fault', { path: '/versi', count: 5, status: 500 });
     assert.equal((await control('/__test__/fault', undefined, 'DELETE')).status, 200);
-    assert.equal((await srv.api('/versi')).status, 200);
+    assert.equal((await server.srv.api('/versi')).status, 200);
   });
 
   it('publishes a version that /versi then answers', async () => {
@@ -140,7 +138,7 @@ describe('test controls', () => {
       catatan: 'Perbaikan presensi QR.',
     });
     assert.equal(res.status, 200);
-    const v = ((await (await srv.api('/versi')).json()) as any).data;
+    const v = ((await (await server.srv.api('/versi')).json()) as any).data;
     assert.deepEqual(
       {
         kode_versi: v.kode_versi,
@@ -165,15 +163,15 @@ describe('test controls', () => {
       url_unduh: 'https://x/y.apk',
     });
     assert.equal(
-      ((await (await srv.api('/versi')).json()) as any).data.versi_minimum,
+      ((await (await server.srv.api('/versi')).json()) as any).data.versi_minimum,
       13,
       'a required version raises the minimum to itself',
     );
   });
 
   it("revokes an account's tokens and resets to fresh seed data", async () => {
-    const r = await srv.login(DEMO);
-    const b = await srv.login(KUESIONER);
+    const r = await server.srv.login(DEMO);
+    const b = await server.srv.login(KUESIONER);
     assert.equal((await control('/__test__/revoke', { email: DEMO })).status, 200);
     assert.equal((await r.api('/me')).status, 401);
     assert.equal((await b.api('/me')).status, 200);
@@ -184,13 +182,30 @@ describe('test controls', () => {
     });
     assert.equal((await control('/__test__/reset')).status, 200);
     assert.equal((await b.api('/me')).status, 401, 'all sessions end');
-    const fresh = await srv.login(KUESIONER);
+    const fresh = await server.srv.login(KUESIONER);
     assert.equal((((await (await fresh.api('/keluhan')).json()) as any).data as unknown[]).length, 1);
-    assert.equal(((await (await srv.api('/versi')).json()) as any).data.kode_versi, 1);
+    assert.equal(((await (await server.srv.api('/versi')).json()) as any).data.kode_versi, 1);
+  });
+
+  it('resets to the scenario named, the default one when none is', async () => {
+    const canFile = async () => {
+      const c = await server.srv.login(DEMO);
+      return ((await (await c.api('/krs/form')).json()) as any).data.can_submit;
+    };
+    assert.equal((await control('/__test__/reset', { scenario: 'krs-ditutup' })).status, 200);
+    assert.equal(await canFile(), false);
+    assert.equal((await control('/__test__/reset')).status, 200);
+    assert.equal(await canFile(), true);
+
+    for (const scenario of ['tidak-ada', 'constructor', 7]) {
+      const res = await control('/__test__/reset', { scenario });
+      assert.equal(res.status, 422, String(scenario));
+      assert.match(((await res.json()) as any).errors.scenario[0], /krs-ditutup/);
+    }
   });
 
   it('does not exist when test controls are off', async () => {
-    const off = await startServer({ testControls: false });
+    const off = await startServer('default', { testControls: false });
     try {
       const res = await fetch(`${off.origin}/__test__/reset`, { method: 'POST' });
       assert.equal(res.status, 404);

@@ -5,9 +5,9 @@ import { describe, it } from 'node:test';
 
 import { gradientPng } from '../../src/lib/png.ts';
 import { FOTO_MAX_BYTES } from '../../src/routes/core/profil.ts';
-import { type Client, form as multipart, KUESIONER, PASSWORD, serveTwoStudents } from '../helpers.ts';
+import { type Client, form as multipart, KUESIONER, PASSWORD, useScenario } from '../helpers.ts';
 
-const ctx = serveTwoStudents();
+const ctx = useScenario('default');
 
 const profil = async (c: Client) => ((await (await c.api('/profil')).json()) as any).data;
 const put = (c: Client, json: unknown) => c.api('/profil', { method: 'PUT', json });
@@ -202,12 +202,14 @@ describe('POST/DELETE /profil/foto', () => {
     ['a JSON body', () => ({ method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } })],
   ];
   for (const [name, init] of refused) {
-    it(`refuses ${name} with 422 on foto`, async () => {
+    it(`refuses ${name} with 422 on foto and keeps the photo`, async () => {
+      const before = (await profil(ctx.rina)).mahasiswa.foto_url;
       const res = await ctx.rina.api('/profil/foto', init());
       assert.equal(res.status, 422);
       const json: any = await res.json();
       assert.ok(Array.isArray(json.errors.foto));
-      assert.equal((await profil(ctx.rina)).mahasiswa.foto_url, null);
+      assert.equal((await profil(ctx.rina)).mahasiswa.foto_url, before);
+      assert.equal((await fetch(before)).status, 200);
     });
   }
 });

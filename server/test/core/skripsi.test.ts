@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { similarity } from '../../src/routes/core/skripsi.ts';
-import { type Client, serveTwoStudents } from '../helpers.ts';
+import { type Client, useScenario } from '../helpers.ts';
 
-const ctx = serveTwoStudents();
+const ctx = useScenario('default');
 
 const LATAR = 'Latar belakang penelitian ini menjelaskan masalah nyata di kampus yang perlu diselesaikan.';
 const get = async (c: Client) => ((await (await c.api('/skripsi')).json()) as any).data;
@@ -84,7 +84,7 @@ describe('POST /skripsi', () => {
   });
 
   it("does not compare with one's own or rejected proposals", async () => {
-    ctx.srv.app.db.prepare("UPDATE thesis_proposals SET status = 'ditolak' WHERE mahasiswa_id = 1").run();
+    await ctx.startFrom('skripsi-ditolak');
     // Rina's own earlier title and Bagus's rejected one are no obstacle
     assert.equal((await propose(ctx.rina, 'Aplikasi Kasir Berbasis Web untuk UMKM Kuliner')).status, 201);
     assert.equal((await get(ctx.rina)).pengajuan.status, 'diajukan');
