@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { sessionTokens } from './auth.ts';
@@ -10,6 +11,7 @@ import { openDb } from './db.ts';
 import { FileStore } from './lib/files.ts';
 import { errorHandler, notFoundHandler } from './lib/http.ts';
 import { mimeByExt } from './lib/multipart.ts';
+import { serializerCompiler, validatorCompiler } from './lib/validation.ts';
 import akademik from './routes/akademik/index.ts';
 import core from './routes/core/index.ts';
 import { isSeeded, type ScenarioName, seedScenario } from './seed/index.ts';
@@ -26,6 +28,8 @@ export interface AppOptions {
   /** the seed data an empty database starts from */
   scenario?: ScenarioName;
   logger?: boolean;
+  /** check every answer against its route's schema (the tests and journeys do) */
+  checkResponses?: boolean;
 }
 
 export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
@@ -56,7 +60,30 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     db.close();
   });
 
+  app.setValidatorCompiler(validatorCompiler);
+  app.setSerializerCompiler(serializerCompiler(opts.checkResponses ?? false));
   app.setErrorHandler(errorHandler);
+
+  await app.register(swagger, {
+    openapi: {
+      openapi: '3.1.0',
+      info: {
+        title: 'KORAVI Tirvana academy server',
+        description:
+          'The REST interface the student app calls. Every answer carries its payload under `data`; ' +
+          'every failure is `{ message, errors }`. Status 423 on academic reads lists the mandatory ' +
+          'questionnaires in `errors.kuesioner_pending`.',
+        version: '1.0.0',
+      },
+      components: {
+        securitySchemes: {
+          bearer: { type: 'http', scheme: 'bearer', description: 'the token of POST /login' },
+        },
+      },
+      security: [{ bearer: [] }],
+    },
+  });
+  app.get(`${API_PREFIX}/openapi.json`, { schema: { hide: true } }, async () => app.swagger());
 
   // Tokens travel as bearer headers, never cookies, so any origin may call.
   app.addHook('onRequest', async (req, reply) => {

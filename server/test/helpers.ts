@@ -57,6 +57,8 @@ export async function startServer(
     scenario,
     testControls: opts.testControls ?? true,
     webDir: opts.webDir,
+    // Every answer is checked against its route's schema, so the contract cannot drift.
+    checkResponses: true,
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();

@@ -1,7 +1,9 @@
+import type { ErrorObject } from 'ajv';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from '../db.ts';
 import type { FileStore } from './files.ts';
+import { ContractError, fieldErrors } from './validation.ts';
 
 export interface SignedInStudent {
   /** id of the student record (students.id) */
@@ -46,15 +48,6 @@ export function ok<T>(data: T): { data: T } {
   return { data };
 }
 
-/** Identifiers in paths are decimal integers; anything else names no record. */
-export function parseId(raw: unknown): number {
-  const text = typeof raw === 'number' ? String(raw) : raw;
-  if (typeof text !== 'string' || !/^[0-9]{1,15}$/.test(text)) throw notFound();
-  const id = Number(text);
-  if (!Number.isSafeInteger(id) || id < 1) throw notFound();
-  return id;
-}
-
 export function notFound(message = 'Data tidak ditemukan.'): HttpError {
   return new HttpError(404, message);
 }
@@ -91,15 +84,21 @@ export function errorHandler(
     void reply.code(err.status).send({ message: err.message, errors: err.errors });
     return;
   }
+  if (err instanceof ContractError) {
+    req.log.error(err);
+    void reply.code(500).send({ message: err.message, errors: { contract: err.problems } });
+    return;
+  }
   const fe = err as FastifyError;
   if (fe.validation) {
-    const errors: Record<string, string[]> = {};
-    for (const v of fe.validation) {
-      const missing = (v.params as { missingProperty?: string } | undefined)?.missingProperty;
-      const field = missing ?? (v.instancePath.replace(/^\//, '') || 'body');
-      (errors[field] ??= []).push(v.message ?? 'tidak valid');
+    // Identifiers in paths are decimal integers; anything else names no record.
+    if (fe.validationContext === 'params') {
+      void reply.code(404).send({ message: statusMessages[404], errors: {} });
+      return;
     }
-    void reply.code(422).send({ message: 'Data yang dikirim tidak valid.', errors });
+    const errors = fieldErrors(fe.validation as ErrorObject[]);
+    const first = Object.values(errors)[0]?.[0];
+    void reply.code(422).send({ message: first ?? 'Data yang dikirim tidak valid.', errors });
     return;
   }
   const status =

@@ -14,10 +14,6 @@ export function parseJsonList(text: string | null): string[] {
   return Array.isArray(v) ? v.map(String) : [];
 }
 
-export function bodyObject(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
 export function isInt(v: unknown): v is number {
   return typeof v === 'number' && Number.isSafeInteger(v);
 }

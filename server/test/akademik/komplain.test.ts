@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { body, data, form, MB, pdfOfSize, smallPng, upload,useScenario } from '../helpers.ts';
+import { body, data, form, MB, pdfOfSize, smallPng, upload, useScenario } from '../helpers.ts';
 
 const ctx = useScenario('default');
 

@@ -1,12 +1,14 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { Db } from '../../db.ts';
 import { academicRecords } from '../../lib/academic.ts';
 import { gradeAverage, gradePoint } from '../../lib/grades.ts';
-import { notFound, ok, parseId } from '../../lib/http.ts';
+import { notFound, ok } from '../../lib/http.ts';
 import { sendAcademicPdf } from '../../lib/pdf.ts';
 import { studentRecords } from '../../lib/student.ts';
 import { semesterLabel } from '../../lib/terms.ts';
+import { answers, download, IdParams } from '../../schemas/common.ts';
+import { KhsDetail, KhsList, Transkrip } from '../../schemas/studi.ts';
 
 interface CourseResult {
   khs_detail_id: number | null;
@@ -73,7 +75,8 @@ function khsRecords(db: Db) {
 
 const num = (v: number | null) => (v === null ? null : Math.round(v * 100) / 100);
 
-const khs: FastifyPluginAsync = async (app) => {
+const khs: FastifyPluginAsyncTypebox = async (app) => {
+  const tags = ['khs'];
   const academic = academicRecords(app.db);
   const students = studentRecords(app.db);
   const { results, ownKhs, transcript } = khsRecords(app.db);
@@ -114,76 +117,118 @@ const khs: FastifyPluginAsync = async (app) => {
     };
   };
 
-  app.get('/khs', async (req) => {
-    const sid = req.student.id;
-    const list = ownKhs(sid).map((h) => ({
-      id: h.id,
-      kode_ta: h.kode_ta,
-      semester: semesterLabel(h.kode_ta),
-      ...semesterFigures(results(h.krs_id)),
-    }));
-    const t = transcript(sid);
-    return ok({ ipk: t.ipk, total_sks_lulus: t.total_sks, list });
-  });
+  app.get(
+    '/khs',
+    {
+      schema: {
+        tags,
+        summary: 'Study results per semester and the cumulative grade-point average',
+        response: answers(200, KhsList),
+      },
+    },
+    async (req) => {
+      const sid = req.student.id;
+      const list = ownKhs(sid).map((h) => ({
+        id: h.id,
+        kode_ta: h.kode_ta,
+        semester: semesterLabel(h.kode_ta),
+        ...semesterFigures(results(h.krs_id)),
+      }));
+      const t = transcript(sid);
+      return ok({ ipk: t.ipk, total_sks_lulus: t.total_sks, list });
+    },
+  );
 
-  app.get('/khs/transkrip', async (req) => {
-    const t = transcript(req.student.id);
-    return ok({
-      ipk: t.ipk,
-      total_sks: t.total_sks,
-      list: t.list.map((r) => ({
-        kode_mk: r.kode_mk,
-        matakuliah: r.matakuliah,
-        sks: r.sks,
-        kode_ta: r.kode_ta,
-        semester: semesterLabel(r.kode_ta),
-        nilai_huruf: r.nilai_huruf,
-        bobot: gradePoint(r.nilai_huruf) ?? null,
-      })),
-    });
-  });
+  app.get(
+    '/khs/transkrip',
+    {
+      schema: {
+        tags,
+        summary: 'The transcript: every graded course, its latest attempt only',
+        response: answers(200, Transkrip),
+      },
+    },
+    async (req) => {
+      const t = transcript(req.student.id);
+      return ok({
+        ipk: t.ipk,
+        total_sks: t.total_sks,
+        list: t.list.map((r) => ({
+          kode_mk: r.kode_mk,
+          matakuliah: r.matakuliah,
+          sks: r.sks,
+          kode_ta: r.kode_ta,
+          semester: semesterLabel(r.kode_ta),
+          nilai_huruf: r.nilai_huruf,
+          bobot: gradePoint(r.nilai_huruf) ?? null,
+        })),
+      });
+    },
+  );
 
-  app.get<{ Params: { id: string } }>('/khs/:id', async (req) => {
-    return ok(detailView(findOwn(parseId(req.params.id), req.student.id)));
-  });
+  app.get(
+    '/khs/:id',
+    {
+      schema: {
+        tags,
+        summary: "One semester's results",
+        params: IdParams,
+        response: answers(200, KhsDetail),
+      },
+    },
+    async (req) => {
+      return ok(detailView(findOwn(Number(req.params.id), req.student.id)));
+    },
+  );
 
-  app.get<{ Params: { id: string } }>('/khs/:id/download', async (req, reply) => {
-    const sid = req.student.id;
-    const view = detailView(findOwn(parseId(req.params.id), sid));
-    const t = transcript(sid);
-    const fmt = (v: number | null) => (v === null ? '-' : v.toFixed(2));
-    return sendAcademicPdf(reply, students.find(sid), `KHS_${view.id}.pdf`, {
-      title: 'KARTU HASIL STUDI (KHS)',
-      semester: view.semester,
-      columns: [
-        { title: 'No', width: 24, align: 'center' },
-        { title: 'Kode', width: 54 },
-        { title: 'Mata Kuliah', width: 170 },
-        { title: 'SKS', width: 32, align: 'center' },
-        { title: 'Nilai Akhir', width: 62, align: 'right' },
-        { title: 'Huruf', width: 42, align: 'center' },
-        { title: 'Bobot', width: 40, align: 'center' },
-        { title: 'SKS x Bobot', width: 75, align: 'right' },
-      ],
-      rows: view.details.map((d, i) => [
-        String(i + 1),
-        d.kode_mk,
-        d.matakuliah,
-        String(d.sks),
-        fmt(d.nilai_akhir),
-        d.nilai_huruf ?? 'Belum dinilai',
-        d.bobot === null ? '-' : d.bobot.toFixed(2),
-        d.bobot === null ? '-' : (d.bobot * d.sks).toFixed(2),
-      ]),
-      summary: [
-        ['Total SKS', String(view.total_sks)],
-        ['SKS Dinilai', String(view.sks_dinilai)],
-        ['IP Semester', fmt(view.ip_semester)],
-        ['IP Kumulatif', fmt(t.ipk)],
-      ],
-      notes: view.sks_dinilai < view.total_sks ? ['Sebagian nilai belum diterbitkan dosen pengampu.'] : [],
-    });
-  });
+  app.get(
+    '/khs/:id/download',
+    {
+      schema: {
+        tags,
+        summary: "One semester's results as a PDF",
+        params: IdParams,
+        response: download('application/pdf', 'the results as a PDF'),
+      },
+    },
+    async (req, reply) => {
+      const sid = req.student.id;
+      const view = detailView(findOwn(Number(req.params.id), sid));
+      const t = transcript(sid);
+      const fmt = (v: number | null) => (v === null ? '-' : v.toFixed(2));
+      return sendAcademicPdf(reply, students.find(sid), `KHS_${view.id}.pdf`, {
+        title: 'KARTU HASIL STUDI (KHS)',
+        semester: view.semester,
+        columns: [
+          { title: 'No', width: 24, align: 'center' },
+          { title: 'Kode', width: 54 },
+          { title: 'Mata Kuliah', width: 170 },
+          { title: 'SKS', width: 32, align: 'center' },
+          { title: 'Nilai Akhir', width: 62, align: 'right' },
+          { title: 'Huruf', width: 42, align: 'center' },
+          { title: 'Bobot', width: 40, align: 'center' },
+          { title: 'SKS x Bobot', width: 75, align: 'right' },
+        ],
+        rows: view.details.map((d, i) => [
+          String(i + 1),
+          d.kode_mk,
+          d.matakuliah,
+          String(d.sks),
+          fmt(d.nilai_akhir),
+          d.nilai_huruf ?? 'Belum dinilai',
+          d.bobot === null ? '-' : d.bobot.toFixed(2),
+          d.bobot === null ? '-' : (d.bobot * d.sks).toFixed(2),
+        ]),
+        summary: [
+          ['Total SKS', String(view.total_sks)],
+          ['SKS Dinilai', String(view.sks_dinilai)],
+          ['IP Semester', fmt(view.ip_semester)],
+          ['IP Kumulatif', fmt(t.ipk)],
+        ],
+        notes: view.sks_dinilai < view.total_sks ? ['Sebagian nilai belum diterbitkan dosen pengampu.'] : [],
+      });
+    },
+  );
 };
 
 export default khs;

@@ -1,9 +1,12 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 
 import { academicRecords } from '../../lib/academic.ts';
 import { today } from '../../lib/dates.ts';
 import { HttpError, invalid, ok } from '../../lib/http.ts';
 import { MB, readForm } from '../../lib/multipart.ts';
+import { answers, Multipart } from '../../schemas/common.ts';
+import { Komplain, KomplainPage } from '../../schemas/studi.ts';
 
 const LAMPIRAN_MAX = 5 * MB;
 const ALASAN_MIN = 20;
@@ -32,7 +35,8 @@ interface KomplainRow {
   nama_asli: string | null;
 }
 
-const komplain: FastifyPluginAsync = async (app) => {
+const komplain: FastifyPluginAsyncTypebox = async (app) => {
+  const tags = ['komplain-nilai'];
   const db = app.db;
   const academic = academicRecords(db);
   const latestPeriod = db.prepare<[], { kode_ta: number; mulai: string; selesai: string }>(
@@ -79,58 +83,90 @@ const komplain: FastifyPluginAsync = async (app) => {
     academic.requireNoPendingKuesioner(req.student.id);
   });
 
-  app.get('/komplain-nilai', async (req) => {
-    const sid = req.student.id;
-    const { periode, is_open } = currentPeriod();
-    return ok({
-      is_open,
-      periode,
-      khs_details: periode ? gradableOf.all(sid, periode.kode_ta) : [],
-      komplains: complaints(req, sid),
-    });
-  });
-
-  app.post('/komplain-nilai', async (req, reply) => {
-    const sid = req.student.id;
-    const { fields, file } = await readForm(req, {
-      field: 'lampiran',
-      label: 'Lampiran',
-      maxBytes: LAMPIRAN_MAX,
-      allowed: ['pdf', 'jpg', 'jpeg', 'png'],
-      required: false,
-    });
-    const rawId = (fields.khs_detail_id ?? '').trim();
-    const alasan = fields.alasan ?? '';
-
-    // The period, the course and the open complaints are read inside the write that depends on them.
-    const id = db.transaction(() => {
+  app.get(
+    '/komplain-nilai',
+    {
+      schema: {
+        tags,
+        summary: 'The complaint period, the courses that can be contested and the complaints filed',
+        response: answers(200, KomplainPage),
+      },
+    },
+    async (req) => {
+      const sid = req.student.id;
       const { periode, is_open } = currentPeriod();
-      if (!periode || !is_open) throw new HttpError(403, 'Periode komplain nilai sedang tidak dibuka.');
-      const errors: Record<string, string[]> = {};
-      const course = /^[0-9]{1,12}$/.test(rawId)
-        ? gradableOf.all(sid, periode.kode_ta).find((c) => c.khs_detail_id === Number(rawId))
-        : undefined;
-      if (!course) errors.khs_detail_id = ['Pilih mata kuliah yang dapat dikomplain.'];
-      if (alasan.trim().length < ALASAN_MIN) errors.alasan = [`Alasan minimal ${ALASAN_MIN} karakter.`];
-      else if (alasan.length > ALASAN_MAX) errors.alasan = [`Alasan maksimal ${ALASAN_MAX} karakter.`];
-      if (!course || Object.keys(errors).length) throw invalid(errors);
+      return ok({
+        is_open,
+        periode,
+        khs_details: periode ? gradableOf.all(sid, periode.kode_ta) : [],
+        komplains: complaints(req, sid),
+      });
+    },
+  );
 
-      if (stillOpen.get(sid, course.khs_detail_id))
-        throw new HttpError(409, `Komplain nilai ${course.matakuliah} masih diproses.`);
-      const stored = file
-        ? app.files.store({
-            folder: 'komplain-nilai',
-            buffer: file.buffer,
-            ext: file.ext,
-            namaAsli: file.filename,
-            mahasiswaId: sid,
-          })
-        : null;
-      return Number(insert.run(sid, course.khs_detail_id, alasan.trim(), stored?.id ?? null).lastInsertRowid);
-    })();
-    reply.code(201);
-    return { message: 'Komplain nilai berhasil diajukan.', ...ok(complaints(req, sid, id)[0]) };
-  });
+  app.post(
+    '/komplain-nilai',
+    {
+      schema: {
+        tags,
+        summary:
+          'File a grade complaint (multipart: khs_detail_id, alasan, optional lampiran PDF/JPG/PNG up to 5 MB)',
+        consumes: ['multipart/form-data'],
+        body: Multipart(
+          {
+            khs_detail_id: { type: 'string' },
+            alasan: { type: 'string' },
+            lampiran: { type: 'string', format: 'binary' },
+          },
+          ['khs_detail_id', 'alasan'],
+        ),
+        response: answers(201, Komplain),
+      },
+    },
+    async (req, reply) => {
+      const sid = req.student.id;
+      const { fields, file } = await readForm(req, {
+        field: 'lampiran',
+        label: 'Lampiran',
+        maxBytes: LAMPIRAN_MAX,
+        allowed: ['pdf', 'jpg', 'jpeg', 'png'],
+        required: false,
+      });
+      const rawId = (fields.khs_detail_id ?? '').trim();
+      const alasan = fields.alasan ?? '';
+
+      // The period, the course and the open complaints are read inside the write that depends on them.
+      const id = db.transaction(() => {
+        const { periode, is_open } = currentPeriod();
+        if (!periode || !is_open) throw new HttpError(403, 'Periode komplain nilai sedang tidak dibuka.');
+        const errors: Record<string, string[]> = {};
+        const course = /^[0-9]{1,12}$/.test(rawId)
+          ? gradableOf.all(sid, periode.kode_ta).find((c) => c.khs_detail_id === Number(rawId))
+          : undefined;
+        if (!course) errors.khs_detail_id = ['Pilih mata kuliah yang dapat dikomplain.'];
+        if (alasan.trim().length < ALASAN_MIN) errors.alasan = [`Alasan minimal ${ALASAN_MIN} karakter.`];
+        else if (alasan.length > ALASAN_MAX) errors.alasan = [`Alasan maksimal ${ALASAN_MAX} karakter.`];
+        if (!course || Object.keys(errors).length) throw invalid(errors);
+
+        if (stillOpen.get(sid, course.khs_detail_id))
+          throw new HttpError(409, `Komplain nilai ${course.matakuliah} masih diproses.`);
+        const stored = file
+          ? app.files.store({
+              folder: 'komplain-nilai',
+              buffer: file.buffer,
+              ext: file.ext,
+              namaAsli: file.filename,
+              mahasiswaId: sid,
+            })
+          : null;
+        return Number(
+          insert.run(sid, course.khs_detail_id, alasan.trim(), stored?.id ?? null).lastInsertRowid,
+        );
+      })();
+      reply.code(201);
+      return { message: 'Komplain nilai berhasil diajukan.', ...ok(complaints(req, sid, id)[0]) };
+    },
+  );
 };
 
 export default komplain;

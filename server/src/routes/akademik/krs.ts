@@ -1,14 +1,15 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { academicRecords } from '../../lib/academic.ts';
 import { hariName, now } from '../../lib/dates.ts';
 import { gradeAverage, maxSksFor } from '../../lib/grades.ts';
-import { HttpError, invalid, notFound, ok, parseId } from '../../lib/http.ts';
-import { bodyObject, isInt } from '../../lib/json.ts';
+import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
 import { sendAcademicPdf } from '../../lib/pdf.ts';
 import type { KrsRow } from '../../lib/rows.ts';
 import { studentRecords } from '../../lib/student.ts';
 import { semesterLabel } from '../../lib/terms.ts';
+import { answers, download, IdParams, Type } from '../../schemas/common.ts';
+import { Krs, KrsBody, KrsForm } from '../../schemas/studi.ts';
 import { tagihanRecords } from './tagihan.ts';
 
 interface JadwalRow {
@@ -101,7 +102,8 @@ function checkedChoice(
   return chosen.map((jadwal) => ({ jadwal, retake: retakeOffer.has(jadwal.jadwal_id) }));
 }
 
-const krs: FastifyPluginAsync = async (app) => {
+const krs: FastifyPluginAsyncTypebox = async (app) => {
+  const tags = ['krs'];
   const db = app.db;
   const academic = academicRecords(db);
   const students = studentRecords(db);
@@ -226,120 +228,167 @@ const krs: FastifyPluginAsync = async (app) => {
     return null;
   };
 
-  app.get('/krs', async (req) => ok(listOwn.all(req.student.id).map(krsView)));
+  app.get(
+    '/krs',
+    {
+      schema: {
+        tags,
+        summary: "The student's study plans, newest term first",
+        response: answers(200, Type.Array(Krs)),
+      },
+    },
+    async (req) => ok(listOwn.all(req.student.id).map(krsView)),
+  );
 
-  app.get('/krs/form', async (req) => {
-    const sid = req.student.id;
-    const me = students.find(sid);
-    const term = academic.filingTerm();
-    const block = filingBlock(sid);
-    const existing = term ? ofTerm.get(sid, term.kode_ta) : undefined;
-    const offer = term ? offers(sid, term.kode_ta, me.programme_id) : { berjalan: [], mengulang: [] };
-    return ok({
-      can_submit: block === null,
-      prerequisite_error: block?.message ?? null,
-      kuesioner_pending: academic.pendingKuesioner(sid),
-      kode_ta: term?.kode_ta ?? null,
-      semester: term ? semesterLabel(term.kode_ta) : null,
-      periode: term ? { mulai: term.krs_mulai, selesai: term.krs_selesai } : null,
-      max_sks: maxSksFor(lastCompleteIps(sid)),
-      existing_krs: existing ? krsView(existing) : null,
-      mk_semester_berjalan: offer.berjalan.map(offerView),
-      mk_mengulang: offer.mengulang.map(offerView),
-    });
-  });
-
-  app.post('/krs', async (req, reply) => {
-    const sid = req.student.id;
-    const body = bodyObject(req.body);
-    // Every rule is checked inside the write, so two overlapping filings cannot both pass.
-    const krsId = db.transaction(() => {
+  app.get(
+    '/krs/form',
+    {
+      schema: {
+        tags,
+        summary: 'The form for filing the study plan of the term being filed',
+        response: answers(200, KrsForm),
+      },
+    },
+    async (req) => {
+      const sid = req.student.id;
+      const me = students.find(sid);
+      const term = academic.filingTerm();
       const block = filingBlock(sid);
-      if (block) {
-        throw new HttpError(
-          block.status,
-          block.message,
-          block.status === 423 ? { kuesioner_pending: academic.pendingKuesioner(sid) } : undefined,
+      const existing = term ? ofTerm.get(sid, term.kode_ta) : undefined;
+      const offer = term ? offers(sid, term.kode_ta, me.programme_id) : { berjalan: [], mengulang: [] };
+      return ok({
+        can_submit: block === null,
+        prerequisite_error: block?.message ?? null,
+        kuesioner_pending: academic.pendingKuesioner(sid),
+        kode_ta: term?.kode_ta ?? null,
+        semester: term ? semesterLabel(term.kode_ta) : null,
+        periode: term ? { mulai: term.krs_mulai, selesai: term.krs_selesai } : null,
+        max_sks: maxSksFor(lastCompleteIps(sid)),
+        existing_krs: existing ? krsView(existing) : null,
+        mk_semester_berjalan: offer.berjalan.map(offerView),
+        mk_mengulang: offer.mengulang.map(offerView),
+      });
+    },
+  );
+
+  app.post(
+    '/krs',
+    {
+      schema: {
+        tags,
+        summary: 'File the study plan; 423 while mandatory questionnaires are open',
+        body: KrsBody,
+        response: answers(201, Krs),
+      },
+    },
+    async (req, reply) => {
+      const sid = req.student.id;
+      const body = req.body;
+      // Every rule is checked inside the write, so two overlapping filings cannot both pass.
+      const krsId = db.transaction(() => {
+        const block = filingBlock(sid);
+        if (block) {
+          throw new HttpError(
+            block.status,
+            block.message,
+            block.status === 423 ? { kuesioner_pending: academic.pendingKuesioner(sid) } : undefined,
+          );
+        }
+        const term = academic.filingTerm()!;
+        const ids = body.jadwal_ids;
+        const retakeIds = body.pengulang_ids ?? [];
+        if (new Set(ids).size !== ids.length)
+          throw invalid({ jadwal_ids: ['Jadwal yang sama dipilih lebih dari sekali.'] });
+        const existing = ofTerm.get(sid, term.kode_ta);
+        if (existing && (existing.status === 'diajukan' || existing.status === 'disetujui')) {
+          throw new HttpError(409, 'KRS semester ini sudah diajukan.');
+        }
+        const chosen = checkedChoice(
+          ids,
+          retakeIds,
+          offers(sid, term.kode_ta, students.find(sid).programme_id),
         );
-      }
-      const term = academic.filingTerm()!;
-      const ids = body.jadwal_ids;
-      const retakeIds = body.pengulang_ids ?? [];
-      if (!Array.isArray(ids) || ids.length === 0)
-        throw invalid({ jadwal_ids: ['Pilih minimal satu mata kuliah.'] });
-      if (!ids.every(isInt)) throw invalid({ jadwal_ids: ['Jadwal yang dipilih tidak valid.'] });
-      if (new Set(ids).size !== ids.length)
-        throw invalid({ jadwal_ids: ['Jadwal yang sama dipilih lebih dari sekali.'] });
-      if (!Array.isArray(retakeIds) || !retakeIds.every(isInt)) {
-        throw invalid({ pengulang_ids: ['Daftar mata kuliah mengulang tidak valid.'] });
-      }
-      const existing = ofTerm.get(sid, term.kode_ta);
-      if (existing && (existing.status === 'diajukan' || existing.status === 'disetujui')) {
-        throw new HttpError(409, 'KRS semester ini sudah diajukan.');
-      }
-      const chosen = checkedChoice(
-        ids,
-        retakeIds,
-        offers(sid, term.kode_ta, students.find(sid).programme_id),
-      );
-      const total = chosen.reduce((s, c) => s + c.jadwal.sks, 0);
-      const max = maxSksFor(lastCompleteIps(sid));
-      if (total > max)
-        throw invalid({ jadwal_ids: [`Total ${total} SKS melebihi batas maksimal ${max} SKS.`] });
+        const total = chosen.reduce((s, c) => s + c.jadwal.sks, 0);
+        const max = maxSksFor(lastCompleteIps(sid));
+        if (total > max)
+          throw invalid({ jadwal_ids: [`Total ${total} SKS melebihi batas maksimal ${max} SKS.`] });
 
-      const at = now();
-      let id: number;
-      if (existing) {
-        id = existing.id;
-        clearDetails.run(id);
-        refile.run(at, id);
-      } else {
-        id = Number(file.run(sid, term.kode_ta, at).lastInsertRowid);
-      }
-      for (const c of chosen) addDetail.run(id, c.jadwal.jadwal_id, c.retake ? 1 : 0);
-      return id;
-    })();
-    reply.code(201);
-    return {
-      message: 'KRS berhasil diajukan. Menunggu persetujuan Dosen PA.',
-      ...ok(krsView(findOwnKrs(krsId, sid))),
-    };
-  });
+        const at = now();
+        let id: number;
+        if (existing) {
+          id = existing.id;
+          clearDetails.run(id);
+          refile.run(at, id);
+        } else {
+          id = Number(file.run(sid, term.kode_ta, at).lastInsertRowid);
+        }
+        for (const c of chosen) addDetail.run(id, c.jadwal.jadwal_id, c.retake ? 1 : 0);
+        return id;
+      })();
+      reply.code(201);
+      return {
+        message: 'KRS berhasil diajukan. Menunggu persetujuan Dosen PA.',
+        ...ok(krsView(findOwnKrs(krsId, sid))),
+      };
+    },
+  );
 
-  app.get<{ Params: { id: string } }>('/krs/:id', async (req) => {
-    return ok(krsView(findOwnKrs(parseId(req.params.id), req.student.id)));
-  });
+  app.get(
+    '/krs/:id',
+    {
+      schema: {
+        tags,
+        summary: 'One study plan with its courses',
+        params: IdParams,
+        response: answers(200, Krs),
+      },
+    },
+    async (req) => {
+      return ok(krsView(findOwnKrs(Number(req.params.id), req.student.id)));
+    },
+  );
 
-  app.get<{ Params: { id: string } }>('/krs/:id/download', async (req, reply) => {
-    const k = findOwnKrs(parseId(req.params.id), req.student.id);
-    if (k.status !== 'disetujui')
-      throw new HttpError(422, 'KRS belum disetujui sehingga belum dapat diunduh.');
-    const view = krsView(k);
-    return sendAcademicPdf(reply, students.find(req.student.id), `KRS_${k.kode_ta}.pdf`, {
-      title: 'KARTU RENCANA STUDI (KRS)',
-      semester: view.semester,
-      columns: [
-        { title: 'No', width: 26, align: 'center' },
-        { title: 'Kode', width: 56 },
-        { title: 'Mata Kuliah', width: 150 },
-        { title: 'Kelas', width: 44 },
-        { title: 'Jadwal', width: 92 },
-        { title: 'Dosen', width: 96 },
-        { title: 'SKS', width: 35, align: 'center' },
-      ],
-      rows: view.details.map((d, i) => [
-        String(i + 1),
-        d.kode_mk,
-        d.is_pengulangan ? `${d.matakuliah} (ulang)` : d.matakuliah,
-        d.kelas,
-        `${d.hari} ${d.jam_mulai}-${d.jam_selesai}`,
-        d.dosen,
-        String(d.sks),
-      ]),
-      summary: [['Total SKS', String(view.total_sks)]],
-      notes: [`Disetujui Dosen PA pada ${view.diputuskan_at ?? '-'}.`],
-    });
-  });
+  app.get(
+    '/krs/:id/download',
+    {
+      schema: {
+        tags,
+        summary: 'An approved study plan as a PDF',
+        params: IdParams,
+        response: download('application/pdf', 'the study plan as a PDF'),
+      },
+    },
+    async (req, reply) => {
+      const k = findOwnKrs(Number(req.params.id), req.student.id);
+      if (k.status !== 'disetujui')
+        throw new HttpError(422, 'KRS belum disetujui sehingga belum dapat diunduh.');
+      const view = krsView(k);
+      return sendAcademicPdf(reply, students.find(req.student.id), `KRS_${k.kode_ta}.pdf`, {
+        title: 'KARTU RENCANA STUDI (KRS)',
+        semester: view.semester,
+        columns: [
+          { title: 'No', width: 26, align: 'center' },
+          { title: 'Kode', width: 56 },
+          { title: 'Mata Kuliah', width: 150 },
+          { title: 'Kelas', width: 44 },
+          { title: 'Jadwal', width: 92 },
+          { title: 'Dosen', width: 96 },
+          { title: 'SKS', width: 35, align: 'center' },
+        ],
+        rows: view.details.map((d, i) => [
+          String(i + 1),
+          d.kode_mk,
+          d.is_pengulangan ? `${d.matakuliah} (ulang)` : d.matakuliah,
+          d.kelas,
+          `${d.hari} ${d.jam_mulai}-${d.jam_selesai}`,
+          d.dosen,
+          String(d.sks),
+        ]),
+        summary: [['Total SKS', String(view.total_sks)]],
+        notes: [`Disetujui Dosen PA pada ${view.diputuskan_at ?? '-'}.`],
+      });
+    },
+  );
 };
 
 export default krs;

@@ -1,9 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { academicRecords } from '../../lib/academic.ts';
 import { now, today } from '../../lib/dates.ts';
-import { HttpError, invalid, notFound, ok, parseId } from '../../lib/http.ts';
-import { bodyObject, isInt, parseStoredJson } from '../../lib/json.ts';
+import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
+import { parseStoredJson } from '../../lib/json.ts';
+import { answers, IdParams } from '../../schemas/common.ts';
+import { Answered, JawabBody, KuesionerDetail, KuesionerList } from '../../schemas/kuesioner.ts';
 
 interface KuesionerRow {
   id: number;
@@ -34,7 +36,8 @@ function optionKeys(q: PertanyaanRow): string[] {
 
 const ESSAY_MAX = 2000;
 
-const kuesioner: FastifyPluginAsync = async (app) => {
+const kuesioner: FastifyPluginAsyncTypebox = async (app) => {
+  const tags = ['kuesioner'];
   const db = app.db;
   const academic = academicRecords(db);
   const oneOwn = db.prepare<[number, number, string], KuesionerRow>(
@@ -69,78 +72,113 @@ const kuesioner: FastifyPluginAsync = async (app) => {
 
   const questions = (kuesionerId: number) => questionsOf.all(kuesionerId);
 
-  app.get('/kuesioner', async (req) => {
-    const rows = listOwn.all(req.student.id, today());
-    return ok({
-      list: rows.map((k) => ({
+  app.get(
+    '/kuesioner',
+    {
+      schema: {
+        tags,
+        summary: 'The questionnaires for the student, open ones first',
+        response: answers(200, KuesionerList),
+      },
+    },
+    async (req) => {
+      const rows = listOwn.all(req.student.id, today());
+      return ok({
+        list: rows.map((k) => ({
+          id: k.id,
+          judul: k.judul,
+          deskripsi: k.deskripsi,
+          wajib: k.wajib === 1,
+          is_selesai: k.selesai_at !== null,
+          selesai_at: k.selesai_at,
+          dibuka: k.dibuka,
+          ditutup: k.ditutup,
+        })),
+      });
+    },
+  );
+
+  app.get(
+    '/kuesioner/:id',
+    {
+      schema: {
+        tags,
+        summary: 'One questionnaire with its questions and stored answers',
+        params: IdParams,
+        response: answers(200, KuesionerDetail),
+      },
+    },
+    async (req) => {
+      const sid = req.student.id;
+      const k = findOwn(Number(req.params.id), sid);
+      const answers = new Map(answersOf.all(k.id, sid).map((a) => [a.pertanyaan_id, a.jawaban]));
+      return ok({
         id: k.id,
         judul: k.judul,
         deskripsi: k.deskripsi,
         wajib: k.wajib === 1,
         is_selesai: k.selesai_at !== null,
-        selesai_at: k.selesai_at,
-        dibuka: k.dibuka,
         ditutup: k.ditutup,
-      })),
-    });
-  });
+        pertanyaans: questions(k.id).map((q) => ({
+          id: q.id,
+          urutan: q.urutan,
+          pertanyaan: q.pertanyaan,
+          tipe: q.tipe,
+          opsi: parseStoredJson(q.opsi),
+          jawaban: answers.get(q.id) ?? null,
+        })),
+      });
+    },
+  );
 
-  app.get<{ Params: { id: string } }>('/kuesioner/:id', async (req) => {
-    const sid = req.student.id;
-    const k = findOwn(parseId(req.params.id), sid);
-    const answers = new Map(answersOf.all(k.id, sid).map((a) => [a.pertanyaan_id, a.jawaban]));
-    return ok({
-      id: k.id,
-      judul: k.judul,
-      deskripsi: k.deskripsi,
-      wajib: k.wajib === 1,
-      is_selesai: k.selesai_at !== null,
-      ditutup: k.ditutup,
-      pertanyaans: questions(k.id).map((q) => ({
-        id: q.id,
-        urutan: q.urutan,
-        pertanyaan: q.pertanyaan,
-        tipe: q.tipe,
-        opsi: parseStoredJson(q.opsi),
-        jawaban: answers.get(q.id) ?? null,
-      })),
-    });
-  });
-
-  app.post<{ Params: { id: string } }>('/kuesioner/:id/jawab', async (req) => {
-    const sid = req.student.id;
-    const id = parseId(req.params.id);
-    // The questionnaire is read and checked inside the write, so it is answered once.
-    db.transaction(() => {
-      const k = findOwn(id, sid);
-      if (k.selesai_at !== null) throw new HttpError(409, 'Kuesioner ini sudah Anda isi.');
-      if (k.ditutup !== null && k.ditutup < today()) throw new HttpError(403, 'Kuesioner ini sudah ditutup.');
-      const given = readAnswers(bodyObject(req.body).jawabans, questions(k.id));
-      for (const [qid, answer] of given) saveAnswer.run(qid, sid, answer);
-      finish.run(now(), k.id, sid);
-    })();
-    return {
-      message: 'Terima kasih, jawaban kuesioner Anda tersimpan.',
-      ...ok({ id, is_selesai: true, kuesioner_pending: academic.pendingKuesioner(sid) }),
-    };
-  });
+  app.post(
+    '/kuesioner/:id/jawab',
+    {
+      schema: {
+        tags,
+        summary: 'Answer every question of a questionnaire; answers the mandatory ones still open',
+        params: IdParams,
+        body: JawabBody,
+        response: answers(200, Answered),
+      },
+    },
+    async (req) => {
+      const sid = req.student.id;
+      const id = Number(req.params.id);
+      // The questionnaire is read and checked inside the write, so it is answered once.
+      db.transaction(() => {
+        const k = findOwn(id, sid);
+        if (k.selesai_at !== null) throw new HttpError(409, 'Kuesioner ini sudah Anda isi.');
+        if (k.ditutup !== null && k.ditutup < today())
+          throw new HttpError(403, 'Kuesioner ini sudah ditutup.');
+        const given = readAnswers(req.body.jawabans, questions(k.id));
+        for (const [qid, answer] of given) saveAnswer.run(qid, sid, answer);
+        finish.run(now(), k.id, sid);
+      })();
+      return {
+        message: 'Terima kasih, jawaban kuesioner Anda tersimpan.',
+        ...ok({ id, is_selesai: true as const, kuesioner_pending: academic.pendingKuesioner(sid) }),
+      };
+    },
+  );
 };
 
 /** Checks one answer per question of the questionnaire; errors name the list position. */
-function readAnswers(list: unknown, qs: PertanyaanRow[]): Map<number, string> {
-  if (!Array.isArray(list)) throw invalid({ jawabans: ['Jawaban wajib dikirim.'] });
+function readAnswers(
+  list: { pertanyaan_id: number; jawaban: string }[],
+  qs: PertanyaanRow[],
+): Map<number, string> {
   const byId = new Map(qs.map((q) => [q.id, q]));
   const given = new Map<number, string>();
   const errors: Record<string, string[]> = {};
   list.forEach((item, i) => {
-    const o = bodyObject(item);
-    const q = isInt(o.pertanyaan_id) ? byId.get(o.pertanyaan_id) : undefined;
+    const q = byId.get(item.pertanyaan_id);
     if (!q) {
       errors[`jawabans.${i}.pertanyaan_id`] = ['Pertanyaan tidak termasuk kuesioner ini.'];
       return;
     }
-    const answer = o.jawaban;
-    if (typeof answer !== 'string' || answer.trim() === '') {
+    const answer = item.jawaban;
+    if (answer.trim() === '') {
       errors[`jawabans.${i}.jawaban`] = ['Jawaban wajib diisi.'];
       return;
     }

@@ -1,13 +1,14 @@
 import fs from 'node:fs';
 
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { Db } from '../../db.ts';
 import { addDays, now, today } from '../../lib/dates.ts';
 import { contentDisposition } from '../../lib/files.ts';
-import { HttpError, invalid, notFound, ok, parseId } from '../../lib/http.ts';
-import { bodyObject, isInt } from '../../lib/json.ts';
+import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
 import type { SesiRow } from '../../lib/rows.ts';
+import { answers, download, IdParams } from '../../schemas/common.ts';
+import { FeedbackBody, FeedbackSaved, MateriCourses } from '../../schemas/kelas.ts';
 
 interface MateriRow {
   id: number;
@@ -79,7 +80,8 @@ function feedbackState(s: SesiRow): { bisa: boolean; info: string | null } {
 
 const KOMENTAR_MAX = 1000;
 
-const materi: FastifyPluginAsync = async (app) => {
+const materi: FastifyPluginAsyncTypebox = async (app) => {
+  const tags = ['materi'];
   const db = app.db;
   const classesOf = db.prepare<
     [number],
@@ -113,64 +115,89 @@ const materi: FastifyPluginAsync = async (app) => {
        JOIN berkas f ON f.id = mt.berkas_id WHERE mt.id = ?`,
   );
 
-  app.get('/materi', async (req) => {
-    const sid = req.student.id;
-    return ok(
-      classesOf.all(sid).map((c) => ({
-        ...c,
-        pertemuan: sessions.all(c.jadwal_id).map((s) => {
-          const fb = feedbackState(s);
-          return {
-            sesi_id: s.id,
-            urutan: s.urutan,
-            topik: s.topik,
-            tanggal_sesi: s.tanggal,
-            status_label: statusLabels[s.status] ?? null,
-            files: files.all(s.id).map(fileView),
-            bisa_feedback: fb.bisa,
-            feedback_info: fb.info,
-            feedback_saya: feedback.get(s.id, sid) ?? null,
-          };
-        }),
-      })),
-    );
-  });
+  app.get(
+    '/materi',
+    {
+      schema: {
+        tags,
+        summary: "The student's courses and their meetings' materials",
+        response: answers(200, MateriCourses),
+      },
+    },
+    async (req) => {
+      const sid = req.student.id;
+      return ok(
+        classesOf.all(sid).map((c) => ({
+          ...c,
+          pertemuan: sessions.all(c.jadwal_id).map((s) => {
+            const fb = feedbackState(s);
+            return {
+              sesi_id: s.id,
+              urutan: s.urutan,
+              topik: s.topik,
+              tanggal_sesi: s.tanggal,
+              status_label: statusLabels[s.status] ?? null,
+              files: files.all(s.id).map(fileView),
+              bisa_feedback: fb.bisa,
+              feedback_info: fb.info,
+              feedback_saya: feedback.get(s.id, sid) ?? null,
+            };
+          }),
+        })),
+      );
+    },
+  );
 
-  app.post<{ Params: { id: string } }>('/materi/pertemuan/:id/feedback', async (req) => {
-    const sid = req.student.id;
-    const s = ownSession.get(sid, parseId(req.params.id));
-    if (!s) throw notFound('Pertemuan tidak ditemukan.');
-    const fb = feedbackState(s);
-    if (!fb.bisa) throw new HttpError(403, fb.info ?? 'Ulasan untuk pertemuan ini belum dibuka.');
-    const body = bodyObject(req.body);
-    const errors: Record<string, string[]> = {};
-    if (!isInt(body.rating) || body.rating < 1 || body.rating > 5)
-      errors.rating = ['Pilih penilaian 1 sampai 5.'];
-    const raw = body.komentar;
-    if (raw !== undefined && raw !== null && typeof raw !== 'string')
-      errors.komentar = ['Catatan harus berupa teks.'];
-    const komentar = typeof raw === 'string' && raw.trim() ? raw.trim() : null;
-    if (komentar && komentar.length > KOMENTAR_MAX)
-      errors.komentar = [`Catatan maksimal ${KOMENTAR_MAX} karakter.`];
-    if (Object.keys(errors).length) throw invalid(errors);
-    const rating = body.rating as number;
-    saveFeedback.run(s.id, sid, rating, komentar, now());
-    return {
-      message: 'Terima kasih, umpan balik Anda tersimpan.',
-      ...ok({ sesi_id: s.id, rating, komentar }),
-    };
-  });
+  app.post(
+    '/materi/pertemuan/:id/feedback',
+    {
+      schema: {
+        tags,
+        summary: 'Rate a meeting (1 to 5) with an optional note',
+        params: IdParams,
+        body: FeedbackBody,
+        response: answers(200, FeedbackSaved),
+      },
+    },
+    async (req) => {
+      const sid = req.student.id;
+      const s = ownSession.get(sid, Number(req.params.id));
+      if (!s) throw notFound('Pertemuan tidak ditemukan.');
+      const fb = feedbackState(s);
+      if (!fb.bisa) throw new HttpError(403, fb.info ?? 'Ulasan untuk pertemuan ini belum dibuka.');
+      const { rating } = req.body;
+      const komentar = req.body.komentar?.trim() || null;
+      if (komentar && komentar.length > KOMENTAR_MAX)
+        throw invalid({ komentar: [`Catatan maksimal ${KOMENTAR_MAX} karakter.`] });
+      saveFeedback.run(s.id, sid, rating, komentar, now());
+      return {
+        message: 'Terima kasih, umpan balik Anda tersimpan.',
+        ...ok({ sesi_id: s.id, rating, komentar }),
+      };
+    },
+  );
 
-  app.get<{ Params: { id: string } }>('/materi/:id/download', async (req, reply) => {
-    const row = ownFile.get(req.student.id, parseId(req.params.id));
-    if (!row) throw notFound('Berkas materi tidak ditemukan.');
-    const file = app.files.pathOf(row);
-    if (!fs.existsSync(file)) throw notFound('Berkas materi tidak ditemukan.');
-    reply.header('Content-Type', row.mime);
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Content-Disposition', contentDisposition('attachment', row.nama_asli));
-    return reply.send(fs.readFileSync(file));
-  });
+  app.get(
+    '/materi/:id/download',
+    {
+      schema: {
+        tags,
+        summary: 'A material file',
+        params: IdParams,
+        response: download('application/octet-stream', 'the file, as an attachment'),
+      },
+    },
+    async (req, reply) => {
+      const row = ownFile.get(req.student.id, Number(req.params.id));
+      if (!row) throw notFound('Berkas materi tidak ditemukan.');
+      const file = app.files.pathOf(row);
+      if (!fs.existsSync(file)) throw notFound('Berkas materi tidak ditemukan.');
+      reply.header('Content-Type', row.mime);
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Content-Disposition', contentDisposition('attachment', row.nama_asli));
+      return reply.send(fs.readFileSync(file));
+    },
+  );
 };
 
 export default materi;

@@ -1,11 +1,22 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 
 import type { Db } from '../../db.ts';
 import { academicRecords } from '../../lib/academic.ts';
 import { now } from '../../lib/dates.ts';
-import { HttpError, invalid, notFound, ok, parseId } from '../../lib/http.ts';
-import { bodyObject, isInt, parseStoredJson } from '../../lib/json.ts';
+import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
+import { parseStoredJson } from '../../lib/json.ts';
 import { MB, readForm } from '../../lib/multipart.ts';
+import { answers, IdParams, Multipart } from '../../schemas/common.ts';
+import {
+  AnswersBody,
+  Hasil,
+  PenugasanDetail,
+  PenugasanList,
+  PenugasanSummary,
+  SoalParams,
+  Uploaded,
+} from '../../schemas/kelas.ts';
 
 interface PenugasanRow {
   id: number;
@@ -107,13 +118,14 @@ export function penugasanRecords(db: Db) {
   };
 }
 
-const penugasan: FastifyPluginAsync = async (app) => {
+const penugasan: FastifyPluginAsyncTypebox = async (app) => {
+  const tags = ['penugasan'];
   const db = app.db;
   const academic = academicRecords(db);
   const soals = db.prepare<[number], SoalRow>(
     'SELECT * FROM soal WHERE penugasan_id = ? ORDER BY urutan, id',
   );
-  const answers = db.prepare<[number], JawabanRow>(
+  const answerRows = db.prepare<[number], JawabanRow>(
     `SELECT a.*, f.folder, f.nama_simpan, f.nama_asli FROM jawaban_soal a LEFT JOIN berkas f ON f.id = a.berkas_id
       WHERE a.pengerjaan_id = ?`,
   );
@@ -150,7 +162,7 @@ const penugasan: FastifyPluginAsync = async (app) => {
 
   const soalsOf = (id: number) => soals.all(id);
   const answersOf = (pengerjaanId: number | null) =>
-    new Map((pengerjaanId === null ? [] : answers.all(pengerjaanId)).map((a) => [a.soal_id, a]));
+    new Map((pengerjaanId === null ? [] : answerRows.all(pengerjaanId)).map((a) => [a.soal_id, a]));
 
   const findOwn = (id: number, mahasiswaId: number) => {
     const row = oneVisible.get({ mahasiswa_id: mahasiswaId, now: now(), id });
@@ -195,22 +207,18 @@ const penugasan: FastifyPluginAsync = async (app) => {
     return Number(startWork.run(t.id, mahasiswaId).lastInsertRowid);
   };
 
-  const readAnswers = (body: unknown, soals: SoalRow[]) => {
-    const list = bodyObject(body).jawabans;
-    if (!Array.isArray(list)) throw invalid({ jawabans: ['Jawaban wajib dikirim sebagai daftar.'] });
+  const readAnswers = (list: { soal_id: number; jawaban?: string }[], soals: SoalRow[]) => {
     const byId = new Map(soals.map((s) => [s.id, s]));
     const given = new Map<number, string>();
     const errors: Record<string, string[]> = {};
     list.forEach((item, i) => {
-      const o = bodyObject(item);
-      const s = isInt(o.soal_id) ? byId.get(o.soal_id) : undefined;
+      const s = byId.get(item.soal_id);
       if (!s) {
         errors[`jawabans.${i}.soal_id`] = ['Soal tidak termasuk penugasan ini.'];
         return;
       }
-      const jawaban = o.jawaban ?? '';
-      if (typeof jawaban !== 'string') errors[`jawabans.${i}.jawaban`] = ['Jawaban harus berupa teks.'];
-      else if (jawaban.length > JAWABAN_MAX)
+      const jawaban = item.jawaban ?? '';
+      if (jawaban.length > JAWABAN_MAX)
         errors[`jawabans.${i}.jawaban`] = [`Jawaban maksimal ${JAWABAN_MAX} karakter.`];
       else if (s.tipe_soal !== 'essay' && jawaban !== '' && !choices(s).includes(jawaban)) {
         errors[`jawabans.${i}.jawaban`] = ['Pilihan jawaban tidak tersedia.'];
@@ -225,47 +233,68 @@ const penugasan: FastifyPluginAsync = async (app) => {
     touchWork.run(now(), pengerjaanId);
   };
 
-  app.get('/penugasan', async (req) => {
-    const all = listVisible
-      .all({ mahasiswa_id: req.student.id, now: now() })
-      .map((t) => ({ row: t, view: summary(t) }));
-    return ok({
-      aktif: all.filter((x) => x.row.status !== 'dikirim').map((x) => x.view),
-      selesai: all
-        .filter((x) => x.row.status === 'dikirim')
-        .sort((a, b) => String(b.row.dikirim_at).localeCompare(String(a.row.dikirim_at)))
-        .map((x) => x.view),
-    });
-  });
+  app.get(
+    '/penugasan',
+    {
+      schema: {
+        tags,
+        summary: "The student's assignments, open and finished",
+        response: answers(200, PenugasanList),
+      },
+    },
+    async (req) => {
+      const all = listVisible
+        .all({ mahasiswa_id: req.student.id, now: now() })
+        .map((t) => ({ row: t, view: summary(t) }));
+      return ok({
+        aktif: all.filter((x) => x.row.status !== 'dikirim').map((x) => x.view),
+        selesai: all
+          .filter((x) => x.row.status === 'dikirim')
+          .sort((a, b) => String(b.row.dikirim_at).localeCompare(String(a.row.dikirim_at)))
+          .map((x) => x.view),
+      });
+    },
+  );
 
   // Everything below reads or changes the student's work, which mandatory questionnaires withhold.
-  await app.register(async (locked) => {
+  const lockedRoutes: FastifyPluginAsyncTypebox = async (locked) => {
     locked.addHook('preHandler', async (req) => {
       academic.requireNoPendingKuesioner(req.student.id);
     });
 
-    locked.get<{ Params: { id: string } }>('/penugasan/:id', async (req) => {
-      const t = findOwn(parseId(req.params.id), req.student.id);
-      const answers = answersOf(t.pengerjaan_id);
-      return ok({
-        ...summary(t),
-        soals: soalsOf(t.id).map((s) => {
-          const a = answers.get(s.id);
-          return {
-            id: s.id,
-            urutan: s.urutan,
-            soal: s.soal,
-            tipe_soal: s.tipe_soal,
-            opsi: parseStoredJson(s.opsi),
-            poin: s.poin,
-            jawaban_saya: a?.jawaban ?? null,
-            izin_upload: s.izin_upload === 1,
-            jawaban_file: fileUrl(req, a),
-            nama_berkas: a?.nama_asli ?? null,
-          };
-        }),
-      });
-    });
+    locked.get(
+      '/penugasan/:id',
+      {
+        schema: {
+          tags,
+          summary: 'One assignment to work on',
+          params: IdParams,
+          response: answers(200, PenugasanDetail),
+        },
+      },
+      async (req) => {
+        const t = findOwn(Number(req.params.id), req.student.id);
+        const answers = answersOf(t.pengerjaan_id);
+        return ok({
+          ...summary(t),
+          soals: soalsOf(t.id).map((s) => {
+            const a = answers.get(s.id);
+            return {
+              id: s.id,
+              urutan: s.urutan,
+              soal: s.soal,
+              tipe_soal: s.tipe_soal,
+              opsi: parseStoredJson(s.opsi),
+              poin: s.poin,
+              jawaban_saya: a?.jawaban ?? null,
+              izin_upload: s.izin_upload === 1,
+              jawaban_file: fileUrl(req, a),
+              nama_berkas: a?.nama_asli ?? null,
+            };
+          }),
+        });
+      },
+    );
 
     // Every write reads the work again inside its transaction and checks it is still editable there.
     const editable = (id: number, mahasiswaId: number) => {
@@ -274,53 +303,87 @@ const penugasan: FastifyPluginAsync = async (app) => {
       return t;
     };
 
-    locked.post<{ Params: { id: string } }>('/penugasan/:id/draft', async (req) => {
-      const sid = req.student.id;
-      const id = parseId(req.params.id);
-      db.transaction(() => {
-        const t = editable(id, sid);
-        const given = readAnswers(req.body, soalsOf(t.id));
-        saveAnswers(ensurePengerjaan(t, sid), given);
-      })();
-      return { message: 'Draft jawaban tersimpan.', ...ok(summary(findOwn(id, sid))) };
-    });
+    locked.post(
+      '/penugasan/:id/draft',
+      {
+        schema: {
+          tags,
+          summary: 'Save answers as a draft',
+          params: IdParams,
+          body: AnswersBody,
+          response: answers(200, PenugasanSummary),
+        },
+      },
+      async (req) => {
+        const sid = req.student.id;
+        const id = Number(req.params.id);
+        db.transaction(() => {
+          const t = editable(id, sid);
+          const given = readAnswers(req.body.jawabans, soalsOf(t.id));
+          saveAnswers(ensurePengerjaan(t, sid), given);
+        })();
+        return { message: 'Draft jawaban tersimpan.', ...ok(summary(findOwn(id, sid))) };
+      },
+    );
 
-    locked.post<{ Params: { id: string } }>('/penugasan/:id/jawab', async (req) => {
-      const sid = req.student.id;
-      const id = parseId(req.params.id);
-      db.transaction(() => {
-        const t = editable(id, sid);
-        const soals = soalsOf(t.id);
-        const given = readAnswers(req.body, soals);
-        const pid = ensurePengerjaan(t, sid);
-        saveAnswers(pid, given);
-        for (const s of soals) blankAnswer.run(pid, s.id);
-        // Choice questions are marked at once; free-text answers wait for the lecturer.
-        const answers = answersOf(pid);
-        for (const s of soals) {
-          const a = answers.get(s.id)!;
-          if (s.tipe_soal !== 'essay')
-            grade.run(a.jawaban !== '' && a.jawaban === s.kunci ? s.poin : 0, pid, s.id);
-          else if (a.jawaban.trim() === '' && a.berkas_id === null) grade.run(0, pid, s.id);
-        }
-        const at = now();
-        submit.run(at, at, pid);
-      })();
-      return { message: 'Jawaban berhasil dikirim!', ...ok(summary(findOwn(id, sid))) };
-    });
+    locked.post(
+      '/penugasan/:id/jawab',
+      {
+        schema: {
+          tags,
+          summary: 'Submit the answers; choice questions are marked at once',
+          params: IdParams,
+          body: AnswersBody,
+          response: answers(200, PenugasanSummary),
+        },
+      },
+      async (req) => {
+        const sid = req.student.id;
+        const id = Number(req.params.id);
+        db.transaction(() => {
+          const t = editable(id, sid);
+          const soals = soalsOf(t.id);
+          const given = readAnswers(req.body.jawabans, soals);
+          const pid = ensurePengerjaan(t, sid);
+          saveAnswers(pid, given);
+          for (const s of soals) blankAnswer.run(pid, s.id);
+          // Choice questions are marked at once; free-text answers wait for the lecturer.
+          const answers = answersOf(pid);
+          for (const s of soals) {
+            const a = answers.get(s.id)!;
+            if (s.tipe_soal !== 'essay')
+              grade.run(a.jawaban !== '' && a.jawaban === s.kunci ? s.poin : 0, pid, s.id);
+            else if (a.jawaban.trim() === '' && a.berkas_id === null) grade.run(0, pid, s.id);
+          }
+          const at = now();
+          submit.run(at, at, pid);
+        })();
+        return { message: 'Jawaban berhasil dikirim!', ...ok(summary(findOwn(id, sid))) };
+      },
+    );
 
     const findSoal = (t: PenugasanRow, raw: string) => {
-      const soalId = parseId(raw);
+      const soalId = Number(raw);
       const s = soalsOf(t.id).find((x) => x.id === soalId);
       if (!s) throw notFound('Soal tidak ditemukan.');
       return s;
     };
 
-    locked.post<{ Params: { id: string; soalId: string } }>(
+    locked.post(
       '/penugasan/:id/soal/:soalId/berkas',
+      {
+        schema: {
+          tags,
+          summary: 'Upload the answer file of one question (multipart: berkas, up to 10 MB)',
+          params: SoalParams,
+          consumes: ['multipart/form-data'],
+          body: Multipart({ berkas: { type: 'string', format: 'binary' } }, ['berkas']),
+          response: answers(201, Uploaded),
+        },
+      },
       async (req, reply) => {
         const sid = req.student.id;
-        const id = parseId(req.params.id);
+        const id = Number(req.params.id);
         // Refused before the body is read; checked again once it has arrived.
         const s = findSoal(findOwn(id, sid), req.params.soalId);
         if (s.izin_upload !== 1) throw new HttpError(403, 'Soal ini tidak menerima unggahan berkas.');
@@ -360,11 +423,19 @@ const penugasan: FastifyPluginAsync = async (app) => {
       },
     );
 
-    locked.delete<{ Params: { id: string; soalId: string } }>(
+    locked.delete(
       '/penugasan/:id/soal/:soalId/berkas',
+      {
+        schema: {
+          tags,
+          summary: 'Remove the answer file of one question',
+          params: SoalParams,
+          response: answers(200, Uploaded),
+        },
+      },
       async (req) => {
         const sid = req.student.id;
-        const id = parseId(req.params.id);
+        const id = Number(req.params.id);
         const { soalId, berkasId } = db.transaction(() => {
           const t = findOwn(id, sid);
           const s = findSoal(t, req.params.soalId);
@@ -383,41 +454,53 @@ const penugasan: FastifyPluginAsync = async (app) => {
       },
     );
 
-    locked.get<{ Params: { id: string } }>('/penugasan/:id/hasil', async (req) => {
-      const t = findOwn(parseId(req.params.id), req.student.id);
-      const soals = soalsOf(t.id);
-      const answers = answersOf(t.pengerjaan_id);
-      const submitted = t.status === 'dikirim';
-      // Keys stay hidden until the deadline so they cannot be passed to classmates still working.
-      const showKey = submitted && (t.deadline === null || isPast(t.deadline));
-      return ok({
-        id: t.id,
-        judul: t.judul,
-        matakuliah: t.matakuliah,
-        status: t.status ?? 'belum',
-        dikirim_at: t.dikirim_at,
-        nilai_akhir: submitted ? finalScore(soals, answers) : null,
-        semua_dinilai: submitted && soals.every((s) => answers.get(s.id)?.nilai != null),
-        total_poin: soals.reduce((sum, s) => sum + s.poin, 0),
-        details: soals.map((s) => {
-          const a = answers.get(s.id);
-          return {
-            soal_id: s.id,
-            urutan: s.urutan,
-            soal: s.soal,
-            tipe_soal: s.tipe_soal,
-            nilai: submitted ? (a?.nilai ?? null) : null,
-            poin: s.poin,
-            jawaban_saya: a && a.jawaban !== '' ? a.jawaban : null,
-            kunci: showKey && s.tipe_soal !== 'essay' ? s.kunci : null,
-            feedback_ai: submitted ? (a?.feedback_ai ?? null) : null,
-            nama_berkas: a?.nama_asli ?? null,
-            jawaban_file: fileUrl(req, a),
-          };
-        }),
-      });
-    });
-  });
+    locked.get(
+      '/penugasan/:id/hasil',
+      {
+        schema: {
+          tags,
+          summary: 'The graded result of an assignment',
+          params: IdParams,
+          response: answers(200, Hasil),
+        },
+      },
+      async (req) => {
+        const t = findOwn(Number(req.params.id), req.student.id);
+        const soals = soalsOf(t.id);
+        const answers = answersOf(t.pengerjaan_id);
+        const submitted = t.status === 'dikirim';
+        // Keys stay hidden until the deadline so they cannot be passed to classmates still working.
+        const showKey = submitted && (t.deadline === null || isPast(t.deadline));
+        return ok({
+          id: t.id,
+          judul: t.judul,
+          matakuliah: t.matakuliah,
+          status: t.status ?? 'belum',
+          dikirim_at: t.dikirim_at,
+          nilai_akhir: submitted ? finalScore(soals, answers) : null,
+          semua_dinilai: submitted && soals.every((s) => answers.get(s.id)?.nilai != null),
+          total_poin: soals.reduce((sum, s) => sum + s.poin, 0),
+          details: soals.map((s) => {
+            const a = answers.get(s.id);
+            return {
+              soal_id: s.id,
+              urutan: s.urutan,
+              soal: s.soal,
+              tipe_soal: s.tipe_soal,
+              nilai: submitted ? (a?.nilai ?? null) : null,
+              poin: s.poin,
+              jawaban_saya: a && a.jawaban !== '' ? a.jawaban : null,
+              kunci: showKey && s.tipe_soal !== 'essay' ? s.kunci : null,
+              feedback_ai: submitted ? (a?.feedback_ai ?? null) : null,
+              nama_berkas: a?.nama_asli ?? null,
+              jawaban_file: fileUrl(req, a),
+            };
+          }),
+        });
+      },
+    );
+  };
+  await app.register(lockedRoutes);
 };
 
 export default penugasan;

@@ -1,12 +1,14 @@
 import crypto from 'node:crypto';
 
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { Db } from '../../db.ts';
 import { hariName, now, today } from '../../lib/dates.ts';
-import { HttpError, invalid, notFound, ok, parseId } from '../../lib/http.ts';
-import { bodyObject, isInt } from '../../lib/json.ts';
+import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
+import { isInt } from '../../lib/json.ts';
 import type { SesiRow } from '../../lib/rows.ts';
+import { answers, IdParams } from '../../schemas/common.ts';
+import { CheckIn, Presensi, QrBody } from '../../schemas/kelas.ts';
 
 /** A meeting of one of the student's classes, with the student's own attendance. */
 interface MeetingRow extends SesiRow {
@@ -76,7 +78,8 @@ export function parseQrPayload(text: string): { sesiId: number; token: string } 
   const t = text.trim();
   if (t.startsWith('{')) {
     try {
-      const o = JSON.parse(t) as Record<string, unknown>;
+      const o: unknown = JSON.parse(t);
+      if (!o || typeof o !== 'object' || !('sesi_id' in o) || !('token' in o)) return null;
       return isInt(o.sesi_id) && typeof o.token === 'string' && o.token
         ? { sesiId: o.sesi_id, token: o.token }
         : null;
@@ -117,7 +120,8 @@ function sameToken(given: string, expected: string): boolean {
   return crypto.timingSafeEqual(a, b);
 }
 
-const presensi: FastifyPluginAsync = async (app) => {
+const presensi: FastifyPluginAsyncTypebox = async (app) => {
+  const tags = ['presensi'];
   const db = app.db;
   const records = presensiRecords(db);
   const meeting = db.prepare<{ mahasiswa_id: number; id: number }, MeetingRow>(
@@ -168,70 +172,103 @@ const presensi: FastifyPluginAsync = async (app) => {
       };
     })();
 
-  app.get('/presensi', async (req) => {
-    const sid = req.student.id;
-    const rekap = classes.all(sid).map((c) => {
-      const sesis = heldMeetings.all({ mahasiswa_id: sid, jadwal_id: c.id });
-      const count = (st: string) => sesis.filter((s) => s.kehadiran === st).length;
-      const hadir = count('hadir');
-      return {
-        jadwal_id: c.id,
-        matakuliah: c.matakuliah,
-        hari: hariName(c.hari_ke),
-        kelas: c.kelas,
-        dosen: c.dosen,
-        hadir,
-        izin: count('izin'),
-        sakit: count('sakit'),
-        alpa: count('alpa'),
-        total_sesi: sesis.length,
-        persen: sesis.length ? Math.round((hadir / sesis.length) * 1000) / 10 : 0,
-        sesis: sesis.map((s) => ({
-          id: s.id,
-          urutan: s.urutan,
-          tanggal: s.tanggal,
-          topik: s.topik,
-          status: s.kehadiran,
-          sesi_status: s.status,
-        })),
-      };
-    });
-    return ok({ sesi_aktif: records.openSessions(sid), rekap });
-  });
+  app.get(
+    '/presensi',
+    {
+      schema: {
+        tags,
+        summary: 'Open sessions and the attendance recap per course',
+        response: answers(200, Presensi),
+      },
+    },
+    async (req) => {
+      const sid = req.student.id;
+      const rekap = classes.all(sid).map((c) => {
+        const sesis = heldMeetings.all({ mahasiswa_id: sid, jadwal_id: c.id });
+        const count = (st: string) => sesis.filter((s) => s.kehadiran === st).length;
+        const hadir = count('hadir');
+        return {
+          jadwal_id: c.id,
+          matakuliah: c.matakuliah,
+          hari: hariName(c.hari_ke),
+          kelas: c.kelas,
+          dosen: c.dosen,
+          hadir,
+          izin: count('izin'),
+          sakit: count('sakit'),
+          alpa: count('alpa'),
+          total_sesi: sesis.length,
+          persen: sesis.length ? Math.round((hadir / sesis.length) * 1000) / 10 : 0,
+          sesis: sesis.map((s) => ({
+            id: s.id,
+            urutan: s.urutan,
+            tanggal: s.tanggal,
+            topik: s.topik,
+            status: s.kehadiran,
+            sesi_status: s.status,
+          })),
+        };
+      });
+      return ok({ sesi_aktif: records.openSessions(sid), rekap });
+    },
+  );
 
-  app.post<{ Params: { id: string } }>('/presensi/:id/hadir-mandiri', async (req) => {
-    const done = checkIn(parseId(req.params.id), req.student.id, 'mandiri', (s) => {
-      if (s.status !== 'started' || s.tanggal !== today())
-        throw new HttpError(403, 'Sesi presensi ini tidak sedang dibuka.');
-      if (s.mandiri_enabled !== 1) throw new HttpError(403, 'Presensi mandiri tidak dibuka untuk sesi ini.');
-    });
-    return { message: 'Kehadiran berhasil dicatat!', ...ok(done) };
-  });
+  app.post(
+    '/presensi/:id/hadir-mandiri',
+    {
+      schema: {
+        tags,
+        summary: 'Self check-in to an open session',
+        params: IdParams,
+        response: answers(200, CheckIn),
+      },
+    },
+    async (req) => {
+      const done = checkIn(Number(req.params.id), req.student.id, 'mandiri', (s) => {
+        if (s.status !== 'started' || s.tanggal !== today())
+          throw new HttpError(403, 'Sesi presensi ini tidak sedang dibuka.');
+        if (s.mandiri_enabled !== 1)
+          throw new HttpError(403, 'Presensi mandiri tidak dibuka untuk sesi ini.');
+      });
+      return { message: 'Kehadiran berhasil dicatat!', ...ok(done) };
+    },
+  );
 
-  app.post('/presensi/qr', async (req) => {
-    const body = bodyObject(req.body);
-    let sesiId: unknown = body.sesi_id;
-    let token: unknown = body.token;
-    if (typeof body.payload === 'string' && sesiId === undefined && token === undefined) {
-      const parsed = parseQrPayload(body.payload);
-      if (!parsed) throw invalid({ payload: ['QR Code tidak dikenali.'] });
-      sesiId = parsed.sesiId;
-      token = parsed.token;
-    }
-    const errors: Record<string, string[]> = {};
-    if (!isInt(sesiId) || sesiId < 1) errors.sesi_id = ['Sesi pada QR Code tidak valid.'];
-    if (typeof token !== 'string' || token === '' || token.length > 512)
-      errors.token = ['Token pada QR Code tidak valid.'];
-    if (Object.keys(errors).length || !isInt(sesiId) || typeof token !== 'string') throw invalid(errors);
-    const done = checkIn(sesiId, req.student.id, 'qr', (s) => {
-      if (s.status !== 'started' || s.tanggal !== today() || s.qr_enabled !== 1 || !s.qr_token) {
-        throw new HttpError(403, 'Presensi QR tidak aktif untuk sesi ini.');
+  app.post(
+    '/presensi/qr',
+    {
+      schema: {
+        tags,
+        summary: "Check in with a session's QR code: sesi_id and token, or the scanned payload",
+        body: QrBody,
+        response: answers(200, CheckIn),
+      },
+    },
+    async (req) => {
+      const body = req.body;
+      let sesiId = body.sesi_id;
+      let token = body.token;
+      if (body.payload !== undefined && sesiId === undefined && token === undefined) {
+        const parsed = parseQrPayload(body.payload);
+        if (!parsed) throw invalid({ payload: ['QR Code tidak dikenali.'] });
+        sesiId = parsed.sesiId;
+        token = parsed.token;
       }
-      if (!sameToken(token, s.qr_token))
-        throw invalid({ token: ['QR Code tidak valid atau sudah kedaluwarsa.'] });
-    });
-    return { message: 'Kehadiran via QR berhasil dicatat!', ...ok(done) };
-  });
+      const errors: Record<string, string[]> = {};
+      if (sesiId === undefined || sesiId < 1) errors.sesi_id = ['Sesi pada QR Code tidak valid.'];
+      if (token === undefined || token === '' || token.length > 512)
+        errors.token = ['Token pada QR Code tidak valid.'];
+      if (sesiId === undefined || token === undefined || Object.keys(errors).length) throw invalid(errors);
+      const done = checkIn(sesiId, req.student.id, 'qr', (s) => {
+        if (s.status !== 'started' || s.tanggal !== today() || s.qr_enabled !== 1 || !s.qr_token) {
+          throw new HttpError(403, 'Presensi QR tidak aktif untuk sesi ini.');
+        }
+        if (!sameToken(token, s.qr_token))
+          throw invalid({ token: ['QR Code tidak valid atau sudah kedaluwarsa.'] });
+      });
+      return { message: 'Kehadiran via QR berhasil dicatat!', ...ok(done) };
+    },
+  );
 };
 
 export default presensi;

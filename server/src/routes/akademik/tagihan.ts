@@ -1,12 +1,15 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 
 import type { Db } from '../../db.ts';
 import { academicRecords } from '../../lib/academic.ts';
 import { today } from '../../lib/dates.ts';
-import { HttpError, notFound, ok, parseId } from '../../lib/http.ts';
+import { HttpError, notFound, ok } from '../../lib/http.ts';
 import { parseJsonList } from '../../lib/json.ts';
 import { MB, readForm } from '../../lib/multipart.ts';
 import { semesterLabel } from '../../lib/terms.ts';
+import { answers, IdParams, Multipart } from '../../schemas/common.ts';
+import { TagihanDetail, TagihanList } from '../../schemas/tagihan.ts';
 
 export interface Otoritas {
   krs: boolean;
@@ -89,7 +92,8 @@ function summary(row: TagihanRow, day: string) {
 
 const BUKTI_MAX = 5 * MB;
 
-const tagihan: FastifyPluginAsync = async (app) => {
+const tagihan: FastifyPluginAsyncTypebox = async (app) => {
+  const tags = ['tagihan'];
   const db = app.db;
   const records = tagihanRecords(db);
   const listOwn = db.prepare<[number], TagihanRow>(
@@ -138,28 +142,49 @@ const tagihan: FastifyPluginAsync = async (app) => {
     bisa_upload_bukti: row.status === 'belum_bayar',
   });
 
-  app.get('/tagihan', async (req) => {
-    const sid = req.student.id;
-    const day = today();
-    const rows = listOwn.all(sid);
-    const sum = (pred: (r: TagihanRow) => boolean) => rows.filter(pred).reduce((s, r) => s + r.nominal, 0);
-    const oto = records.statusOtoritas(sid);
-    return ok({
-      ringkasan: {
-        total_tagihan: sum(() => true),
-        total_lunas: sum((r) => r.status === 'lunas'),
-        total_belum_lunas: sum((r) => r.status !== 'lunas'),
+  app.get(
+    '/tagihan',
+    {
+      schema: {
+        tags,
+        summary: "The student's bills and clearance per activity",
+        response: answers(200, TagihanList),
       },
-      list: rows.map((r) => summary(r, day)),
-      status_otoritas: { krs: oto.krs, uts: oto.uts, uas: oto.uas },
-      is_auto_otoritas: oto.is_auto_otoritas,
-      skema_pembayaran: oto.skema_pembayaran,
-    });
-  });
+    },
+    async (req) => {
+      const sid = req.student.id;
+      const day = today();
+      const rows = listOwn.all(sid);
+      const sum = (pred: (r: TagihanRow) => boolean) => rows.filter(pred).reduce((s, r) => s + r.nominal, 0);
+      const oto = records.statusOtoritas(sid);
+      return ok({
+        ringkasan: {
+          total_tagihan: sum(() => true),
+          total_lunas: sum((r) => r.status === 'lunas'),
+          total_belum_lunas: sum((r) => r.status !== 'lunas'),
+        },
+        list: rows.map((r) => summary(r, day)),
+        status_otoritas: { krs: oto.krs, uts: oto.uts, uas: oto.uas },
+        is_auto_otoritas: oto.is_auto_otoritas,
+        skema_pembayaran: oto.skema_pembayaran,
+      });
+    },
+  );
 
-  app.get<{ Params: { id: string } }>('/tagihan/:id', async (req) => {
-    return ok(detail(findOwn(parseId(req.params.id), req.student.id), req));
-  });
+  app.get(
+    '/tagihan/:id',
+    {
+      schema: {
+        tags,
+        summary: 'One bill with its confirmation and payment proofs',
+        params: IdParams,
+        response: answers(200, TagihanDetail),
+      },
+    },
+    async (req) => {
+      return ok(detail(findOwn(Number(req.params.id), req.student.id), req));
+    },
+  );
 
   const requireAwaitingProof = (row: TagihanRow) => {
     if (row.status === 'lunas') throw new HttpError(422, 'Tagihan ini sudah lunas.');
@@ -168,33 +193,46 @@ const tagihan: FastifyPluginAsync = async (app) => {
     }
   };
 
-  app.post<{ Params: { id: string } }>('/tagihan/:id/bukti-bayar', async (req, reply) => {
-    const sid = req.student.id;
-    const id = parseId(req.params.id);
-    requireAwaitingProof(findOwn(id, sid));
-    const { file } = await readForm(req, {
-      field: 'bukti_bayar',
-      label: 'Bukti pembayaran',
-      maxBytes: BUKTI_MAX,
-      allowed: ['pdf', 'jpg', 'jpeg', 'png'],
-      required: true,
-    });
-    db.transaction(() => {
-      // Read again: another upload may have landed while this one was arriving.
+  app.post(
+    '/tagihan/:id/bukti-bayar',
+    {
+      schema: {
+        tags,
+        summary: 'Upload a payment proof (multipart: bukti_bayar, PDF/JPG/PNG up to 5 MB)',
+        params: IdParams,
+        consumes: ['multipart/form-data'],
+        body: Multipart({ bukti_bayar: { type: 'string', format: 'binary' } }, ['bukti_bayar']),
+        response: answers(201, TagihanDetail),
+      },
+    },
+    async (req, reply) => {
+      const sid = req.student.id;
+      const id = Number(req.params.id);
       requireAwaitingProof(findOwn(id, sid));
-      const stored = app.files.store({
-        folder: 'bukti-bayar',
-        buffer: file!.buffer,
-        ext: file!.ext,
-        namaAsli: file!.filename,
-        mahasiswaId: sid,
+      const { file } = await readForm(req, {
+        field: 'bukti_bayar',
+        label: 'Bukti pembayaran',
+        maxBytes: BUKTI_MAX,
+        allowed: ['pdf', 'jpg', 'jpeg', 'png'],
+        required: true,
       });
-      addProof.run(id, stored.id);
-      awaitConfirmation.run(id);
-    })();
-    reply.code(201);
-    return ok(detail(findOwn(id, sid), req));
-  });
+      db.transaction(() => {
+        // Read again: another upload may have landed while this one was arriving.
+        requireAwaitingProof(findOwn(id, sid));
+        const stored = app.files.store({
+          folder: 'bukti-bayar',
+          buffer: file!.buffer,
+          ext: file!.ext,
+          namaAsli: file!.filename,
+          mahasiswaId: sid,
+        });
+        addProof.run(id, stored.id);
+        awaitConfirmation.run(id);
+      })();
+      reply.code(201);
+      return ok(detail(findOwn(id, sid), req));
+    },
+  );
 };
 
 export default tagihan;

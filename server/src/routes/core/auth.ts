@@ -1,8 +1,11 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 
 import { hashPassword, sessionTokens, verifyPassword } from '../../auth.ts';
 import { HttpError, invalid, ok } from '../../lib/http.ts';
 import { accountView, studentRecords } from '../../lib/student.ts';
+import { Account, LoginBody, SignIn } from '../../schemas/account.ts';
+import { answers, Type } from '../../schemas/common.ts';
 
 const WINDOW_MS = 15 * 60 * 1000;
 const MAX_FAILURES_PER_EMAIL = 5;
@@ -11,7 +14,7 @@ const MAX_FAILURES_PER_IP = 30;
 // Compared against when the e-mail is unknown, so both cases take the same time.
 const decoyHash = hashPassword('decoy-password-never-matches');
 
-const authRoutes: FastifyPluginAsync = async (app) => {
+const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
   const tokens = sessionTokens(db);
   const students = studentRecords(db);
@@ -34,12 +37,21 @@ const authRoutes: FastifyPluginAsync = async (app) => {
   const view = (req: FastifyRequest, studentId: number) =>
     accountView(students.find(studentId), req, app.files);
 
-  app.post<{ Body: { email?: unknown; password?: unknown } }>(
+  app.post(
     '/login',
-    { config: { public: true } },
+    {
+      config: { public: true },
+      schema: {
+        tags: ['akun'],
+        summary: 'Sign in with e-mail and password; answers the token and the account',
+        security: [],
+        body: LoginBody,
+        response: answers(200, SignIn),
+      },
+    },
     async (req, reply) => {
-      const email = typeof req.body?.email === 'string' ? req.body.email.trim() : '';
-      const password = typeof req.body?.password === 'string' ? req.body.password : '';
+      const email = req.body.email.trim();
+      const password = req.body.password;
       const errors: Record<string, string[]> = {};
       if (!email) errors.email = ['Email wajib diisi.'];
       if (!password) errors.password = ['Password wajib diisi.'];
@@ -70,16 +82,30 @@ const authRoutes: FastifyPluginAsync = async (app) => {
       }
       clearFailures.run(email);
       const { token } = tokens.issue(account.id);
-      return ok({ token, token_type: 'Bearer', ...view(req, account.student_id) });
+      return ok({ token, token_type: 'Bearer' as const, ...view(req, account.student_id) });
     },
   );
 
-  app.get('/me', async (req) => ok(view(req, req.student.id)));
+  app.get(
+    '/me',
+    { schema: { tags: ['akun'], summary: 'The signed-in account', response: answers(200, Account) } },
+    async (req) => ok(view(req, req.student.id)),
+  );
 
-  app.post('/logout', async (req) => {
-    tokens.revoke(req.student.tokenId);
-    return ok({ logout: true });
-  });
+  app.post(
+    '/logout',
+    {
+      schema: {
+        tags: ['akun'],
+        summary: 'End this session',
+        response: answers(200, Type.Object({ logout: Type.Boolean() })),
+      },
+    },
+    async (req) => {
+      tokens.revoke(req.student.tokenId);
+      return ok({ logout: true });
+    },
+  );
 };
 
 export default authRoutes;

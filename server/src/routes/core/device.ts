@@ -1,12 +1,13 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { invalid, ok } from '../../lib/http.ts';
+import { answers } from '../../schemas/common.ts';
+import { RegisterBody, Registered, UnregisterBody, Unregistered, Versi } from '../../schemas/device.ts';
 
 const PLATFORMS = new Set(['android', 'ios', 'web']);
 
-function readToken(body: unknown): string {
-  const raw = (body as { token?: unknown } | null)?.token;
-  const token = typeof raw === 'string' ? raw.trim() : '';
+function readToken(raw: string): string {
+  const token = raw.trim();
   if (!token) throw invalid({ token: ['Token perangkat wajib diisi.'] });
   if (token.length > 4096) throw invalid({ token: ['Token perangkat terlalu panjang.'] });
   return token;
@@ -23,7 +24,7 @@ interface VersionRow {
   published_at: string;
 }
 
-const deviceRoutes: FastifyPluginAsync = async (app) => {
+const deviceRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
   // A device belongs to whoever signed in on it last, so a token re-registered by another student moves over.
   const register = db.prepare<[string, number, string]>(
@@ -36,38 +37,71 @@ const deviceRoutes: FastifyPluginAsync = async (app) => {
   );
   const latestVersion = db.prepare<[], VersionRow>('SELECT * FROM app_versions ORDER BY id DESC LIMIT 1');
 
-  app.post<{ Body: { token?: unknown; platform?: unknown } }>('/device-token', async (req) => {
-    const token = readToken(req.body);
-    const platformRaw = req.body?.platform;
-    const platform = typeof platformRaw === 'string' && platformRaw ? platformRaw.toLowerCase() : 'android';
-    if (!PLATFORMS.has(platform)) throw invalid({ platform: ['Platform harus android, ios atau web.'] });
-    register.run(token, req.student.id, platform);
-    return ok({ terdaftar: true, platform });
-  });
+  const tags = ['perangkat'];
+  app.post(
+    '/device-token',
+    {
+      schema: {
+        tags,
+        summary: "Register this device's push token for the signed-in student",
+        body: RegisterBody,
+        response: answers(200, Registered),
+      },
+    },
+    async (req) => {
+      const token = readToken(req.body.token);
+      const platform = req.body.platform ? req.body.platform.toLowerCase() : 'android';
+      if (!PLATFORMS.has(platform)) throw invalid({ platform: ['Platform harus android, ios atau web.'] });
+      register.run(token, req.student.id, platform);
+      return ok({ terdaftar: true as const, platform });
+    },
+  );
 
   // Only the caller's own registration can be removed.
-  app.delete<{ Body: { token?: unknown } }>('/device-token', async (req) => {
-    const token = readToken(req.body);
-    const removed = unregister.run(token, req.student.id).changes;
-    return ok({ terdaftar: false, dihapus: removed > 0 });
-  });
+  app.delete(
+    '/device-token',
+    {
+      schema: {
+        tags,
+        summary: "Unregister this device's push token",
+        body: UnregisterBody,
+        response: answers(200, Unregistered),
+      },
+    },
+    async (req) => {
+      const removed = unregister.run(readToken(req.body.token), req.student.id).changes;
+      return ok({ terdaftar: false as const, dihapus: removed > 0 });
+    },
+  );
 
   // Public: the app checks for updates at start, also before anyone has signed in.
-  app.get('/versi', { config: { public: true } }, async () => {
-    const v = latestVersion.get();
-    if (!v)
-      return ok({ kode_versi: 0, versi_minimum: 0, versi: '', catatan: '', url_unduh: null, wajib: false });
-    return ok({
-      kode_versi: v.kode_versi,
-      versi_minimum: v.versi_minimum,
-      versi: v.versi,
-      versi_minimum_nama: v.versi_minimum_nama,
-      catatan: v.catatan,
-      url_unduh: v.url_unduh,
-      wajib: v.wajib === 1,
-      dirilis_pada: v.published_at,
-    });
-  });
+  app.get(
+    '/versi',
+    {
+      config: { public: true },
+      schema: {
+        tags: ['versi'],
+        summary: 'The newest published app version and the lowest build still supported',
+        security: [],
+        response: answers(200, Versi),
+      },
+    },
+    async () => {
+      const v = latestVersion.get();
+      if (!v)
+        return ok({ kode_versi: 0, versi_minimum: 0, versi: '', catatan: '', url_unduh: null, wajib: false });
+      return ok({
+        kode_versi: v.kode_versi,
+        versi_minimum: v.versi_minimum,
+        versi: v.versi,
+        versi_minimum_nama: v.versi_minimum_nama,
+        catatan: v.catatan,
+        url_unduh: v.url_unduh,
+        wajib: v.wajib === 1,
+        dirilis_pada: v.published_at,
+      });
+    },
+  );
 };
 
 export default deviceRoutes;

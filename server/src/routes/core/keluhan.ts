@@ -1,7 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { now, tanggalPanjang } from '../../lib/dates.ts';
 import { invalid, ok } from '../../lib/http.ts';
+import { answers, Type } from '../../schemas/common.ts';
+import { Keluhan, KeluhanBody } from '../../schemas/content.ts';
 
 export const KATEGORI: Record<string, string> = { bug: 'Bug / Error', saran: 'Saran', lainnya: 'Lainnya' };
 const STATUS: Record<string, string> = { baru: 'Baru', diproses: 'Diproses', selesai: 'Selesai' };
@@ -31,7 +33,7 @@ function view(r: Row) {
   };
 }
 
-const keluhanRoutes: FastifyPluginAsync = async (app) => {
+const keluhanRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
   const listOwn = db.prepare<[number], Row>(
     'SELECT * FROM complaints WHERE mahasiswa_id = ? ORDER BY created_at DESC, id DESC',
@@ -41,26 +43,37 @@ const keluhanRoutes: FastifyPluginAsync = async (app) => {
   );
   const byId = db.prepare<[number | bigint], Row>('SELECT * FROM complaints WHERE id = ?');
 
-  app.get('/keluhan', async (req) => {
-    return ok(listOwn.all(req.student.id).map(view));
-  });
-
-  app.post<{ Body: { kategori?: unknown; judul?: unknown; isi?: unknown } }>(
+  const tags = ['keluhan'];
+  app.get(
     '/keluhan',
+    {
+      schema: {
+        tags,
+        summary: "The student's complaints, newest first",
+        response: answers(200, Type.Array(Keluhan)),
+      },
+    },
+    async (req) => ok(listOwn.all(req.student.id).map(view)),
+  );
+
+  app.post(
+    '/keluhan',
+    {
+      schema: {
+        tags,
+        summary: 'Send a complaint to the academy',
+        body: KeluhanBody,
+        response: answers(201, Keluhan),
+      },
+    },
     async (req, reply) => {
-      const b = req.body ?? {};
+      const b = req.body;
       const errors: Record<string, string[]> = {};
-      const kategori = typeof b.kategori === 'string' ? b.kategori : '';
-      if (!(kategori in KATEGORI)) errors.kategori = ['Kategori harus bug, saran atau lainnya.'];
-      let judul: string | null = null;
-      if (b.judul !== undefined && b.judul !== null) {
-        if (typeof b.judul !== 'string') errors.judul = ['Judul harus berupa teks.'];
-        else {
-          judul = b.judul.trim() || null;
-          if (judul && judul.length > 150) errors.judul = ['Judul maksimal 150 karakter.'];
-        }
-      }
-      const isi = typeof b.isi === 'string' ? b.isi.trim() : '';
+      const kategori = b.kategori;
+      if (!Object.hasOwn(KATEGORI, kategori)) errors.kategori = ['Kategori harus bug, saran atau lainnya.'];
+      const judul = b.judul?.trim() || null;
+      if (judul && judul.length > 150) errors.judul = ['Judul maksimal 150 karakter.'];
+      const isi = b.isi.trim();
       if (!isi) errors.isi = ['Isi keluhan wajib diisi.'];
       else if (isi.length < 10) errors.isi = ['Minimal 10 karakter.'];
       else if (isi.length > 2000) errors.isi = ['Maksimal 2000 karakter.'];

@@ -1,7 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { now } from '../../lib/dates.ts';
-import { notFound, ok, parseId } from '../../lib/http.ts';
+import { notFound, ok } from '../../lib/http.ts';
+import { answers, IdParams } from '../../schemas/common.ts';
+import { Marked, MarkedAll, NotifikasiList } from '../../schemas/content.ts';
 
 interface Row {
   id: number;
@@ -13,7 +15,7 @@ interface Row {
   read_at: string | null;
 }
 
-const notifikasiRoutes: FastifyPluginAsync = async (app) => {
+const notifikasiRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
   const listOwn = db.prepare<[number], Row>(
     'SELECT * FROM notifications WHERE mahasiswa_id = ? ORDER BY created_at DESC, id DESC',
@@ -29,35 +31,67 @@ const notifikasiRoutes: FastifyPluginAsync = async (app) => {
     'UPDATE notifications SET read_at = ? WHERE id = ? AND read_at IS NULL',
   );
 
-  app.get('/notifikasi', async (req) => {
-    const rows = listOwn.all(req.student.id);
-    return ok({
-      list: rows.map((r) => ({
-        id: r.id,
-        tipe: r.tipe,
-        judul: r.judul,
-        isi: r.isi,
-        referensi_id: r.referensi_id,
-        created_at: r.created_at,
-        dibaca: r.read_at !== null,
-        dibaca_pada: r.read_at,
-      })),
-      belum_dibaca: rows.filter((r) => r.read_at === null).length,
-    });
-  });
+  const tags = ['notifikasi'];
+  app.get(
+    '/notifikasi',
+    {
+      schema: {
+        tags,
+        summary: 'The notification inbox, newest first',
+        response: answers(200, NotifikasiList),
+      },
+    },
+    async (req) => {
+      const rows = listOwn.all(req.student.id);
+      return ok({
+        list: rows.map((r) => ({
+          id: r.id,
+          tipe: r.tipe,
+          judul: r.judul,
+          isi: r.isi,
+          referensi_id: r.referensi_id,
+          created_at: r.created_at,
+          dibaca: r.read_at !== null,
+          dibaca_pada: r.read_at,
+        })),
+        belum_dibaca: rows.filter((r) => r.read_at === null).length,
+      });
+    },
+  );
 
   // Declared before /:id/baca so the fixed path is never taken for an id.
-  app.patch('/notifikasi/baca-semua', async (req) => {
-    const changed = markAll.run(now(), req.student.id).changes;
-    return ok({ ditandai: changed, belum_dibaca: 0 });
-  });
+  app.patch(
+    '/notifikasi/baca-semua',
+    {
+      schema: {
+        tags,
+        summary: 'Mark every notification as read (no body)',
+        response: answers(200, MarkedAll),
+      },
+    },
+    async (req) => {
+      const changed = markAll.run(now(), req.student.id).changes;
+      return ok({ ditandai: changed, belum_dibaca: 0 as const });
+    },
+  );
 
-  app.patch<{ Params: { id: string } }>('/notifikasi/:id/baca', async (req) => {
-    const id = parseId(req.params.id);
-    if (!findOwn.get(id, req.student.id)) throw notFound('Notifikasi tidak ditemukan.');
-    markOne.run(now(), id);
-    return ok({ id, dibaca: true });
-  });
+  app.patch(
+    '/notifikasi/:id/baca',
+    {
+      schema: {
+        tags,
+        summary: 'Mark one notification as read (no body)',
+        params: IdParams,
+        response: answers(200, Marked),
+      },
+    },
+    async (req) => {
+      const id = Number(req.params.id);
+      if (!findOwn.get(id, req.student.id)) throw notFound('Notifikasi tidak ditemukan.');
+      markOne.run(now(), id);
+      return ok({ id, dibaca: true as const });
+    },
+  );
 };
 
 export default notifikasiRoutes;

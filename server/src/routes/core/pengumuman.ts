@@ -1,7 +1,10 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 
 import { today } from '../../lib/dates.ts';
-import { notFound, ok, parseId, publicUrl } from '../../lib/http.ts';
+import { notFound, ok, publicUrl } from '../../lib/http.ts';
+import { answers, IdParams } from '../../schemas/common.ts';
+import { PengumumanDetail, PengumumanList } from '../../schemas/content.ts';
 
 interface Row {
   id: number;
@@ -45,7 +48,7 @@ export function previewOf(html: string | null, max = 160): string {
   return `${cut.slice(0, cut.lastIndexOf(' ') > 40 ? cut.lastIndexOf(' ') : max).trimEnd()}…`;
 }
 
-const pengumumanRoutes: FastifyPluginAsync = async (app) => {
+const pengumumanRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
   const visible = `FROM announcements a
     WHERE a.tgl_pengumuman <= ? AND (a.programme_id IS NULL OR a.programme_id = (SELECT programme_id FROM students WHERE id = ?))`;
@@ -55,33 +58,55 @@ const pengumumanRoutes: FastifyPluginAsync = async (app) => {
   const one = db.prepare<[string, number, number], Row>(`SELECT a.* ${visible} AND a.id = ?`);
   const gambarUrl = (req: FastifyRequest, g: string | null) => (g ? publicUrl(req, g) : null);
 
-  app.get('/pengumuman', async (req) => {
-    const rows = list.all(today(), req.student.id);
-    return ok({
-      list: rows.map((r) => ({
+  const tags = ['pengumuman'];
+  app.get(
+    '/pengumuman',
+    {
+      schema: {
+        tags,
+        summary: "Published announcements for the student's programme, newest first",
+        response: answers(200, PengumumanList),
+      },
+    },
+    async (req) => {
+      const rows = list.all(today(), req.student.id);
+      return ok({
+        list: rows.map((r) => ({
+          id: r.id,
+          judul: r.judul,
+          kategori: r.kategori,
+          tgl_pengumuman: r.tgl_pengumuman,
+          gambar: gambarUrl(req, r.gambar),
+          preview_konten: previewOf(r.konten),
+        })),
+      });
+    },
+  );
+
+  app.get(
+    '/pengumuman/:id',
+    {
+      schema: {
+        tags,
+        summary: 'One announcement with its HTML content',
+        params: IdParams,
+        response: answers(200, PengumumanDetail),
+      },
+    },
+    async (req) => {
+      const id = Number(req.params.id);
+      const r = one.get(today(), req.student.id, id);
+      if (!r) throw notFound('Pengumuman tidak ditemukan.');
+      return ok({
         id: r.id,
         judul: r.judul,
         kategori: r.kategori,
         tgl_pengumuman: r.tgl_pengumuman,
         gambar: gambarUrl(req, r.gambar),
-        preview_konten: previewOf(r.konten),
-      })),
-    });
-  });
-
-  app.get<{ Params: { id: string } }>('/pengumuman/:id', async (req) => {
-    const id = parseId(req.params.id);
-    const r = one.get(today(), req.student.id, id);
-    if (!r) throw notFound('Pengumuman tidak ditemukan.');
-    return ok({
-      id: r.id,
-      judul: r.judul,
-      kategori: r.kategori,
-      tgl_pengumuman: r.tgl_pengumuman,
-      gambar: gambarUrl(req, r.gambar),
-      konten: r.konten,
-    });
-  });
+        konten: r.konten,
+      });
+    },
+  );
 };
 
 export default pengumumanRoutes;

@@ -1,10 +1,13 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 
 import { hashPassword, sessionTokens, verifyPassword } from '../../auth.ts';
 import { parseIsoDate, today } from '../../lib/dates.ts';
 import { invalid, ok } from '../../lib/http.ts';
 import { readMultipart } from '../../lib/multipart.ts';
 import { accountView, studentRecords } from '../../lib/student.ts';
+import { Account, GantiPasswordBody, ProfilBody } from '../../schemas/account.ts';
+import { answers, Multipart, Type } from '../../schemas/common.ts';
 
 export const AGAMA = ['Islam', 'Kristen Protestan', 'Kristen Katolik', 'Hindu', 'Buddha', 'Konghucu'];
 export const FOTO_MAX_BYTES = 2 * 1024 * 1024;
@@ -14,18 +17,14 @@ type Errors = Record<string, string[]>;
 
 /** Optional text: null or empty clears it; otherwise trimmed and bounded. */
 function optionalText(
-  body: Record<string, unknown>,
+  body: Partial<Record<string, string | null>>,
   key: string,
   errors: Errors,
   max = 255,
 ): string | null | undefined {
-  if (!(key in body)) return undefined;
   const v = body[key];
+  if (v === undefined) return undefined;
   if (v === null) return null;
-  if (typeof v !== 'string') {
-    errors[key] = ['Harus berupa teks.'];
-    return undefined;
-  }
   const t = v.trim();
   if (t === '') return null;
   if (t.length > max) errors[key] = [`Maksimal ${max} karakter.`];
@@ -50,7 +49,7 @@ const STUDENT_COLUMNS = [
 ] as const;
 type StudentColumn = (typeof STUDENT_COLUMNS)[number];
 
-const profilRoutes: FastifyPluginAsync = async (app) => {
+const profilRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
   const students = studentRecords(db);
   const tokens = sessionTokens(db);
@@ -77,137 +76,183 @@ const profilRoutes: FastifyPluginAsync = async (app) => {
     "UPDATE accounts SET password_hash = ?, updated_at = datetime('now') WHERE id = ?",
   );
 
-  app.get('/profil', async (req) => ok(view(req)));
+  const tags = ['profil'];
+  app.get(
+    '/profil',
+    {
+      schema: { tags, summary: "The student's biodata, photo and language", response: answers(200, Account) },
+    },
+    async (req) => ok(view(req)),
+  );
 
   // Only the keys that are sent change; the language choice arrives alone as { bahasa }.
-  app.put<{ Body: Record<string, unknown> }>('/profil', async (req) => {
-    const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};
-    const errors: Errors = {};
-    const account: Partial<Record<(typeof ACCOUNT_COLUMNS)[number], string>> = {};
-    const student: Partial<Record<StudentColumn, string | null>> = {};
+  app.put(
+    '/profil',
+    {
+      schema: {
+        tags,
+        summary: 'Change biodata or the interface language; answers the profile',
+        body: ProfilBody,
+        response: answers(200, Account),
+      },
+    },
+    async (req) => {
+      const body = req.body;
+      const errors: Errors = {};
+      const account: Partial<Record<(typeof ACCOUNT_COLUMNS)[number], string>> = {};
+      const student: Partial<Record<StudentColumn, string | null>> = {};
 
-    if ('name' in body) {
-      const name = typeof body.name === 'string' ? body.name.trim() : '';
-      if (!name) errors.name = ['Nama wajib diisi.'];
-      else if (name.length > 120) errors.name = ['Maksimal 120 karakter.'];
-      else account.name = name;
-    }
-    if ('email' in body) {
-      const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
-      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || email.length > 190)
-        errors.email = ['Email tidak valid.'];
-      else if (emailTaken.get(email, req.student.userId)) errors.email = ['Email sudah dipakai akun lain.'];
-      else account.email = email;
-    }
-    const nik = optionalText(body, 'nik', errors, 16);
-    if (typeof nik === 'string' && !/^\d{16}$/.test(nik)) errors.nik = ['NIK harus 16 digit angka.'];
-    const nisn = optionalText(body, 'nisn', errors, 10);
-    if (typeof nisn === 'string' && !/^\d{10}$/.test(nisn)) errors.nisn = ['NISN harus 10 digit angka.'];
-    const noHp = optionalText(body, 'no_hp', errors, 20);
-    if (typeof noHp === 'string' && !/^\+?[0-9][0-9 -]{7,18}$/.test(noHp))
-      errors.no_hp = ['Nomor HP tidak valid.'];
-    const tgl = optionalText(body, 'tanggal_lahir', errors, 10);
-    if (typeof tgl === 'string') {
-      const d = parseIsoDate(tgl);
-      if (!d || tgl < '1950-01-01' || tgl > today())
-        errors.tanggal_lahir = ['Tanggal lahir tidak valid (YYYY-MM-DD).'];
-    }
-    const agama = optionalText(body, 'agama', errors, 40);
-    if (typeof agama === 'string' && !AGAMA.includes(agama)) errors.agama = ['Agama tidak dikenal.'];
-    const checked = { nik, nisn, no_hp: noHp, tanggal_lahir: tgl, agama };
-    for (const key of ['nik', 'nisn', 'no_hp', 'tanggal_lahir', 'agama'] as const) {
-      if (checked[key] !== undefined) student[key] = checked[key];
-    }
-    for (const key of [
-      'tempat_lahir',
-      'nama_ibu_kandung',
-      'alamat',
-      'kelurahan',
-      'kota',
-      'provinsi',
-    ] as const) {
-      const v = optionalText(body, key, errors, key === 'alamat' ? 500 : 120);
-      if (v !== undefined) student[key] = v;
-    }
-    if ('bahasa' in body) {
-      if (body.bahasa !== 'id' && body.bahasa !== 'en') errors.bahasa = ['Bahasa harus "id" atau "en".'];
-      else student.bahasa = body.bahasa;
-    }
-    if (Object.keys(errors).length) throw invalid(errors);
-
-    db.transaction(() => {
-      for (const c of ACCOUNT_COLUMNS) {
-        const v = account[c];
-        if (v !== undefined) setAccount[c].run(v, req.student.userId);
+      if (body.name !== undefined) {
+        const name = body.name.trim();
+        if (!name) errors.name = ['Nama wajib diisi.'];
+        else if (name.length > 120) errors.name = ['Maksimal 120 karakter.'];
+        else account.name = name;
       }
-      for (const c of STUDENT_COLUMNS) {
-        const v = student[c];
-        if (v !== undefined) setStudent[c].run(v, req.student.id);
+      if (body.email !== undefined) {
+        const email = body.email.trim().toLowerCase();
+        if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || email.length > 190)
+          errors.email = ['Email tidak valid.'];
+        else if (emailTaken.get(email, req.student.userId)) errors.email = ['Email sudah dipakai akun lain.'];
+        else account.email = email;
       }
-    })();
-    return ok(view(req));
-  });
+      const nik = optionalText(body, 'nik', errors, 16);
+      if (typeof nik === 'string' && !/^\d{16}$/.test(nik)) errors.nik = ['NIK harus 16 digit angka.'];
+      const nisn = optionalText(body, 'nisn', errors, 10);
+      if (typeof nisn === 'string' && !/^\d{10}$/.test(nisn)) errors.nisn = ['NISN harus 10 digit angka.'];
+      const noHp = optionalText(body, 'no_hp', errors, 20);
+      if (typeof noHp === 'string' && !/^\+?[0-9][0-9 -]{7,18}$/.test(noHp))
+        errors.no_hp = ['Nomor HP tidak valid.'];
+      const tgl = optionalText(body, 'tanggal_lahir', errors, 10);
+      if (typeof tgl === 'string') {
+        const d = parseIsoDate(tgl);
+        if (!d || tgl < '1950-01-01' || tgl > today())
+          errors.tanggal_lahir = ['Tanggal lahir tidak valid (YYYY-MM-DD).'];
+      }
+      const agama = optionalText(body, 'agama', errors, 40);
+      if (typeof agama === 'string' && !AGAMA.includes(agama)) errors.agama = ['Agama tidak dikenal.'];
+      const checked = { nik, nisn, no_hp: noHp, tanggal_lahir: tgl, agama };
+      for (const key of ['nik', 'nisn', 'no_hp', 'tanggal_lahir', 'agama'] as const) {
+        if (checked[key] !== undefined) student[key] = checked[key];
+      }
+      for (const key of [
+        'tempat_lahir',
+        'nama_ibu_kandung',
+        'alamat',
+        'kelurahan',
+        'kota',
+        'provinsi',
+      ] as const) {
+        const v = optionalText(body, key, errors, key === 'alamat' ? 500 : 120);
+        if (v !== undefined) student[key] = v;
+      }
+      if (body.bahasa !== undefined) student.bahasa = body.bahasa;
+      if (Object.keys(errors).length) throw invalid(errors);
 
-  app.post('/profil/foto', async (req) => {
-    const { file } = await readMultipart(req, {
-      field: 'foto',
-      maxBytes: FOTO_MAX_BYTES,
-      allowed: FOTO_TYPES,
-      label: 'Foto',
-    });
-    const sid = req.student.id;
-    const old = db.transaction(() => {
-      const previous = students.find(sid).foto_id;
-      const stored = app.files.store({
-        folder: 'foto',
-        buffer: file!.buffer,
-        ext: file!.ext,
-        namaAsli: file!.filename,
-        mahasiswaId: sid,
+      db.transaction(() => {
+        for (const c of ACCOUNT_COLUMNS) {
+          const v = account[c];
+          if (v !== undefined) setAccount[c].run(v, req.student.userId);
+        }
+        for (const c of STUDENT_COLUMNS) {
+          const v = student[c];
+          if (v !== undefined) setStudent[c].run(v, req.student.id);
+        }
+      })();
+      return ok(view(req));
+    },
+  );
+
+  app.post(
+    '/profil/foto',
+    {
+      schema: {
+        tags,
+        summary: 'Upload a new profile photo (JPG, PNG or WebP, at most 2 MB); answers the profile',
+        consumes: ['multipart/form-data'],
+        body: Multipart({ foto: { type: 'string', format: 'binary' } }, ['foto']),
+        response: answers(200, Account),
+      },
+    },
+    async (req) => {
+      const { file } = await readMultipart(req, {
+        field: 'foto',
+        maxBytes: FOTO_MAX_BYTES,
+        allowed: FOTO_TYPES,
+        label: 'Foto',
       });
-      setFoto.run(stored.id, sid);
-      return previous;
-    })();
-    app.files.remove(old);
-    return ok(view(req));
-  });
+      const sid = req.student.id;
+      const old = db.transaction(() => {
+        const previous = students.find(sid).foto_id;
+        const stored = app.files.store({
+          folder: 'foto',
+          buffer: file!.buffer,
+          ext: file!.ext,
+          namaAsli: file!.filename,
+          mahasiswaId: sid,
+        });
+        setFoto.run(stored.id, sid);
+        return previous;
+      })();
+      app.files.remove(old);
+      return ok(view(req));
+    },
+  );
 
-  app.delete('/profil/foto', async (req) => {
-    const sid = req.student.id;
-    const old = db.transaction(() => {
-      const previous = students.find(sid).foto_id;
-      setFoto.run(null, sid);
-      return previous;
-    })();
-    app.files.remove(old);
-    return ok(view(req));
-  });
+  app.delete(
+    '/profil/foto',
+    {
+      schema: {
+        tags,
+        summary: 'Remove the profile photo; answers the profile',
+        response: answers(200, Account),
+      },
+    },
+    async (req) => {
+      const sid = req.student.id;
+      const old = db.transaction(() => {
+        const previous = students.find(sid).foto_id;
+        setFoto.run(null, sid);
+        return previous;
+      })();
+      app.files.remove(old);
+      return ok(view(req));
+    },
+  );
 
-  app.put<{ Body: Record<string, unknown> }>('/ganti-password', async (req) => {
-    const b = req.body ?? {};
-    const lama = typeof b.password_lama === 'string' ? b.password_lama : '';
-    const baru = typeof b.password_baru === 'string' ? b.password_baru : '';
-    const konfirmasi = typeof b.password_baru_confirmation === 'string' ? b.password_baru_confirmation : '';
-    const errors: Errors = {};
-    if (!lama) errors.password_lama = ['Password lama wajib diisi.'];
-    if (baru.length < 8) errors.password_baru = ['Password baru minimal 8 karakter.'];
-    else if (baru.length > 128) errors.password_baru = ['Password baru maksimal 128 karakter.'];
-    if (baru !== konfirmasi)
-      errors.password_baru_confirmation = ['Konfirmasi tidak sama dengan password baru.'];
-    if (Object.keys(errors).length) throw invalid(errors);
+  app.put(
+    '/ganti-password',
+    {
+      schema: {
+        tags,
+        summary: "Change the password; the student's other sessions end",
+        body: GantiPasswordBody,
+        response: answers(200, Type.Object({ berhasil: Type.Literal(true), message: Type.String() })),
+      },
+    },
+    async (req) => {
+      const { password_lama: lama, password_baru: baru, password_baru_confirmation: konfirmasi } = req.body;
+      const errors: Errors = {};
+      if (!lama) errors.password_lama = ['Password lama wajib diisi.'];
+      if (baru.length < 8) errors.password_baru = ['Password baru minimal 8 karakter.'];
+      else if (baru.length > 128) errors.password_baru = ['Password baru maksimal 128 karakter.'];
+      if (baru !== konfirmasi)
+        errors.password_baru_confirmation = ['Konfirmasi tidak sama dengan password baru.'];
+      if (Object.keys(errors).length) throw invalid(errors);
 
-    const acc = passwordOf.get(req.student.userId);
-    if (!acc || !verifyPassword(lama, acc.password_hash)) {
-      throw invalid({ password_lama: ['Password lama salah.'] }, 'Password lama salah.');
-    }
-    if (lama === baru) throw invalid({ password_baru: ['Password baru harus berbeda dari password lama.'] });
-    db.transaction(() => {
-      setPassword.run(hashPassword(baru), req.student.userId);
-      // Other sessions end with the old password; this one stays signed in.
-      tokens.revokeOthers(req.student.userId, req.student.tokenId);
-    })();
-    return ok({ berhasil: true, message: 'Password berhasil diubah.' });
-  });
+      const acc = passwordOf.get(req.student.userId);
+      if (!acc || !verifyPassword(lama, acc.password_hash)) {
+        throw invalid({ password_lama: ['Password lama salah.'] }, 'Password lama salah.');
+      }
+      if (lama === baru)
+        throw invalid({ password_baru: ['Password baru harus berbeda dari password lama.'] });
+      db.transaction(() => {
+        setPassword.run(hashPassword(baru), req.student.userId);
+        // Other sessions end with the old password; this one stays signed in.
+        tokens.revokeOthers(req.student.userId, req.student.tokenId);
+      })();
+      return ok({ berhasil: true as const, message: 'Password berhasil diubah.' });
+    },
+  );
 };
 
 export default profilRoutes;

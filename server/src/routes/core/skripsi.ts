@@ -1,8 +1,10 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { now, today } from '../../lib/dates.ts';
 import { HttpError, invalid, ok } from '../../lib/http.ts';
 import { tahunAkademik } from '../../lib/terms.ts';
+import { answers } from '../../schemas/common.ts';
+import { Proposal, Skripsi, SkripsiBody } from '../../schemas/content.ts';
 
 const JUDUL_MAX = 200;
 const LATAR_MIN = 50;
@@ -94,7 +96,7 @@ function view(p: ProposalRow) {
   };
 }
 
-const skripsiRoutes: FastifyPluginAsync = async (app) => {
+const skripsiRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
   const listOwn = db.prepare<[number], ProposalRow>(
     'SELECT * FROM thesis_proposals WHERE mahasiswa_id = ? ORDER BY created_at DESC, id DESC',
@@ -113,14 +115,33 @@ const skripsiRoutes: FastifyPluginAsync = async (app) => {
     return { pengajuan: rows[0] ? view(rows[0]) : null, riwayat: rows.slice(1).map(view) };
   };
 
-  app.get('/skripsi', async (req) => ok(current(req.student.id)));
-
-  app.post<{ Body: { judul?: unknown; latar_belakang?: unknown; force?: unknown } }>(
+  const tags = ['skripsi'];
+  app.get(
     '/skripsi',
+    {
+      schema: {
+        tags,
+        summary: "The student's current thesis proposal and the earlier ones",
+        response: answers(200, Skripsi),
+      },
+    },
+    async (req) => ok(current(req.student.id)),
+  );
+
+  app.post(
+    '/skripsi',
+    {
+      schema: {
+        tags,
+        summary: "Propose or revise the thesis title; 409 when it is too similar to another student's",
+        body: SkripsiBody,
+        response: answers(201, Proposal),
+      },
+    },
     async (req, reply) => {
-      const b = req.body ?? {};
-      const judul = typeof b.judul === 'string' ? b.judul.trim().replace(/\s+/g, ' ') : '';
-      const latar = typeof b.latar_belakang === 'string' ? b.latar_belakang.trim() : '';
+      const b = req.body;
+      const judul = b.judul.trim().replace(/\s+/g, ' ');
+      const latar = b.latar_belakang.trim();
       const errors: Record<string, string[]> = {};
       if (!judul) errors.judul = ['Judul wajib diisi.'];
       else if (judul.length > JUDUL_MAX) errors.judul = [`Judul maksimal ${JUDUL_MAX} karakter.`];
