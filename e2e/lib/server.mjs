@@ -36,6 +36,8 @@ export async function startServer({ webDir, port } = {}) {
     HOST: '127.0.0.1',
     DATA_DIR: dataDir,
     TEST_CONTROLS: '1',
+    // every answer the journeys get is checked against its schema
+    CHECK_RESPONSES: '1',
     RESET_DB: '1',
     WEB_DIR: webDir ?? path.join(dataDir, 'no-web'),
   };

@@ -8,12 +8,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { sessionTokens } from './auth.ts';
 import { openDb } from './db.ts';
-import { FileStore } from './lib/files.ts';
+import { FileStore, UploadLinks } from './lib/files.ts';
 import { errorHandler, notFoundHandler } from './lib/http.ts';
-import { mimeByExt } from './lib/multipart.ts';
 import { serializerCompiler, validatorCompiler } from './lib/validation.ts';
 import akademik from './routes/akademik/index.ts';
 import core from './routes/core/index.ts';
+import uploads from './routes/uploads.ts';
 import { isSeeded, type ScenarioName, seedScenario } from './seed/index.ts';
 import { faultHook, FaultTable, testControls } from './test-controls.ts';
 
@@ -42,7 +42,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   }
   fs.mkdirSync(uploadsDir, { recursive: true });
   const db = openDb(dbFile);
-  const files = new FileStore(db, uploadsDir);
+  const files = new FileStore(db, uploadsDir, UploadLinks.forDataDir(dataDir));
   if (!isSeeded(db)) seedScenario(db, files, opts.scenario);
 
   const app = Fastify({
@@ -59,6 +59,14 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   app.addHook('onClose', async () => {
     db.close();
   });
+
+  const declared: { method: string; url: string; hidden: boolean }[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) {
+      declared.push({ method, url: route.url, hidden: route.schema?.hide === true });
+    }
+  });
+  app.decorate('declaredRoutes', declared);
 
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler(opts.checkResponses ?? false));
@@ -130,21 +138,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     { prefix: API_PREFIX },
   );
 
-  // Uploaded files carry unguessable generated names, so the link itself is the permission.
-  app.get<{ Params: { dir: string; name: string } }>('/uploads/:dir/:name', async (req, reply) => {
-    const { dir, name } = req.params;
-    if (!/^[a-z0-9-]+$/.test(dir) || !/^[a-f0-9]{32}\.[a-z0-9]{1,8}$/.test(name))
-      return notFoundHandler(req, reply);
-    const file = path.join(uploadsDir, dir, name);
-    if (!fs.existsSync(file)) return notFoundHandler(req, reply);
-    const ext = name.split('.').pop() ?? '';
-    const type = mimeByExt[ext] ?? 'application/octet-stream';
-    reply.header('Content-Type', type);
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Cache-Control', 'public, max-age=86400');
-    if (!type.startsWith('image/')) reply.header('Content-Disposition', `attachment; filename="${name}"`);
-    return reply.send(fs.createReadStream(file));
-  });
+  await app.register(uploads);
 
   const webDir = opts.webDir && fs.existsSync(opts.webDir) ? path.resolve(opts.webDir) : undefined;
   if (webDir) {

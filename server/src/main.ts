@@ -26,6 +26,7 @@ const app = await buildApp({
   webDir,
   resetDb: process.env.RESET_DB === '1',
   logger: process.env.LOG === '1',
+  checkResponses: process.env.CHECK_RESPONSES === '1',
 });
 
 const shutdown = () => {

@@ -69,6 +69,8 @@ function int(v: unknown): number | null {
 }
 
 export const testControls: FastifyPluginAsync<{ faults: FaultTable }> = async (app, { faults }) => {
+  // Test controls are no part of the contract.
+  const hidden = { schema: { hide: true } };
   const tokens = sessionTokens(app.db);
   const accountByEmail = app.db.prepare<[string], { id: number }>('SELECT id FROM accounts WHERE email = ?');
   const publish = app.db.prepare(
@@ -77,7 +79,7 @@ export const testControls: FastifyPluginAsync<{ faults: FaultTable }> = async (a
   );
 
   // A fresh database from a named scenario (default: "default"); every session ends.
-  app.post<{ Body: { scenario?: unknown } | undefined }>('/__test__/reset', async (req) => {
+  app.post<{ Body: { scenario?: unknown } | undefined }>('/__test__/reset', hidden, async (req) => {
     const scenario = req.body?.scenario ?? 'default';
     if (typeof scenario !== 'string' || !isScenario(scenario)) {
       throw invalid({ scenario: [`Skenario tidak dikenal; yang ada: ${scenarioNames.join(', ')}.`] });
@@ -91,7 +93,7 @@ export const testControls: FastifyPluginAsync<{ faults: FaultTable }> = async (a
     return ok({ reset: true, scenario });
   });
 
-  app.post<{ Body: { email?: unknown } }>('/__test__/revoke', async (req) => {
+  app.post<{ Body: { email?: unknown } }>('/__test__/revoke', hidden, async (req) => {
     const email = text(req.body?.email);
     if (!email) throw invalid({ email: ['email wajib diisi.'] });
     const acc = accountByEmail.get(email);
@@ -101,7 +103,7 @@ export const testControls: FastifyPluginAsync<{ faults: FaultTable }> = async (a
 
   // Publishes an app version. Accepts the names the app reads (kode_versi, versi, versi_minimum as a build)
   // as well as release-style names (versi_terbaru, build_terbaru, build_minimum, wajib).
-  app.post<{ Body: Record<string, unknown> }>('/__test__/versi', async (req) => {
+  app.post<{ Body: Record<string, unknown> }>('/__test__/versi', hidden, async (req) => {
     const b = req.body ?? {};
     const kode = int(b.build_terbaru) ?? int(b.kode_versi) ?? 0;
     const minBuildRaw =
@@ -121,7 +123,7 @@ export const testControls: FastifyPluginAsync<{ faults: FaultTable }> = async (a
     return ok(row);
   });
 
-  app.post<{ Body: Record<string, unknown> }>('/__test__/fault', async (req) => {
+  app.post<{ Body: Record<string, unknown> }>('/__test__/fault', hidden, async (req) => {
     const b = req.body ?? {};
     const p = text(b.path);
     const count = int(b.count) ?? 1;
@@ -140,7 +142,7 @@ export const testControls: FastifyPluginAsync<{ faults: FaultTable }> = async (a
     return ok({ path: p, count });
   });
 
-  app.delete('/__test__/fault', async () => {
+  app.delete('/__test__/fault', hidden, async () => {
     faults.clear();
     return ok({ cleared: true });
   });

@@ -47,17 +47,23 @@ export interface StoreRequest {
 export class FileStore {
   private readonly insert;
   private readonly byId;
+  private readonly byName;
   private readonly remove_;
 
   constructor(
     db: Db,
     readonly uploadsDir: string,
+    /** signs the addresses handed out; without one (the seed) no address is made */
+    readonly links?: UploadLinks,
   ) {
     this.insert = db.prepare<[string, string, string, string, string, number, number | null]>(
       `INSERT INTO berkas (folder, nama_simpan, nama_asli, ext, mime, ukuran, mahasiswa_id)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
     this.byId = db.prepare<[number], BerkasRow>('SELECT * FROM berkas WHERE id = ?');
+    this.byName = db.prepare<[string, string], BerkasRow>(
+      'SELECT * FROM berkas WHERE folder = ? AND nama_simpan = ?',
+    );
     this.remove_ = db.prepare<[number]>('DELETE FROM berkas WHERE id = ?');
   }
 
@@ -86,6 +92,10 @@ export class FileStore {
     return this.byId.get(id);
   }
 
+  findByName(folder: string, namaSimpan: string): BerkasRow | undefined {
+    return this.byName.get(folder, namaSimpan);
+  }
+
   /** Deletes the row and the bytes; an unknown id is ignored. */
   remove(id: number | null): void {
     if (id === null) return;
@@ -99,9 +109,62 @@ export class FileStore {
     return path.join(this.uploadsDir, f.folder, f.nama_simpan);
   }
 
-  /** The address the app opens the file at, as the requesting client reaches the server. */
+  /**
+   * The address the app opens the file at, as the requesting client reaches the server: signed and
+   * expiring, since whoever holds it can open the file (an <img> sends no bearer token).
+   */
   url(req: FastifyRequest, f: StoredName): string {
-    return publicUrl(req, uploadsPath(f));
+    if (!this.links) throw new Error('this file store hands out no addresses');
+    const pathname = uploadsPath(f);
+    return publicUrl(req, `${pathname}?${this.links.sign(pathname)}`);
+  }
+}
+
+const HOUR_S = 3600;
+
+/**
+ * Signs upload paths: an HMAC over the path and an expiry time. The expiry is at least an hour
+ * ahead, rounded up to a whole hour, so every answer within the same hour hands out the same
+ * address and a cached picture keeps it.
+ */
+export class UploadLinks {
+  constructor(private readonly secret: Buffer) {}
+
+  private mac(pathname: string, expires: number): string {
+    return crypto.createHmac('sha256', this.secret).update(`${pathname}\n${expires}`).digest('base64url');
+  }
+
+  /** The query that opens `pathname` until the expiry: `expires=<unix seconds>&sig=<mac>`. */
+  sign(pathname: string, nowMs = Date.now()): string {
+    const expires = Math.ceil((nowMs / 1000 + HOUR_S) / HOUR_S) * HOUR_S;
+    return `expires=${expires}&sig=${this.mac(pathname, expires)}`;
+  }
+
+  /** Whether the signature is this server's for the path and the expiry has not passed. */
+  verify(pathname: string, expires: string, sig: string, nowMs = Date.now()): boolean {
+    if (!/^[0-9]{1,12}$/.test(expires) || Number(expires) * 1000 <= nowMs) return false;
+    const given = Buffer.from(sig, 'base64url');
+    const expected = Buffer.from(this.mac(pathname, Number(expires)), 'base64url');
+    return given.length === expected.length && crypto.timingSafeEqual(given, expected);
+  }
+
+  /**
+   * The key of a data folder: read from DATA_DIR/upload-secret, made there on first start. It is
+   * never built in, so nobody can sign addresses for another installation.
+   */
+  static forDataDir(dataDir: string): UploadLinks {
+    const file = path.join(dataDir, 'upload-secret');
+    let secret: Buffer;
+    try {
+      secret = Buffer.from(fs.readFileSync(file, 'utf8').trim(), 'hex');
+    } catch {
+      secret = Buffer.alloc(0);
+    }
+    if (secret.length < 32) {
+      secret = crypto.randomBytes(32);
+      fs.writeFileSync(file, secret.toString('hex'), { mode: 0o600 });
+    }
+    return new UploadLinks(secret);
   }
 }
 

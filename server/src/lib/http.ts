@@ -23,6 +23,8 @@ declare module 'fastify' {
     uploadsDir: string;
     /** the stored files and their rows */
     files: FileStore;
+    /** every route as declared, which the contract's completeness check compares with the document */
+    declaredRoutes: readonly { method: string; url: string; hidden: boolean }[];
   }
   interface FastifyRequest {
     student: SignedInStudent;

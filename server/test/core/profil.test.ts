@@ -135,7 +135,10 @@ describe('POST/DELETE /profil/foto', () => {
     });
     assert.equal(res.status, 200);
     const url = (await profil(ctx.rina)).mahasiswa.foto_url as string;
-    assert.match(url, new RegExp(`^${ctx.srv.origin}/uploads/foto/[a-f0-9]{32}\\.png$`));
+    assert.match(
+      url,
+      new RegExp(`^${ctx.srv.origin}/uploads/foto/[a-f0-9]{32}\\.png\\?expires=\\d+&sig=[\\w-]+$`),
+    );
     assert.ok(!url.includes('passwd'));
     const img = await fetch(url);
     assert.equal(img.status, 200);
@@ -157,7 +160,7 @@ describe('POST/DELETE /profil/foto', () => {
       200,
     );
     const second = (await profil(ctx.rina)).mahasiswa.foto_url as string;
-    assert.match(second, /\.jpg$/);
+    assert.match(second, /\.jpg\?/);
     assert.equal((await fetch(url)).status, 404);
     assert.equal((await ctx.rina.api('/profil/foto', { method: 'DELETE' })).status, 200);
     assert.equal((await profil(ctx.rina)).mahasiswa.foto_url, null);
