@@ -5,6 +5,7 @@ import { hashPassword, sessionTokens, verifyPassword } from '../../auth.ts';
 import { parseIsoDate, today } from '../../lib/dates.ts';
 import { invalid, ok } from '../../lib/http.ts';
 import { readMultipart } from '../../lib/multipart.ts';
+import type { BerkasRow } from '../../lib/rows.ts';
 import { accountView, studentRecords } from '../../lib/student.ts';
 import { Account, GantiPasswordBody, ProfilBody } from '../../schemas/account.ts';
 import { answers, Multipart, Type } from '../../schemas/common.ts';
@@ -77,6 +78,16 @@ const profilRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   const tags = ['profil'];
+  /** Points the student at a new photo, or at none, then removes the old photo's file and row. */
+  const replaceFoto = (sid: number, store: (() => BerkasRow) | null) => {
+    const old = db.transaction(() => {
+      const previous = students.find(sid).foto_id;
+      setFoto.run(store ? store().id : null, sid);
+      return previous;
+    })();
+    app.files.remove(old);
+  };
+
   app.get(
     '/profil',
     {
@@ -180,20 +191,15 @@ const profilRoutes: FastifyPluginAsyncTypebox = async (app) => {
         allowed: FOTO_TYPES,
         label: 'Foto',
       });
-      const sid = req.student.id;
-      const old = db.transaction(() => {
-        const previous = students.find(sid).foto_id;
-        const stored = app.files.store({
+      replaceFoto(req.student.id, () =>
+        app.files.store({
           folder: 'foto',
           buffer: file!.buffer,
           ext: file!.ext,
           namaAsli: file!.filename,
-          mahasiswaId: sid,
-        });
-        setFoto.run(stored.id, sid);
-        return previous;
-      })();
-      app.files.remove(old);
+          mahasiswaId: req.student.id,
+        }),
+      );
       return ok(view(req));
     },
   );
@@ -208,13 +214,7 @@ const profilRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (req) => {
-      const sid = req.student.id;
-      const old = db.transaction(() => {
-        const previous = students.find(sid).foto_id;
-        setFoto.run(null, sid);
-        return previous;
-      })();
-      app.files.remove(old);
+      replaceFoto(req.student.id, null);
       return ok(view(req));
     },
   );
