@@ -16,6 +16,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/logo_kampus.png',
   scheme: 'koravi',
   userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: isDevBuild ? 'id.ac.koravi.tirvana.dev' : 'id.ac.koravi.tirvana',
+    buildNumber: String(BUILD_NUMBER),
+    supportsTablet: false,
+  },
   android: {
     package: isDevBuild ? 'id.ac.koravi.tirvana.dev' : 'id.ac.koravi.tirvana',
     versionCode: BUILD_NUMBER,
@@ -24,6 +29,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#ffffff',
     },
     permissions: ['CAMERA', 'POST_NOTIFICATIONS'],
+    // Added by module defaults, used by nothing here: a short jingle needs neither overlay nor storage.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      // The app schedules no local notifications, so none needs restoring after a reboot.
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -32,7 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
-    'expo-secure-store',
+    ['expo-secure-store', { faceIDPermission: false }],
     // Listed before expo-notifications so its manifest entries are the ones that stay.
     ['./plugins/with-notification-icon', { icon: './assets/images/ic_stat_notify.png' }],
     [
@@ -47,6 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-camera',
       {
         cameraPermission: 'KORAVI Tirvana memerlukan kamera untuk memindai kode QR presensi.',
+        microphonePermission: false,
         recordAudioAndroid: false,
       },
     ],
@@ -54,9 +71,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-image-picker',
       {
         photosPermission: 'KORAVI Tirvana memerlukan akses galeri untuk mengganti foto profil.',
+        microphonePermission: false,
       },
     ],
-    'expo-audio',
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
+    ['expo-navigation-bar', { enforceContrast: false }],
     [
       'expo-build-properties',
       {

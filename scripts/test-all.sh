@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The one command that checks everything: installs what a fresh machine lacks, then runs
-# typecheck, lint, the app's and the server's tests, both native build steps and the browser journeys.
+# typecheck, lint, the app's and the server's tests, the native bundles and prebuilds with their
+# permission check, and the browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -33,14 +34,19 @@ npm test --workspace mobile -- --ci
 step "server tests"
 npm test --workspace server
 
-step "android bundle (Hermes bytecode)"
-android_out=$(mktemp -d)
-trap 'rm -rf "$android_out"' EXIT
-(cd mobile && npx expo export -p android --output-dir "$android_out" >/dev/null)
-ls "$android_out"/_expo/static/js/android/*.hbc >/dev/null
+step "android and ios bundles (Hermes bytecode)"
+native_out=$(mktemp -d)
+trap 'rm -rf "$native_out"' EXIT
+(cd mobile && npx expo export -p android -p ios --output-dir "$native_out" >/dev/null)
+for platform in android ios; do
+  ls "$native_out"/_expo/static/js/"$platform"/*.hbc >/dev/null
+done
 
-step "android prebuild"
-(cd mobile && CI=1 npx expo prebuild -p android --no-install --clean >/dev/null)
+step "android and ios prebuilds"
+(cd mobile && CI=1 npx expo prebuild --no-install --clean >/dev/null)
+
+step "native permissions"
+node mobile/scripts/check-permissions.mjs
 
 step "browser journeys"
 npm test --workspace e2e

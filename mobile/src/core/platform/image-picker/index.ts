@@ -7,9 +7,8 @@ export type { ImagePicker, PickedFile } from './types';
 export const imagePicker: ImagePicker = {
   async pickImage() {
     const result = await ExpoImagePicker.launchImageLibraryAsync({
+      // The photo is sent as chosen: no crop step and no size limit, only JPEG quality 80.
       mediaTypes: ['images'],
-      allowsEditing: true,
-      aspect: [1, 1],
       quality: 0.8,
     });
     if (result.canceled || result.assets.length === 0) return null;

@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import {
+  NOTIFICATION_CHANNEL_DESCRIPTION,
   NOTIFICATION_CHANNEL_ID,
   NOTIFICATION_CHANNEL_NAME,
   type PushMessage,
@@ -25,17 +26,21 @@ export const push: PushMessaging = {
     if (Platform.OS !== 'android') return;
     await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
       name: NOTIFICATION_CHANNEL_NAME,
+      description: NOTIFICATION_CHANNEL_DESCRIPTION,
       importance: Notifications.AndroidImportance.HIGH,
-      enableVibrate: true,
       showBadge: true,
+      sound: 'default',
+      enableVibrate: true,
+      enableLights: false,
+      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
     });
   },
   setForegroundPresentation() {
-    // The in-app banner replaces the system's heads-up display while the app is in front.
+    // While the app is in front the in-app banner is the only display: no heads-up, no tray entry.
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: false,
-        shouldShowList: true,
+        shouldShowList: false,
         shouldPlaySound: false,
         shouldSetBadge: false,
       }),

@@ -25,4 +25,5 @@ export interface PushMessaging {
 }
 
 export const NOTIFICATION_CHANNEL_ID = 'koravi_notifications';
-export const NOTIFICATION_CHANNEL_NAME = 'Notifikasi KORAVI';
+export const NOTIFICATION_CHANNEL_NAME = 'Notifikasi KORAVI Tirvana';
+export const NOTIFICATION_CHANNEL_DESCRIPTION = 'Notifikasi penting dari aplikasi KORAVI Tirvana';

@@ -7,6 +7,7 @@ const BAR = 26;
 /** "KORAVI", the "TIRVANA" row between two gold bars, and the system's name. */
 export function Wordmark({ wordmark }: { wordmark: Animated.AnimatedInterpolation<number> }) {
   const bar = [styles.bar, { transform: [{ scaleX: wordmark }] }];
+  // Each bar grows outwards from its end next to the word.
   return (
     <View style={styles.wordmark}>
       <Text style={styles.koravi}>KORAVI</Text>
@@ -31,8 +32,8 @@ const styles = StyleSheet.create({
   },
   baris: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
   bar: { width: BAR, height: 2, borderRadius: 1, backgroundColor: colors.splashGold },
-  barKiri: { marginRight: 10 },
-  barKanan: { marginLeft: 4 },
+  barKiri: { marginRight: 10, transformOrigin: 'right' },
+  barKanan: { marginLeft: 4, transformOrigin: 'left' },
   tirvana: {
     color: withOpacity(colors.splashNavy, 0.78),
     fontSize: 13,

@@ -1,3 +1,4 @@
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -76,6 +77,8 @@ export function SplashScreen() {
   return (
     <View style={styles.page} testID="splash-screen">
       <StatusBar style="dark" />
+      {/* Edge to edge, the bar is see-through over the deep navy panel: only its icons turn light. */}
+      <NavigationBar style="dark" />
       <GridTitikPainter width={W} height={H} />
       <Animated.View style={[styles.logo, logoStyle]}>
         <Image
