@@ -18,3 +18,6 @@ export const GET_RETRY_DELAYS_MS: readonly number[] = [400, 900];
 
 /** Secure-store key of the session token. */
 export const AUTH_TOKEN_KEY = 'auth_token';
+
+/** Each sign-out call to the server waits at most this long: the student leaves, answered or not. */
+export const SIGN_OUT_STEP_MS = 5_000;

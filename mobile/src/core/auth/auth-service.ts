@@ -5,9 +5,12 @@ import {
   AUTH_TOKEN_KEY,
   isJsonObject,
   type JsonObject,
+  SIGN_OUT_STEP_MS,
 } from '@/core/api';
 import { secureStore } from '@/core/platform/secure-store';
 import type { SecureStore } from '@/core/platform/secure-store/types';
+
+import { settleWithin } from './settle-within';
 
 /** Owns the session token and the three account calls. */
 export class AuthService {
@@ -56,12 +59,13 @@ export class AuthService {
     return typeof token === 'string' && token !== '';
   }
 
-  /** Ends the session on the server if it can be reached; the local token is deleted in any case. */
-  async logout(): Promise<void> {
+  /**
+   * Ends the session on the server if it answers within `boundMs`; the local token is deleted in
+   * any case, offline or on a network that never answers.
+   */
+  async logout(boundMs: number = SIGN_OUT_STEP_MS): Promise<void> {
     try {
-      await this.api.post('/logout');
-    } catch {
-      // Offline: the local session still ends.
+      await settleWithin(boundMs, this.api.post('/logout'));
     } finally {
       await this.store.deleteItem(AUTH_TOKEN_KEY);
     }

@@ -52,7 +52,7 @@ afterEach(async () => {
   await server.close();
 });
 
-function makeStore(options: ApiClientOptions = {}, minSplashMs?: number) {
+function makeStore(options: ApiClientOptions = {}, minSplashMs?: number, signOutStepMs?: number) {
   const api = new ApiClient({ baseURL: server.baseURL, adapter: 'http', retryDelaysMs: [5, 5], ...options });
   const authService = new AuthService(api);
   const store = createAuthStore({
@@ -61,6 +61,7 @@ function makeStore(options: ApiClientOptions = {}, minSplashMs?: number) {
     fcmService: new FcmService(api),
     queryClient,
     minSplashMs,
+    signOutStepMs,
   });
   stores.push(store);
   const states: AuthState[] = [];
@@ -305,6 +306,23 @@ describe('logout', () => {
     stores.push(store);
     await store.getState().logout();
     expect(store.getState().status).toBe('unauthenticated');
+    expect(secureStore.values.has('auth_token')).toBe(false);
+  });
+
+  it('does not wait for a server that never answers beyond the bound of each call', async () => {
+    const { store } = makeStore({}, undefined, 150);
+    await store.getState().login('budi@koravi.ac.id', 'rahasia');
+    // Both calls are received and held open without an answer.
+    routes['DELETE /device-token'] = () => new Promise(() => {});
+    routes['POST /logout'] = () => new Promise(() => {});
+    const started = Date.now();
+    await store.getState().logout();
+    const took = Date.now() - started;
+    expect(took).toBeGreaterThanOrEqual(250);
+    expect(took).toBeLessThan(2_000);
+    expect(sent('DELETE', '/device-token')).toHaveLength(1);
+    expect(sent('POST', '/logout')).toHaveLength(1);
+    expect(statusOf(store)).toBe('unauthenticated');
     expect(secureStore.values.has('auth_token')).toBe(false);
   });
 });

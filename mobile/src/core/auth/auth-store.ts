@@ -2,12 +2,13 @@ import type { QueryClient } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { type ApiClient, apiClient, ApiException } from '@/core/api';
+import { type ApiClient, apiClient, ApiException, SIGN_OUT_STEP_MS } from '@/core/api';
 import { type FcmService, fcmService } from '@/core/notifications/fcm-service';
 import { queryClient } from '@/core/query';
 
 import { AuthService, authService } from './auth-service';
 import { AuthState, AuthStatus, withGetters } from './auth-state';
+import { settleWithin } from './settle-within';
 
 /** The splash screen shows at least this long at start. */
 export const MIN_SPLASH_MS = 2600;
@@ -35,6 +36,8 @@ export interface AuthStoreDeps {
   fcmService: FcmService;
   queryClient: Pick<QueryClient, 'clear'>;
   minSplashMs?: number;
+  /** How long each sign-out call may wait for the server. */
+  signOutStepMs?: number;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -47,6 +50,7 @@ function failureMessage(error: unknown): string {
 export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
   const { authService: auth, fcmService: fcm } = deps;
   const minSplashMs = deps.minSplashMs ?? MIN_SPLASH_MS;
+  const signOutStepMs = deps.signOutStepMs ?? SIGN_OUT_STEP_MS;
   let stopTokenRefresh: (() => void) | null = null;
   const dropTokenRefresh = () => {
     stopTokenRefresh?.();
@@ -123,8 +127,8 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
         set(AuthState.loading('logout'));
         dropTokenRefresh();
         try {
-          await fcm.unregisterToken();
-          await auth.logout();
+          await settleWithin(signOutStepMs, fcm.unregisterToken());
+          await auth.logout(signOutStepMs);
         } finally {
           set(AuthState.unauthenticated());
           // The next student must not see this one's cached lists.
