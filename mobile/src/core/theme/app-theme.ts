@@ -77,11 +77,10 @@ export const inputProps = {
   outlineStyle: inputOutlineStyle,
 };
 
+/** For a Paper `Card` in outlined mode, whose own outline takes the theme's light slate. */
 export const cardStyle: ViewStyle = {
   backgroundColor: colors.white,
   borderRadius: radius.card,
-  borderWidth: 1,
-  borderColor: colors.lightSlate,
   marginVertical: 4,
 };
 

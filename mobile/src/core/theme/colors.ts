@@ -8,6 +8,8 @@ export const colors = {
   slate: '#64748B',
   darkSlate: '#0F172A',
   lightSlate: '#E2E8F0',
+  /** Quiet boxes such as the update dialog's release notes. */
+  paleGrey: '#F1F5F9',
   background: '#F8FAFC',
   white: '#FFFFFF',
   black: '#000000',

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
-import { statusColors } from '@/core/theme';
+import { colors, statusColors } from '@/core/theme';
 
 import type { InfoVersi } from './info-versi';
 
@@ -53,10 +53,7 @@ export function DialogPembaruan({ info, wajib, onPerbarui, onNanti }: DialogPemb
               : `Versi ${info.versi} sudah tersedia. Perbarui untuk mendapatkan perbaikan terbaru.`}
           </Text>
           {info.catatan !== '' && (
-            <View
-              testID="catatan-rilis"
-              style={[styles.catatan, { backgroundColor: theme.colors.surfaceVariant }]}
-            >
+            <View testID="catatan-rilis" style={styles.catatan}>
               <ScrollView style={styles.catatanScroll}>
                 <Text variant="bodySmall">{info.catatan}</Text>
               </ScrollView>
@@ -79,7 +76,7 @@ export function DialogPembaruan({ info, wajib, onPerbarui, onNanti }: DialogPemb
 
 const styles = StyleSheet.create({
   center: { textAlign: 'center' },
-  catatan: { marginTop: 12, padding: 12, borderRadius: 8 },
+  catatan: { marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: colors.paleGrey },
   catatanScroll: { maxHeight: 160 },
   cetakKecil: { marginTop: 12 },
 });

@@ -1,5 +1,7 @@
 export type { AvatarProps } from './avatar';
 export { Avatar } from './avatar';
+export type { CardProps } from './card';
+export { Card } from './card';
 export type { ConfirmDialogProps } from './confirm-dialog';
 export { ConfirmDialog } from './confirm-dialog';
 export type { ErrorViewProps } from './error-view';

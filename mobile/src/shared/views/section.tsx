@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
+
+import { Card } from './card';
 
 export interface SectionProps {
   title: string;
@@ -17,7 +19,7 @@ export function Section({ title, children }: SectionProps) {
       <Text variant="titleSmall" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Card mode="outlined">
+      <Card>
         <Card.Content style={styles.lines}>{children}</Card.Content>
       </Card>
     </View>

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
+import { Card } from '@/shared/views';
 
 interface Props {
   label: string;
@@ -18,7 +19,7 @@ interface Props {
 /** A tappable figure with its label and an optional note in the icon's colour. */
 export function InfoCard({ label, value, note, icon, color, onPress, testID }: Props) {
   return (
-    <Card mode="outlined" style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Card style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button">
       <Card.Content style={styles.content}>
         <MaterialCommunityIcons name={icon} size={24} color={color} />
         <Text variant="bodySmall" style={styles.label}>

@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { colors, statusColors } from '@/core/theme';
-import { StatusBadge } from '@/shared/views';
+import { Card, StatusBadge } from '@/shared/views';
 
 import type { Jadwal } from '../model';
 
@@ -17,7 +17,7 @@ export function JadwalTile({ jadwal }: { jadwal: Jadwal }) {
   const badge = jadwal.statusSesi ? BADGES[jadwal.statusSesi] : null;
   const subtitle = `${jadwal.dosen ?? '-'} • ${jadwal.jamMulai}-${jadwal.jamSelesai}`;
   return (
-    <Card mode="outlined" style={styles.card} testID="jadwal-tile">
+    <Card style={styles.card} testID="jadwal-tile">
       <View style={styles.row}>
         <MaterialCommunityIcons name="clock-outline" size={22} color={colors.indigo} />
         <View style={styles.texts}>

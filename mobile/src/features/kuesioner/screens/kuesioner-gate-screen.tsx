@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { pushForResult, useNavigationExtra } from '@/core/router';
 import { colors, statusColors } from '@/core/theme';
-import { NoticeBox, ScreenBar } from '@/shared/views';
+import { Card, NoticeBox, ScreenBar } from '@/shared/views';
 
 import { type KuesionerPending, parseKuesionerPendingList } from '../model';
 

@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, List, Text } from 'react-native-paper';
+import { Divider, List, Text } from 'react-native-paper';
 
 import { Bahasa, useBahasa, useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
+import { Card } from '@/shared/views';
 
 const LINKS = [
   { title: 'menu.materi', icon: 'book-open-variant', href: '/materi' },
@@ -20,7 +21,7 @@ export function ProfilMenu({ onBahasa }: { onBahasa: () => void }) {
   const bahasa = useBahasa();
   const chevron = (props: { color: string }) => <List.Icon {...props} icon="chevron-right" />;
   return (
-    <Card mode="outlined" style={styles.card}>
+    <Card style={styles.card}>
       {/* One child: the card hands index props to each direct child, which fragments refuse. */}
       <View>
         {LINKS.map((link) => (
