@@ -25,6 +25,11 @@ describe('the accessibility check', () => {
     ['an icon button without a name', '<button><svg width="16" height="16"></svg></button>', 'button-name'],
     ['a picture without a text', '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">', 'image-alt'],
     ['a radio without its state', '<div role="radio" tabindex="0">English</div>', 'aria-required-attr'],
+    [
+      'amber text on its own tint',
+      '<p style="color:#F59E0B;background:#FEF5E7">Selesaikan kuesioner berikut.</p>',
+      'color-contrast',
+    ],
   ]) {
     it(`fails ${name}, naming the rule and the element`, async () => {
       await page.setContent(PAGE(body));
@@ -42,17 +47,13 @@ describe('the accessibility check', () => {
     });
   }
 
-  it('passes named controls and hands back what it only reports', async () => {
+  it('passes named controls and readable text', async () => {
     await page.setContent(
       PAGE(
         '<button aria-label="Notifikasi"><svg aria-hidden="true" width="16" height="16"></svg></button>' +
-          '<p style="color:#F59E0B;background:#FEF5E7">Selesaikan kuesioner berikut.</p>',
+          '<p style="color:#92400E;background:#FEF5E7">Selesaikan kuesioner berikut.</p>',
       ),
     );
-    const reported = await checkAccessibility(page, 'probe');
-    assert.deepEqual(
-      reported.map((v) => v.id),
-      ['color-contrast'],
-    );
+    assert.deepEqual(await checkAccessibility(page, 'probe'), []);
   });
 });

@@ -3,11 +3,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 /** Impacts that fail a journey; minor and moderate findings are reported, not failed. */
 export const FAILING_IMPACTS = ['serious', 'critical'];
 
-/**
- * Reported, never failed: the status colours (amber, green, slate on their own 8-10 % tints)
- * are the academy's fixed palette, which this check cannot change screen by screen.
- */
-export const REPORTED_ONLY = ['color-contrast'];
+/** Rules whose findings are reported, never failed. */
+export const REPORTED_ONLY = [];
 
 /** One line per violation and one indented line per element it was found on. */
 export function formatViolations(violations) {

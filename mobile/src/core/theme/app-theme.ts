@@ -31,7 +31,8 @@ const light: MD3Theme = {
       level0: colors.transparent,
       level1: mix(colors.background, seed, 0.05),
       level2: mix(colors.background, seed, 0.08),
-      level3: mix(colors.background, seed, 0.11),
+      // Dialogs sit on this level: white, so secondary and red texts stay readable on them.
+      level3: colors.white,
       level4: mix(colors.background, seed, 0.12),
       level5: mix(colors.background, seed, 0.14),
     },

@@ -61,7 +61,44 @@ export function mix(base: string, over: string, amount: number): string {
     .toUpperCase()}`;
 }
 
+function luminance(color: string): number {
+  const [r, g, b] = rgb(color).map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The WCAG contrast ratio of two opaque colours, 1 to 21. */
+export function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const TEXT_CONTRAST = 4.5;
+const readable = new Map<string, string>();
+
+/**
+ * Text in a status colour: the colour itself where it reads at 4.5:1 on `background` (opaque),
+ * else the same hue darkened just enough. Fills, icons and outlines keep the colour as it is.
+ */
+export function textColor(color: string, background: string = colors.white): string {
+  const key = `${color}/${background}`;
+  let found = readable.get(key);
+  if (found === undefined) {
+    found = color;
+    for (let dark = 0.05; contrast(found, background) < TEXT_CONTRAST && dark <= 1; dark += 0.05) {
+      found = mix(color, colors.black, dark);
+    }
+    readable.set(key, found);
+  }
+  return found;
+}
+
 /** A badge: its text in the colour, on the same colour at 10 %. */
 export function badgeColors(color: string): { text: string; background: string } {
-  return { text: color, background: withOpacity(color, 0.1) };
+  return {
+    text: textColor(color, mix(colors.white, color, 0.1)),
+    background: withOpacity(color, 0.1),
+  };
 }

@@ -14,5 +14,5 @@ export {
   inputStyle,
   radius,
 } from './app-theme';
-export { badgeColors, colors, mix, statusColors, withOpacity } from './colors';
+export { badgeColors, colors, contrast, mix, statusColors, textColor, withOpacity } from './colors';
 export { paperSettings } from './paper-icon';

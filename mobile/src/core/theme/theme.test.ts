@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { badgeColors, colors, mix, statusColors, withOpacity } from '.';
+import { badgeColors, colors, contrast, mix, statusColors, textColor, withOpacity } from '.';
 
 describe('colour helpers', () => {
   it.each([
@@ -10,8 +10,34 @@ describe('colour helpers', () => {
     [statusColors.danger, 'rgba(239, 68, 68, 0.1)'],
     [statusColors.accent, 'rgba(79, 70, 229, 0.1)'],
     [statusColors.muted, 'rgba(100, 116, 139, 0.1)'],
-  ])('badgeColors(%s) is the colour on itself at 10 %%', (color, background) => {
-    expect(badgeColors(color)).toEqual({ text: color, background });
+  ])(
+    'badgeColors(%s) tints the badge with the colour at 10 %% and keeps its text readable',
+    (color, background) => {
+      const badge = badgeColors(color);
+      expect(badge.background).toBe(background);
+      expect(contrast(badge.text, mix(colors.white, color, 0.1))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each([
+    // Already readable on white: unchanged.
+    [colors.indigo, colors.white, colors.indigo],
+    [colors.darkSlate, colors.background, colors.darkSlate],
+    // Too light for text: darkened.
+    [colors.amber, colors.white, null],
+    [colors.green, colors.white, null],
+    [colors.red, colors.white, null],
+  ])('textColor(%s on %s)', (color, background, same) => {
+    const text = textColor(color, background);
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+    if (same) expect(text).toBe(same);
+    else expect(contrast(color, background)).toBeLessThan(4.5);
+  });
+
+  it('contrast follows the WCAG ratio', () => {
+    expect(contrast(colors.black, colors.white)).toBeCloseTo(21, 5);
+    expect(contrast(colors.white, colors.white)).toBe(1);
+    expect(contrast('#777777', colors.white)).toBeCloseTo(4.48, 2);
   });
 
   it('withOpacity and mix keep the channels', () => {

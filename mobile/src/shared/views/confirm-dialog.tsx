@@ -1,7 +1,7 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { colors, statusColors } from '@/core/theme';
+import { colors, statusColors, textColor } from '@/core/theme';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -31,14 +31,14 @@ export function ConfirmDialog({ title, text, confirmLabel, filled = false, onAns
           {filled ? (
             <Button
               mode="contained"
-              buttonColor={statusColors.danger}
+              buttonColor={textColor(statusColors.danger)}
               textColor={colors.white}
               onPress={() => onAnswer(true)}
             >
               {confirmLabel}
             </Button>
           ) : (
-            <Button textColor={statusColors.danger} onPress={() => onAnswer(true)}>
+            <Button textColor={textColor(statusColors.danger)} onPress={() => onAnswer(true)}>
               {confirmLabel}
             </Button>
           )}

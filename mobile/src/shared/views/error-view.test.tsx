@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { colors, statusColors } from '@/core/theme';
+import { colors, contrast, mix, statusColors } from '@/core/theme';
 import { setup } from '@/test-utils/setup';
 
 import { ErrorView, StatCard, StatusBadge } from '.';
@@ -29,20 +30,27 @@ describe('ErrorView', () => {
   });
 });
 
-it('StatCard tints the tile with its colour and shows the figure in it', () => {
+/** The text colour an element was given. */
+const colorOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style).color as string;
+const tint = mix(colors.background, statusColors.success, 0.1);
+
+it('StatCard tints the tile with its colour and shows the figure in it, readable', () => {
   setup(<StatCard label="Hadir" value="12" color={statusColors.success} icon="check" />);
   const value = screen.getByText('12');
-  expect(value).toHaveStyle({ color: statusColors.success, fontSize: 22, fontWeight: 'bold' });
-  expect(screen.getByText('Hadir')).toHaveStyle({ fontSize: 12, color: colors.slate });
+  expect(value).toHaveStyle({ fontSize: 22, fontWeight: 'bold' });
+  expect(screen.getByText('Hadir')).toHaveStyle({ fontSize: 12 });
+  for (const text of [value, screen.getByText('Hadir')]) {
+    expect(contrast(colorOf(text), tint)).toBeGreaterThanOrEqual(4.5);
+  }
   expect(hostParent(value)).toHaveStyle({
     backgroundColor: 'rgba(16, 185, 129, 0.1)',
     borderColor: 'rgba(16, 185, 129, 0.2)',
   });
 });
 
-it('StatusBadge puts its text in the colour on the colour at 10 %', () => {
+it('StatusBadge puts its readable text on the colour at 10 %', () => {
   setup(<StatusBadge label="Lunas" color={statusColors.success} />);
   const text = screen.getByText('Lunas');
-  expect(text).toHaveStyle({ color: statusColors.success });
+  expect(contrast(colorOf(text), tint)).toBeGreaterThanOrEqual(4.5);
   expect(hostParent(text)).toHaveStyle({ backgroundColor: 'rgba(16, 185, 129, 0.1)' });
 });

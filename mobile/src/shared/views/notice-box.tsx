@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { withOpacity } from '@/core/theme';
+import { colors, mix, textColor, withOpacity } from '@/core/theme';
 
 export interface NoticeBoxProps {
   /** One of `statusColors`: the text, the icon, and the tint of fill and border. */
@@ -53,7 +53,17 @@ export function NoticeBox({
       {(icon !== undefined || text !== undefined) && (
         <View style={styles.row}>
           {icon !== undefined && <Icon source={icon} size={20} color={color} />}
-          {text !== undefined && <Text style={[styles.text, { color }, textStyle]}>{text}</Text>}
+          {text !== undefined && (
+            <Text
+              style={[
+                styles.text,
+                { color: textColor(color, mix(colors.background, color, fill)) },
+                textStyle,
+              ]}
+            >
+              {text}
+            </Text>
+          )}
         </View>
       )}
       {children}

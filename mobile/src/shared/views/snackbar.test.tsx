@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { statusColors } from '@/core/theme';
+import { colors, contrast, statusColors, textColor } from '@/core/theme';
 import { setup } from '@/test-utils/setup';
 
 import { showSnackbar } from '.';
@@ -49,8 +49,9 @@ it('a message shown while another is up waits its full 4 seconds', () => {
 it.each([
   ['success', statusColors.success],
   ['error', statusColors.danger],
-] as const)('a %s snack bar is coloured %s', (kind, color) => {
+] as const)('a %s snack bar takes the shade of %s that white text reads on', (kind, color) => {
   setup(<></>);
   act(() => showSnackbar('Pesan', kind));
-  expect(screen.getByTestId(`snackbar-${kind}`)).toHaveStyle({ backgroundColor: color });
+  expect(screen.getByTestId(`snackbar-${kind}`)).toHaveStyle({ backgroundColor: textColor(color) });
+  expect(contrast(textColor(color), colors.white)).toBeGreaterThanOrEqual(4.5);
 });

@@ -4,7 +4,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { colors, statusColors } from '@/core/theme';
+import { colors, statusColors, textColor } from '@/core/theme';
 
 export type SnackbarKind = 'success' | 'error';
 
@@ -34,9 +34,10 @@ function dismiss(id: number): void {
   snackbarStore.setState((s) => ({ queue: s.queue.filter((item) => item.id !== id) }));
 }
 
+// White text needs the darker shade of each status colour to stay readable.
 const BACKGROUND: Record<SnackbarKind, string> = {
-  success: statusColors.success,
-  error: statusColors.danger,
+  success: textColor(statusColors.success),
+  error: textColor(statusColors.danger),
 };
 
 const snackbarTheme = { colors: { inverseOnSurface: colors.white } };

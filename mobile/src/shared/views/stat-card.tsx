@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { colors, withOpacity } from '@/core/theme';
+import { colors, mix, textColor, withOpacity } from '@/core/theme';
 
 export interface StatCardProps {
   label: string;
@@ -16,6 +16,7 @@ export interface StatCardProps {
 
 /** A tile with one figure, tinted in its colour. */
 export function StatCard({ label, value, color, icon, style }: StatCardProps) {
+  const tint = mix(colors.background, color, 0.1);
   return (
     <View
       style={[
@@ -25,8 +26,8 @@ export function StatCard({ label, value, color, icon, style }: StatCardProps) {
       ]}
     >
       <Icon source={icon} size={20} color={color} />
-      <Text style={[styles.value, { color }]}>{value}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, { color: textColor(color, tint) }]}>{value}</Text>
+      <Text style={[styles.label, { color: textColor(colors.slate, tint) }]}>{label}</Text>
     </View>
   );
 }
@@ -34,5 +35,5 @@ export function StatCard({ label, value, color, icon, style }: StatCardProps) {
 const styles = StyleSheet.create({
   box: { padding: 12, borderRadius: 12, borderWidth: 1, alignItems: 'flex-start' },
   value: { fontSize: 22, fontWeight: 'bold' },
-  label: { fontSize: 12, color: colors.slate },
+  label: { fontSize: 12 },
 });

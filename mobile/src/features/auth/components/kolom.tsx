@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { colors, textColor } from '@/core/theme';
 
 export type KolomProps = Omit<TextInputProps, 'label' | 'error' | 'mode' | 'right' | 'left'> & {
   label: string;
@@ -54,7 +54,7 @@ export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur
         }}
       />
       {invalid && (
-        <HelperText type="error" visible theme={fieldTheme} style={styles.helper}>
+        <HelperText type="error" visible theme={messageTheme} style={styles.helper}>
           {errorText}
         </HelperText>
       )}
@@ -63,6 +63,7 @@ export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur
 }
 
 const fieldTheme = { colors: { error: colors.red } };
+const messageTheme = { colors: { error: textColor(colors.red) } };
 
 const styles = StyleSheet.create({
   kolom: { marginBottom: 14 },

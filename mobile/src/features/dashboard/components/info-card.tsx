@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { colors, textColor } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 interface Props {
@@ -29,7 +29,7 @@ export function InfoCard({ label, value, note, icon, color, onPress, testID }: P
           {value}
         </Text>
         {note !== undefined && (
-          <Text variant="labelSmall" style={{ color }}>
+          <Text variant="labelSmall" style={{ color: textColor(color) }}>
             {note}
           </Text>
         )}

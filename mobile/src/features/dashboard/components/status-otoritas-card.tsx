@@ -2,10 +2,12 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors } from '@/core/theme';
+import { colors, mix, statusColors, textColor } from '@/core/theme';
 import { NoticeBox } from '@/shared/views';
 
 import type { StatusOtoritas } from '../model';
+
+const FILL = 0.08;
 
 const ITEMS = [
   { key: 'krs', description: 'Pengisian KRS' },
@@ -17,15 +19,16 @@ const ITEMS = [
 export function StatusOtoritasCard({ status }: { status: StatusOtoritas }) {
   const allCleared = ITEMS.every((item) => status[item.key]);
   const color = allCleared ? statusColors.success : statusColors.warning;
+  const tint = mix(colors.background, color, FILL);
   return (
-    <NoticeBox color={color} fill={0.08} style={styles.card} testID="status-otoritas-card">
+    <NoticeBox color={color} fill={FILL} style={styles.card} testID="status-otoritas-card">
       <View style={styles.header}>
         <MaterialCommunityIcons name="shield-check-outline" size={20} color={color} />
-        <Text variant="titleSmall" style={[styles.title, { color }]}>
+        <Text variant="titleSmall" style={[styles.title, { color: textColor(color, tint) }]}>
           Status Otoritas Akademik
         </Text>
         <View style={styles.badge}>
-          <Text variant="labelSmall" style={{ color }}>
+          <Text variant="labelSmall" style={{ color: textColor(color) }}>
             {`Periode ${status.periode.toUpperCase()}`}
           </Text>
         </View>
@@ -42,10 +45,10 @@ export function StatusOtoritasCard({ status }: { status: StatusOtoritas }) {
                 color={itemColor}
                 testID={`otoritas-${item.key}-${cleared ? 'ok' : 'pending'}`}
               />
-              <Text variant="labelMedium" style={{ color: itemColor, fontWeight: 'bold' }}>
+              <Text variant="labelMedium" style={{ color: textColor(itemColor, tint), fontWeight: 'bold' }}>
                 {item.key.toUpperCase()}
               </Text>
-              <Text variant="bodySmall" style={styles.description}>
+              <Text variant="bodySmall" style={{ color: textColor(colors.slate, tint) }}>
                 {item.description}
               </Text>
             </View>
@@ -63,5 +66,4 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   items: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 6 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  description: { color: colors.slate },
 });

@@ -1,7 +1,7 @@
 import { List } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { statusColors } from '@/core/theme';
+import { statusColors, textColor } from '@/core/theme';
 import { Sheet } from '@/shared/views';
 
 export type FotoAksi = 'ganti' | 'hapus';
@@ -21,7 +21,7 @@ export function FotoAksiSheet({ onClose }: Props) {
       />
       <List.Item
         title="Hapus Foto"
-        titleStyle={{ color: statusColors.danger }}
+        titleStyle={{ color: textColor(statusColors.danger) }}
         left={(props) => <List.Icon {...props} icon="delete-outline" color={statusColors.danger} />}
         onPress={() => onClose('hapus')}
       />

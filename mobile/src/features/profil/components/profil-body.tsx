@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { bahasaProvider, useBahasa, useT } from '@/core/i18n';
-import { statusColors } from '@/core/theme';
+import { statusColors, textColor } from '@/core/theme';
 import { ConfirmDialog, Row, Section } from '@/shared/views';
 
 import type { Profil } from '../model';
@@ -59,7 +59,7 @@ export function ProfilBody({ data }: { data: Profil }) {
       <Button
         mode="outlined"
         icon="logout"
-        textColor={statusColors.danger}
+        textColor={textColor(statusColors.danger)}
         style={styles.logout}
         onPress={aksi.konfirmasiLogout}
       >
