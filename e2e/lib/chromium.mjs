@@ -31,7 +31,8 @@ function isExecutable(file) {
   }
 }
 
-export async function launchChromium() {
+/** Launches the system's Chromium; `extraArgs` are added to the usual switches (a fake camera, say). */
+export async function launchChromium(extraArgs = []) {
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -39,6 +40,7 @@ export async function launchChromium() {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    ...extraArgs,
   ];
   // Chromium refuses to run as root with its sandbox on.
   if (process.getuid?.() === 0) args.push('--no-sandbox');

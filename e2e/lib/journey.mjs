@@ -48,14 +48,20 @@ export const NO_UPDATE = {
   catatan: '',
 };
 
-export function useJourneys(fileUrl, { scenario = 'default' } = {}) {
+/**
+ * Options: `scenario`, the seed every journey starts from; `chromiumArgs`, extra switches for
+ * this file's browser; `contextOptions`, extra settings of every journey's browser context
+ * (granted permissions, say).
+ */
+export function useJourneys(fileUrl, { scenario = 'default', chromiumArgs = [], contextOptions = {} } = {}) {
   const fileSlug = path.basename(fileURLToPath(fileUrl)).replace(/\.test\.mjs$/, '');
   const j = new Journeys();
+  j.contextOptions = contextOptions;
 
   before(async () => {
     const webDir = await exportWeb();
     j.server = await startServer({ webDir });
-    j.browser = await launchChromium();
+    j.browser = await launchChromium(chromiumArgs);
   });
 
   after(async () => {
@@ -96,6 +102,7 @@ export class Journeys {
   pageErrors = [];
   /** Minor and moderate accessibility findings of this journey. */
   a11yNotes = [];
+  contextOptions = {};
 
   async newContext() {
     await this.context?.close().catch(() => {});
@@ -106,6 +113,7 @@ export class Journeys {
       viewport: VIEWPORT,
       locale: 'id-ID',
       timezoneId: 'Asia/Jakarta',
+      ...this.contextOptions,
     });
     this.context.setDefaultTimeout(TIMEOUT);
     this.page = await this.context.newPage();
