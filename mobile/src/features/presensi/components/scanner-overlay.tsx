@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { colors, statusColors, withOpacity } from '@/core/theme';
+
+export interface ScannerOverlayProps {
+  processing: boolean;
+  message: string | null;
+  success: boolean;
+}
+
+/** What lies over the camera picture: the aiming frame, the outcome banner and the dimming. */
+export function ScannerOverlay({ processing, message, success }: ScannerOverlayProps) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View style={styles.center}>
+        <View style={styles.frame} testID="scanner-frame" />
+      </View>
+      {message !== null && (
+        <View
+          style={[styles.banner, { backgroundColor: success ? statusColors.success : statusColors.danger }]}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID={success ? 'scanner-banner-success' : 'scanner-banner-failure'}
+        >
+          <Text variant="bodyLarge" style={styles.bannerText}>
+            {message}
+          </Text>
+        </View>
+      )}
+      {processing && !success && (
+        <View style={[StyleSheet.absoluteFill, styles.dim]} testID="scanner-processing">
+          <ActivityIndicator color={colors.white} accessibilityLabel="Memproses QR Code" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  frame: {
+    width: 250,
+    height: 250,
+    borderWidth: 3,
+    borderColor: colors.white,
+    borderRadius: 16,
+    backgroundColor: colors.transparent,
+  },
+  banner: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 60,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  bannerText: { color: colors.white, textAlign: 'center', fontWeight: '500' },
+  dim: { backgroundColor: withOpacity(colors.black, 0.38), alignItems: 'center', justifyContent: 'center' },
+});
