@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import { ZXING_WASM_SHA256 } from 'barcode-detector/ponyfill';
 
-import { type ScannerFailure, scannerFailureOf } from '../types';
+import { type ScannerFailure, scannerFailureOf } from './types';
 
 const domError = (name: string, message = '') => Object.assign(new Error(message), { name });
 
