@@ -5,6 +5,7 @@ const services = [
   'file-picker',
   'image-picker',
   'push',
+  'qr-scanner',
   'secure-store',
   'share',
   'sound',

@@ -3,6 +3,7 @@ import { clipboard } from '@/core/platform/clipboard/fake';
 import { filePicker } from '@/core/platform/file-picker/fake';
 import { imagePicker } from '@/core/platform/image-picker/fake';
 import { push } from '@/core/platform/push/fake';
+import { fakeQrScanner } from '@/core/platform/qr-scanner/fake';
 import { secureStore } from '@/core/platform/secure-store/fake';
 import { share } from '@/core/platform/share/fake';
 import { sound } from '@/core/platform/sound/fake';
@@ -16,6 +17,7 @@ beforeEach(() => {
     filePicker,
     imagePicker,
     push,
+    fakeQrScanner,
     secureStore,
     share,
     sound,

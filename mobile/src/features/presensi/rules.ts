@@ -1,6 +1,6 @@
 import { statusColors } from '@/core/theme';
 
-import type { Pertemuan, Rekap, SesiAktif } from './records';
+import type { Pertemuan, Rekap, SesiAktif } from './model';
 
 /** The attendance statuses in the order the detail sheet lists them. */
 export const STATUS_KEHADIRAN = [

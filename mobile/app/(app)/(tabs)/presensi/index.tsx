@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Presensi');
+export { PresensiScreen as default } from '@/features/presensi/screens/presensi-screen';

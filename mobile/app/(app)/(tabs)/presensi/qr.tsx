@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Scan QR Presensi');
+export { QrScanScreen as default } from '@/features/presensi/screens/qr-scan-screen';

@@ -1,4 +1,4 @@
-import { parsePresensi } from './records';
+import { parsePresensi } from './model';
 
 describe('parsePresensi', () => {
   it('reads an empty or missing payload as no sessions and no recap', () => {

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
+import { SectionHeading } from '@/shared/views';
+
+import type { Presensi, Rekap } from '../model';
+import { PresensiDetailSheet } from './presensi-detail-sheet';
+import { RekapCard } from './rekap-card';
+import { SesiAktifTile } from './sesi-aktif-tile';
+
+/** The open sessions, then the recap per course; a card opens its course's detail sheet. */
+export function PresensiBody({ data }: { data: Presensi }) {
+  const [open, setOpen] = useState<Rekap | null>(null);
+  return (
+    <View>
+      {data.sesiAktif.length > 0 && (
+        <View style={styles.block}>
+          <SectionHeading title="Sesi Aktif" />
+          {data.sesiAktif.map((sesi, index) => (
+            // The id keeps a tile (and its busy flag) across the reload that follows a check-in.
+            <SesiAktifTile key={sesi.id ?? `tanpa-id-${index}`} sesi={sesi} />
+          ))}
+        </View>
+      )}
+      <SectionHeading title="Rekap Kehadiran" />
+      {data.rekap.length === 0 ? (
+        <Text variant="bodyMedium" style={styles.empty}>
+          Belum ada data presensi.
+        </Text>
+      ) : (
+        data.rekap.map((rekap, index) => (
+          <RekapCard key={index} rekap={rekap} onPress={() => setOpen(rekap)} />
+        ))
+      )}
+      {open && <PresensiDetailSheet rekap={open} onDismiss={() => setOpen(null)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 16 },
+  empty: { color: colors.slate, textAlign: 'center', paddingVertical: 24 },
+});

@@ -1,0 +1,105 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import { colors, statusColors, withOpacity } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
+import { NoticeBox, Sheet } from '@/shared/views';
+
+import type { Pertemuan, Rekap } from '../model';
+import { barisPertemuan, chipStatus, perluPeringatan, warnaPersen } from '../rules';
+
+// Opens at 75 % of the screen and can be dragged between half and nearly all of it.
+const SIZE = { initial: 0.75, min: 0.5, max: 0.95 };
+
+export interface PresensiDetailSheetProps {
+  rekap: Rekap;
+  onDismiss: () => void;
+}
+
+/** One course's attendance in full: the counts per status and every meeting so far. */
+export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetProps) {
+  const color = warnaPersen(rekap.persen);
+  return (
+    <Sheet size={SIZE} onDismiss={onDismiss} testID="presensi-detail-sheet">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.head}>
+          <View style={styles.names}>
+            <Text variant="titleMedium" style={styles.bold} accessibilityRole="header">
+              {rekap.matakuliah}
+            </Text>
+            <Text variant="bodySmall" style={styles.muted}>
+              {`${rekap.hari} • ${rekap.kelas}`}
+            </Text>
+          </View>
+          <View style={styles.figure}>
+            <Text variant="headlineMedium" style={[styles.bold, { color }]}>{`${rekap.persen}%`}</Text>
+            <Text variant="bodySmall" style={styles.muted}>
+              {`${rekap.hadir}/${rekap.totalSesi} hadir`}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.chips}>
+          {chipStatus(rekap).map((chip) => (
+            <View
+              key={chip.status}
+              style={[styles.chip, { backgroundColor: withOpacity(chip.color, 0.1) }]}
+              testID={`chip-${chip.status}`}
+            >
+              <Text style={[styles.chipText, { color: chip.color }]}>{chip.text}</Text>
+            </View>
+          ))}
+        </View>
+        {perluPeringatan(rekap) && (
+          <NoticeBox
+            color={statusColors.danger}
+            icon="alert-outline"
+            fill={0.08}
+            text="Kehadiran di bawah 75% — segera konsultasi dengan Dosen PA."
+            testID="peringatan-kehadiran"
+          />
+        )}
+        <Divider style={styles.divider} />
+        {rekap.sesis.map((pertemuan, index) => (
+          <View key={index}>
+            {index > 0 && <Divider />}
+            <BarisPertemuan pertemuan={pertemuan} />
+          </View>
+        ))}
+      </ScrollView>
+    </Sheet>
+  );
+}
+
+function BarisPertemuan({ pertemuan }: { pertemuan: Pertemuan }) {
+  const { text, color } = barisPertemuan(pertemuan);
+  return (
+    <View style={styles.row} testID={`pertemuan-${pertemuan.urutan}`}>
+      <View style={[styles.circle, { backgroundColor: withOpacity(color, 0.1) }]}>
+        <Text style={[styles.bold, { color }]}>{pertemuan.urutan}</Text>
+      </View>
+      <View style={styles.names}>
+        <Text variant="bodyLarge">{`Pertemuan ${pertemuan.urutan}`}</Text>
+        <Text variant="bodySmall" style={styles.muted}>
+          {Fmt.tanggal(pertemuan.tanggal)}
+        </Text>
+      </View>
+      <Text style={[styles.status, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingHorizontal: 20, paddingBottom: 16, gap: 12 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  names: { flex: 1 },
+  figure: { alignItems: 'flex-end' },
+  bold: { fontWeight: 'bold' },
+  muted: { color: colors.slate },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 16 },
+  chipText: { fontSize: 13, fontWeight: '600' },
+  divider: { marginTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  status: { fontWeight: '600' },
+});

@@ -1,0 +1,65 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { cardProps, colors, withOpacity } from '@/core/theme';
+
+import type { Rekap } from '../model';
+import { isiProgres, warnaPersen } from '../rules';
+
+export interface RekapCardProps {
+  rekap: Rekap;
+  onPress: () => void;
+}
+
+/** One course's attendance: meetings attended of those held, as a bar and the server's percentage. */
+export function RekapCard({ rekap, onPress }: RekapCardProps) {
+  const color = warnaPersen(rekap.persen);
+  const fill = isiProgres(rekap.hadir, rekap.totalSesi);
+  return (
+    <Card
+      {...cardProps}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${rekap.matakuliah}, ${rekap.persen}% kehadiran`}
+      testID="rekap-card"
+    >
+      <Card.Content style={styles.content}>
+        <View style={styles.head}>
+          <View style={styles.names}>
+            <Text variant="titleSmall" style={styles.name}>
+              {rekap.matakuliah}
+            </Text>
+            <Text variant="bodySmall" style={styles.muted}>
+              {`${rekap.hari} • ${rekap.kelas}`}
+            </Text>
+          </View>
+          <Text variant="titleSmall" style={[styles.count, { color }]}>
+            {`${rekap.hadir}/${rekap.totalSesi}`}
+          </Text>
+          <MaterialCommunityIcons name="chevron-right" size={20} color={colors.slate} />
+        </View>
+        <View
+          style={[styles.track, { backgroundColor: withOpacity(color, 0.15) }]}
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+          testID="rekap-progress"
+        >
+          <View style={[styles.bar, { width: `${fill * 100}%`, backgroundColor: color }]} />
+        </View>
+        <Text variant="bodySmall" style={{ color }}>{`${rekap.persen}% kehadiran`}</Text>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  names: { flex: 1 },
+  name: { fontWeight: '600' },
+  muted: { color: colors.slate },
+  count: { fontWeight: 'bold' },
+  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
+  bar: { height: 6, borderRadius: 3 },
+});

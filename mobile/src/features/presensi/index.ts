@@ -1,0 +1,2 @@
+export type { Presensi, Rekap, SesiAktif } from './model';
+export { presensiKeys, presensiProvider } from './queries';

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import {
+  isScanningSupported,
+  QrCamera,
+  type ScannerFailure,
+  useCameraPermission,
+} from '@/core/platform/qr-scanner';
+import { colors } from '@/core/theme';
+import { ScreenBar } from '@/shared/views';
+
+import { ScannerError } from '../components/scanner-error';
+import { ScannerOverlay } from '../components/scanner-overlay';
+import { useQrScan } from '../use-qr-scan';
+
+const DENIED: ScannerFailure = { kind: 'permission', detail: null };
+const UNSUPPORTED: ScannerFailure = { kind: 'unsupported', detail: null };
+
+/** The camera for the lecturer's QR code: it reads the code, checks the student in, and closes. */
+export function QrScanScreen() {
+  const { state, onCode } = useQrScan();
+  const [permission, askPermission] = useCameraPermission();
+  const [supported, setSupported] = useState<boolean | null>(null);
+  const [failure, setFailure] = useState<ScannerFailure | null>(null);
+  // A new key mounts a new camera: the retry restarts it.
+  const [start, setStart] = useState(0);
+
+  useEffect(() => {
+    let stale = false;
+    void isScanningSupported().then((yes) => {
+      if (!stale) setSupported(yes);
+    });
+    return () => {
+      stale = true;
+    };
+  }, []);
+
+  // The first visit asks; a refusal stays until the student retries.
+  useEffect(() => {
+    if (permission === 'undetermined' && supported) void askPermission();
+  }, [permission, supported, askPermission]);
+
+  const onFailure = useCallback((f: ScannerFailure) => setFailure(f), []);
+
+  const retry = async () => {
+    if (supported === false) {
+      setSupported(await isScanningSupported());
+      return;
+    }
+    if (permission !== 'granted' || failure?.kind === 'permission') {
+      if ((await askPermission()) !== 'granted') return;
+    }
+    setFailure(null);
+    setStart((n) => n + 1);
+  };
+
+  let shown = failure;
+  if (!shown && supported === false) shown = UNSUPPORTED;
+  if (!shown && permission === 'denied') shown = DENIED;
+  const ready = !shown && supported === true && permission === 'granted';
+
+  return (
+    <View style={styles.page}>
+      <ScreenBar title="Scan QR Presensi" back />
+      <View style={styles.camera}>
+        {shown ? (
+          <ScannerError failure={shown} onRetry={() => void retry()} />
+        ) : ready ? (
+          <>
+            <QrCamera key={start} onCode={onCode} onFailure={onFailure} />
+            <ScannerOverlay {...state} />
+          </>
+        ) : (
+          <View style={styles.waiting}>
+            <ActivityIndicator color={colors.white} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  camera: { flex: 1, overflow: 'hidden' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
