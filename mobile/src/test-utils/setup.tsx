@@ -13,8 +13,8 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders with every app-wide provider, a fresh query cache and the snack bar host. */
-export function setup(ui: ReactElement, options?: RenderOptions) {
+/** The app-wide providers around a page under test: a fresh query cache, the theme and the snack bar host. */
+export function testProviders() {
   const queryClient = createQueryClient();
   function Providers({ children }: { children: ReactNode }) {
     return (
@@ -28,6 +28,12 @@ export function setup(ui: ReactElement, options?: RenderOptions) {
       </SafeAreaProvider>
     );
   }
+  return { queryClient, Providers };
+}
+
+/** Renders with every app-wide provider, a fresh query cache and the snack bar host. */
+export function setup(ui: ReactElement, options?: RenderOptions) {
+  const { queryClient, Providers } = testProviders();
   const user = userEvent.setup();
   return { ...render(ui, { wrapper: Providers, ...options }), queryClient, user };
 }

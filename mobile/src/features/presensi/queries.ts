@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { apiClient,ApiEndpoints } from '@/core/api';
+import { apiClient, ApiEndpoints } from '@/core/api';
 
 import { parsePresensi } from './model';
 
