@@ -31,7 +31,7 @@ async function openScanner() {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       'presensi/index': page('halaman presensi'),
       'presensi/qr': QrScanScreen,
-      lain: page('halaman lain'),
+      keluhan: page('halaman keluhan'),
     },
     { initialUrl: '/presensi', wrapper: Providers },
   );
@@ -144,11 +144,11 @@ describe('QrScanScreen', () => {
       'the student went back to the tab and opened another page',
       () => {
         router.back();
-        router.push('/lain');
+        router.push('/keluhan');
       },
-      '/lain',
+      '/keluhan',
     ],
-    ['another page was opened above the scanner', () => router.push('/lain'), '/lain'],
+    ['another page was opened above the scanner', () => router.push('/keluhan'), '/keluhan'],
   ])('does not close anything when, during the wait, %s', async (_, leave, expected) => {
     server.on(ROUTE, ok({}));
     const { app } = await openScanner();
@@ -159,7 +159,7 @@ describe('QrScanScreen', () => {
     await waitFor(() => expect(app.getPathname()).toBe(expected));
     act(() => jest.advanceTimersByTime(5000));
     expect(app.getPathname()).toBe(expected);
-    expect(screen.getByText('halaman lain')).toBeOnTheScreen();
+    expect(screen.getByText('halaman keluhan')).toBeOnTheScreen();
   });
 
   it('asks for the camera on the first visit; a refusal shows its text and "Coba Lagi" asks again', async () => {
