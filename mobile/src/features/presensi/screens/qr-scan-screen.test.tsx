@@ -162,25 +162,28 @@ describe('QrScanScreen', () => {
     expect(screen.getByText('halaman keluhan')).toBeOnTheScreen();
   });
 
-  it('asks for the camera on the first visit; a refusal shows its text and "Coba Lagi" asks again', async () => {
-    fakeQrScanner.permission = 'undetermined';
-    fakeQrScanner.answer = 'denied';
-    const { Providers } = testProviders();
-    renderRouter({ 'presensi/qr': QrScanScreen }, { initialUrl: '/presensi/qr', wrapper: Providers });
+  it.each(['denied', 'undetermined'] as const)(
+    'asks for the camera on the first visit; an answer of %p shows the refusal, and "Coba Lagi" asks again',
+    async (answer) => {
+      fakeQrScanner.permission = 'undetermined';
+      fakeQrScanner.answer = answer;
+      const { Providers } = testProviders();
+      renderRouter({ 'presensi/qr': QrScanScreen }, { initialUrl: '/presensi/qr', wrapper: Providers });
 
-    expect(
-      await screen.findByText(
-        'Izin kamera ditolak. Aktifkan izin kamera untuk aplikasi ini di Setelan HP, lalu coba lagi.',
-      ),
-    ).toBeOnTheScreen();
-    expect(fakeQrScanner.requests).toBe(1);
-    expect(fakeQrScanner.isOpen).toBe(false);
+      expect(
+        await screen.findByText(
+          'Izin kamera ditolak. Aktifkan izin kamera untuk aplikasi ini di Setelan HP, lalu coba lagi.',
+        ),
+      ).toBeOnTheScreen();
+      expect(fakeQrScanner.requests).toBe(1);
+      expect(fakeQrScanner.isOpen).toBe(false);
 
-    fakeQrScanner.answer = 'granted';
-    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
-    await screen.findByTestId('qr-camera');
-    expect(fakeQrScanner.requests).toBe(2);
-  });
+      fakeQrScanner.answer = 'granted';
+      fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+      await screen.findByTestId('qr-camera');
+      expect(fakeQrScanner.requests).toBe(2);
+    },
+  );
 
   it('says so where the device cannot scan', async () => {
     fakeQrScanner.supported = false;

@@ -24,6 +24,8 @@ export function QrScanScreen() {
   const [permission, askPermission] = useCameraPermission();
   const [supported, setSupported] = useState<boolean | null>(null);
   const [failure, setFailure] = useState<ScannerFailure | null>(null);
+  // Asked, and not granted: a dismissed prompt leaves the permission undetermined, not denied.
+  const [refused, setRefused] = useState(false);
   // A new key mounts a new camera: the retry restarts it.
   const [start, setStart] = useState(0);
 
@@ -37,10 +39,17 @@ export function QrScanScreen() {
     };
   }, []);
 
+  const ask = async () => {
+    const answer = await askPermission();
+    setRefused(answer !== 'granted');
+    return answer === 'granted';
+  };
+
   // The first visit asks; a refusal stays until the student retries.
   useEffect(() => {
-    if (permission === 'undetermined' && supported) void askPermission();
-  }, [permission, supported, askPermission]);
+    if (permission !== 'undetermined' || !supported || refused) return;
+    void askPermission().then((answer) => setRefused(answer !== 'granted'));
+  }, [permission, supported, refused, askPermission]);
 
   const onFailure = useCallback((f: ScannerFailure) => setFailure(f), []);
 
@@ -50,7 +59,7 @@ export function QrScanScreen() {
       return;
     }
     if (permission !== 'granted' || failure?.kind === 'permission') {
-      if ((await askPermission()) !== 'granted') return;
+      if (!(await ask())) return;
     }
     setFailure(null);
     setStart((n) => n + 1);
@@ -58,7 +67,7 @@ export function QrScanScreen() {
 
   let shown = failure;
   if (!shown && supported === false) shown = UNSUPPORTED;
-  if (!shown && permission === 'denied') shown = DENIED;
+  if (!shown && permission !== 'granted' && (permission === 'denied' || refused)) shown = DENIED;
   const ready = !shown && supported === true && permission === 'granted';
 
   return (
