@@ -6,6 +6,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionTokens } from './auth.ts';
 import { wipe } from './db.ts';
 import { HttpError, invalid, ok } from './lib/http.ts';
+import { qrCodes } from './routes/akademik/presensi.ts';
 import { isScenario, scenarioNames, seedScenario } from './seed/index.ts';
 
 interface Fault {
@@ -121,6 +122,18 @@ export const testControls: FastifyPluginAsync<{ faults: FaultTable }> = async (a
     };
     publish.run(row);
     return ok(row);
+  });
+
+  // What the lecturer's screen shows for an open session: a fresh QR code (the one before it is
+  // spent), valid for `berlaku_detik` seconds (default 120; 0 gives one that has already expired).
+  const codes = qrCodes(app.db);
+  app.post<{ Body: Record<string, unknown> }>('/__test__/presensi/qr', hidden, async (req) => {
+    const b = req.body ?? {};
+    const sesiId = int(b.sesi_id);
+    const seconds = b.berlaku_detik === undefined ? 120 : int(b.berlaku_detik);
+    if (sesiId === null) throw invalid({ sesi_id: ['sesi_id wajib berupa bilangan bulat.'] });
+    if (seconds === null || seconds < 0) throw invalid({ berlaku_detik: ['berlaku_detik minimal 0.'] });
+    return ok(codes.issue(sesiId, seconds));
   });
 
   app.post<{ Body: Record<string, unknown> }>('/__test__/fault', hidden, async (req) => {

@@ -66,6 +66,8 @@ export interface SesiRow {
   mandiri_enabled: number;
   qr_enabled: number;
   qr_token: string | null;
+  /** the QR token is valid until then; null where there is no token */
+  qr_expires_at: string | null;
   feedback_sampai: string | null;
 }
 

@@ -25,7 +25,7 @@ import { materials } from './materi.ts';
 import { inbox } from './notifikasi.ts';
 import { announcements } from './pengumuman.ts';
 import { assignments } from './penugasan.ts';
-import { meetings } from './presensi.ts';
+import { meetings, rinaUnder75 } from './presensi.ts';
 import { rinaProposalsRejected, thesisProposals } from './skripsi.ts';
 import { bills, krsClearanceUnpaid } from './tagihan.ts';
 import { appVersion } from './versi.ts';
@@ -71,6 +71,10 @@ export const scenarios = {
   'komplain-ditutup': {
     about: 'the default data with the grade-complaint period closed since yesterday',
     build: [...defaultData, complaintPeriodClosed],
+  },
+  'presensi-kurang': {
+    about: 'the default data with Rina under 75 % in Visi Komputer, two more of its meetings missed',
+    build: [...defaultData, rinaUnder75],
   },
   'skripsi-ditolak': {
     about: "the default data with every thesis proposal of Rina's rejected, so she may propose anew",

@@ -29,8 +29,8 @@ export function meetings(s: Seed): void {
   const plans = s.get('plans');
   const todayWd = isoWeekday(today);
   const addSesi = db.prepare(
-    `INSERT INTO sesi (jadwal_id, urutan, tanggal, topik, status, mandiri_enabled, qr_enabled, qr_token, feedback_sampai)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL)`,
+    `INSERT INTO sesi (jadwal_id, urutan, tanggal, topik, status, mandiri_enabled, qr_enabled, qr_token, qr_expires_at, feedback_sampai)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, NULL)`,
   );
   const addPresensi = db.prepare(
     'INSERT INTO presensi (sesi_id, mahasiswa_id, status, metode, dicatat_at) VALUES (?, ?, ?, ?, ?)',
@@ -77,6 +77,8 @@ export function meetings(s: Seed): void {
             mandiri,
             qr,
             token,
+            // The seeded code lasts the day; journeys and tests draw short-lived ones (qrCode).
+            token ? s.at(0, '23:59:59') : null,
           ).lastInsertRowid,
         );
         list.push({ id, urutan, tanggal: date, status });
@@ -97,4 +99,16 @@ export function meetings(s: Seed): void {
   sessions(rina, plans.rina);
   sessions(bagus, plans.bagus);
   s.set('meetings', sessionsOf);
+}
+
+/** Rina misses two more meetings of Visi Komputer, which leaves her under 75 % there. */
+export function rinaUnder75(s: Seed): void {
+  const { rina } = s.get('students');
+  const klass = s.get('plans').rina.find((c) => c.nama === 'Visi Komputer');
+  if (!klass) throw new Error('seed: Rina follows no Visi Komputer');
+  const held = (s.get('meetings').get(klass.jadwalId) ?? []).filter((m) => m.status === 'ended');
+  const absent = s.db.prepare(
+    "UPDATE presensi SET status = 'alpa', metode = 'dosen' WHERE sesi_id = ? AND mahasiswa_id = ? AND status = 'hadir'",
+  );
+  for (const m of held.slice(-2)) absent.run(m.id, rina.id);
 }

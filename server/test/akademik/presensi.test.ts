@@ -111,6 +111,61 @@ describe('check-in', () => {
   });
 });
 
+describe('QR codes from the lecturer’s screen', () => {
+  const showCode = async (json: object) => {
+    const res = await fetch(`${ctx.srv.origin}/__test__/presensi/qr`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(json),
+    });
+    return { status: res.status, body: await body(res) };
+  };
+  const scan = (c: typeof ctx.rina, sesiId: number, token: string) =>
+    post(c, '/presensi/qr', { sesi_id: sesiId, token });
+
+  it('accepts the code on show, refuses it once the next one is shown or it has expired', async () => {
+    const sesi = (await data(ctx.rina, '/presensi')).sesi_aktif[0];
+    const seeded = qrToken(sesi.id);
+    const first = (await showCode({ sesi_id: sesi.id })).body.data;
+    assert.equal(first.payload, `https://siakad.koravi.ac.id/presensi/qr/${sesi.id}/${first.token}`);
+    assert.equal((await scan(ctx.rina, sesi.id, seeded)).status, 422, 'the seeded code, replaced');
+
+    const second = (await showCode({ sesi_id: sesi.id })).body.data;
+    const spent = await scan(ctx.rina, sesi.id, first.token);
+    assert.equal(spent.status, 422, 'the code before the one on show');
+    assert.deepEqual((await body(spent)).errors.token, ['QR Code tidak valid atau sudah kedaluwarsa.']);
+
+    const expired = (await showCode({ sesi_id: sesi.id, berlaku_detik: 0 })).body.data;
+    assert.equal((await scan(ctx.rina, sesi.id, expired.token)).status, 422, 'an expired code');
+    assert.equal((await scan(ctx.rina, sesi.id, second.token)).status, 422, 'spent by the expired one');
+
+    const current = (await showCode({ sesi_id: sesi.id, berlaku_detik: 60 })).body.data;
+    assert.equal((await scan(ctx.rina, sesi.id, current.token)).status, 200);
+  });
+
+  it('shows codes only for sessions open for QR check-in', async () => {
+    const open = (await data(ctx.bagus, '/presensi')).sesi_aktif;
+    const waiting = open.find((x: any) => !x.qr_enabled);
+    const ended = (await data(ctx.rina, '/presensi')).rekap[0].sesis[0].id;
+    const cases: [string, object, number][] = [
+      ['a session without QR check-in', { sesi_id: waiting.id }, 409],
+      ['a meeting that is over', { sesi_id: ended }, 409],
+      ['no such session', { sesi_id: 999_999 }, 404],
+      ['no session id', {}, 422],
+      ['a negative lifetime', { sesi_id: waiting.id, berlaku_detik: -1 }, 422],
+    ];
+    for (const [name, json, status] of cases) assert.equal((await showCode(json)).status, status, name);
+  });
+});
+
+describe('the presensi-kurang scenario', () => {
+  it('leaves Rina under 75 % in Visi Komputer after three meetings or more', async () => {
+    await ctx.startFrom('presensi-kurang');
+    const visi = (await data(ctx.rina, '/presensi')).rekap.find((r: any) => r.matakuliah === 'Visi Komputer');
+    assert.ok(visi.persen < 75 && visi.total_sesi >= 3, JSON.stringify(visi));
+  });
+});
+
 describe('parseQrPayload', () => {
   it('reads the three payload forms and nothing else', () => {
     const cases: [string, { sesiId: number; token: string } | null][] = [

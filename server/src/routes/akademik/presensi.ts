@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { Db } from '../../db.ts';
-import { hariName, now, today } from '../../lib/dates.ts';
+import { hariName, isoDateTime, now, today } from '../../lib/dates.ts';
 import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
 import { isInt } from '../../lib/json.ts';
 import type { SesiRow } from '../../lib/rows.ts';
@@ -112,6 +112,41 @@ export function parseQrPayload(text: string): { sesiId: number; token: string } 
   if (at < 0 || segments.length < at + 3) return null;
   const id = segments[at + 1];
   return /^[0-9]{1,12}$/.test(id) ? { sesiId: Number(id), token: segments[at + 2] } : null;
+}
+
+/** Where the lecturer's screen points its QR codes; the app reads only the path. */
+export const QR_BASE_URL = 'https://siakad.koravi.ac.id/presensi/qr';
+
+/**
+ * The lecturer's side of QR check-in: a new code for a session, valid for `seconds`. The one it
+ * replaces is spent at once, as on a screen that shows a fresh code every little while.
+ */
+export function qrCodes(db: Db) {
+  const session = db.prepare<[number], { id: number; qr_enabled: number; status: string }>(
+    'SELECT id, qr_enabled, status FROM sesi WHERE id = ?',
+  );
+  const replace = db.prepare<[string, string, number]>(
+    'UPDATE sesi SET qr_token = ?, qr_expires_at = ? WHERE id = ?',
+  );
+  return {
+    issue(sesiId: number, seconds: number) {
+      return db.transaction(() => {
+        const s = session.get(sesiId);
+        if (!s) throw notFound('Sesi tidak ditemukan.');
+        if (s.status !== 'started' || s.qr_enabled !== 1)
+          throw new HttpError(409, 'Presensi QR tidak aktif untuk sesi ini.');
+        const token = crypto.randomBytes(18).toString('base64url');
+        const expiresAt = isoDateTime(new Date(Date.now() + seconds * 1000));
+        replace.run(token, expiresAt, sesiId);
+        return {
+          sesi_id: sesiId,
+          token,
+          kedaluwarsa_at: expiresAt,
+          payload: `${QR_BASE_URL}/${sesiId}/${token}`,
+        };
+      })();
+    },
+  };
 }
 
 function sameToken(given: string, expected: string): boolean {
@@ -263,7 +298,8 @@ const presensi: FastifyPluginAsyncTypebox = async (app) => {
         if (s.status !== 'started' || s.tanggal !== today() || s.qr_enabled !== 1 || !s.qr_token) {
           throw new HttpError(403, 'Presensi QR tidak aktif untuk sesi ini.');
         }
-        if (!sameToken(token, s.qr_token))
+        // A wrong code and a spent one read the same: the answer does not help guess tokens.
+        if (!sameToken(token, s.qr_token) || !s.qr_expires_at || s.qr_expires_at <= now())
           throw invalid({ token: ['QR Code tidak valid atau sudah kedaluwarsa.'] });
       });
       return { message: 'Kehadiran via QR berhasil dicatat!', ...ok(done) };
