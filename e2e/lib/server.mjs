@@ -92,6 +92,8 @@ export async function startServer({ webDir, port } = {}) {
     /** The next `count` requests to `path` (relative to the API prefix) get the given fault. */
     fault: (f) => control('POST', '/__test__/fault', f),
     clearFaults: () => control('DELETE', '/__test__/fault'),
+    /** The lecturer's screen shows a fresh QR code for an open session (the one before is spent): {sesi_id, berlaku_detik}. */
+    showQrCode: async (body) => (await control('POST', '/__test__/presensi/qr', body)).data,
     /** A plain API call, e.g. to sign in outside the browser. */
     async api(method, route, { body, token } = {}) {
       const headers = { Accept: 'application/json' };

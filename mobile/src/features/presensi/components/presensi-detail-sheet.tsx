@@ -21,7 +21,8 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
   const color = warnaPersen(rekap.persen);
   return (
     <Sheet size={SIZE} onDismiss={onDismiss} testID="presensi-detail-sheet">
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* Focusable, so a keyboard can scroll a list that holds nothing else to focus. */}
+      <ScrollView contentContainerStyle={styles.scroll} focusable accessibilityLabel="Daftar pertemuan">
         <View style={styles.head}>
           <View style={styles.names}>
             <Text variant="titleMedium" style={styles.bold} accessibilityRole="header">

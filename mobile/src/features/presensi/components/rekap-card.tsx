@@ -42,6 +42,7 @@ export function RekapCard({ rekap, onPress }: RekapCardProps) {
         <View
           style={[styles.track, { backgroundColor: withOpacity(color, 0.15) }]}
           accessibilityRole="progressbar"
+          accessibilityLabel={`${rekap.hadir} dari ${rekap.totalSesi} pertemuan dihadiri`}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
           testID="rekap-progress"
         >
