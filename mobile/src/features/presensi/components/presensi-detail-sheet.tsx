@@ -7,6 +7,7 @@ import { NoticeBox, Sheet } from '@/shared/views';
 
 import type { Pertemuan, Rekap } from '../model';
 import { barisPertemuan, chipStatus, perluPeringatan, warnaPersen } from '../rules';
+import { RekapJudul } from './rekap-judul';
 
 // Opens at 75 % of the screen and can be dragged between half and nearly all of it.
 const SIZE = { initial: 0.75, min: 0.5, max: 0.95 };
@@ -24,14 +25,7 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
       {/* Focusable, so a keyboard can scroll a list that holds nothing else to focus. */}
       <ScrollView contentContainerStyle={styles.scroll} focusable accessibilityLabel="Daftar pertemuan">
         <View style={styles.head}>
-          <View style={styles.names}>
-            <Text variant="titleMedium" style={styles.bold} accessibilityRole="header">
-              {rekap.matakuliah}
-            </Text>
-            <Text variant="bodySmall" style={styles.muted}>
-              {`${rekap.hari} • ${rekap.kelas}`}
-            </Text>
-          </View>
+          <RekapJudul rekap={rekap} besar />
           <View style={styles.figure}>
             <Text variant="headlineMedium" style={[styles.bold, { color }]}>{`${rekap.persen}%`}</Text>
             <Text variant="bodySmall" style={styles.muted}>

@@ -6,6 +6,7 @@ import { cardProps, colors, withOpacity } from '@/core/theme';
 
 import type { Rekap } from '../model';
 import { isiProgres, warnaPersen } from '../rules';
+import { RekapJudul } from './rekap-judul';
 
 export interface RekapCardProps {
   rekap: Rekap;
@@ -26,14 +27,7 @@ export function RekapCard({ rekap, onPress }: RekapCardProps) {
     >
       <Card.Content style={styles.content}>
         <View style={styles.head}>
-          <View style={styles.names}>
-            <Text variant="titleSmall" style={styles.name}>
-              {rekap.matakuliah}
-            </Text>
-            <Text variant="bodySmall" style={styles.muted}>
-              {`${rekap.hari} • ${rekap.kelas}`}
-            </Text>
-          </View>
+          <RekapJudul rekap={rekap} />
           <Text variant="titleSmall" style={[styles.count, { color }]}>
             {`${rekap.hadir}/${rekap.totalSesi}`}
           </Text>
@@ -57,9 +51,6 @@ export function RekapCard({ rekap, onPress }: RekapCardProps) {
 const styles = StyleSheet.create({
   content: { gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  names: { flex: 1 },
-  name: { fontWeight: '600' },
-  muted: { color: colors.slate },
   count: { fontWeight: 'bold' },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3 },

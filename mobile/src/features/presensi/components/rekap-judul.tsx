@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
+
+import type { Rekap } from '../model';
+
+/** A course's name over its day and class, as the recap card and its sheet head them. */
+export function RekapJudul({ rekap, besar = false }: { rekap: Rekap; besar?: boolean }) {
+  return (
+    <View style={styles.names}>
+      <Text
+        variant={besar ? 'titleMedium' : 'titleSmall'}
+        style={besar ? styles.bold : styles.semibold}
+        accessibilityRole={besar ? 'header' : undefined}
+      >
+        {rekap.matakuliah}
+      </Text>
+      <Text variant="bodySmall" style={styles.muted}>
+        {`${rekap.hari} • ${rekap.kelas}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  names: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+  semibold: { fontWeight: '600' },
+  muted: { color: colors.slate },
+});
