@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { colors, statusColors, withOpacity } from '@/core/theme';
+import { badgeColors, colors, statusColors, textColor } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { NoticeBox, Sheet } from '@/shared/views';
 
@@ -27,22 +27,28 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
         <View style={styles.head}>
           <RekapJudul rekap={rekap} besar />
           <View style={styles.figure}>
-            <Text variant="headlineMedium" style={[styles.bold, { color }]}>{`${rekap.persen}%`}</Text>
+            <Text
+              variant="headlineMedium"
+              style={[styles.bold, { color: textColor(color) }]}
+            >{`${rekap.persen}%`}</Text>
             <Text variant="bodySmall" style={styles.muted}>
               {`${rekap.hadir}/${rekap.totalSesi} hadir`}
             </Text>
           </View>
         </View>
         <View style={styles.chips}>
-          {chipStatus(rekap).map((chip) => (
-            <View
-              key={chip.status}
-              style={[styles.chip, { backgroundColor: withOpacity(chip.color, 0.1) }]}
-              testID={`chip-${chip.status}`}
-            >
-              <Text style={[styles.chipText, { color: chip.color }]}>{chip.text}</Text>
-            </View>
-          ))}
+          {chipStatus(rekap).map((chip) => {
+            const badge = badgeColors(chip.color);
+            return (
+              <View
+                key={chip.status}
+                style={[styles.chip, { backgroundColor: badge.background }]}
+                testID={`chip-${chip.status}`}
+              >
+                <Text style={[styles.chipText, { color: badge.text }]}>{chip.text}</Text>
+              </View>
+            );
+          })}
         </View>
         {perluPeringatan(rekap) && (
           <NoticeBox
@@ -67,10 +73,11 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
 
 function BarisPertemuan({ pertemuan }: { pertemuan: Pertemuan }) {
   const { text, color } = barisPertemuan(pertemuan);
+  const badge = badgeColors(color);
   return (
     <View style={styles.row} testID={`pertemuan-${pertemuan.urutan}`}>
-      <View style={[styles.circle, { backgroundColor: withOpacity(color, 0.1) }]}>
-        <Text style={[styles.bold, { color }]}>{pertemuan.urutan}</Text>
+      <View style={[styles.circle, { backgroundColor: badge.background }]}>
+        <Text style={[styles.bold, { color: badge.text }]}>{pertemuan.urutan}</Text>
       </View>
       <View style={styles.names}>
         <Text variant="bodyLarge">{`Pertemuan ${pertemuan.urutan}`}</Text>
@@ -78,7 +85,7 @@ function BarisPertemuan({ pertemuan }: { pertemuan: Pertemuan }) {
           {Fmt.tanggal(pertemuan.tanggal)}
         </Text>
       </View>
-      <Text style={[styles.status, { color }]}>{text}</Text>
+      <Text style={[styles.status, { color: textColor(color) }]}>{text}</Text>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { cardProps, colors, withOpacity } from '@/core/theme';
+import { colors, textColor, withOpacity } from '@/core/theme';
+import { Card } from '@/shared/views';
 
 import type { Rekap } from '../model';
 import { isiProgres, warnaPersen } from '../rules';
@@ -16,10 +17,10 @@ export interface RekapCardProps {
 /** One course's attendance: meetings attended of those held, as a bar and the server's percentage. */
 export function RekapCard({ rekap, onPress }: RekapCardProps) {
   const color = warnaPersen(rekap.persen);
+  const text = textColor(color);
   const fill = isiProgres(rekap.hadir, rekap.totalSesi);
   return (
     <Card
-      {...cardProps}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${rekap.matakuliah}, ${rekap.persen}% kehadiran`}
@@ -28,7 +29,7 @@ export function RekapCard({ rekap, onPress }: RekapCardProps) {
       <Card.Content style={styles.content}>
         <View style={styles.head}>
           <RekapJudul rekap={rekap} />
-          <Text variant="titleSmall" style={[styles.count, { color }]}>
+          <Text variant="titleSmall" style={[styles.count, { color: text }]}>
             {`${rekap.hadir}/${rekap.totalSesi}`}
           </Text>
           <MaterialCommunityIcons name="chevron-right" size={20} color={colors.slate} />
@@ -42,7 +43,7 @@ export function RekapCard({ rekap, onPress }: RekapCardProps) {
         >
           <View style={[styles.bar, { width: `${fill * 100}%`, backgroundColor: color }]} />
         </View>
-        <Text variant="bodySmall" style={{ color }}>{`${rekap.persen}% kehadiran`}</Text>
+        <Text variant="bodySmall" style={{ color: text }}>{`${rekap.persen}% kehadiran`}</Text>
       </Card.Content>
     </Card>
   );

@@ -1,7 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { colors, statusColors, withOpacity } from '@/core/theme';
+import { colors, statusColors, textColor, withOpacity } from '@/core/theme';
+
+// White text needs the darker shade of each status colour to stay readable.
+const BANNER_SUCCESS = textColor(statusColors.success);
+const BANNER_FAILURE = textColor(statusColors.danger);
 
 export interface ScannerOverlayProps {
   processing: boolean;
@@ -18,7 +22,7 @@ export function ScannerOverlay({ processing, message, success }: ScannerOverlayP
       </View>
       {message !== null && (
         <View
-          style={[styles.banner, { backgroundColor: success ? statusColors.success : statusColors.danger }]}
+          style={[styles.banner, { backgroundColor: success ? BANNER_SUCCESS : BANNER_FAILURE }]}
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
           testID={success ? 'scanner-banner-success' : 'scanner-banner-failure'}

@@ -1,13 +1,16 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { badgeColors, cardProps, colors, radius, statusColors } from '@/core/theme';
+import { badgeColors, colors, radius, statusColors } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
+import { Card } from '@/shared/views';
 
 import type { SesiAktif } from '../model';
 import { hadirMandiri, presensiKeys } from '../queries';
 import { tombolSesi } from '../rules';
+
+const SUDAH_HADIR = badgeColors(statusColors.success);
 
 function BusyIcon() {
   return <ActivityIndicator size={14} color={colors.white} testID="hadir-mandiri-busy" />;
@@ -23,7 +26,7 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
   const tombol = tombolSesi(sesi);
 
   return (
-    <Card {...cardProps} testID={`sesi-aktif-${sesi.id ?? 'x'}`}>
+    <Card testID={`sesi-aktif-${sesi.id ?? 'x'}`}>
       <Card.Content style={styles.content}>
         <Text variant="titleMedium" style={styles.title}>
           {sesi.matakuliah}
@@ -32,8 +35,8 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
           {`Pertemuan ke-${sesi.urutan} • ${sesi.kelas}`}
         </Text>
         {tombol.kind === 'sudahHadir' && (
-          <View style={[styles.chip, { backgroundColor: badgeColors(statusColors.success).background }]}>
-            <Text style={[styles.chipText, { color: statusColors.success }]}>Sudah Hadir ✓</Text>
+          <View style={[styles.chip, { backgroundColor: SUDAH_HADIR.background }]}>
+            <Text style={[styles.chipText, { color: SUDAH_HADIR.text }]}>Sudah Hadir ✓</Text>
           </View>
         )}
         {tombol.kind === 'menunggu' && (
