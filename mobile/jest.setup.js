@@ -4,6 +4,7 @@ const services = [
   'clipboard',
   'file-picker',
   'image-picker',
+  'key-value',
   'push',
   'qr-scanner',
   'secure-store',

@@ -2,6 +2,7 @@ import { appInfo } from '@/core/platform/app-info/fake';
 import { clipboard } from '@/core/platform/clipboard/fake';
 import { filePicker } from '@/core/platform/file-picker/fake';
 import { imagePicker } from '@/core/platform/image-picker/fake';
+import { keyValueStore } from '@/core/platform/key-value/fake';
 import { push } from '@/core/platform/push/fake';
 import { fakeQrScanner } from '@/core/platform/qr-scanner/fake';
 import { secureStore } from '@/core/platform/secure-store/fake';
@@ -16,6 +17,7 @@ beforeEach(() => {
     clipboard,
     filePicker,
     imagePicker,
+    keyValueStore,
     push,
     fakeQrScanner,
     secureStore,
