@@ -1,0 +1,77 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, IconButton, Text, Tooltip } from 'react-native-paper';
+
+import { colors, statusColors } from '@/core/theme';
+
+import type { EntriBerkas } from '../berkas';
+
+export interface BerkasBlockProps {
+  entri: EntriBerkas | undefined;
+  sibuk: boolean;
+  onUnggah: () => void;
+  onLihat: () => void;
+  onHapus: () => void;
+}
+
+/** The answer file of one question: upload, or the file with open, replace and delete. */
+export function BerkasBlock({ entri, sibuk, onUnggah, onLihat, onHapus }: BerkasBlockProps) {
+  return (
+    <View style={styles.box} testID="berkas-block">
+      <View style={styles.row}>
+        <MaterialCommunityIcons name="paperclip" size={18} color={colors.darkSlate} />
+        <Text style={styles.heading}>Lampiran berkas</Text>
+      </View>
+      <Text variant="bodySmall" style={styles.hint}>
+        PDF/gambar/dokumen, maks 10 MB.
+      </Text>
+      {sibuk ? (
+        <View style={styles.row}>
+          <ActivityIndicator size={16} color={colors.indigo} />
+          <Text style={styles.hint}>Memproses berkas...</Text>
+        </View>
+      ) : entri?.nama ? (
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="file-document-outline" size={22} color={colors.indigo} />
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.nama}>
+            {entri.nama}
+          </Text>
+          <Tooltip title="Lihat">
+            <IconButton icon="open-in-new" accessibilityLabel="Lihat" onPress={onLihat} />
+          </Tooltip>
+          <Tooltip title="Ganti">
+            <IconButton icon="refresh" accessibilityLabel="Ganti" onPress={onUnggah} />
+          </Tooltip>
+          <Tooltip title="Hapus">
+            <IconButton
+              icon="delete-outline"
+              iconColor={statusColors.danger}
+              accessibilityLabel="Hapus"
+              onPress={onHapus}
+            />
+          </Tooltip>
+        </View>
+      ) : (
+        <Button mode="outlined" icon="upload" onPress={onUnggah} style={styles.unggah}>
+          Unggah Berkas
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: colors.lightSlate,
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 16,
+    gap: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  heading: { fontWeight: '600' },
+  hint: { color: statusColors.muted },
+  nama: { flex: 1 },
+  unggah: { alignSelf: 'flex-start', borderRadius: 10 },
+});

@@ -1,0 +1,66 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Card, Divider, Text } from 'react-native-paper';
+
+import { cardProps, colors, statusColors, withOpacity } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
+
+import type { HasilSoal } from '../records';
+
+/** One question's score, the student's answer, the key and the automatic feedback. */
+export function HasilSoalCard({ detail }: { detail: HasilSoal }) {
+  const dinilai = detail.nilai !== null;
+  const skor = `${Fmt.nilai(detail.nilai, { ringkas: true })} / ${Fmt.nilai(detail.poin, { ringkas: true })}`;
+  return (
+    <Card {...cardProps} testID={`hasil-soal-${detail.urutan}`}>
+      <Card.Content style={styles.content}>
+        <View style={styles.top}>
+          <Text variant="titleSmall" style={styles.semibold}>{`Soal ${detail.urutan}`}</Text>
+          <Text
+            style={[styles.skor, { color: dinilai ? statusColors.success : statusColors.muted }]}
+            testID="skor-soal"
+          >
+            {skor}
+          </Text>
+        </View>
+        <Text style={styles.grey}>{detail.soal}</Text>
+        {detail.jawabanSaya !== null ? (
+          <>
+            <Divider style={styles.divider} />
+            <Text>{`Jawaban: ${detail.jawabanSaya}`}</Text>
+          </>
+        ) : null}
+        {detail.kunci !== null ? (
+          <Text variant="bodySmall" style={styles.kunci}>{`Kunci: ${detail.kunci}`}</Text>
+        ) : null}
+        {detail.feedbackAi !== null ? (
+          <View style={styles.feedback} testID="feedback-ai">
+            <MaterialCommunityIcons name="creation" size={16} color={colors.indigo} />
+            <Text variant="bodySmall" style={[styles.grey, styles.grow]}>
+              {detail.feedbackAi}
+            </Text>
+          </View>
+        ) : null}
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 6 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  semibold: { fontWeight: '600' },
+  skor: { fontWeight: 'bold' },
+  grey: { color: statusColors.muted },
+  divider: { marginVertical: 4 },
+  kunci: { color: statusColors.success },
+  feedback: {
+    flexDirection: 'row',
+    gap: 8,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: withOpacity(colors.indigo, 0.05),
+    marginTop: 4,
+  },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,128 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, ProgressBar, Text } from 'react-native-paper';
+
+import { cardProps, colors, filledButtonProps, statusColors, withOpacity } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
+
+import type { PenugasanRingkas } from '../records';
+
+export interface PenugasanCardProps {
+  item: PenugasanRingkas;
+  /** In the open tab ("Aktif"); the finished tab shows the score and only "Lihat Hasil". */
+  aktif: boolean;
+}
+
+const kerjakan = (id: number) => router.push(`/penugasan/${id}/kerjakan`);
+const hasil = (id: number) => router.push(`/penugasan/${id}/hasil`);
+
+/** The share of questions answered; an assignment without questions shows an empty bar. */
+export function kemajuan(item: PenugasanRingkas): number {
+  return item.jumlahSoal < 1 ? 0 : Math.min(1, item.jumlahDijawab / item.jumlahSoal);
+}
+
+/** One assignment: title, course, questions and deadline, progress and the ways on. */
+export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
+  const { id } = item;
+  const infoColor = item.deadlineLewat ? statusColors.danger : statusColors.muted;
+  const dijawab = item.jumlahDijawab > 0;
+  return (
+    <Card {...cardProps} testID={`penugasan-${id ?? 'tanpa-id'}`}>
+      <Card.Content style={styles.content}>
+        <View style={styles.top}>
+          <Text variant="titleSmall" style={styles.judul}>
+            {item.judul}
+          </Text>
+          {!aktif && item.rataNilai !== null ? (
+            <View style={styles.pill} testID="skor-pill">
+              <Text style={styles.pillText}>{Fmt.nilai(item.rataNilai, { ringkas: true })}</Text>
+            </View>
+          ) : null}
+        </View>
+        {item.matakuliah ? (
+          <Text variant="bodySmall" style={styles.grey}>
+            {item.matakuliah}
+          </Text>
+        ) : null}
+        <View style={styles.info}>
+          <MaterialCommunityIcons name="help-box-outline" size={16} color={infoColor} />
+          <Text variant="bodySmall" style={{ color: infoColor }}>{`${item.jumlahSoal} soal`}</Text>
+          {item.deadline ? (
+            <>
+              <MaterialCommunityIcons name="clock-outline" size={16} color={infoColor} style={styles.gap} />
+              <Text variant="bodySmall" style={{ color: infoColor }} testID="deadline">
+                {Fmt.tanggalWaktu(item.deadline)}
+              </Text>
+            </>
+          ) : null}
+        </View>
+        {aktif && dijawab ? (
+          <View>
+            <ProgressBar
+              progress={kemajuan(item)}
+              color={colors.indigo}
+              style={styles.bar}
+              accessibilityLabel="Kemajuan pengerjaan"
+              testID="kemajuan"
+            />
+            <Text variant="bodySmall" style={styles.grey}>
+              {`${item.jumlahDijawab}/${item.jumlahSoal} soal dijawab`}
+            </Text>
+          </View>
+        ) : null}
+        {aktif ? (
+          <View style={styles.actions}>
+            <Button
+              {...filledButtonProps}
+              style={[filledButtonProps.style, styles.grow]}
+              disabled={item.deadlineLewat || id === null}
+              onPress={() => id !== null && kerjakan(id)}
+            >
+              {item.jumlahDijawab !== 0 ? 'Lanjutkan' : 'Kerjakan'}
+            </Button>
+            {dijawab ? (
+              <Button
+                mode="outlined"
+                style={styles.outlined}
+                disabled={id === null}
+                onPress={() => id !== null && hasil(id)}
+              >
+                Hasil
+              </Button>
+            ) : null}
+          </View>
+        ) : (
+          <Button
+            mode="outlined"
+            style={styles.outlined}
+            disabled={id === null}
+            onPress={() => id !== null && hasil(id)}
+          >
+            Lihat Hasil
+          </Button>
+        )}
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 6 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  judul: { flex: 1, fontWeight: '600' },
+  pill: {
+    backgroundColor: withOpacity(statusColors.success, 0.1),
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  pillText: { color: statusColors.success, fontWeight: '600', fontSize: 13 },
+  grey: { color: statusColors.muted },
+  info: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  gap: { marginLeft: 8 },
+  bar: { height: 4, borderRadius: 2, backgroundColor: withOpacity(colors.indigo, 0.1), marginVertical: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  grow: { flex: 1, alignSelf: 'auto' },
+  outlined: { borderRadius: 10, marginTop: 4 },
+});
