@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Tugas');
+export { PenugasanScreen as default } from '@/features/penugasan/screens/penugasan-screen';

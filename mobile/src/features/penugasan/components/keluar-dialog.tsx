@@ -7,10 +7,12 @@ import type { PilihanKeluar } from '../keluar';
 export interface KeluarDialogProps {
   /** Called once; dismissing the dialog counts as undefined (stay). */
   onPilih: (pilihan: PilihanKeluar | undefined) => void;
+  /** A save or the submission is running: a second request would race it. */
+  simpanDisabled?: boolean;
 }
 
 /** Asks what becomes of answers that were not sent. Mount it only while the question is open. */
-export function KeluarDialog({ onPilih }: KeluarDialogProps) {
+export function KeluarDialog({ onPilih, simpanDisabled = false }: KeluarDialogProps) {
   return (
     <Portal>
       <Dialog visible onDismiss={() => onPilih(undefined)}>
@@ -29,6 +31,7 @@ export function KeluarDialog({ onPilih }: KeluarDialogProps) {
             mode="contained"
             buttonColor={colors.indigo}
             textColor={colors.white}
+            disabled={simpanDisabled}
             onPress={() => onPilih('simpanKeluar')}
           >
             Simpan & Keluar

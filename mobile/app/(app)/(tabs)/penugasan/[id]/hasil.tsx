@@ -1,4 +1,4 @@
 import { withIntParams } from '@/core/router/int-params';
-import { comingSoon } from '@/shared/views/coming-soon';
+import { PenugasanHasilScreen } from '@/features/penugasan/screens/penugasan-hasil-screen';
 
-export default withIntParams(comingSoon('Hasil Tugas'), 'id');
+export default withIntParams(PenugasanHasilScreen, 'id');

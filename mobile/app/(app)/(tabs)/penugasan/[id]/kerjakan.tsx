@@ -1,4 +1,4 @@
 import { withIntParams } from '@/core/router/int-params';
-import { comingSoon } from '@/shared/views/coming-soon';
+import { PenugasanKerjakanScreen } from '@/features/penugasan/screens/penugasan-kerjakan-screen';
 
-export default withIntParams(comingSoon('Kerjakan Tugas'), 'id');
+export default withIntParams(PenugasanKerjakanScreen, 'id');

@@ -1,0 +1,71 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ProgressBar, Text } from 'react-native-paper';
+
+import { colors, statusColors, withOpacity } from '@/core/theme';
+
+import type { EntriBerkas } from '../berkas';
+import type { Soal } from '../records';
+import { BerkasBlock } from './berkas-block';
+import { JawabanSoal } from './jawaban-soal';
+import { KerjaFooter, type KerjaFooterProps } from './kerja-footer';
+
+export interface KerjaViewProps extends KerjaFooterProps {
+  soal: Soal;
+  jumlah: number;
+  jawaban: string;
+  onJawab: (text: string) => void;
+  berkas: EntriBerkas | undefined;
+  sibukBerkas: boolean;
+  onUnggah: () => void;
+  onLihat: () => void;
+  onHapusBerkas: () => void;
+}
+
+/** One question: where it stands, its text, its answer, its file, and the way on. */
+export function KerjaView(props: KerjaViewProps) {
+  const { soal, index, jumlah } = props;
+  return (
+    <View style={styles.page}>
+      <View style={styles.barBackground}>
+        <ProgressBar
+          progress={(index + 1) / jumlah}
+          color={colors.white}
+          style={styles.bar}
+          accessibilityLabel="Posisi soal"
+        />
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <Text style={styles.grey}>{`Soal ${index + 1} dari ${jumlah}`}</Text>
+          <Text style={styles.poin}>{`${soal.poin ?? '-'} poin`}</Text>
+        </View>
+        <Text variant="bodyLarge" style={styles.soal}>
+          {soal.soal}
+        </Text>
+        <JawabanSoal soal={soal} value={props.jawaban} onChange={props.onJawab} />
+        {soal.izinUpload ? (
+          <BerkasBlock
+            entri={props.berkas}
+            sibuk={props.sibukBerkas}
+            onUnggah={props.onUnggah}
+            onLihat={props.onLihat}
+            onHapus={props.onHapusBerkas}
+          />
+        ) : null}
+      </ScrollView>
+      <KerjaFooter {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // The bar continues the title bar's indigo.
+  barBackground: { backgroundColor: colors.indigo },
+  bar: { height: 4, backgroundColor: withOpacity(colors.white, 0.3) },
+  content: { padding: 16 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+  grey: { color: statusColors.muted },
+  poin: { color: colors.indigo, fontWeight: '600' },
+  soal: { marginBottom: 12 },
+});

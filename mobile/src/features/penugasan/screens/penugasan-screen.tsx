@@ -1,0 +1,50 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
+import { ErrorView, failureText, ScreenBar } from '@/shared/views';
+
+import { PenugasanList } from '../components/penugasan-list';
+import { PenugasanTabs } from '../components/penugasan-tabs';
+import { penugasanKeys, penugasanProvider } from '../queries';
+
+const TABS = ['Aktif', 'Selesai'] as const;
+
+/** The assignments tab: open and finished assignments, each leading to its work or its result. */
+export function PenugasanScreen() {
+  const queryClient = useQueryClient();
+  const query = useQuery(penugasanProvider);
+  const [tab, setTab] = useState(0);
+  const reload = () => void queryClient.invalidateQueries({ queryKey: penugasanKeys.list() });
+
+  let body;
+  if (query.data !== undefined) {
+    const aktif = tab === 0;
+    body = (
+      <PenugasanList items={aktif ? query.data.aktif : query.data.selesai} aktif={aktif} onRefresh={reload} />
+    );
+  } else if (query.isError) {
+    body = <ErrorView message={failureText(query.error)} onRetry={reload} />;
+  } else {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator color={colors.indigo} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScreenBar title="Penugasan" />
+      <PenugasanTabs labels={TABS} selected={tab} onSelect={setTab} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
