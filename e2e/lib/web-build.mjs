@@ -13,6 +13,7 @@ const SOURCE_FILES = [
   'app.config.ts',
   'app.json',
   'babel.config.js',
+  'entry.ts',
   'metro.config.js',
   'package.json',
   'tsconfig.json',

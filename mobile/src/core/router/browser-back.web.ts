@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'react';
 
 // The navigator answers the browser's back by resetting its whole state, which never asks the
 // page being left (`usePreventRemove` does not see it). Listeners of one event run in the order
-// they were added, so this one is added when the app's code loads, before the navigator's: a
-// guarded back is stopped here, the browser is put forward again and the page is asked instead.
+// they were added, so the app's entry loads this module before the router (whose layouts load
+// on demand on the web): a guarded back is stopped here, the browser is put forward again and
+// the page is asked instead.
 
 type Guard = () => void;
 

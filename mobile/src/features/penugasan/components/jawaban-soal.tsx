@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { RadioButton, TextInput } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 
 import { colors, inputProps } from '@/core/theme';
 
@@ -29,28 +30,36 @@ export function JawabanSoal({ soal, value, onChange }: JawabanSoalProps) {
     );
   }
   return (
-    <RadioButton.Group value={value} onValueChange={onChange}>
-      <View accessibilityRole="radiogroup">
-        {soal.opsi.map((opsi, index) => (
-          <RadioButton.Item
+    <View accessibilityRole="radiogroup">
+      {soal.opsi.map((opsi, index) => {
+        const checked = value !== '' && value === opsi;
+        return (
+          <Pressable
             // Two choices may share a text; their place tells them apart.
             key={`${index}-${opsi}`}
-            label={opsi}
-            value={opsi}
-            color={colors.indigo}
-            position="leading"
-            labelStyle={styles.label}
+            accessibilityRole="radio"
+            accessibilityState={{ checked }}
+            aria-checked={checked}
+            accessibilityLabel={opsi}
+            onPress={() => onChange(opsi)}
             style={styles.item}
-          />
-        ))}
-      </View>
-    </RadioButton.Group>
+          >
+            <MaterialCommunityIcons
+              name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+              size={24}
+              color={checked ? colors.indigo : colors.slate}
+            />
+            <Text style={styles.label}>{opsi}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   // Eight lines at the input's text size, then it scrolls.
   isian: { minHeight: 120, maxHeight: 8 * 24 + 28 },
-  label: { textAlign: 'left' },
-  item: { paddingVertical: 4, paddingHorizontal: 0 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  label: { flex: 1 },
 });

@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEMO, useJourneys } from '../lib/index.mjs';
+
+const j = useJourneys(import.meta.url);
+
+const LATIHAN = 'Latihan: Transformasi Geometri 2D';
+const ROTASI = '[[0, -1], [1, 0]]';
+const ESAI = 'Penskalaan: x = 3 * 2 = 6 dan y = 4 * 0.5 = 2, jadi hasilnya (6, 2).';
+
+/** The card of an assignment on the list, by its title. */
+function card(title) {
+  return j.page
+    .getByTestId(/^penugasan-/)
+    .filter({ hasText: title })
+    .first();
+}
+
+async function openTasks() {
+  await j.signIn(DEMO.email, DEMO.password);
+  await j.tab('Tugas').click();
+  await j.waitForPath('/penugasan');
+}
+
+async function startWork(title, button = 'Kerjakan') {
+  await card(title).getByRole('button', { name: button }).click();
+  await j.waitForPath(/^\/penugasan\/\d+\/kerjakan$/);
+  await j.see(/^Soal 1 dari \d+$/);
+}
+
+/** The radio of a choice, checked or not. */
+const choice = (label) => j.page.getByRole('radio', { name: label, exact: true }).first();
+const essay = () => j.page.getByPlaceholder('Tulis jawaban Anda di sini...');
+
+async function answerLatihan() {
+  await choice(ROTASI).click();
+  await j.press('Selanjutnya');
+  await j.see('Soal 2 dari 3');
+  await choice('Salah').click();
+  await j.press('Selanjutnya');
+  await j.see('Soal 3 dari 3');
+  await essay().fill(ESAI);
+}
+
+describe('assignments', () => {
+  it('answers a choice, a true/false and an essay, saves, leaves through the dialog and finds every answer again', async () => {
+    await openTasks();
+    const id = await idOf(LATIHAN);
+    await startWork(LATIHAN);
+    await answerLatihan();
+    await j.press('Simpan');
+    await j.see('Draft jawaban tersimpan.');
+
+    await j.button('Kembali').click();
+    await j.see('Keluar dari pengerjaan?');
+    await j.press('Simpan & Keluar');
+    await j.waitForPath('/penugasan');
+    assert.equal(j.apiCount('POST', `/penugasan/${id}/draft`), 2);
+
+    // The list loaded again when the work screen closed: the card now continues.
+    await card(LATIHAN).getByText('3/3 soal dijawab').waitFor();
+    await startWork(LATIHAN, 'Lanjutkan');
+    assert.equal(await choice(ROTASI).isChecked(), true);
+    await j.press('Selanjutnya');
+    assert.equal(await choice('Salah').isChecked(), true);
+    await j.press('Selanjutnya');
+    assert.equal(await essay().inputValue(), ESAI);
+  });
+
+  it('a refused save loses nothing: the screen stays, and after a reload the answer is offered back', async () => {
+    await openTasks();
+    const id = await idOf(LATIHAN);
+    await startWork(LATIHAN);
+    await j.press('Selanjutnya');
+    await j.press('Selanjutnya');
+    await essay().fill(ESAI);
+
+    await j.server.fault({
+      path: `/penugasan/${id}/draft`,
+      count: 5,
+      status: 503,
+      body: { message: 'Server sedang dalam pemeliharaan.' },
+    });
+    await j.button('Kembali').click();
+    await j.press('Simpan & Keluar');
+    await j.see('Server sedang dalam pemeliharaan.');
+    await j.waitForPath(`/penugasan/${id}/kerjakan`);
+    assert.equal(await essay().inputValue(), ESAI);
+
+    // The browser's back asks as well, and "Batal" keeps the page.
+    await j.page.goBack();
+    await j.see('Keluar dari pengerjaan?');
+    await j.press('Batal');
+    await j.notSee('Keluar dari pengerjaan?');
+    await j.waitForPath(`/penugasan/${id}/kerjakan`);
+
+    await j.page.reload();
+    await j.waitForPath('/dashboard');
+    await j.goInApp(`/penugasan/${id}/kerjakan`);
+    await j.see('Jawaban yang belum tersimpan ditemukan. Pulihkan?');
+    await j.press('Pulihkan');
+    await j.press('Selanjutnya');
+    await j.press('Selanjutnya');
+    assert.equal(await essay().inputValue(), ESAI);
+  });
+
+  it('uploads, replaces and deletes an answer file, submits, and reads the results', async () => {
+    await openTasks();
+    await startWork(LATIHAN);
+    await answerLatihan();
+
+    await uploadThrough(j.button('Unggah Berkas'), 'langkah.pdf');
+    await j.see('Berkas berhasil diunggah.');
+    await j.see('langkah.pdf');
+    await uploadThrough(j.page.getByRole('button', { name: 'Ganti' }), 'langkah-revisi.txt');
+    await j.see('langkah-revisi.txt');
+    await j.page.getByRole('button', { name: 'Hapus' }).first().click();
+    await j.see('Hapus berkas?');
+    await j.page.getByRole('button', { name: 'Hapus' }).last().click();
+    await j.button('Unggah Berkas').waitFor();
+
+    await j.press('Kirim Jawaban');
+    await j.see('Jawaban berhasil dikirim!');
+    await j.waitForPath('/penugasan');
+    await j.tab('Selesai').click();
+    await card(LATIHAN).getByRole('button', { name: 'Lihat Hasil' }).click();
+    await j.waitForPath(/^\/penugasan\/\d+\/hasil$/);
+    await j.see('Nilai Akhir');
+    await j.see('Menunggu penilaian dosen');
+    await j.see('Soal 1');
+    await j.see('30 / 30');
+    await j.see(`Jawaban: ${ESAI}`);
+  });
+});
+
+/** The id of a listed assignment, from its card's test id. */
+async function idOf(title) {
+  const testId = await card(title).getAttribute('data-testid');
+  return Number(/^penugasan-(\d+)/.exec(testId)[1]);
+}
+
+// The server reads a file's kind from its content, so the PDF starts as one does.
+const CONTENT = { pdf: '%PDF-1.4\n1 0 obj << >> endobj\n%%EOF\n', txt: 'Langkah penskalaan.\n' };
+
+async function uploadThrough(button, name) {
+  const chooser = j.page.waitForEvent('filechooser');
+  await button.click();
+  const buffer = Buffer.from(CONTENT[name.split('.').pop()]);
+  await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer });
+}
