@@ -1,4 +1,6 @@
+import { onSessionEnd } from '@/core/auth';
 import { push } from '@/core/platform/push';
+import { lupakanJawabanSaatKeluar } from '@/features/penugasan';
 
 /** Creates the Android notification channel that every push message is shown in. */
 export async function initNotifikasiLokal(): Promise<void> {
@@ -26,6 +28,7 @@ let started: Promise<void> | null = null;
 /** Runs once per process, in order; a failing step never stops the next or the app. */
 export function main(): Promise<void> {
   started ??= (async () => {
+    onSessionEnd(lupakanJawabanSaatKeluar);
     await guarded(initNotifikasiLokal);
     await guarded(initPush);
   })();

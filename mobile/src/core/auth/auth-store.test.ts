@@ -15,6 +15,7 @@ import {
 import { AuthService } from './auth-service';
 import type { AuthState } from './auth-state';
 import { createAuthStore, PESAN_SESI_DITOLAK } from './auth-store';
+import { onSessionEnd } from './session-end';
 
 const akunLogin = {
   user: { name: 'Budi (login)' },
@@ -294,6 +295,24 @@ describe('logout', () => {
     expect(queryClient.clear).toHaveBeenCalledTimes(1);
   });
 
+  it('tells the session-end listeners who signed out, after the session has ended; a failing one stops nothing', async () => {
+    const seen: unknown[] = [];
+    const stopFailing = onSessionEnd(() => {
+      throw new Error('rusak');
+    });
+    const stop = onSessionEnd((ended) => void seen.push([ended, statusOf(store)]));
+    const { store } = makeStore();
+    try {
+      await store.getState().login('budi@koravi.ac.id', 'rahasia');
+      await store.getState().logout();
+    } finally {
+      stop();
+      stopFailing();
+    }
+    expect(seen).toEqual([[{ reason: 'signOut', ...akunMe }, 'unauthenticated']]);
+    expect(statusOf(store)).toBe('unauthenticated');
+  });
+
   it('completes offline', async () => {
     await secureStore.setItem('auth_token', 'tok-1');
     const api = new ApiClient({ baseURL: await refusedBaseURL(), adapter: 'http' });
@@ -328,7 +347,12 @@ describe('logout', () => {
 });
 
 describe('sign-out by the server', () => {
+  let stopListening = () => {};
+  afterEach(() => stopListening());
+
   it('ends a signed-in session once when two requests are refused together', async () => {
+    const ended: unknown[] = [];
+    stopListening = onSessionEnd((e) => void ended.push(e));
     const { api, store, states } = makeStore();
     await store.getState().login('budi@koravi.ac.id', 'rahasia');
     routes['GET /dashboard'] = (res) => sendJson(res, 401, { message: 'Unauthenticated.' });
@@ -338,6 +362,7 @@ describe('sign-out by the server', () => {
     expect(statusOf(store)).toBe('unauthenticated');
     expect(queryClient.clear).toHaveBeenCalledTimes(1);
     expect(secureStore.values.has('auth_token')).toBe(false);
+    expect(ended).toEqual([{ reason: 'forced', ...akunMe }]);
   });
 
   it('changes nothing while nobody is signed in', async () => {

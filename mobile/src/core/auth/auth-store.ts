@@ -8,6 +8,7 @@ import { queryClient } from '@/core/query';
 
 import { AuthService, authService } from './auth-service';
 import { AuthState, AuthStatus, withGetters } from './auth-state';
+import { notifySessionEnd } from './session-end';
 import { settleWithin } from './settle-within';
 
 /** The splash screen shows at least this long at start. */
@@ -124,6 +125,7 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
       },
 
       async logout() {
+        const { user, mahasiswa } = get();
         set(AuthState.loading('logout'));
         dropTokenRefresh();
         try {
@@ -133,6 +135,7 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
           set(AuthState.unauthenticated());
           // The next student must not see this one's cached lists.
           deps.queryClient.clear();
+          await notifySessionEnd({ reason: 'signOut', user, mahasiswa });
         }
       },
 
@@ -146,10 +149,12 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
   // The server refused the stored token for good. Only a signed-in session reacts, so two
   // requests failing together end it once; a network failure never gets here.
   const stopSignOut = deps.api.onSignOut(() => {
-    if (store.getState().status !== AuthStatus.authenticated) return;
+    const { status, user, mahasiswa } = store.getState();
+    if (status !== AuthStatus.authenticated) return;
     store.setState(AuthState.unauthenticated());
     dropTokenRefresh();
     deps.queryClient.clear();
+    void notifySessionEnd({ reason: 'forced', user, mahasiswa });
   });
 
   return store;

@@ -11,3 +11,9 @@ export {
   startAuth,
   useAuth,
 } from './auth-store';
+export {
+  type EndedSession,
+  onSessionEnd,
+  type SessionEndListener,
+  type SessionEndReason,
+} from './session-end';

@@ -1,5 +1,5 @@
 import { alamatBerkas, berkasDiterima, type DaftarBerkas, denganBerkasDetail } from './berkas';
-import { parseSoal, type Soal } from './records';
+import { parseSoal, type Soal } from './model';
 
 const soal = (json: Record<string, unknown>): Soal => parseSoal({ id: 3, tipe_soal: 'essay', ...json })!;
 

@@ -1,4 +1,4 @@
-import type { Soal } from './records';
+import type { Soal } from './model';
 
 /** A question's answer file as the work screen knows it; no `nama` means no file. */
 export interface EntriBerkas {

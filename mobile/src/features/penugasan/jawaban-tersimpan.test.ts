@@ -6,9 +6,11 @@ import {
   createSimpananJawaban,
   jawabanUntukDipulihkan,
   kunciJawaban,
+  lupakanJawabanSaatKeluar,
   pemilikJawaban,
+  simpananJawaban,
 } from './jawaban-tersimpan';
-import { parsePenugasanDetail } from './records';
+import { parsePenugasanDetail } from './model';
 
 describe('the kept answers on the device', () => {
   let store: ReturnType<typeof createFakeKeyValueStore>;
@@ -125,5 +127,24 @@ describe('jawabanUntukDipulihkan', () => {
     ['questions the assignment no longer has are ignored', { 99: 'hilang' }, null],
   ])('%s', (_, kept, expected) => {
     expect(jawabanUntukDipulihkan(kept, soals)).toEqual(expected);
+  });
+});
+
+describe('lupakanJawabanSaatKeluar', () => {
+  const rina = { user: { id: 1 }, mahasiswa: null };
+  it.each([
+    ["signing out deletes the student's own kept answers only", 'signOut' as const, null, { 11: 'lain' }],
+    [
+      'a forced sign-out keeps them for the same student',
+      'forced' as const,
+      { 11: 'milik Rina' },
+      { 11: 'lain' },
+    ],
+  ])('%s', async (_, reason, rinaAfter, otherAfter) => {
+    await simpananJawaban.simpan('akun-1', 5, { 11: 'milik Rina' });
+    await simpananJawaban.simpan('akun-2', 5, { 11: 'lain' });
+    await lupakanJawabanSaatKeluar({ reason, ...rina });
+    expect(await simpananJawaban.baca('akun-1', 5)).toEqual(rinaAfter);
+    expect(await simpananJawaban.baca('akun-2', 5)).toEqual(otherAfter);
   });
 });

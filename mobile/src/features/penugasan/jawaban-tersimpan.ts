@@ -1,8 +1,9 @@
+import type { EndedSession } from '@/core/auth';
 import { type KeyValueStore, keyValueStore } from '@/core/platform/key-value';
 import { asNonBlank, asObject, asRouteId, type JsonObject } from '@/shared/utils/json';
 
 import type { Jawaban } from './jawaban';
-import type { Soal } from './records';
+import type { Soal } from './model';
 
 // Answers the student typed are kept on the device until the server has them, so a failed
 // request, a lost session or a killed app loses nothing. "/" is escaped inside the owner, so one
@@ -91,4 +92,14 @@ export function jawabanUntukDipulihkan(kept: Jawaban, soals: readonly Soal[]): J
     if (text !== s.jawabanSaya) beda = true;
   }
   return beda ? pulih : null;
+}
+
+/**
+ * A student who signs out takes the kept answers along. A forced sign-out keeps them: it is
+ * the same student who signs in again to send them, and nobody else ever reads them.
+ */
+export async function lupakanJawabanSaatKeluar(ended: EndedSession): Promise<void> {
+  if (ended.reason !== 'signOut') return;
+  const pemilik = pemilikJawaban(ended.user, ended.mahasiswa);
+  if (pemilik !== null) await simpananJawaban.hapusMilik(pemilik);
 }

@@ -1,5 +1,5 @@
 import { bodyJawaban, hasProgress, type Jawaban, lengkapiJawaban, terkirimSemua } from './jawaban';
-import { parsePenugasanDetail } from './records';
+import { parsePenugasanDetail } from './model';
 
 const { soals } = parsePenugasanDetail({
   soals: [

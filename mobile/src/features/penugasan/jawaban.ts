@@ -1,4 +1,4 @@
-import type { Soal } from './records';
+import type { Soal } from './model';
 
 /**
  * The answer fields that exist so far, by question id. A field is made the first time its

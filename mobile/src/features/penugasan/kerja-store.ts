@@ -2,15 +2,13 @@ import { createStore } from 'zustand/vanilla';
 
 import { type DaftarBerkas, denganBerkasDetail, type EntriBerkas } from './berkas';
 import { type BodyJawaban, bodyJawaban, type Jawaban, lengkapiJawaban } from './jawaban';
-import type { Soal } from './records';
+import type { Soal } from './model';
 
 /** What the work screen holds while it is open; it goes with the screen. */
 export interface KerjaState {
   index: number;
   jawaban: Jawaban;
   berkas: DaftarBerkas;
-  /** Questions whose file is being uploaded or deleted. */
-  sibukBerkas: readonly number[];
   /** The draft save or the submission running; they never overlap. */
   proses: 'simpan' | 'kirim' | null;
   /** The submission went through. */
@@ -26,7 +24,6 @@ export interface KerjaActions {
   kumpulkan(soals: readonly Soal[]): BodyJawaban;
   pulihkan(jawaban: Jawaban): void;
   setBerkas(soalId: number, entri: EntriBerkas): void;
-  setSibuk(soalId: number, sibuk: boolean): void;
   /** Claims the screen's one write slot at once (a second tap in the same frame finds it taken). */
   mulai(proses: 'simpan' | 'kirim'): boolean;
   selesai(): void;
@@ -40,7 +37,6 @@ export function createKerjaStore() {
     index: 0,
     jawaban: {},
     berkas: {},
-    sibukBerkas: [],
     proses: null,
     terkirim: false,
 
@@ -59,12 +55,6 @@ export function createKerjaStore() {
     },
     pulihkan: (jawaban) => set((s) => ({ jawaban: { ...s.jawaban, ...jawaban } })),
     setBerkas: (soalId, entri) => set((s) => ({ berkas: { ...s.berkas, [soalId]: entri } })),
-    setSibuk: (soalId, sibuk) =>
-      set((s) => ({
-        sibukBerkas: sibuk
-          ? [...s.sibukBerkas.filter((id) => id !== soalId), soalId]
-          : s.sibukBerkas.filter((id) => id !== soalId),
-      })),
     mulai(proses) {
       if (get().proses !== null) return false;
       set({ proses });

@@ -1,20 +1,16 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { apiClient, ApiEndpoints, ApiException } from '@/core/api';
+import { apiClient, ApiEndpoints } from '@/core/api';
 import type { PickedFile } from '@/core/platform/file-picker';
-import { asObject } from '@/shared/utils/json';
 
 import type { BodyJawaban } from './jawaban';
 import {
   type BerkasUnggahan,
-  type DaftarPenugasan,
-  type HasilPenugasan,
   parseBerkasUnggahan,
   parseDaftarPenugasan,
   parseHasilPenugasan,
   parsePenugasanDetail,
-  type PenugasanDetail,
-} from './records';
+} from './model';
 
 export const penugasanKeys = {
   all: ['penugasan'] as const,
@@ -23,58 +19,52 @@ export const penugasanKeys = {
   hasil: (id: number) => [...penugasanKeys.all, 'hasil', id] as const,
 };
 
-async function call<T>(request: () => Promise<T>): Promise<T> {
-  try {
-    return await request();
-  } catch (error) {
-    throw ApiException.wrap(error);
-  }
-}
-
-/** The assignment list is kept for the session: until refreshed, or until the session ends. */
+/**
+ * GET `/penugasan`, kept for the session: until it is refreshed, or until the session ends
+ * (which clears every query).
+ */
 export const penugasanProvider = queryOptions({
   queryKey: penugasanKeys.list(),
-  queryFn: (): Promise<DaftarPenugasan> =>
-    call(async () => parseDaftarPenugasan(asObject(await apiClient.get('/penugasan')).data)),
+  queryFn: async () => parseDaftarPenugasan((await apiClient.get('/penugasan')).data),
   gcTime: Infinity,
   staleTime: Infinity,
 });
 
+/** One assignment to work on; dropped when the work screen closes. */
 export const detailFamily = (id: number) =>
   queryOptions({
     queryKey: penugasanKeys.detail(id),
-    queryFn: (): Promise<PenugasanDetail> =>
-      call(async () =>
-        parsePenugasanDetail(asObject(await apiClient.get(ApiEndpoints.penugasanDetail(id))).data),
-      ),
+    queryFn: async () => parsePenugasanDetail((await apiClient.get(ApiEndpoints.penugasanDetail(id))).data),
     gcTime: 0,
   });
 
+/** The graded result of one assignment; dropped when the results screen closes. */
 export const hasilFamily = (id: number) =>
   queryOptions({
     queryKey: penugasanKeys.hasil(id),
-    queryFn: (): Promise<HasilPenugasan> =>
-      call(async () =>
-        parseHasilPenugasan(asObject(await apiClient.get(ApiEndpoints.penugasanHasil(id))).data),
-      ),
+    queryFn: async () => parseHasilPenugasan((await apiClient.get(ApiEndpoints.penugasanHasil(id))).data),
     gcTime: 0,
   });
 
-export const kirimDraft = (id: number, body: BodyJawaban) =>
-  call(() => apiClient.post(ApiEndpoints.penugasanDraft(id), { ...body }));
+// The answers of the draft, the submission and the deletion are not read.
 
-export const kirimJawaban = (id: number, body: BodyJawaban) =>
-  call(() => apiClient.post(ApiEndpoints.penugasanJawab(id), { ...body }));
+export async function kirimDraft(id: number, body: BodyJawaban): Promise<void> {
+  await apiClient.post(ApiEndpoints.penugasanDraft(id), { ...body });
+}
 
-export const unggahBerkasJawaban = (
+export async function kirimJawaban(id: number, body: BodyJawaban): Promise<void> {
+  await apiClient.post(ApiEndpoints.penugasanJawab(id), { ...body });
+}
+
+export async function unggahBerkasJawaban(
   id: number,
   soalId: number,
   berkas: PickedFile,
-): Promise<BerkasUnggahan> =>
-  call(async () => {
-    const response = await apiClient.postForm(ApiEndpoints.penugasanBerkas(id, soalId), { berkas });
-    return parseBerkasUnggahan(response.data, berkas.name);
-  });
+): Promise<BerkasUnggahan> {
+  const response = await apiClient.postForm(ApiEndpoints.penugasanBerkas(id, soalId), { berkas });
+  return parseBerkasUnggahan(response.data, berkas.name);
+}
 
-export const hapusBerkasJawaban = (id: number, soalId: number) =>
-  call(() => apiClient.delete(ApiEndpoints.penugasanBerkas(id, soalId)));
+export async function hapusBerkasJawaban(id: number, soalId: number): Promise<void> {
+  await apiClient.delete(ApiEndpoints.penugasanBerkas(id, soalId));
+}

@@ -4,7 +4,7 @@ import type { StoreApi } from 'zustand';
 import type { Jawaban } from './jawaban';
 import { jawabanUntukDipulihkan, simpananJawaban } from './jawaban-tersimpan';
 import type { KerjaStore } from './kerja-store';
-import type { Soal } from './records';
+import type { Soal } from './model';
 
 export interface JawabanTersimpan {
   /** The check is done: answers may be typed, and every change is kept. */

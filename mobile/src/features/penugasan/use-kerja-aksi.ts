@@ -1,27 +1,25 @@
-import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import type { StoreApi } from 'zustand';
 
-import { ApiException } from '@/core/api';
-import { filePicker } from '@/core/platform/file-picker';
+import { filePicker, type PickedFile } from '@/core/platform/file-picker';
 import { urlOpener } from '@/core/platform/url-opener';
+import { useAction } from '@/shared/hooks';
 import { showSnackbar } from '@/shared/views';
 
 import { alamatBerkas, berkasDiterima, TIPE_PILIHAN_BERKAS } from './berkas';
 import { type BodyJawaban, terkirimSemua } from './jawaban';
 import type { KerjaStore } from './kerja-store';
+import type { Soal } from './model';
 import { hapusBerkasJawaban, kirimDraft, kirimJawaban, unggahBerkasJawaban } from './queries';
-import type { Soal } from './records';
 import type { JawabanTersimpan } from './use-jawaban-tersimpan';
 
 export const PESAN_BERKAS_TIDAK_TERBACA = 'Berkas tidak dapat dibaca, pilih ulang.';
 export const PESAN_JENIS_BERKAS = 'Jenis berkas ini tidak diterima.';
 export const PESAN_BERKAS_TIDAK_TERBUKA = 'Berkas tidak dapat dibuka.';
 
-/** HTTP failures become a red snack bar; anything else is a fault of the app and is not hidden. */
-function gagal(error: unknown): void {
-  if (!(error instanceof ApiException)) throw error;
-  showSnackbar(error.message, 'error');
+interface Draft {
+  body: BodyJawaban;
+  senyap: boolean;
 }
 
 /** The work screen's writes: the draft, the submission and the answer files. */
@@ -31,80 +29,58 @@ export function useKerjaAksi(
   store: StoreApi<KerjaStore>,
   tersimpan: JawabanTersimpan,
 ) {
-  const draft = useMutation({ mutationFn: (body: BodyJawaban) => kirimDraft(penugasanId, body) });
-  const jawab = useMutation({ mutationFn: (body: BodyJawaban) => kirimJawaban(penugasanId, body) });
+  const draft = useAction({
+    mutationFn: ({ body }: Draft) => kirimDraft(penugasanId, body),
+    successMessage: (_, { senyap }) => (senyap ? null : 'Draft jawaban tersimpan.'),
+    onSuccess: (_, { body }) => {
+      // Answers typed while the request ran are newer than the server's; they stay kept.
+      if (terkirimSemua(store.getState().jawaban, body)) tersimpan.lupakan();
+    },
+  });
+  const jawab = useAction({
+    mutationFn: (body: BodyJawaban) => kirimJawaban(penugasanId, body),
+    successMessage: 'Jawaban berhasil dikirim!',
+    onSuccess: () => {
+      store.getState().tandaiTerkirim();
+      tersimpan.lupakan();
+      if (router.canGoBack()) router.back();
+    },
+  });
+  const unggah = useAction({
+    mutationFn: ({ soalId, berkas }: { soalId: number; berkas: PickedFile }) =>
+      unggahBerkasJawaban(penugasanId, soalId, berkas),
+    keyOf: ({ soalId }) => soalId,
+    successMessage: 'Berkas berhasil diunggah.',
+    onSuccess: (entri, { soalId }) => store.getState().setBerkas(soalId, entri),
+  });
+  const hapus = useAction({
+    mutationFn: (soalId: number) => hapusBerkasJawaban(penugasanId, soalId),
+    keyOf: (soalId) => soalId,
+    onSuccess: (_, soalId) => store.getState().setBerkas(soalId, { url: null, nama: null }),
+  });
 
-  async function simpanDraft(senyap = false): Promise<boolean> {
+  /** The draft and the submission take the screen's one write slot, so they never race. */
+  async function sendiri(proses: 'simpan' | 'kirim', write: (body: BodyJawaban) => Promise<boolean>) {
     const kerja = store.getState();
-    if (!kerja.mulai('simpan')) return false;
-    const body = kerja.kumpulkan(soals);
+    if (!kerja.mulai(proses)) return false;
     try {
-      await draft.mutateAsync(body);
-    } catch (error) {
-      gagal(error);
-      return false;
+      return await write(kerja.kumpulkan(soals));
     } finally {
       store.getState().selesai();
     }
-    // Answers typed while the request ran are newer than the server's; they stay kept.
-    if (terkirimSemua(store.getState().jawaban, body)) tersimpan.lupakan();
-    if (!senyap) showSnackbar('Draft jawaban tersimpan.', 'success');
-    return true;
-  }
-
-  async function submit(): Promise<void> {
-    const kerja = store.getState();
-    if (!kerja.mulai('kirim')) return;
-    const body = kerja.kumpulkan(soals);
-    try {
-      await jawab.mutateAsync(body);
-    } catch (error) {
-      gagal(error);
-      return;
-    } finally {
-      store.getState().selesai();
-    }
-    store.getState().tandaiTerkirim();
-    tersimpan.lupakan();
-    showSnackbar('Jawaban berhasil dikirim!', 'success');
-    if (router.canGoBack()) router.back();
   }
 
   async function unggahBerkas(soalId: number): Promise<void> {
-    if (store.getState().sibukBerkas.includes(soalId)) return;
-    const picked = await filePicker.pick({ types: [...TIPE_PILIHAN_BERKAS] });
-    if (!picked || !picked.uri) return;
-    if (!berkasDiterima(picked.name)) {
-      showSnackbar(PESAN_JENIS_BERKAS, 'error');
-      return;
-    }
-    if (picked.size === 0) {
-      showSnackbar(PESAN_BERKAS_TIDAK_TERBACA, 'error');
-      return;
-    }
-    store.getState().setSibuk(soalId, true);
-    try {
-      const entri = await unggahBerkasJawaban(penugasanId, soalId, picked);
-      store.getState().setBerkas(soalId, entri);
-      showSnackbar('Berkas berhasil diunggah.', 'success');
-    } catch (error) {
-      gagal(error);
-    } finally {
-      store.getState().setSibuk(soalId, false);
-    }
+    if (sibukBerkas(soalId)) return;
+    const berkas = await filePicker.pick({ types: [...TIPE_PILIHAN_BERKAS] });
+    if (!berkas || !berkas.uri) return;
+    if (!berkasDiterima(berkas.name)) showSnackbar(PESAN_JENIS_BERKAS, 'error');
+    else if (berkas.size === 0) showSnackbar(PESAN_BERKAS_TIDAK_TERBACA, 'error');
+    else await unggah.run({ soalId, berkas });
   }
 
-  async function hapusBerkas(soalId: number): Promise<void> {
-    if (store.getState().sibukBerkas.includes(soalId)) return;
-    store.getState().setSibuk(soalId, true);
-    try {
-      await hapusBerkasJawaban(penugasanId, soalId);
-      store.getState().setBerkas(soalId, { url: null, nama: null });
-    } catch (error) {
-      gagal(error);
-    } finally {
-      store.getState().setSibuk(soalId, false);
-    }
+  function sibukBerkas(soalId: number): boolean {
+    return unggah.busyFor(soalId) || hapus.busyFor(soalId);
   }
 
   async function bukaBerkas(url: string | null): Promise<void> {
@@ -115,10 +91,11 @@ export function useKerjaAksi(
   }
 
   return {
-    simpanDraft,
-    submit,
+    simpanDraft: (senyap = false) => sendiri('simpan', (body) => draft.run({ body, senyap })),
+    submit: () => sendiri('kirim', (body) => jawab.run(body)),
     unggahBerkas,
-    hapusBerkas,
+    hapusBerkas: (soalId: number) => hapus.run(soalId),
+    sibukBerkas,
     bukaBerkas,
   };
 }

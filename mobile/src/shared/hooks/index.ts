@@ -1,2 +1,2 @@
-export type { Action, ActionOptions } from './use-action';
+export type { Action, ActionKey, ActionOptions } from './use-action';
 export { useAction } from './use-action';

@@ -168,4 +168,39 @@ describe('useAction', () => {
     expect(onError).not.toHaveBeenCalled();
     expect(snackbarStore.getState().queue).toEqual([]);
   });
+
+  it('with keyOf, runs of different keys overlap and a second run of a running key starts nothing', async () => {
+    const writes = new Map<string, ReturnType<typeof deferred<string>>>();
+    const mutationFn = jest.fn((soal: string) => {
+      const write = deferred<string>();
+      writes.set(soal, write);
+      return write.promise;
+    });
+    function Keyed() {
+      const unggah = useAction<string, string>({ mutationFn, keyOf: (soal) => soal });
+      return (
+        <>
+          {['1', '2'].map((soal) => (
+            <Button key={soal} testID={`unggah-${soal}`} onPress={() => void unggah.run(soal)}>
+              {unggah.busyFor(soal) ? `sibuk ${soal}` : `siap ${soal}`}
+            </Button>
+          ))}
+        </>
+      );
+    }
+    setup(<Keyed />);
+
+    fireEvent.press(screen.getByTestId('unggah-1'));
+    fireEvent.press(screen.getByTestId('unggah-1'));
+    fireEvent.press(screen.getByTestId('unggah-2'));
+    expect(await screen.findByText('sibuk 1')).toBeOnTheScreen();
+    expect(screen.getByText('sibuk 2')).toBeOnTheScreen();
+    expect(mutationFn.mock.calls).toEqual([['1'], ['2']]);
+
+    await act(async () => writes.get('2')!.resolve('ok'));
+    expect(await screen.findByText('siap 2')).toBeOnTheScreen();
+    expect(screen.getByText('sibuk 1')).toBeOnTheScreen();
+    await act(async () => writes.get('1')!.resolve('ok'));
+    expect(await screen.findByText('siap 1')).toBeOnTheScreen();
+  });
 });

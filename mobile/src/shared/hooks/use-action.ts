@@ -1,8 +1,11 @@
 import { type QueryKey, useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { ApiException, PESAN_KESALAHAN } from '@/core/api';
 import { showSnackbar } from '@/shared/views/snackbar';
+
+const ONE = Symbol('one run at a time');
+const NONE: ReadonlySet<never> = new Set();
 
 export interface ActionOptions<TVars, TResult> {
   /** The write. ApiClient fails with an ApiException, whose message the red snack bar shows. */
@@ -17,11 +20,20 @@ export interface ActionOptions<TVars, TResult> {
   onError?: (error: ApiException, vars: TVars) => void;
   /** No red snack bar: the screen shows the failure its own way (under a field, say). */
   quiet?: boolean;
+  /**
+   * Runs of different keys may overlap (one answer file per question, say); a call while a run of
+   * the same key is running starts nothing. Without it, one run at a time.
+   */
+  keyOf?: (vars: TVars) => ActionKey;
 }
+
+export type ActionKey = string | number;
 
 export interface Action<TVars> {
   /** True while the write (and the reload it causes) runs: disable the control, show a ring. */
   busy: boolean;
+  /** With `keyOf`: whether a run of that key is running. */
+  busyFor: (key: ActionKey) => boolean;
   /**
    * Starts the write; a call while one runs starts nothing. Resolves true after a success and
    * false otherwise; it never rejects.
@@ -51,7 +63,8 @@ export function useAction<TVars = void, TResult = unknown>(
   });
   const shown = useRef(false);
   // A second tap can land before the busy flag has rendered; this stops it at once.
-  const running = useRef(false);
+  const running = useRef(new Set<ActionKey | typeof ONE>());
+  const [busyKeys, setBusyKeys] = useState<ReadonlySet<ActionKey | typeof ONE>>(NONE);
 
   useEffect(() => {
     shown.current = true;
@@ -73,8 +86,10 @@ export function useAction<TVars = void, TResult = unknown>(
 
   const run = useCallback(
     async (vars: TVars): Promise<boolean> => {
-      if (running.current) return false;
-      running.current = true;
+      const key = latest.current.keyOf?.(vars) ?? ONE;
+      if (running.current.has(key)) return false;
+      running.current.add(key);
+      if (shown.current) setBusyKeys(new Set(running.current));
       try {
         const result = await mutateAsync(vars);
         if (!shown.current) return true;
@@ -96,11 +111,14 @@ export function useAction<TVars = void, TResult = unknown>(
         }
         return false;
       } finally {
-        running.current = false;
+        running.current.delete(key);
+        if (shown.current) setBusyKeys(new Set(running.current));
       }
     },
     [mutateAsync],
   );
 
-  return { busy: mutation.isPending, run };
+  const busyFor = useCallback((key: ActionKey) => busyKeys.has(key), [busyKeys]);
+  // Overlapping runs each have a mutation of their own; the observer follows only the last one.
+  return { busy: mutation.isPending || busyKeys.size > 0, busyFor, run };
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { statusColors, withOpacity } from '@/core/theme';
+import { colors, statusColors, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import { warnaNilai } from '../nilai';
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   nilai: { fontSize: 48, fontWeight: 'bold' },
   chip: {
     marginTop: 8,
-    backgroundColor: '#F1F5F9',
+    backgroundColor: colors.paleGrey,
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 4,

@@ -5,7 +5,7 @@ import { Card, Divider, Text } from 'react-native-paper';
 import { cardProps, colors, statusColors, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
-import type { HasilSoal } from '../records';
+import type { HasilSoal } from '../model';
 
 /** One question's score, the student's answer, the key and the automatic feedback. */
 export function HasilSoalCard({ detail }: { detail: HasilSoal }) {

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import { statusColors } from '@/core/theme';
 import { setup } from '@/test-utils/setup';
 
-import { parseHasilSoal } from '../records';
+import { parseHasilSoal } from '../model';
 import { HasilPanel } from './hasil-panel';
 import { HasilSoalCard } from './hasil-soal-card';
 

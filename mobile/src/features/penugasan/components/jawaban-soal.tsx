@@ -4,7 +4,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { colors, inputProps } from '@/core/theme';
 
-import type { Soal } from '../records';
+import type { Soal } from '../model';
 
 export interface JawabanSoalProps {
   soal: Soal;

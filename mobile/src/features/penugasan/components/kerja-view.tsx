@@ -4,7 +4,7 @@ import { ProgressBar, Text } from 'react-native-paper';
 import { colors, statusColors, withOpacity } from '@/core/theme';
 
 import type { EntriBerkas } from '../berkas';
-import type { Soal } from '../records';
+import type { Soal } from '../model';
 import { BerkasBlock } from './berkas-block';
 import { JawabanSoal } from './jawaban-soal';
 import { KerjaFooter, type KerjaFooterProps } from './kerja-footer';

@@ -5,7 +5,7 @@ import { statusColors } from '@/core/theme';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
 
-import { parseRingkas, type PenugasanRingkas } from '../records';
+import { parseRingkas, type PenugasanRingkas } from '../model';
 import { kemajuan, PenugasanCard } from './penugasan-card';
 
 recordNavigation();

@@ -6,7 +6,7 @@ import { Button, Card, ProgressBar, Text } from 'react-native-paper';
 import { cardProps, colors, filledButtonProps, statusColors, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
-import type { PenugasanRingkas } from '../records';
+import type { PenugasanRingkas } from '../model';
 
 export interface PenugasanCardProps {
   item: PenugasanRingkas;

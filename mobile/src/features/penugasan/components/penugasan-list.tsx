@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { colors, statusColors } from '@/core/theme';
 
-import type { PenugasanRingkas } from '../records';
+import type { PenugasanRingkas } from '../model';
 import { PenugasanCard } from './penugasan-card';
 
 export interface PenugasanListProps {

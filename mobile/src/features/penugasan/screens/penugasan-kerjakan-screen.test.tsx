@@ -1,20 +1,15 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { authProvider, AuthState } from '@/core/auth';
 import { filePicker } from '@/core/platform/file-picker/fake';
 import { keyValueStore } from '@/core/platform/key-value/fake';
 import { urlOpener } from '@/core/platform/url-opener/fake';
 import { withIntParams } from '@/core/router/int-params';
-import { AppTheme } from '@/core/theme';
-import { createQueryClient } from '@/main/query-client';
-import { SnackbarHost, snackbarStore } from '@/shared/views';
+import { snackbarStore } from '@/shared/views';
 import { type Answer, serveFixtures } from '@/test-utils/fixture-server';
+import { testProviders } from '@/test-utils/setup';
 
 import { kunciJawaban } from '../jawaban-tersimpan';
 import { PenugasanKerjakanScreen } from './penugasan-kerjakan-screen';
@@ -23,11 +18,6 @@ import { PenugasanKerjakanScreen } from './penugasan-kerjakan-screen';
 jest.mock('@/core/api', () => require('@/test-utils/fixture-server').loopbackApi());
 
 const server = serveFixtures();
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function Layout() {
   return <Stack screenOptions={{ headerShown: false }} />;
@@ -70,19 +60,7 @@ async function open(soals: unknown[], { judul = 'Kuis Basis Data' } = {}) {
 
 function openWith(detail: Answer) {
   server.on(DETAIL, detail);
-  const queryClient = createQueryClient();
-  function Providers({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <QueryClientProvider client={queryClient}>
-          <PaperProvider theme={AppTheme.light}>
-            {children}
-            <SnackbarHost />
-          </PaperProvider>
-        </QueryClientProvider>
-      </SafeAreaProvider>
-    );
-  }
+  const { Providers } = testProviders();
   const app = renderRouter(
     {
       _layout: { default: Layout, unstable_settings: { initialRouteName: 'index' } },

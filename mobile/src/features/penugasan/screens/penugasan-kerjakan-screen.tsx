@@ -7,8 +7,7 @@ import { useStore } from 'zustand';
 import { ApiException } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { colors, statusColors } from '@/core/theme';
-import { ConfirmDialog } from '@/features/profil/components/confirm-dialog';
-import { ErrorView, failureText, LockedView, ScreenBar } from '@/shared/views';
+import { ConfirmDialog, ErrorView, failureText, LockedView, ScreenBar } from '@/shared/views';
 
 import { KeluarDialog } from '../components/keluar-dialog';
 import { KerjaView } from '../components/kerja-view';
@@ -126,7 +125,7 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
             tersimpan.simpan();
           }}
           berkas={entri}
-          sibukBerkas={kerja.sibukBerkas.includes(soal.id)}
+          sibukBerkas={aksi.sibukBerkas(soal.id)}
           onUnggah={() => void aksi.unggahBerkas(soal.id)}
           onLihat={() => void aksi.bukaBerkas(entri?.url ?? null)}
           onHapusBerkas={() => void hapus(soal.id)}

@@ -5,7 +5,7 @@ import {
   parseHasilPenugasan,
   parsePenugasanDetail,
   parseRingkas,
-} from './records';
+} from './model';
 
 describe('normalizeOpsi', () => {
   it.each([

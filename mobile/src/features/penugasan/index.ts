@@ -1,0 +1,1 @@
+export { lupakanJawabanSaatKeluar } from './jawaban-tersimpan';
