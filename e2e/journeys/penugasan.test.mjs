@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO, useJourneys } from '../lib/index.mjs';
+import { DEMO, KUESIONER, useJourneys } from '../lib/index.mjs';
 
 const j = useJourneys(import.meta.url);
 
 const LATIHAN = 'Latihan: Transformasi Geometri 2D';
+const AUDIT = 'Tugas: Rencana Audit SI';
 const ROTASI = '[[0, -1], [1, 0]]';
 const ESAI = 'Penskalaan: x = 3 * 2 = 6 dan y = 4 * 0.5 = 2, jadi hasilnya (6, 2).';
 
@@ -17,10 +18,11 @@ function card(title) {
     .first();
 }
 
-async function openTasks() {
-  await j.signIn(DEMO.email, DEMO.password);
+async function openTasks(account = DEMO) {
+  await j.signIn(account.email, account.password);
   await j.tab('Tugas').click();
   await j.waitForPath('/penugasan');
+  await card(account === DEMO ? LATIHAN : AUDIT).waitFor();
 }
 
 async function startWork(title, button = 'Kerjakan') {
@@ -46,14 +48,18 @@ async function answerLatihan() {
 describe('assignments', () => {
   it('answers a choice, a true/false and an essay, saves, leaves through the dialog and finds every answer again', async () => {
     await openTasks();
+    await j.checkA11y('assignment list');
     const id = await idOf(LATIHAN);
     await startWork(LATIHAN);
+    await j.checkA11y('work screen, a choice');
     await answerLatihan();
+    await j.checkA11y('work screen, an essay with a file');
     await j.press('Simpan');
     await j.see('Draft jawaban tersimpan.');
 
     await j.button('Kembali').click();
     await j.see('Keluar dari pengerjaan?');
+    await j.checkA11y('exit dialog');
     await j.press('Simpan & Keluar');
     await j.waitForPath('/penugasan');
     assert.equal(j.apiCount('POST', `/penugasan/${id}/draft`), 2);
@@ -99,6 +105,7 @@ describe('assignments', () => {
     await j.waitForPath('/dashboard');
     await j.goInApp(`/penugasan/${id}/kerjakan`);
     await j.see('Jawaban yang belum tersimpan ditemukan. Pulihkan?');
+    await j.checkA11y('restore dialog');
     await j.press('Pulihkan');
     await j.press('Selanjutnya');
     await j.press('Selanjutnya');
@@ -113,6 +120,7 @@ describe('assignments', () => {
     await uploadThrough(j.button('Unggah Berkas'), 'langkah.pdf');
     await j.see('Berkas berhasil diunggah.');
     await j.see('langkah.pdf');
+    await j.checkA11y('work screen, an uploaded file');
     await uploadThrough(j.page.getByRole('button', { name: 'Ganti' }), 'langkah-revisi.txt');
     await j.see('langkah-revisi.txt');
     await j.page.getByRole('button', { name: 'Hapus' }).first().click();
@@ -124,6 +132,7 @@ describe('assignments', () => {
     await j.see('Jawaban berhasil dikirim!');
     await j.waitForPath('/penugasan');
     await j.tab('Selesai').click();
+    await j.checkA11y('finished assignments');
     await card(LATIHAN).getByRole('button', { name: 'Lihat Hasil' }).click();
     await j.waitForPath(/^\/penugasan\/\d+\/hasil$/);
     await j.see('Nilai Akhir');
@@ -131,8 +140,23 @@ describe('assignments', () => {
     await j.see('Soal 1');
     await j.see('30 / 30');
     await j.see(`Jawaban: ${ESAI}`);
+    await j.checkA11y('assignment results');
+  });
+
+  it('an assignment held back by mandatory questionnaires shows the lock and leads to them', async () => {
+    await openTasks(KUESIONER);
+    await startWorkLocked(AUDIT);
+    await j.see('Isi Kuesioner');
+    await j.checkA11y('assignment locked');
+    await j.press('Isi Kuesioner');
+    await j.waitForPath('/kuesioner-wajib');
   });
 });
+
+async function startWorkLocked(title) {
+  await card(title).getByRole('button', { name: 'Kerjakan' }).click();
+  await j.waitForPath(/^\/penugasan\/\d+\/kerjakan$/);
+}
 
 /** The id of a listed assignment, from its card's test id. */
 async function idOf(title) {

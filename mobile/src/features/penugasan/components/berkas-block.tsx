@@ -27,7 +27,7 @@ export function BerkasBlock({ entri, sibuk, onUnggah, onLihat, onHapus }: Berkas
       </Text>
       {sibuk ? (
         <View style={styles.row}>
-          <ActivityIndicator size={16} color={colors.indigo} />
+          <ActivityIndicator size={16} color={colors.indigo} accessibilityLabel="Memproses berkas" />
           <Text style={styles.hint}>Memproses berkas...</Text>
         </View>
       ) : entri?.nama ? (

@@ -33,7 +33,11 @@ export function KerjaFooter(props: KerjaFooterProps) {
         accessibilityLabel="Simpan"
         testID="tombol-simpan"
       >
-        {saving ? <ActivityIndicator size={14} color={colors.indigo} /> : 'Simpan'}
+        {saving ? (
+          <ActivityIndicator size={14} color={colors.indigo} accessibilityLabel="Menyimpan" />
+        ) : (
+          'Simpan'
+        )}
       </Button>
       {terakhir ? (
         <Button
@@ -45,7 +49,11 @@ export function KerjaFooter(props: KerjaFooterProps) {
           accessibilityLabel="Kirim Jawaban"
           testID="tombol-kirim"
         >
-          {submitting ? <ActivityIndicator size={14} color={colors.white} /> : 'Kirim Jawaban'}
+          {submitting ? (
+            <ActivityIndicator size={14} color={colors.white} accessibilityLabel="Mengirim" />
+          ) : (
+            'Kirim Jawaban'
+          )}
         </Button>
       ) : (
         <Button

@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
 import { ErrorView, failureText, ScreenBar } from '@/shared/views';
 
 import { HasilPanel } from '../components/hasil-panel';
 import { HasilSoalCard } from '../components/hasil-soal-card';
+import { Memuat } from '../components/memuat';
 import { hasilFamily } from '../queries';
 
 /** The result of one assignment: the final score and each question's score, answer, key and feedback. */
@@ -27,11 +27,7 @@ export function PenugasanHasilScreen({ id }: { id: number }) {
   } else if (query.isError) {
     body = <ErrorView message={failureText(query.error)} />;
   } else {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={colors.indigo} />
-      </View>
-    );
+    body = <Memuat />;
   }
 
   return (
@@ -45,5 +41,4 @@ export function PenugasanHasilScreen({ id }: { id: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { padding: 16 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

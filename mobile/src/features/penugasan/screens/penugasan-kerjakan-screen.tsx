@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { ApiException } from '@/core/api';
@@ -11,6 +11,7 @@ import { ConfirmDialog, ErrorView, failureText, LockedView, ScreenBar } from '@/
 
 import { KeluarDialog } from '../components/keluar-dialog';
 import { KerjaView } from '../components/kerja-view';
+import { Memuat } from '../components/memuat';
 import { PulihkanDialog } from '../components/pulihkan-dialog';
 import { hasProgress } from '../jawaban';
 import { pemilikJawaban } from '../jawaban-tersimpan';
@@ -95,11 +96,7 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
         </View>
       );
     } else {
-      body = (
-        <View style={styles.center}>
-          <ActivityIndicator color={colors.indigo} />
-        </View>
-      );
+      body = <Memuat />;
     }
     return (
       <View style={styles.page}>
@@ -137,9 +134,7 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
           onKirim={() => void aksi.submit()}
         />
       ) : (
-        <View style={styles.center}>
-          <ActivityIndicator color={colors.indigo} />
-        </View>
+        <Memuat />
       )}
       {tersimpan.tawaran !== null ? <PulihkanDialog onJawab={tersimpan.jawab} /> : null}
       {tanyaKeluar ? <KeluarDialog onPilih={tanyaKeluar} simpanDisabled={kerja.proses !== null} /> : null}

@@ -1,11 +1,11 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
 import { ErrorView, failureText, ScreenBar } from '@/shared/views';
 
+import { Memuat } from '../components/memuat';
 import { PenugasanList } from '../components/penugasan-list';
 import { PenugasanTabs } from '../components/penugasan-tabs';
 import { penugasanKeys, penugasanProvider } from '../queries';
@@ -28,11 +28,7 @@ export function PenugasanScreen() {
   } else if (query.isError) {
     body = <ErrorView message={failureText(query.error)} onRetry={reload} />;
   } else {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={colors.indigo} />
-      </View>
-    );
+    body = <Memuat />;
   }
 
   return (
@@ -46,5 +42,4 @@ export function PenugasanScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
