@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
-import { colors, statusColors } from '@/core/theme';
+import { colors, statusColors, textColor } from '@/core/theme';
 
 import type { EntriBerkas } from '../berkas';
 
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   heading: { fontWeight: '600' },
-  hint: { color: statusColors.muted },
+  hint: { color: textColor(statusColors.muted) },
   nama: { flex: 1 },
   unggah: { alignSelf: 'flex-start', borderRadius: 10 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors, withOpacity } from '@/core/theme';
+import { colors, mix, statusColors, textColor, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import { warnaNilai } from '../nilai';
@@ -14,12 +14,14 @@ export interface HasilPanelProps {
 /** The final score in its colour band, and the wait for the lecturer while grading is open. */
 export function HasilPanel({ nilaiAkhir, semuaDinilai }: HasilPanelProps) {
   const color = warnaNilai(nilaiAkhir);
+  // The score's text reads on its own tint; the tint keeps the band's colour.
+  const text = textColor(color, mix(colors.background, color, 0.1));
   return (
     <View style={[styles.panel, { backgroundColor: withOpacity(color, 0.1) }]} testID="hasil-panel">
-      <Text style={[styles.nilai, { color }]} testID="nilai-akhir">
+      <Text style={[styles.nilai, { color: text }]} testID="nilai-akhir">
         {Fmt.nilai(nilaiAkhir, { ringkas: true })}
       </Text>
-      <Text style={{ color }}>Nilai Akhir</Text>
+      <Text style={{ color: text }}>Nilai Akhir</Text>
       {!semuaDinilai ? (
         <View style={styles.chip}>
           <Text variant="labelMedium" style={styles.chipText}>
@@ -41,5 +43,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  chipText: { color: statusColors.muted },
+  chipText: { color: textColor(statusColors.muted, colors.paleGrey) },
 });

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
-import { cardProps, colors, statusColors, withOpacity } from '@/core/theme';
+import { colors, mix, statusColors, textColor, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
+import { Card } from '@/shared/views';
 
 import type { HasilSoal } from '../model';
 
@@ -12,12 +13,12 @@ export function HasilSoalCard({ detail }: { detail: HasilSoal }) {
   const dinilai = detail.nilai !== null;
   const skor = `${Fmt.nilai(detail.nilai, { ringkas: true })} / ${Fmt.nilai(detail.poin, { ringkas: true })}`;
   return (
-    <Card {...cardProps} testID={`hasil-soal-${detail.urutan}`}>
+    <Card testID={`hasil-soal-${detail.urutan}`}>
       <Card.Content style={styles.content}>
         <View style={styles.top}>
           <Text variant="titleSmall" style={styles.semibold}>{`Soal ${detail.urutan}`}</Text>
           <Text
-            style={[styles.skor, { color: dinilai ? statusColors.success : statusColors.muted }]}
+            style={[styles.skor, { color: textColor(dinilai ? statusColors.success : statusColors.muted) }]}
             testID="skor-soal"
           >
             {skor}
@@ -36,7 +37,7 @@ export function HasilSoalCard({ detail }: { detail: HasilSoal }) {
         {detail.feedbackAi !== null ? (
           <View style={styles.feedback} testID="feedback-ai">
             <MaterialCommunityIcons name="creation" size={16} color={colors.indigo} />
-            <Text variant="bodySmall" style={[styles.grey, styles.grow]}>
+            <Text variant="bodySmall" style={styles.feedbackText}>
               {detail.feedbackAi}
             </Text>
           </View>
@@ -51,9 +52,11 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   semibold: { fontWeight: '600' },
   skor: { fontWeight: 'bold' },
-  grey: { color: statusColors.muted },
+  grey: { color: textColor(statusColors.muted) },
+  // The feedback sits on indigo at 5 %.
+  feedbackText: { color: textColor(statusColors.muted, mix(colors.white, colors.indigo, 0.05)), flex: 1 },
   divider: { marginVertical: 4 },
-  kunci: { color: statusColors.success },
+  kunci: { color: textColor(statusColors.success) },
   feedback: {
     flexDirection: 'row',
     gap: 8,
@@ -62,5 +65,4 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(colors.indigo, 0.05),
     marginTop: 4,
   },
-  grow: { flex: 1 },
 });

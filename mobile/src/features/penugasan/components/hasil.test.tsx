@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { statusColors } from '@/core/theme';
+import { colors, mix, statusColors, textColor } from '@/core/theme';
 import { setup } from '@/test-utils/setup';
 
 import { parseHasilSoal } from '../model';
@@ -17,7 +17,10 @@ describe('HasilPanel', () => {
   ])('a final score of %s reads %s in its band', (nilai, text, color) => {
     setup(<HasilPanel nilaiAkhir={nilai} semuaDinilai />);
     expect(screen.getByTestId('nilai-akhir')).toHaveTextContent(text);
-    expect(screen.getByTestId('nilai-akhir')).toHaveStyle({ color });
+    // In its band's colour, darkened where needed to read on the band's tint.
+    expect(screen.getByTestId('nilai-akhir')).toHaveStyle({
+      color: textColor(color, mix(colors.background, color, 0.1)),
+    });
     expect(screen.queryByText('Menunggu penilaian dosen')).toBeNull();
   });
 
@@ -49,7 +52,7 @@ describe('HasilSoalCard', () => {
     const card = within(screen.getByTestId('hasil-soal-1'));
     expect(card.getByText('Soal 1')).toBeOnTheScreen();
     expect(card.getByTestId('skor-soal')).toHaveTextContent('10 / 10');
-    expect(card.getByTestId('skor-soal')).toHaveStyle({ color: statusColors.success });
+    expect(card.getByTestId('skor-soal')).toHaveStyle({ color: textColor(statusColors.success) });
     expect(card.getByText('Jawaban: Jakarta')).toBeOnTheScreen();
     expect(card.getByText('Kunci: Jakarta')).toBeOnTheScreen();
     expect(card.getByText('Tepat.')).toBeOnTheScreen();
@@ -63,7 +66,7 @@ describe('HasilSoalCard', () => {
     );
     const card = within(screen.getByTestId('hasil-soal-2'));
     expect(card.getByTestId('skor-soal')).toHaveTextContent('- / 20');
-    expect(card.getByTestId('skor-soal')).toHaveStyle({ color: statusColors.muted });
+    expect(card.getByTestId('skor-soal')).toHaveStyle({ color: textColor(statusColors.muted) });
     expect(card.queryByText(/^Kunci: /)).toBeNull();
     expect(card.queryByTestId('feedback-ai')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors, statusColors } from '@/core/theme';
+import { colors, statusColors, textColor } from '@/core/theme';
 
 import type { PilihanKeluar } from '../keluar';
 
@@ -24,7 +24,7 @@ export function KeluarDialog({ onPilih, simpanDisabled = false }: KeluarDialogPr
         </Dialog.Content>
         <Dialog.Actions style={{ flexWrap: 'wrap' }}>
           <Button onPress={() => onPilih('batal')}>Batal</Button>
-          <Button textColor={statusColors.danger} onPress={() => onPilih('tanpaSimpan')}>
+          <Button textColor={textColor(statusColors.danger)} onPress={() => onPilih('tanpaSimpan')}>
             Keluar Tanpa Simpan
           </Button>
           <Button

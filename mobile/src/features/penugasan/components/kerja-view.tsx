@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
-import { colors, statusColors, withOpacity } from '@/core/theme';
+import { colors, statusColors, textColor, withOpacity } from '@/core/theme';
 
 import type { EntriBerkas } from '../berkas';
 import type { Soal } from '../model';
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   bar: { height: 4, backgroundColor: withOpacity(colors.white, 0.3) },
   content: { padding: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
-  grey: { color: statusColors.muted },
+  grey: { color: textColor(statusColors.muted, colors.background) },
   poin: { color: colors.indigo, fontWeight: '600' },
   soal: { marginBottom: 12 },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { statusColors } from '@/core/theme';
+import { statusColors, textColor } from '@/core/theme';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
 
@@ -22,7 +22,7 @@ describe('PenugasanCard in the open tab', () => {
       />,
     );
     expect(screen.getByTestId('deadline')).toHaveTextContent('05 Jan 2026 08:30');
-    expect(screen.getByTestId('deadline')).toHaveStyle({ color: statusColors.danger });
+    expect(screen.getByTestId('deadline')).toHaveStyle({ color: textColor(statusColors.danger) });
     expect(screen.getByRole('button', { name: 'Lanjutkan' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Hasil' }));
     expect(router.push).toHaveBeenCalledWith('/penugasan/4/hasil');
@@ -30,7 +30,7 @@ describe('PenugasanCard in the open tab', () => {
 
   it('without answers: "Kerjakan", no progress bar and no "Hasil"; the button opens the work screen', () => {
     setup(<PenugasanCard item={ringkas({ deadline: '2026-09-01 10:00:00' })} aktif />);
-    expect(screen.getByTestId('deadline')).toHaveStyle({ color: statusColors.muted });
+    expect(screen.getByTestId('deadline')).toHaveStyle({ color: textColor(statusColors.muted) });
     expect(screen.queryByTestId('kemajuan')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Hasil' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Kerjakan' }));

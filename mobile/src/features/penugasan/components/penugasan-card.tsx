@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, ProgressBar, Text } from 'react-native-paper';
+import { Button, ProgressBar, Text } from 'react-native-paper';
 
-import { cardProps, colors, filledButtonProps, statusColors, withOpacity } from '@/core/theme';
+import { colors, filledButtonProps, mix, statusColors, textColor, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
+import { Card } from '@/shared/views';
 
 import type { PenugasanRingkas } from '../model';
 
@@ -26,9 +27,10 @@ export function kemajuan(item: PenugasanRingkas): number {
 export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
   const { id } = item;
   const infoColor = item.deadlineLewat ? statusColors.danger : statusColors.muted;
+  const infoText = textColor(infoColor);
   const dijawab = item.jumlahDijawab > 0;
   return (
-    <Card {...cardProps} testID={`penugasan-${id ?? 'tanpa-id'}`}>
+    <Card testID={`penugasan-${id ?? 'tanpa-id'}`}>
       <Card.Content style={styles.content}>
         <View style={styles.top}>
           <Text variant="titleSmall" style={styles.judul}>
@@ -47,11 +49,11 @@ export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
         ) : null}
         <View style={styles.info}>
           <MaterialCommunityIcons name="help-box-outline" size={16} color={infoColor} />
-          <Text variant="bodySmall" style={{ color: infoColor }}>{`${item.jumlahSoal} soal`}</Text>
+          <Text variant="bodySmall" style={{ color: infoText }}>{`${item.jumlahSoal} soal`}</Text>
           {item.deadline ? (
             <>
               <MaterialCommunityIcons name="clock-outline" size={16} color={infoColor} style={styles.gap} />
-              <Text variant="bodySmall" style={{ color: infoColor }} testID="deadline">
+              <Text variant="bodySmall" style={{ color: infoText }} testID="deadline">
                 {Fmt.tanggalWaktu(item.deadline)}
               </Text>
             </>
@@ -117,8 +119,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  pillText: { color: statusColors.success, fontWeight: '600', fontSize: 13 },
-  grey: { color: statusColors.muted },
+  pillText: {
+    color: textColor(statusColors.success, mix(colors.white, statusColors.success, 0.1)),
+    fontWeight: '600',
+    fontSize: 13,
+  },
+  grey: { color: textColor(statusColors.muted) },
   info: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   gap: { marginLeft: 8 },
   bar: { height: 4, borderRadius: 2, backgroundColor: withOpacity(colors.indigo, 0.1), marginVertical: 4 },

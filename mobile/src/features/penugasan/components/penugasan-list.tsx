@@ -1,7 +1,7 @@
 import { FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors } from '@/core/theme';
+import { colors, statusColors, textColor } from '@/core/theme';
 
 import type { PenugasanRingkas } from '../model';
 import { PenugasanCard } from './penugasan-card';
@@ -37,5 +37,5 @@ export function PenugasanList({ items, aktif, onRefresh }: PenugasanListProps) {
 const styles = StyleSheet.create({
   list: { padding: 16 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { color: statusColors.muted, textAlign: 'center' },
+  emptyText: { color: textColor(statusColors.muted, colors.background), textAlign: 'center' },
 });

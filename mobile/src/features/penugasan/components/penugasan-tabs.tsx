@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, withOpacity } from '@/core/theme';
+import { colors } from '@/core/theme';
 
 export interface PenugasanTabsProps {
   labels: readonly string[];
@@ -23,9 +23,7 @@ export function PenugasanTabs({ labels, selected, onSelect }: PenugasanTabsProps
             onPress={() => onSelect(index)}
             style={[styles.tab, active && styles.active]}
           >
-            <Text style={[styles.label, { color: active ? colors.white : withOpacity(colors.white, 0.75) }]}>
-              {label}
-            </Text>
+            <Text style={[styles.label, !active && styles.idle]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -43,5 +41,7 @@ const styles = StyleSheet.create({
     borderColor: colors.transparent,
   },
   active: { borderColor: colors.white },
-  label: { fontWeight: '600' },
+  // White on indigo either way, for contrast; the underline and the weight tell the chosen tab.
+  label: { color: colors.white, fontWeight: '700' },
+  idle: { fontWeight: '400' },
 });

@@ -1,6 +1,6 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors, statusColors } from '@/core/theme';
+import { colors, statusColors, textColor } from '@/core/theme';
 
 export interface PulihkanDialogProps {
   onJawab: (pulihkan: boolean) => void;
@@ -18,7 +18,7 @@ export function PulihkanDialog({ onJawab }: PulihkanDialogProps) {
           <Text variant="bodyMedium">Jawaban yang belum tersimpan ditemukan. Pulihkan?</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button textColor={statusColors.danger} onPress={() => onJawab(false)}>
+          <Button textColor={textColor(statusColors.danger)} onPress={() => onJawab(false)}>
             Buang
           </Button>
           <Button

@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 
 import { ApiException } from '@/core/api';
 import { useAuth } from '@/core/auth';
-import { colors, statusColors } from '@/core/theme';
+import { colors, statusColors, textColor } from '@/core/theme';
 import { ConfirmDialog, ErrorView, failureText, LockedView, ScreenBar } from '@/shared/views';
 
 import { KeluarDialog } from '../components/keluar-dialog';
@@ -153,5 +153,5 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  grey: { color: statusColors.muted, textAlign: 'center' },
+  grey: { color: textColor(statusColors.muted, colors.background), textAlign: 'center' },
 });
