@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { DEMO, KUESIONER, useJourneys } from '../lib/index.mjs';
 
-const j = useJourneys(import.meta.url);
+const j = useJourneys(import.meta.url, { scenario: 'default' });
 
 const LATIHAN = 'Latihan: Transformasi Geometri 2D';
 const AUDIT = 'Tugas: Rencana Audit SI';
@@ -106,6 +106,27 @@ describe('assignments', () => {
     await j.goInApp(`/penugasan/${id}/kerjakan`);
     await j.see('Jawaban yang belum tersimpan ditemukan. Pulihkan?');
     await j.checkA11y('restore dialog');
+    await j.press('Pulihkan');
+    await j.press('Selanjutnya');
+    await j.press('Selanjutnya');
+    assert.equal(await essay().inputValue(), ESAI);
+  });
+
+  it('a forced sign-out loses nothing: the same student signs in again and is offered the answer back', async () => {
+    await openTasks();
+    const id = await idOf(LATIHAN);
+    await startWork(LATIHAN);
+    await j.press('Selanjutnya');
+    await j.press('Selanjutnya');
+    await essay().fill(ESAI);
+
+    await j.server.revoke(DEMO.email);
+    await j.press('Simpan');
+    await j.onLoginScreen({ timeout: 20000 });
+    await j.submitLogin(DEMO.email, DEMO.password);
+    await j.waitForPath('/dashboard');
+    await j.goInApp(`/penugasan/${id}/kerjakan`);
+    await j.see('Jawaban yang belum tersimpan ditemukan. Pulihkan?');
     await j.press('Pulihkan');
     await j.press('Selanjutnya');
     await j.press('Selanjutnya');
