@@ -35,6 +35,24 @@ async function startWork(title, button = 'Kerjakan') {
 const choice = (label) => j.page.getByRole('radio', { name: label, exact: true }).first();
 const essay = () => j.page.getByPlaceholder('Tulis jawaban Anda di sini...');
 
+/** Types the essay of the last question, from the first. */
+async function typeEssay() {
+  await j.press('Selanjutnya');
+  await j.press('Selanjutnya');
+  await essay().fill(ESAI);
+}
+
+/** Opens the assignment anew, takes the kept answers back and finds the essay in its field. */
+async function restoreEssay(id, { check = false } = {}) {
+  await j.goInApp(`/penugasan/${id}/kerjakan`);
+  await j.see('Jawaban yang belum tersimpan ditemukan. Pulihkan?');
+  if (check) await j.checkA11y('restore dialog');
+  await j.press('Pulihkan');
+  await j.press('Selanjutnya');
+  await j.press('Selanjutnya');
+  assert.equal(await essay().inputValue(), ESAI);
+}
+
 async function answerLatihan() {
   await choice(ROTASI).click();
   await j.press('Selanjutnya');
@@ -78,9 +96,7 @@ describe('assignments', () => {
     await openTasks();
     const id = await idOf(LATIHAN);
     await startWork(LATIHAN);
-    await j.press('Selanjutnya');
-    await j.press('Selanjutnya');
-    await essay().fill(ESAI);
+    await typeEssay();
 
     await j.server.fault({
       path: `/penugasan/${id}/draft`,
@@ -103,34 +119,21 @@ describe('assignments', () => {
 
     await j.page.reload();
     await j.waitForPath('/dashboard');
-    await j.goInApp(`/penugasan/${id}/kerjakan`);
-    await j.see('Jawaban yang belum tersimpan ditemukan. Pulihkan?');
-    await j.checkA11y('restore dialog');
-    await j.press('Pulihkan');
-    await j.press('Selanjutnya');
-    await j.press('Selanjutnya');
-    assert.equal(await essay().inputValue(), ESAI);
+    await restoreEssay(id, { check: true });
   });
 
   it('a forced sign-out loses nothing: the same student signs in again and is offered the answer back', async () => {
     await openTasks();
     const id = await idOf(LATIHAN);
     await startWork(LATIHAN);
-    await j.press('Selanjutnya');
-    await j.press('Selanjutnya');
-    await essay().fill(ESAI);
+    await typeEssay();
 
     await j.server.revoke(DEMO.email);
     await j.press('Simpan');
     await j.onLoginScreen({ timeout: 20000 });
     await j.submitLogin(DEMO.email, DEMO.password);
     await j.waitForPath('/dashboard');
-    await j.goInApp(`/penugasan/${id}/kerjakan`);
-    await j.see('Jawaban yang belum tersimpan ditemukan. Pulihkan?');
-    await j.press('Pulihkan');
-    await j.press('Selanjutnya');
-    await j.press('Selanjutnya');
-    assert.equal(await essay().inputValue(), ESAI);
+    await restoreEssay(id);
   });
 
   it('uploads, replaces and deletes an answer file, submits, and reads the results', async () => {
