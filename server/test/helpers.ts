@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
@@ -204,3 +205,80 @@ export function pdfOfSize(size: number): Buffer {
 export const smallPdf = () => simplePdf('Lampiran', ['uji']);
 export const smallPng = () => gradientPng(8, 8, [0, 0, 0], [255, 255, 255]);
 export const MB = 1024 * 1024;
+
+/** A multipart body written by hand, so a test can cut it short, drop its boundary or send it slowly. */
+export function multipartBody(
+  fields: Record<string, string>,
+  file?: { name: string; bytes: Buffer; filename: string; type: string },
+  boundary = 'koravi-test-boundary',
+): { body: Buffer; contentType: string } {
+  const parts: Buffer[] = [];
+  for (const [k, v] of Object.entries(fields)) {
+    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
+  }
+  if (file) {
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${file.name}"; filename="${file.filename}"\r\n` +
+          `Content-Type: ${file.type}\r\n\r\n`,
+      ),
+      file.bytes,
+      Buffer.from('\r\n'),
+    );
+  }
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(parts), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  json: any;
+}
+
+export interface HeldRequest {
+  /** Settles once the server answers or drops the connection (then with status 0). */
+  answer: Promise<RawAnswer>;
+  /** Writes the rest of the body. */
+  release(): void;
+}
+
+/**
+ * A request whose body arrives in two steps: all but its last `holdBytes` bytes at once, the rest
+ * on `release()`. Content-Length announces the whole body, so the server waits for it.
+ */
+export function heldRequest(
+  url: string,
+  opts: { method?: string; headers?: Record<string, string>; body: Buffer; holdBytes?: number },
+): HeldRequest {
+  const hold = Math.min(opts.holdBytes ?? 64, opts.body.length);
+  const req = http.request(url, {
+    method: opts.method ?? 'POST',
+    headers: { ...opts.headers, 'Content-Length': String(opts.body.length) },
+  });
+  const answer = new Promise<RawAnswer>((resolve) => {
+    req.on('response', (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let json: unknown = null;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = text;
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, json });
+      });
+    });
+    req.on('error', () => resolve({ status: 0, headers: {}, json: null }));
+  });
+  req.write(opts.body.subarray(0, opts.body.length - hold));
+  return {
+    answer,
+    release: () => req.end(opts.body.subarray(opts.body.length - hold)),
+  };
+}
+
+/** Waits long enough for a request already on the wire to have reached its handler. */
+export const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
