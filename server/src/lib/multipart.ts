@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { invalid } from './http.ts';
+import { HttpError, invalid } from './http.ts';
 
 export const MB = 1024 * 1024;
 
@@ -106,11 +106,21 @@ export async function readMultipart(
       file = { buffer, filename: part.filename ?? '', mimetype: part.mimetype ?? '', ext: '' };
     }
   } catch (e) {
+    if (e instanceof HttpError) throw e;
     const code = (e as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE') {
-      throw invalid({ [rules.field]: [`Ukuran ${label.toLowerCase()} maksimal ${limitMb} MB.`] });
+      const message = `Ukuran ${label.toLowerCase()} maksimal ${limitMb} MB.`;
+      throw new HttpError(413, message, { [rules.field]: [message] });
     }
-    throw e;
+    if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+      throw new HttpError(413, 'Terlalu banyak bagian dalam unggahan.', {
+        [rules.field]: ['Kirim satu berkas saja.'],
+      });
+    }
+    // No boundary, a form that ends mid-part, a broken header: the client's body, not our fault.
+    throw new HttpError(400, 'Data unggahan tidak lengkap atau rusak. Coba unggah lagi.', {
+      [rules.field]: ['Data unggahan tidak lengkap atau rusak.'],
+    });
   }
   if (!file || file.buffer.length === 0) {
     if (rules.required === false) return { fields };

@@ -44,7 +44,7 @@ describe('POST /komplain-nilai', () => {
       filename,
       type,
     });
-    const cases: [string, FormData, string][] = [
+    const cases: [string, FormData, string, number?][] = [
       [
         '19 characters after trimming',
         form({ khs_detail_id: id, alasan: `   ${'x'.repeat(19)}   ` }),
@@ -61,6 +61,7 @@ describe('POST /komplain-nilai', () => {
           attach(pdfOfSize(5 * MB + 1), 'a.pdf', 'application/pdf'),
         ),
         'lampiran',
+        413,
       ],
       [
         'attachment of another type',
@@ -68,9 +69,9 @@ describe('POST /komplain-nilai', () => {
         'lampiran',
       ],
     ];
-    for (const [name, fd, field] of cases) {
+    for (const [name, fd, field, status = 422] of cases) {
       const res = await upload(ctx.rina, '/komplain-nilai', fd);
-      assert.equal(res.status, 422, name);
+      assert.equal(res.status, status, name);
       assert.ok((await body(res)).errors[field], `${name}: ${field}`);
     }
     const json = await ctx.rina.api('/komplain-nilai', {

@@ -169,12 +169,12 @@ describe('working on an assignment', () => {
       ['no file part', url, form({ catatan: 'x' }), 422],
       ['executable', url, file(Buffer.from('MZ....'), 'virus.exe'), 422],
       ['text renamed to png', url, file(Buffer.from('not an image'), 'foto.png', 'image/png'), 422],
-      ['over 10 MB', url, file(pdfOfSize(10 * MB + 1), 'besar.pdf', 'application/pdf'), 422],
+      ['over 10 MB', url, file(pdfOfSize(10 * MB + 1), 'besar.pdf', 'application/pdf'), 413],
     ];
     for (const [name, p, fd, status] of refusals) {
       const res = await upload(ctx.rina, p, fd);
       assert.equal(res.status, status, name);
-      if (status === 422) assert.ok((await body(res)).errors.berkas, name);
+      if (status === 422 || status === 413) assert.ok((await body(res)).errors.berkas, name);
     }
     const first = await upload(
       ctx.rina,

@@ -59,17 +59,17 @@ describe('bill detail and payment proof', () => {
     const before = await data(ctx.rina, `/tagihan/${open.id}`);
     assert.equal(before.bisa_upload_bukti, true);
     assert.equal(before.konfirmasi, null);
-    const refusals: [string, FormData][] = [
-      ['one byte over 5 MB', proof(pdfOfSize(5 * MB + 1), 'bukti.pdf', 'application/pdf')],
+    const refusals: [string, FormData, number?][] = [
+      ['one byte over 5 MB', proof(pdfOfSize(5 * MB + 1), 'bukti.pdf', 'application/pdf'), 413],
       ['a Word file', proof(Buffer.from('PK\x03\x04 docx'), 'bukti.docx', 'application/msword')],
       [
         'wrong part name',
         form({}, { name: 'file', bytes: smallPng(), filename: 'b.png', type: 'image/png' }),
       ],
     ];
-    for (const [name, fd] of refusals) {
+    for (const [name, fd, status = 422] of refusals) {
       const res = await upload(ctx.rina, url, fd);
-      assert.equal(res.status, 422, name);
+      assert.equal(res.status, status, name);
       assert.ok((await body(res)).errors.bukti_bayar, name);
     }
     assert.equal(

@@ -168,7 +168,7 @@ describe('POST/DELETE /profil/foto', () => {
     assert.deepEqual(fs.readdirSync(path.join(ctx.srv.dataDir, 'uploads', 'foto')), []);
   });
 
-  const refused: [string, () => RequestInit][] = [
+  const refused: [string, () => RequestInit, number?][] = [
     [
       'a file over the size limit',
       () => ({
@@ -180,6 +180,7 @@ describe('POST/DELETE /profil/foto', () => {
           'image/png',
         ),
       }),
+      413,
     ],
     [
       'a text file named .jpg',
@@ -204,11 +205,11 @@ describe('POST/DELETE /profil/foto', () => {
     ],
     ['a JSON body', () => ({ method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } })],
   ];
-  for (const [name, init] of refused) {
-    it(`refuses ${name} with 422 on foto and keeps the photo`, async () => {
+  for (const [name, init, status = 422] of refused) {
+    it(`refuses ${name} with ${status} on foto and keeps the photo`, async () => {
       const before = (await profil(ctx.rina)).mahasiswa.foto_url;
       const res = await ctx.rina.api('/profil/foto', init());
-      assert.equal(res.status, 422);
+      assert.equal(res.status, status);
       const json: any = await res.json();
       assert.ok(Array.isArray(json.errors.foto));
       assert.equal((await profil(ctx.rina)).mahasiswa.foto_url, before);

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  type Client,
+  data,
+  heldRequest,
+  MB,
+  multipartBody,
+  pdfOfSize,
+  type RawAnswer,
+  smallPdf,
+  useScenario,
+} from '../helpers.ts';
+
+const ctx = useScenario('default');
+
+interface UploadRoute {
+  name: string;
+  /** the path, found in the student's own data */
+  path(c: Client): Promise<string>;
+  field: string;
+  fields?: Record<string, string>;
+  maxBytes: number;
+}
+
+const routes: UploadRoute[] = [
+  { name: 'profile photo', path: async () => '/profil/foto', field: 'foto', maxBytes: 2 * MB },
+  {
+    name: 'payment proof',
+    path: async (c) => {
+      const bill = (await data(c, '/tagihan')).list.find((b: any) => b.status === 'belum_bayar');
+      return `/tagihan/${bill.id}/bukti-bayar`;
+    },
+    field: 'bukti_bayar',
+    maxBytes: 5 * MB,
+  },
+  {
+    name: 'answer file',
+    path: async (c) => {
+      const list = await data(c, '/penugasan');
+      const t = list.aktif.find((x: any) => x.judul.includes('Transformasi'));
+      const soal = (await data(c, `/penugasan/${t.id}`)).soals.find((s: any) => s.izin_upload);
+      return `/penugasan/${t.id}/soal/${soal.id}/berkas`;
+    },
+    field: 'berkas',
+    maxBytes: 10 * MB,
+  },
+  {
+    name: 'grade complaint',
+    path: async () => '/komplain-nilai',
+    field: 'lampiran',
+    fields: { khs_detail_id: '1', alasan: 'Nilai tugas belum dimasukkan ke nilai akhir.' },
+    maxBytes: 5 * MB,
+  },
+];
+
+const send = async (c: Client, pathname: string, body: Buffer, contentType: string): Promise<RawAnswer> => {
+  const req = heldRequest(ctx.srv.url + pathname, {
+    headers: { Authorization: `Bearer ${c.token}`, 'Content-Type': contentType },
+    body,
+    holdBytes: 0,
+  });
+  req.release();
+  return req.answer;
+};
+
+const isEnvelope = (json: any) =>
+  typeof json?.message === 'string' && json.message !== '' && typeof json.errors === 'object';
+
+describe('malformed uploads answer 4xx in the error envelope', () => {
+  for (const route of routes) {
+    it(`${route.name}: no boundary, a body cut short, and a file over the limit`, async () => {
+      const pathname = await route.path(ctx.rina);
+      const file = { name: route.field, bytes: smallPdf(), filename: 'a.pdf', type: 'application/pdf' };
+      const { body } = multipartBody(route.fields ?? {}, file);
+
+      const noBoundary = await send(ctx.rina, pathname, body, 'multipart/form-data');
+      assert.equal(noBoundary.status, 400, JSON.stringify(noBoundary.json));
+      assert.ok(isEnvelope(noBoundary.json));
+
+      // Everything but the closing boundary: the form ends in the middle of its file part.
+      const cut = body.subarray(0, body.length - 40);
+      const cutShort = await send(
+        ctx.rina,
+        pathname,
+        cut,
+        'multipart/form-data; boundary=koravi-test-boundary',
+      );
+      assert.equal(cutShort.status, 400, JSON.stringify(cutShort.json));
+      assert.ok(isEnvelope(cutShort.json));
+
+      const big = multipartBody(route.fields ?? {}, { ...file, bytes: pdfOfSize(route.maxBytes + 1) });
+      const tooLarge = await send(ctx.rina, pathname, big.body, big.contentType);
+      assert.equal(tooLarge.status, 413, JSON.stringify(tooLarge.json));
+      assert.ok(isEnvelope(tooLarge.json));
+      assert.match(tooLarge.json.message, /maksimal/);
+      assert.ok(tooLarge.json.errors[route.field], 'the message names the field');
+    });
+  }
+});
