@@ -99,3 +99,41 @@ describe('malformed uploads answer 4xx in the error envelope', () => {
     });
   }
 });
+
+describe('names of Object.prototype are names like any other', () => {
+  it('answer 404 as media, uploads and records', async () => {
+    const paths = [
+      `${ctx.srv.url}/media/constructor/1.png`,
+      `${ctx.srv.url}/media/pengumuman/constructor.png`,
+      `${ctx.srv.url}/media/__proto__/1.png`,
+      `${ctx.srv.origin}/uploads/constructor/toString`,
+      `${ctx.srv.origin}/uploads/__proto__/hasOwnProperty.png?expires=9999999999&sig=x`,
+    ];
+    for (const url of paths) {
+      const res = await fetch(url, { headers: { Authorization: `Bearer ${ctx.rina.token}` } });
+      assert.equal(res.status, 404, url);
+      assert.ok(isEnvelope(await res.json()), url);
+    }
+  });
+
+  it('answer 422 as a complaint category and 400 as form field names', async () => {
+    for (const kategori of ['constructor', '__proto__', 'toString']) {
+      const res = await ctx.rina.api('/keluhan', {
+        method: 'POST',
+        json: { kategori, judul: null, isi: 'Aplikasi keluar sendiri saat membuka jadwal.' },
+      });
+      assert.equal(res.status, 422, kategori);
+    }
+    for (const name of ['__proto__', 'constructor']) {
+      const fields = Object.fromEntries([
+        [name, 'x'],
+        ['khs_detail_id', '1'],
+        ['alasan', 'Nilai tugas belum dimasukkan ke nilai akhir.'],
+      ]);
+      const { body, contentType } = multipartBody(fields);
+      const answer = await send(ctx.rina, '/komplain-nilai', body, contentType);
+      assert.equal(answer.status, 400, `${name}: ${JSON.stringify(answer.json)}`);
+      assert.ok(isEnvelope(answer.json));
+    }
+  });
+});
