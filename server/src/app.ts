@@ -9,7 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { sessionTokens } from './auth.ts';
 import { openDb } from './db.ts';
 import { FileStore, UploadLinks } from './lib/files.ts';
-import { errorHandler, notFoundHandler } from './lib/http.ts';
+import { errorHandler, notFoundHandler, originResolver } from './lib/http.ts';
 import { serializerCompiler, validatorCompiler } from './lib/validation.ts';
 import akademik from './routes/akademik/index.ts';
 import core from './routes/core/index.ts';
@@ -30,6 +30,8 @@ export interface AppOptions {
   logger?: boolean;
   /** check every answer against its route's schema (the tests and journeys do) */
   checkResponses?: boolean;
+  /** the origin clients reach the server at (PUBLIC_URL); addresses in answers start with it */
+  publicUrl?: string;
 }
 
 export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
@@ -56,6 +58,13 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   app.decorate('dataDir', dataDir);
   app.decorate('uploadsDir', uploadsDir);
   app.decorate('files', files);
+  app.decorate(
+    'publicOrigin',
+    originResolver(opts.publicUrl, () => {
+      const at = app.server.address();
+      return at && typeof at === 'object' ? { address: at.address, port: at.port } : null;
+    }),
+  );
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -103,6 +112,15 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     if (req.method === 'OPTIONS') {
       return reply.code(204).send();
     }
+  });
+
+  // Answers and downloads are one student's data: no cache on the way may keep them.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (!reply.hasHeader('cache-control') && /^application\/(json|pdf)\b/.test(type)) {
+      reply.header('Cache-Control', 'no-store');
+    }
+    return payload;
   });
 
   // DELETE with an empty body but a JSON content type is still a valid request.

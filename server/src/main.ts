@@ -27,6 +27,7 @@ const app = await buildApp({
   resetDb: process.env.RESET_DB === '1',
   logger: process.env.LOG === '1',
   checkResponses: process.env.CHECK_RESPONSES === '1',
+  publicUrl: process.env.PUBLIC_URL,
 });
 
 const shutdown = () => {
@@ -38,5 +39,7 @@ process.on('SIGTERM', shutdown);
 await app.listen({ port, host });
 const address = app.server.address();
 const boundPort = address && typeof address === 'object' ? address.port : port;
-console.log(`listening on http://${host}:${boundPort}`);
+console.log(
+  `listening on http://${host}:${boundPort}; addresses in answers start with ${app.publicOrigin()}`,
+);
 for (const a of demoAccounts()) console.log(`demo account: ${a.email} / ${a.password} (${a.shows})`);

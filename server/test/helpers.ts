@@ -50,7 +50,7 @@ function withJson(init: (RequestInit & { json?: unknown }) | undefined, token?: 
 /** A real server on a loopback port with a fresh database of the scenario in a temporary DATA_DIR. */
 export async function startServer(
   scenario: ScenarioName,
-  opts: { testControls?: boolean; webDir?: string } = {},
+  opts: { testControls?: boolean; webDir?: string; publicUrl?: string } = {},
 ): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'koravi-server-'));
   const app = await buildApp({
@@ -58,6 +58,7 @@ export async function startServer(
     scenario,
     testControls: opts.testControls ?? true,
     webDir: opts.webDir,
+    publicUrl: opts.publicUrl,
     // Every answer is checked against its route's schema, so the contract cannot drift.
     checkResponses: true,
   });

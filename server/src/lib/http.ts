@@ -25,6 +25,8 @@ declare module 'fastify' {
     files: FileStore;
     /** every route as declared, which the contract's completeness check compares with the document */
     declaredRoutes: readonly { method: string; url: string; hidden: boolean }[];
+    /** where clients reach this server, e.g. https://siakad.example.ac.id, without a trailing slash */
+    publicOrigin(): string;
   }
   interface FastifyRequest {
     student: SignedInStudent;
@@ -60,9 +62,32 @@ export function invalid(errors: Record<string, string[]>, message?: string): Htt
   return new HttpError(422, message ?? first ?? 'Data yang dikirim tidak valid.', errors);
 }
 
-/** Absolute URL of a server path as the requesting client reaches it. */
+/**
+ * Absolute URL of a server path at the configured public origin. Never built from the request's
+ * Host header, which any client can set to an address of its choosing.
+ */
 export function publicUrl(req: FastifyRequest, pathname: string): string {
-  return `${req.protocol}://${req.host}${pathname}`;
+  return `${req.server.publicOrigin()}${pathname}`;
+}
+
+/** The public origin: PUBLIC_URL when set, else the address the server listens on. */
+export function originResolver(
+  configured: string | undefined,
+  listening: () => { address: string; port: number } | null,
+): () => string {
+  if (configured !== undefined && configured !== '') {
+    const url = new URL(configured);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error('PUBLIC_URL must be http(s)');
+    const origin = `${url.protocol}//${url.host}${url.pathname.replace(/\/+$/, '')}`;
+    return () => origin;
+  }
+  return () => {
+    const at = listening();
+    if (!at) throw new Error('the server is not listening yet');
+    // A server bound to every interface is reached on loopback unless PUBLIC_URL says otherwise.
+    const host = at.address === '0.0.0.0' || at.address === '::' ? '127.0.0.1' : at.address;
+    return `http://${host.includes(':') ? `[${host}]` : host}:${at.port}`;
+  };
 }
 
 const statusMessages: Record<number, string> = {

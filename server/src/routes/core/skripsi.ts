@@ -51,6 +51,15 @@ function words(title: string): Set<string> {
   );
 }
 
+/** A title as plain text: markup and stray angle brackets dropped, blanks collapsed. */
+export function plainTitle(title: string): string {
+  return title
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/[<>]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 export function similarity(a: string, b: string): number {
   const wa = words(a);
   const wb = words(b);
@@ -166,13 +175,15 @@ const skripsiRoutes: FastifyPluginAsyncTypebox = async (app) => {
         const similar = best.score >= SIMILARITY_THRESHOLD;
         if (similar && !force) {
           const persen = Math.round(best.score * 100);
+          // Another student's title is all the warning may name, and never as markup.
+          const mirip = plainTitle(best.judul);
           throw new HttpError(
             409,
-            `Judul mirip ${persen}% dengan pengajuan mahasiswa lain: "${best.judul}". Ubah judul Anda, atau tekan "Tetap Ajukan" bila Anda yakin judul ini berbeda.`,
+            `Judul mirip ${persen}% dengan pengajuan mahasiswa lain: "${mirip}". Ubah judul Anda, atau tekan "Tetap Ajukan" bila Anda yakin judul ini berbeda.`,
             {
               judul: ['Judul mirip dengan pengajuan mahasiswa lain.'],
               kemiripan: persen,
-              judul_mirip: best.judul,
+              judul_mirip: mirip,
             },
           );
         }
