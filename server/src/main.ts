@@ -39,7 +39,6 @@ process.on('SIGTERM', shutdown);
 await app.listen({ port, host });
 const address = app.server.address();
 const boundPort = address && typeof address === 'object' ? address.port : port;
-console.log(
-  `listening on http://${host}:${boundPort}; addresses in answers start with ${app.publicOrigin()}`,
-);
+console.log(`listening on http://${host}:${boundPort}`);
+if (process.env.PUBLIC_URL) console.log(`addresses in answers start with ${app.publicOrigin()}`);
 for (const a of demoAccounts()) console.log(`demo account: ${a.email} / ${a.password} (${a.shows})`);
