@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { sessionTokens } from './auth.ts';
 import { openDb } from './db.ts';
 import { FileStore, UploadLinks } from './lib/files.ts';
+import { slowBodyGuard, uploadSlots } from './lib/guards.ts';
 import { errorHandler, notFoundHandler, originResolver } from './lib/http.ts';
 import { serializerCompiler, validatorCompiler } from './lib/validation.ts';
 import akademik from './routes/akademik/index.ts';
@@ -32,6 +33,39 @@ export interface AppOptions {
   checkResponses?: boolean;
   /** the origin clients reach the server at (PUBLIC_URL); addresses in answers start with it */
   publicUrl?: string;
+  /**
+   * Which proxies' X-Forwarded-For to believe (TRUST_PROXY): true for any, a hop count, or their
+   * addresses. Without it the connection's own address is the source that throttling counts.
+   */
+  trustProxy?: boolean | number | string;
+  /** how long a client may take to send a whole request, and may stay silent on a connection */
+  timeouts?: { requestMs: number; idleMs: number; slowBodyWindowMs: number; slowBodyMinBytes: number };
+}
+
+/** Uploads one student may have in flight at once; a phone sends one at a time. */
+const MAX_OPEN_UPLOADS_PER_STUDENT = 3;
+
+/** Production limits; tests pass shorter ones. */
+export const DEFAULT_TIMEOUTS = {
+  // The app gives uploads 120 s; a slow but moving upload on a mobile network may need them.
+  requestMs: 120_000,
+  idleMs: 30_000,
+  // A body that sends less than this per window is a client holding the connection, not uploading.
+  slowBodyWindowMs: 10_000,
+  slowBodyMinBytes: 1024,
+};
+
+const hops =
+  (n: number) =>
+  (_address: string, hop: number): boolean =>
+    hop < n;
+
+/** TRUST_PROXY as Fastify takes it: "1"/"true", a hop count, or a list of proxy addresses. */
+export function parseTrustProxy(raw: string | undefined): boolean | number | string {
+  if (raw === undefined || raw === '' || raw === '0' || raw === 'false') return false;
+  if (raw === '1' || raw === 'true') return true;
+  if (/^[0-9]+$/.test(raw)) return Number(raw);
+  return raw;
 }
 
 export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
@@ -47,10 +81,13 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   const files = new FileStore(db, uploadsDir, UploadLinks.forDataDir(dataDir));
   if (!isSeeded(db)) seedScenario(db, files, opts.scenario);
 
+  const timeouts = opts.timeouts ?? DEFAULT_TIMEOUTS;
   const app = Fastify({
     logger: opts.logger ? { level: 'info' } : false,
     bodyLimit: 1024 * 1024,
-    trustProxy: false,
+    trustProxy: typeof opts.trustProxy === 'number' ? hops(opts.trustProxy) : (opts.trustProxy ?? false),
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
     // An upload refused before its body is read keeps its connection busy; closing must not wait for it.
     forceCloseConnections: true,
   });
@@ -123,6 +160,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     return payload;
   });
 
+  app.addHook('onRequest', slowBodyGuard(timeouts.slowBodyWindowMs, timeouts.slowBodyMinBytes));
+
   // DELETE with an empty body but a JSON content type is still a valid request.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
@@ -150,6 +189,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   await app.register(
     async (api) => {
       api.addHook('onRequest', sessionTokens(db).hook());
+      api.addHook('preHandler', uploadSlots(MAX_OPEN_UPLOADS_PER_STUDENT));
       await api.register(core);
       await api.register(akademik);
     },

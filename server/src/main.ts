@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildApp } from './app.ts';
+import { buildApp, parseTrustProxy } from './app.ts';
 import { demoAccounts, isScenario, scenarioNames } from './seed/index.ts';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -28,6 +28,7 @@ const app = await buildApp({
   logger: process.env.LOG === '1',
   checkResponses: process.env.CHECK_RESPONSES === '1',
   publicUrl: process.env.PUBLIC_URL,
+  trustProxy: parseTrustProxy(process.env.TRUST_PROXY),
 });
 
 const shutdown = () => {

@@ -6,7 +6,7 @@ import { after, before, beforeEach } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildApp } from '../src/app.ts';
+import { type AppOptions, buildApp } from '../src/app.ts';
 import { simplePdf } from '../src/lib/pdf.ts';
 import { gradientPng } from '../src/lib/png.ts';
 import type { ScenarioName } from '../src/seed/index.ts';
@@ -50,7 +50,7 @@ function withJson(init: (RequestInit & { json?: unknown }) | undefined, token?: 
 /** A real server on a loopback port with a fresh database of the scenario in a temporary DATA_DIR. */
 export async function startServer(
   scenario: ScenarioName,
-  opts: { testControls?: boolean; webDir?: string; publicUrl?: string } = {},
+  opts: Partial<Pick<AppOptions, 'testControls' | 'webDir' | 'publicUrl' | 'trustProxy' | 'timeouts'>> = {},
 ): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'koravi-server-'));
   const app = await buildApp({
@@ -59,6 +59,8 @@ export async function startServer(
     testControls: opts.testControls ?? true,
     webDir: opts.webDir,
     publicUrl: opts.publicUrl,
+    trustProxy: opts.trustProxy,
+    timeouts: opts.timeouts,
     // Every answer is checked against its route's schema, so the contract cannot drift.
     checkResponses: true,
   });
@@ -240,6 +242,8 @@ export interface RawAnswer {
 export interface HeldRequest {
   /** Settles once the server answers or drops the connection (then with status 0). */
   answer: Promise<RawAnswer>;
+  /** Writes the next `bytes` of the held part, as a slow client would. */
+  trickle(bytes?: number): void;
   /** Writes the rest of the body. */
   release(): void;
 }
@@ -274,10 +278,16 @@ export function heldRequest(
     });
     req.on('error', () => resolve({ status: 0, headers: {}, json: null }));
   });
-  req.write(opts.body.subarray(0, opts.body.length - hold));
+  let sent = opts.body.length - hold;
+  req.write(opts.body.subarray(0, sent));
   return {
     answer,
-    release: () => req.end(opts.body.subarray(opts.body.length - hold)),
+    trickle: (bytes = 1) => {
+      const next = Math.min(opts.body.length - 1, sent + bytes);
+      if (next > sent) req.write(opts.body.subarray(sent, next));
+      sent = next;
+    },
+    release: () => req.end(opts.body.subarray(sent)),
   };
 }
 

@@ -108,6 +108,8 @@ export function errorHandler(
   reply: FastifyReply,
 ): void {
   if (err instanceof HttpError) {
+    const wait = err.errors.retry_after;
+    if (err.status === 429 && typeof wait === 'number') reply.header('Retry-After', String(wait));
     void reply.code(err.status).send({ message: err.message, errors: err.errors });
     return;
   }

@@ -1,4 +1,4 @@
-import { hashPassword } from '../auth.ts';
+import { hashPasswordSync } from '../auth.ts';
 import { gradientPng } from '../lib/png.ts';
 import type { Seed } from './context.ts';
 
@@ -28,7 +28,7 @@ function demoHash(): string {
   const password = demoPassword();
   let hash = hashes.get(password);
   if (!hash) {
-    hash = hashPassword(password);
+    hash = hashPasswordSync(password);
     hashes.set(password, hash);
   }
   return hash;

@@ -5,6 +5,7 @@ import { academicRecords } from '../../lib/academic.ts';
 import { today } from '../../lib/dates.ts';
 import { HttpError, invalid, ok } from '../../lib/http.ts';
 import { MB, readForm } from '../../lib/multipart.ts';
+import { writeQuotas } from '../../lib/throttle.ts';
 import { answers, Multipart } from '../../schemas/common.ts';
 import { Komplain, KomplainPage } from '../../schemas/studi.ts';
 
@@ -38,6 +39,7 @@ interface KomplainRow {
 const komplain: FastifyPluginAsyncTypebox = async (app) => {
   const tags = ['komplain-nilai'];
   const db = app.db;
+  const quotas = writeQuotas(db);
   const academic = academicRecords(db);
   const latestPeriod = db.prepare<[], { kode_ta: number; mulai: string; selesai: string }>(
     'SELECT kode_ta, mulai, selesai FROM periode_komplain ORDER BY kode_ta DESC LIMIT 1',
@@ -150,6 +152,7 @@ const komplain: FastifyPluginAsyncTypebox = async (app) => {
 
         if (stillOpen.get(sid, course.khs_detail_id))
           throw new HttpError(409, `Komplain nilai ${course.matakuliah} masih diproses.`);
+        quotas.take(sid, 'komplain-nilai');
         const stored = file
           ? app.files.store({
               folder: 'komplain-nilai',

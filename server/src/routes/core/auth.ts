@@ -1,18 +1,26 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 
-import { hashPassword, sessionTokens, verifyPassword } from '../../auth.ts';
+import { hashPasswordSync, sessionTokens, verifyPassword } from '../../auth.ts';
 import { HttpError, invalid, ok } from '../../lib/http.ts';
 import { accountView, studentRecords } from '../../lib/student.ts';
+import { loginMessage, secondsLeft, tooMany } from '../../lib/throttle.ts';
 import { Account, LoginBody, SignIn } from '../../schemas/account.ts';
 import { answers, Type } from '../../schemas/common.ts';
 
 const WINDOW_MS = 15 * 60 * 1000;
-const MAX_FAILURES_PER_EMAIL = 5;
-const MAX_FAILURES_PER_IP = 30;
+/** Wrong guesses from one source at one account: that source must wait. */
+const MAX_FAILURES_PER_SOURCE_AND_ACCOUNT = 5;
+/** Wrong guesses from one source across accounts: a source spraying many accounts. */
+const MAX_FAILURES_PER_SOURCE = 30;
+/**
+ * Wrong guesses at one account from every source. Below it, a correct password from a source
+ * that has not failed still signs in, so a crowd guessing a name cannot lock its student out.
+ */
+const MAX_FAILURES_PER_ACCOUNT = 100;
 
 // Compared against when the e-mail is unknown, so both cases take the same time.
-const decoyHash = hashPassword('decoy-password-never-matches');
+const decoyHash = hashPasswordSync('decoy-password-never-matches');
 
 const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
@@ -25,10 +33,14 @@ const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const failuresByIp = db.prepare<[string, number], { n: number; first: number | null }>(
     'SELECT COUNT(*) AS n, MIN(at_ms) AS first FROM login_failures WHERE ip = ? AND at_ms >= ?',
   );
+  const failuresByEmailAndIp = db.prepare<[string, string, number], { n: number; first: number | null }>(
+    'SELECT COUNT(*) AS n, MIN(at_ms) AS first FROM login_failures WHERE email = ? AND ip = ? AND at_ms >= ?',
+  );
   const recordFailure = db.prepare<[string, string, number]>(
     'INSERT INTO login_failures (email, ip, at_ms) VALUES (?, ?, ?)',
   );
-  const clearFailures = db.prepare<[string]>('DELETE FROM login_failures WHERE email = ?');
+  // Only the source that signed in is forgiven; others' guesses at the account still count.
+  const clearFailures = db.prepare<[string, string]>('DELETE FROM login_failures WHERE email = ? AND ip = ?');
   const accountByEmail = db.prepare<[string], { id: number; password_hash: string; student_id: number }>(
     `SELECT a.id, a.password_hash, s.id AS student_id
        FROM accounts a JOIN students s ON s.account_id = a.id WHERE a.email = ?`,
@@ -49,7 +61,7 @@ const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: answers(200, SignIn),
       },
     },
-    async (req, reply) => {
+    async (req) => {
       const email = req.body.email.trim();
       const password = req.body.password;
       const errors: Record<string, string[]> = {};
@@ -60,27 +72,25 @@ const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const now = Date.now();
       const since = now - WINDOW_MS;
       dropOld.run(since);
-      const byEmail = failuresByEmail.get(email, since) ?? { n: 0, first: null };
-      const byIp = failuresByIp.get(req.ip, since) ?? { n: 0, first: null };
-      const blocked =
-        byEmail.n >= MAX_FAILURES_PER_EMAIL ? byEmail : byIp.n >= MAX_FAILURES_PER_IP ? byIp : null;
+      const none = { n: 0, first: null };
+      const checks: [{ n: number; first: number | null }, number][] = [
+        [failuresByEmailAndIp.get(email, req.ip, since) ?? none, MAX_FAILURES_PER_SOURCE_AND_ACCOUNT],
+        [failuresByIp.get(req.ip, since) ?? none, MAX_FAILURES_PER_SOURCE],
+        [failuresByEmail.get(email, since) ?? none, MAX_FAILURES_PER_ACCOUNT],
+      ];
+      const blocked = checks.find(([seen, max]) => seen.n >= max)?.[0];
       if (blocked) {
-        const retryAfter = Math.max(1, Math.ceil(((blocked.first ?? now) + WINDOW_MS - now) / 1000));
-        reply.header('Retry-After', String(retryAfter));
-        throw new HttpError(
-          429,
-          `Terlalu banyak percobaan login. Coba lagi dalam ${Math.ceil(retryAfter / 60)} menit.`,
-          { retry_after: retryAfter },
-        );
+        const wait = secondsLeft(blocked.first, WINDOW_MS, now);
+        throw tooMany(loginMessage(wait), wait);
       }
 
       const account = accountByEmail.get(email);
-      const matches = verifyPassword(password, account?.password_hash ?? decoyHash);
+      const matches = await verifyPassword(password, account?.password_hash ?? decoyHash);
       if (!account || !matches) {
         recordFailure.run(email, req.ip, now);
         throw new HttpError(401, 'Email atau password salah.', { email: ['Email atau password salah.'] });
       }
-      clearFailures.run(email);
+      clearFailures.run(email, req.ip);
       const { token } = tokens.issue(account.id);
       return ok({ token, token_type: 'Bearer' as const, ...view(req, account.student_id) });
     },

@@ -5,6 +5,8 @@ import { answers } from '../../schemas/common.ts';
 import { RegisterBody, Registered, UnregisterBody, Unregistered, Versi } from '../../schemas/device.ts';
 
 const PLATFORMS = new Set(['android', 'ios', 'web']);
+/** Devices a student may receive push messages on; a new one drops the oldest. */
+const MAX_DEVICES_PER_STUDENT = 5;
 
 function readToken(raw: string): string {
   const token = raw.trim();
@@ -32,6 +34,11 @@ const deviceRoutes: FastifyPluginAsyncTypebox = async (app) => {
      ON CONFLICT(token) DO UPDATE SET mahasiswa_id = excluded.mahasiswa_id, platform = excluded.platform,
        updated_at = datetime('now', 'localtime')`,
   );
+  // The oldest registrations go first: a student keeps the devices used most recently.
+  const keepNewest = db.prepare<[number, number, number]>(
+    `DELETE FROM device_tokens WHERE mahasiswa_id = ? AND id NOT IN (
+       SELECT id FROM device_tokens WHERE mahasiswa_id = ? ORDER BY updated_at DESC, id DESC LIMIT ?)`,
+  );
   const unregister = db.prepare<[string, number]>(
     'DELETE FROM device_tokens WHERE token = ? AND mahasiswa_id = ?',
   );
@@ -52,7 +59,10 @@ const deviceRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const token = readToken(req.body.token);
       const platform = req.body.platform ? req.body.platform.toLowerCase() : 'android';
       if (!PLATFORMS.has(platform)) throw invalid({ platform: ['Platform harus android, ios atau web.'] });
-      register.run(token, req.student.id, platform);
+      db.transaction(() => {
+        register.run(token, req.student.id, platform);
+        keepNewest.run(req.student.id, req.student.id, MAX_DEVICES_PER_STUDENT);
+      })();
       return ok({ terdaftar: true as const, platform });
     },
   );

@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { now, tanggalPanjang } from '../../lib/dates.ts';
 import { invalid, ok } from '../../lib/http.ts';
+import { writeQuotas } from '../../lib/throttle.ts';
 import { answers, Type } from '../../schemas/common.ts';
 import { Keluhan, KeluhanBody } from '../../schemas/content.ts';
 
@@ -35,6 +36,7 @@ function view(r: Row) {
 
 const keluhanRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
+  const quotas = writeQuotas(db);
   const listOwn = db.prepare<[number], Row>(
     'SELECT * FROM complaints WHERE mahasiswa_id = ? ORDER BY created_at DESC, id DESC',
   );
@@ -79,7 +81,10 @@ const keluhanRoutes: FastifyPluginAsyncTypebox = async (app) => {
       else if (isi.length > 2000) errors.isi = ['Maksimal 2000 karakter.'];
       if (Object.keys(errors).length) throw invalid(errors);
 
-      const info = insert.run(req.student.id, kategori, judul, isi, now());
+      const info = db.transaction(() => {
+        quotas.take(req.student.id, 'keluhan');
+        return insert.run(req.student.id, kategori, judul, isi, now());
+      })();
       reply.code(201);
       return ok(view(byId.get(info.lastInsertRowid)!));
     },

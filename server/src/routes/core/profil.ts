@@ -3,16 +3,20 @@ import type { FastifyRequest } from 'fastify';
 
 import { hashPassword, sessionTokens, verifyPassword } from '../../auth.ts';
 import { parseIsoDate, today } from '../../lib/dates.ts';
-import { invalid, ok } from '../../lib/http.ts';
+import { HttpError, invalid, ok } from '../../lib/http.ts';
 import { readMultipart } from '../../lib/multipart.ts';
 import type { BerkasRow } from '../../lib/rows.ts';
 import { accountView, studentRecords } from '../../lib/student.ts';
+import { secondsLeft, tooMany } from '../../lib/throttle.ts';
 import { Account, GantiPasswordBody, ProfilBody } from '../../schemas/account.ts';
 import { answers, Multipart, Type } from '../../schemas/common.ts';
 
 export const AGAMA = ['Islam', 'Kristen Protestan', 'Kristen Katolik', 'Hindu', 'Buddha', 'Konghucu'];
 export const FOTO_MAX_BYTES = 2 * 1024 * 1024;
 const FOTO_TYPES = ['jpg', 'png', 'webp'];
+/** Wrong old passwords on the password change, counted like failed sign-ins. */
+const PASSWORD_WINDOW_MS = 15 * 60 * 1000;
+const MAX_PASSWORD_FAILURES = 5;
 
 type Errors = Record<string, string[]>;
 
@@ -73,6 +77,13 @@ const profilRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const passwordOf = db.prepare<[number], { password_hash: string }>(
     'SELECT password_hash FROM accounts WHERE id = ?',
   );
+  const passwordFailures = db.prepare<[number, number], { n: number; first: number | null }>(
+    'SELECT COUNT(*) AS n, MIN(at_ms) AS first FROM password_failures WHERE account_id = ? AND at_ms >= ?',
+  );
+  const recordPasswordFailure = db.prepare<[number, number]>(
+    'INSERT INTO password_failures (account_id, at_ms) VALUES (?, ?)',
+  );
+  const clearPasswordFailures = db.prepare<[number]>('DELETE FROM password_failures WHERE account_id = ?');
   const setPassword = db.prepare<[string, number]>(
     "UPDATE accounts SET password_hash = ?, updated_at = datetime('now') WHERE id = ?",
   );
@@ -239,16 +250,32 @@ const profilRoutes: FastifyPluginAsyncTypebox = async (app) => {
         errors.password_baru_confirmation = ['Konfirmasi tidak sama dengan password baru.'];
       if (Object.keys(errors).length) throw invalid(errors);
 
-      const acc = passwordOf.get(req.student.userId);
-      if (!acc || !verifyPassword(lama, acc.password_hash)) {
+      const accountId = req.student.userId;
+      const now = Date.now();
+      const seen = passwordFailures.get(accountId, now - PASSWORD_WINDOW_MS) ?? { n: 0, first: null };
+      if (seen.n >= MAX_PASSWORD_FAILURES) {
+        const wait = secondsLeft(seen.first, PASSWORD_WINDOW_MS, now);
+        throw tooMany(
+          `Terlalu banyak percobaan password lama. Coba lagi dalam ${Math.ceil(wait / 60)} menit.`,
+          wait,
+        );
+      }
+      const acc = passwordOf.get(accountId);
+      if (!acc || !(await verifyPassword(lama, acc.password_hash))) {
+        recordPasswordFailure.run(accountId, now);
         throw invalid({ password_lama: ['Password lama salah.'] }, 'Password lama salah.');
       }
       if (lama === baru)
         throw invalid({ password_baru: ['Password baru harus berbeda dari password lama.'] });
+      const hash = await hashPassword(baru);
       db.transaction(() => {
-        setPassword.run(hashPassword(baru), req.student.userId);
+        // The old password was checked against this hash; a change that landed meanwhile wins.
+        if (passwordOf.get(accountId)?.password_hash !== acc.password_hash)
+          throw new HttpError(409, 'Password baru saja diubah. Muat ulang lalu coba lagi.');
+        setPassword.run(hash, accountId);
+        clearPasswordFailures.run(accountId);
         // Other sessions end with the old password; this one stays signed in.
-        tokens.revokeOthers(req.student.userId, req.student.tokenId);
+        tokens.revokeOthers(accountId, req.student.tokenId);
       })();
       return ok({ berhasil: true as const, message: 'Password berhasil diubah.' });
     },

@@ -3,6 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { now, today } from '../../lib/dates.ts';
 import { HttpError, invalid, ok } from '../../lib/http.ts';
 import { tahunAkademik } from '../../lib/terms.ts';
+import { writeQuotas } from '../../lib/throttle.ts';
 import { answers } from '../../schemas/common.ts';
 import { Proposal, Skripsi, SkripsiBody } from '../../schemas/content.ts';
 
@@ -107,6 +108,7 @@ function view(p: ProposalRow) {
 
 const skripsiRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
+  const quotas = writeQuotas(db);
   const listOwn = db.prepare<[number], ProposalRow>(
     'SELECT * FROM thesis_proposals WHERE mahasiswa_id = ? ORDER BY created_at DESC, id DESC',
   );
@@ -187,6 +189,7 @@ const skripsiRoutes: FastifyPluginAsyncTypebox = async (app) => {
             },
           );
         }
+        quotas.take(req.student.id, 'skripsi');
         const stamp = now();
         return insert.run(
           req.student.id,
