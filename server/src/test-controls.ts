@@ -7,7 +7,9 @@ import { sessionTokens } from './auth.ts';
 import { wipe } from './db.ts';
 import { HttpError, invalid, ok } from './lib/http.ts';
 import { qrCodes } from './routes/akademik/presensi.ts';
+import { Seed } from './seed/context.ts';
 import { isScenario, scenarioNames, seedScenario } from './seed/index.ts';
+import { complaintPeriodClosed } from './seed/komplain.ts';
 
 interface Fault {
   count: number;
@@ -92,6 +94,12 @@ export const testControls: FastifyPluginAsync<{ faults: FaultTable }> = async (a
     }
     seedScenario(app.db, app.files, scenario);
     return ok({ reset: true, scenario });
+  });
+
+  // Closes the grade-complaint period as of yesterday, keeping everything filed so far.
+  app.post('/__test__/komplain-nilai/tutup', hidden, async () => {
+    complaintPeriodClosed(new Seed(app.db, app.files));
+    return ok({ closed: true });
   });
 
   app.post<{ Body: { email?: unknown } }>('/__test__/revoke', hidden, async (req) => {

@@ -78,6 +78,17 @@ export function thesisProposals(s: Seed): void {
     semester: sem(5),
     at: hoursAgo(24 * 5),
   });
+  // Ayu's title was sent back once before it was approved; both stay in the comparison.
+  ins.run({
+    ...base,
+    student: 4,
+    judul: 'Deteksi Kemiripan Judul Skripsi Menggunakan Cosine Similarity',
+    latar: latar('memeriksa kemiripan judul skripsi'),
+    status: 'revisi',
+    semester: sem(70),
+    revisi: 'Batasi ruang lingkup pada judul dan abstrak.',
+    at: hoursAgo(24 * 70),
+  });
   ins.run({
     ...base,
     student: 4,

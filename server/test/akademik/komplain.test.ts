@@ -52,7 +52,6 @@ describe('POST /komplain-nilai', () => {
       ],
       ['no reason', form({ khs_detail_id: id }), 'alasan'],
       ['no course', form({ alasan: REASON }), 'khs_detail_id'],
-      ['course of another student', form({ khs_detail_id: foreign, alasan: REASON }), 'khs_detail_id'],
       ['not a number', form({ khs_detail_id: '1 OR 1=1', alasan: REASON }), 'khs_detail_id'],
       [
         'attachment over 5 MB',
@@ -73,6 +72,15 @@ describe('POST /komplain-nilai', () => {
       const res = await upload(ctx.rina, '/komplain-nilai', fd);
       assert.equal(res.status, status, name);
       assert.ok((await body(res)).errors[field], `${name}: ${field}`);
+    }
+    // A grade that is not hers names no record, whether it is another student's or none at all.
+    for (const [name, other] of [
+      ['course of another student', foreign],
+      ['no such grade', '999999'],
+    ]) {
+      const res = await upload(ctx.rina, '/komplain-nilai', form({ khs_detail_id: other, alasan: REASON }));
+      assert.equal(res.status, 404, name);
+      assert.ok((await body(res)).message, name);
     }
     const json = await ctx.rina.api('/komplain-nilai', {
       method: 'POST',
@@ -123,6 +131,30 @@ describe('POST /komplain-nilai', () => {
     const after = await data(ctx.rina, '/komplain-nilai');
     assert.equal(after.komplains.length, d.komplains.length + 2);
     assert.equal(after.komplains[0].khs_detail_id, b.khs_detail_id, 'newest first');
+  });
+
+  it('the test control closes the period and keeps what was filed before', async () => {
+    const d = await data(ctx.rina, '/komplain-nilai');
+    const open = new Set(
+      d.komplains
+        .filter((k: any) => ['diajukan', 'ditanggapi_dosen'].includes(k.status))
+        .map((k: any) => k.khs_detail_id),
+    );
+    const free = d.khs_details.find((c: any) => !open.has(c.khs_detail_id));
+    const filing = () =>
+      upload(
+        ctx.rina,
+        '/komplain-nilai',
+        form({ khs_detail_id: String(free.khs_detail_id), alasan: REASON }),
+      );
+    assert.equal((await filing()).status, 201);
+
+    const closed = await fetch(`${ctx.srv.origin}/__test__/komplain-nilai/tutup`, { method: 'POST' });
+    assert.equal(closed.status, 200);
+    const after = await data(ctx.rina, '/komplain-nilai');
+    assert.equal(after.is_open, false);
+    assert.equal(after.komplains.length, d.komplains.length + 1);
+    assert.equal((await filing()).status, 403);
   });
 
   it('refuses complaints outside the period and without a token', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { similarity } from '../../src/routes/core/skripsi.ts';
+import { mostSimilar, similarity } from '../../src/routes/core/skripsi.ts';
 import { type Client, useScenario } from '../helpers.ts';
 
 const ctx = useScenario('default');
@@ -62,6 +62,11 @@ describe('POST /skripsi', () => {
     assert.equal(res.status, 409);
     const json: any = await res.json();
     assert.match(json.message, /mirip/i);
+    // Ayu's approved title and the one she was asked to revise before, the closer one first.
+    assert.deepEqual(json.errors.judul_mirip, [
+      'Deteksi Plagiarisme Judul Skripsi Menggunakan Cosine Similarity',
+      'Deteksi Kemiripan Judul Skripsi Menggunakan Cosine Similarity',
+    ]);
     assert.equal((await get(ctx.bagus)).pengajuan.status, 'revisi', 'nothing filed without force');
 
     const forced = await propose(ctx.bagus, judul, `  ${'b'.repeat(50)}  `, true);
@@ -88,6 +93,32 @@ describe('POST /skripsi', () => {
     // Rina's own earlier title and Bagus's rejected one are no obstacle
     assert.equal((await propose(ctx.rina, 'Aplikasi Kasir Berbasis Web untuk UMKM Kuliner')).status, 201);
     assert.equal((await get(ctx.rina)).pengajuan.status, 'diajukan');
+  });
+
+  it('files an unrelated title at once, without force', async () => {
+    const res = await propose(ctx.bagus, 'Analisis Sentimen Ulasan Aplikasi Akademik dengan Naive Bayes');
+    assert.equal(res.status, 201);
+    assert.equal((await get(ctx.bagus)).pengajuan.status, 'diajukan');
+  });
+
+  it('lists each similar title once, the closest first, at most five', () => {
+    const near = 'Sistem Informasi Perpustakaan Sekolah';
+    const others = [
+      'Sistem Informasi Perpustakaan',
+      'Analisis Sentimen Twitter',
+      'Sistem Informasi Perpustakaan Sekolah Dasar',
+      'Sistem Informasi Perpustakaan',
+      ...Array.from({ length: 6 }, (_, i) => `Sistem Informasi Perpustakaan Sekolah ${i + 1}`),
+    ];
+    const found = mostSimilar(near, others);
+    assert.equal(found.length, 5);
+    assert.equal(new Set(found.map((f) => f.judul)).size, 5, 'no title twice');
+    assert.ok(
+      found.every((f, i) => i === 0 || found[i - 1].score >= f.score),
+      'most similar first',
+    );
+    assert.ok(!found.some((f) => f.judul === 'Analisis Sentimen Twitter'));
+    assert.deepEqual(mostSimilar('Analisis Sentimen Twitter', ['Sistem Pakar Diagnosa Penyakit Padi']), []);
   });
 
   it('scores similarity on meaningful words', () => {

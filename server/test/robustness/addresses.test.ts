@@ -87,6 +87,6 @@ describe('the similar-title warning', () => {
     assert.ok(!text.includes('onerror'), text);
     assert.ok(!text.includes('rahasia'), 'no background of the other proposal');
     const json = JSON.parse(text);
-    assert.match(json.message, /Sistem Pakar Diagnosa Penyakit Padi Berbasis Web/);
+    assert.deepEqual(json.errors.judul_mirip, ['Sistem Pakar Diagnosa Penyakit Padi Berbasis Web']);
   });
 });

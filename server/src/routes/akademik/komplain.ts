@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { academicRecords } from '../../lib/academic.ts';
 import { today } from '../../lib/dates.ts';
-import { HttpError, invalid, ok } from '../../lib/http.ts';
+import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
 import { MB, readForm } from '../../lib/multipart.ts';
 import { writeQuotas } from '../../lib/throttle.ts';
 import { answers, Multipart } from '../../schemas/common.ts';
@@ -59,6 +59,10 @@ const komplain: FastifyPluginAsyncTypebox = async (app) => {
        JOIN jadwal j ON j.id = d.jadwal_id JOIN matakuliah m ON m.id = j.matakuliah_id
        LEFT JOIN berkas f ON f.id = c.lampiran_id
       WHERE c.mahasiswa_id = @mahasiswa_id AND (@id IS NULL OR c.id = @id) ORDER BY c.created_at DESC, c.id DESC`,
+  );
+  const ownGrade = db.prepare<[number, number]>(
+    `SELECT 1 FROM nilai n JOIN krs_detail d ON d.id = n.krs_detail_id JOIN krs k ON k.id = d.krs_id
+      WHERE n.id = ? AND k.mahasiswa_id = ?`,
   );
   const stillOpen = db.prepare<[number, number]>(
     "SELECT 1 FROM komplain_nilai WHERE mahasiswa_id = ? AND nilai_id = ? AND status IN ('diajukan', 'ditanggapi_dosen')",
@@ -142,7 +146,11 @@ const komplain: FastifyPluginAsyncTypebox = async (app) => {
         const { periode, is_open } = currentPeriod();
         if (!periode || !is_open) throw new HttpError(403, 'Periode komplain nilai sedang tidak dibuka.');
         const errors: Record<string, string[]> = {};
-        const course = /^[0-9]{1,12}$/.test(rawId)
+        const wellFormed = /^[0-9]{1,12}$/.test(rawId);
+        // Another student's grade is no record of this one's: the same answer as one that does not exist.
+        if (wellFormed && !ownGrade.get(Number(rawId), sid))
+          throw notFound('Nilai mata kuliah tidak ditemukan.');
+        const course = wellFormed
           ? gradableOf.all(sid, periode.kode_ta).find((c) => c.khs_detail_id === Number(rawId))
           : undefined;
         if (!course) errors.khs_detail_id = ['Pilih mata kuliah yang dapat dikomplain.'];

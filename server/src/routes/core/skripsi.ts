@@ -70,6 +70,18 @@ export function similarity(a: string, b: string): number {
   return (2 * common) / (wa.size + wb.size);
 }
 
+/** The most similar titles a student is shown at once. */
+const SIMILAR_SHOWN = 5;
+
+/** The titles at or above the threshold, most similar first, each title once. */
+export function mostSimilar(judul: string, others: string[]): { judul: string; score: number }[] {
+  const scored = [...new Set(others)].map((o) => ({ judul: o, score: similarity(judul, o) }));
+  return scored
+    .filter((o) => o.score >= SIMILARITY_THRESHOLD)
+    .sort((a, b) => b.score - a.score)
+    .slice(0, SIMILAR_SHOWN);
+}
+
 interface ProposalRow {
   id: number;
   judul: string;
@@ -168,24 +180,21 @@ const skripsiRoutes: FastifyPluginAsyncTypebox = async (app) => {
         if (status === 'pembimbing_ditetapkan') {
           throw invalid({ judul: ['Judul Anda sudah disetujui dan pembimbing telah ditetapkan.'] });
         }
-        // Titles are checked against other students' proposals that are still alive.
-        let best = { score: 0, judul: '' };
-        for (const o of othersAlive.all(req.student.id)) {
-          const score = similarity(judul, o.judul);
-          if (score > best.score) best = { score, judul: o.judul };
-        }
-        const similar = best.score >= SIMILARITY_THRESHOLD;
-        if (similar && !force) {
-          const persen = Math.round(best.score * 100);
-          // Another student's title is all the warning may name, and never as markup.
-          const mirip = plainTitle(best.judul);
+        // Titles are checked against other students' proposals that are still alive. Their titles
+        // are all the warning may name, and never as markup.
+        const similar = mostSimilar(
+          judul,
+          othersAlive.all(req.student.id).map((o) => plainTitle(o.judul)),
+        );
+        if (similar.length > 0 && !force) {
+          const persen = Math.round(similar[0].score * 100);
           throw new HttpError(
             409,
-            `Judul mirip ${persen}% dengan pengajuan mahasiswa lain: "${mirip}". Ubah judul Anda, atau tekan "Tetap Ajukan" bila Anda yakin judul ini berbeda.`,
+            `Judul mirip ${persen}% dengan pengajuan mahasiswa lain. Ubah judul Anda, atau tekan "Tetap Ajukan" bila Anda yakin judul ini berbeda.`,
             {
               judul: ['Judul mirip dengan pengajuan mahasiswa lain.'],
               kemiripan: persen,
-              judul_mirip: mirip,
+              judul_mirip: similar.map((s) => s.judul),
             },
           );
         }
@@ -196,7 +205,7 @@ const skripsiRoutes: FastifyPluginAsyncTypebox = async (app) => {
           judul,
           latar,
           tahunAkademik(today()).semester,
-          similar ? 1 : 0,
+          similar.length > 0 ? 1 : 0,
           stamp,
           stamp,
         ).lastInsertRowid;
