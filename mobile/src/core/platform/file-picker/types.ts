@@ -11,4 +11,9 @@ export interface PickedFile {
 export interface FilePicker {
   /** Resolves to null when the student cancels. */
   pick(options?: { types?: string[] }): Promise<PickedFile | null>;
+  /**
+   * The file's size in bytes as its content can be read now, or null when it cannot be read
+   * (gone from the cache, revoked, unreadable). Never throws.
+   */
+  readableSize(file: PickedFile): Promise<number | null>;
 }
