@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Keluhan');
+export { KeluhanScreen as default } from '@/features/keluhan/screens/keluhan-screen';

@@ -1,0 +1,66 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors, withOpacity } from '@/core/theme';
+import { StatusBadge } from '@/shared/views';
+
+import { type Keluhan, keluhanStatusColor } from '../model';
+
+/** One complaint: title and status, category and date, the text and the staff's reply. */
+export function KartuKeluhan({ keluhan }: { keluhan: Keluhan }) {
+  const color = keluhanStatusColor(keluhan.status);
+  return (
+    <View style={styles.card} testID="kartu-keluhan">
+      <View style={styles.top}>
+        <Text variant="titleSmall" style={styles.title}>
+          {keluhan.judulKartu}
+        </Text>
+        <StatusBadge
+          label={keluhan.statusLabel}
+          color={color}
+          style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }]}
+        />
+      </View>
+      <Text variant="bodySmall" style={styles.meta}>
+        {`${keluhan.kategoriLabel} • ${keluhan.tanggal}`}
+      </Text>
+      <Text variant="bodyMedium">{keluhan.isi}</Text>
+      {keluhan.tanggapan !== null && (
+        <View style={styles.reply} testID="tanggapan-admin">
+          <View style={styles.replyHead}>
+            <MaterialCommunityIcons name="face-agent" size={18} color={colors.indigo} aria-hidden />
+            <Text variant="labelLarge" style={styles.replyLabel}>
+              Tanggapan Admin
+            </Text>
+          </View>
+          <Text variant="bodyMedium">{keluhan.tanggapan}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lightSlate,
+    borderRadius: 12,
+    padding: 14,
+    gap: 6,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  title: { flex: 1, fontWeight: 'bold' },
+  pill: { borderRadius: 12, paddingHorizontal: 10 },
+  meta: { color: colors.slate },
+  reply: {
+    marginTop: 4,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: withOpacity(colors.indigo, 0.06),
+    gap: 4,
+  },
+  replyHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  replyLabel: { color: colors.indigo },
+});

@@ -1,0 +1,1 @@
+export { keluhanKeys, keluhanListProvider } from './queries';

@@ -1,0 +1,88 @@
+import { statusColors } from '@/core/theme';
+import { asList, asNonBlank, asObject, asText } from '@/shared/utils/json';
+
+/** The categories in the form's order; the first is the default. */
+export const KATEGORI_KELUHAN = [
+  { value: 'bug', label: 'Bug / Error' },
+  { value: 'saran', label: 'Saran' },
+  { value: 'lainnya', label: 'Lainnya' },
+] as const;
+
+export type KategoriKeluhan = (typeof KATEGORI_KELUHAN)[number]['value'];
+
+export const KATEGORI_AWAL: KategoriKeluhan = 'bug';
+
+/** One complaint of the student's list. */
+export interface Keluhan {
+  /** "baru" when the server sent none. */
+  status: string;
+  /** The pill's text: `status_label`, else the status word. */
+  statusLabel: string;
+  /** The card's title: the title, else the category's label, else "-". */
+  judulKartu: string;
+  /** The category's label; empty when missing. */
+  kategoriLabel: string;
+  /** The date as sent; empty when missing. */
+  tanggal: string;
+  isi: string;
+  /** The staff's reply; null when missing or empty. */
+  tanggapan: string | null;
+}
+
+export function parseKeluhan(json: unknown): Keluhan {
+  const o = asObject(json);
+  const status = typeof o.status === 'string' ? o.status : 'baru';
+  const kategoriLabel = asText(o.kategori_label);
+  const judul = asText(o.judul);
+  return {
+    status,
+    statusLabel: typeof o.status_label === 'string' ? o.status_label : status,
+    judulKartu: judul !== '' ? judul : kategoriLabel !== '' ? kategoriLabel : '-',
+    kategoriLabel,
+    tanggal: asText(o.tanggal),
+    isi: asText(o.isi),
+    tanggapan: asText(o.tanggapan) === '' ? null : asText(o.tanggapan),
+  };
+}
+
+/** The list under `data` of GET `/keluhan`. */
+export function parseKeluhanList(json: unknown): Keluhan[] {
+  return asList(json).map(parseKeluhan);
+}
+
+export function keluhanStatusColor(status: string): string {
+  if (status === 'selesai') return statusColors.success;
+  if (status === 'diproses') return statusColors.warning;
+  return statusColors.muted;
+}
+
+/** The send request's body: both texts trimmed, a blank title sent as null. */
+export interface KirimKeluhan {
+  kategori: KategoriKeluhan;
+  judul: string | null;
+  isi: string;
+}
+
+export interface KeluhanForm {
+  kategori: KategoriKeluhan;
+  judul: string;
+  isi: string;
+}
+
+export const KELUHAN_FORM_AWAL: KeluhanForm = { kategori: KATEGORI_AWAL, judul: '', isi: '' };
+
+export const JUDUL_MAX = 150;
+export const ISI_MAX = 2000;
+const ISI_MIN = 10;
+
+/** The complaint text's rule, on the text without surrounding white space; null when valid. */
+export function cekIsi(isi: string): string | null {
+  const trimmed = isi.trim();
+  if (trimmed === '') return 'Isi keluhan wajib diisi.';
+  if (trimmed.length < ISI_MIN) return 'Minimal 10 karakter.';
+  return null;
+}
+
+export function toKirimKeluhan(form: KeluhanForm): KirimKeluhan {
+  return { kategori: form.kategori, judul: asNonBlank(form.judul)?.trim() ?? null, isi: form.isi.trim() };
+}

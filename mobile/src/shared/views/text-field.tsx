@@ -1,0 +1,75 @@
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+
+import { colors, inputProps } from '@/core/theme';
+
+export type TextFieldProps = Omit<
+  TextInputProps,
+  'label' | 'error' | 'mode' | 'placeholder' | 'multiline' | 'numberOfLines'
+> & {
+  label: string;
+  /** The grey example inside the empty field. */
+  hint?: string;
+  /** The validation message under the field; the outline turns red while one is set. */
+  errorText?: string | null;
+  /** Typing stops at this many characters and the field shows its counter. */
+  maxLength?: number;
+  /** A multi-line field this many lines high. */
+  lines?: number;
+};
+
+const LINE_HEIGHT = 22;
+
+/** A form's text field: white and outlined, its message and its counter underneath. */
+export function TextField({
+  label,
+  hint,
+  errorText,
+  maxLength,
+  lines,
+  value,
+  style,
+  ...input
+}: TextFieldProps) {
+  const invalid = errorText != null;
+  const multiline = lines !== undefined && lines > 1;
+  return (
+    <View style={styles.field}>
+      <TextInput
+        {...inputProps}
+        {...input}
+        value={value}
+        label={label}
+        accessibilityLabel={label}
+        placeholder={hint}
+        maxLength={maxLength}
+        multiline={multiline}
+        numberOfLines={multiline ? lines : undefined}
+        error={invalid}
+        style={[inputProps.style, multiline && { minHeight: lines * LINE_HEIGHT + 32 }, style]}
+        theme={fieldTheme}
+      />
+      {(invalid || maxLength !== undefined) && (
+        <View style={styles.under}>
+          <HelperText type="error" visible={invalid} theme={fieldTheme} style={styles.message}>
+            {errorText ?? ''}
+          </HelperText>
+          {maxLength !== undefined && (
+            <HelperText type="info" visible style={styles.counter}>
+              {`${(value ?? '').length}/${maxLength}`}
+            </HelperText>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const fieldTheme = { colors: { error: colors.red } };
+
+const styles = StyleSheet.create({
+  field: { gap: 0 },
+  under: { flexDirection: 'row', alignItems: 'flex-start' },
+  message: { flex: 1, paddingHorizontal: 4 },
+  counter: { color: colors.slate, paddingHorizontal: 4 },
+});
