@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Komplain Nilai');
+export { KomplainNilaiScreen as default } from '@/features/komplain-nilai/screens/komplain-nilai-screen';

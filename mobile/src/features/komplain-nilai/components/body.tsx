@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { SectionHeading } from '@/shared/views';
+
+import type { KomplainData } from '../model';
+import { FormKomplain } from './form-komplain';
+import { KomplainCard } from './komplain-card';
+import { PeriodeBanner } from './periode-banner';
+
+/** The period, the form and the complaints filed so far. */
+export function Body({ data }: { data: KomplainData }) {
+  return (
+    <View style={styles.body}>
+      <PeriodeBanner isOpen={data.isOpen} rentang={data.rentang} />
+      <FormKomplain khsDetails={data.khsDetails} isOpen={data.isOpen} />
+      {data.komplains.length > 0 && (
+        <View style={styles.riwayat}>
+          <SectionHeading title="Riwayat Komplain" />
+          {data.komplains.map((komplain, index) => (
+            <KomplainCard key={index} komplain={komplain} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 16 },
+  riwayat: { gap: 10 },
+});

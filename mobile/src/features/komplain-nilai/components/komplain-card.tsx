@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors, statusColors, withOpacity } from '@/core/theme';
+import { StatusBadge } from '@/shared/views';
+
+import type { KomplainNilai } from '../model';
+
+/** One complaint filed: the course, its status, the reason, the response and the decision. */
+export function KomplainCard({ komplain }: { komplain: KomplainNilai }) {
+  return (
+    <View style={styles.card} testID="komplain-card">
+      <View style={styles.top}>
+        <Text variant="titleSmall" style={styles.title}>
+          {komplain.matakuliah}
+        </Text>
+        <StatusBadge label={komplain.statusLabel} color={komplain.statusColor} />
+      </View>
+      <Text variant="bodyMedium" style={styles.alasan} numberOfLines={3} ellipsizeMode="tail">
+        {komplain.alasan}
+      </Text>
+      {komplain.tanggapanDosen !== null && (
+        <Kotak color={statusColors.accent} text={`Tanggapan Dosen: ${komplain.tanggapanDosen}`} />
+      )}
+      {komplain.keputusanKaprodi !== null && (
+        <Kotak color={statusColors.success} text={`Keputusan: ${komplain.keputusanKaprodi}`} />
+      )}
+    </View>
+  );
+}
+
+function Kotak({ color, text }: { color: string; text: string }) {
+  return (
+    <View style={[styles.kotak, { backgroundColor: withOpacity(color, 0.08) }]}>
+      <Text variant="bodySmall" style={{ color: colors.darkSlate }}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lightSlate,
+    borderRadius: 12,
+    padding: 14,
+    gap: 6,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  title: { flex: 1, fontWeight: '600' },
+  alasan: { color: colors.slate },
+  kotak: { padding: 8, borderRadius: 8 },
+});

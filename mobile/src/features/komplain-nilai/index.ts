@@ -1,0 +1,1 @@
+export { komplainNilaiKeys, komplainProvider } from './queries';
