@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Pengajuan Skripsi');
+export { SkripsiScreen as default } from '@/features/skripsi/screens/skripsi-screen';

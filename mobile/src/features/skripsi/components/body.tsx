@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { filledButtonProps, statusColors } from '@/core/theme';
+import { useAction } from '@/shared/hooks';
+import { NoticeBox, SectionHeading, showSnackbar } from '@/shared/views';
+
+import { type PengajuanForm, peringatanDari, type PeringatanKemiripan, type Skripsi } from '../model';
+import { type AjukanSkripsi, ajukanSkripsi, skripsiKeys } from '../queries';
+import { FormPengajuan } from './form-pengajuan';
+import { PengajuanCard } from './pengajuan-card';
+import { RiwayatCard } from './riwayat-card';
+
+/** The current proposal, the form that proposes or revises a title, and the earlier proposals. */
+export function Body({ data }: { data: Skripsi }) {
+  const { pengajuan, riwayat } = data;
+  const isRevisi = pengajuan?.status === 'revisi';
+  const [formOpen, setFormOpen] = useState(false);
+  const [peringatan, setPeringatan] = useState<PeringatanKemiripan | null>(null);
+  // Filled once, from the proposal under revision; what is typed then outlives every reload.
+  const { control, handleSubmit } = useForm<PengajuanForm>({
+    defaultValues:
+      isRevisi && pengajuan
+        ? { judul: pengajuan.judul, latarBelakang: pengajuan.latarBelakang }
+        : { judul: '', latarBelakang: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+
+  const kirim = useAction({
+    mutationFn: (body: AjukanSkripsi) => ajukanSkripsi(body),
+    invalidates: [skripsiKeys.all],
+    successMessage: 'Pengajuan skripsi berhasil dikirim.',
+    onSuccess: () => {
+      setFormOpen(false);
+      setPeringatan(null);
+    },
+    // A 409 is the similarity warning in the form; every other refusal is a red snack bar.
+    quiet: true,
+    onError: (error) => {
+      const warning = peringatanDari(error);
+      if (warning) setPeringatan(warning);
+      else showSnackbar(error.message, 'error');
+    },
+  });
+
+  const submit = handleSubmit(({ judul, latarBelakang }) =>
+    kirim.run({ judul, latarBelakang, force: peringatan !== null }),
+  );
+  const buka = () => setFormOpen(true);
+  const batal = () => {
+    setFormOpen(false);
+    setPeringatan(null);
+  };
+
+  return (
+    <View style={styles.body}>
+      {pengajuan !== null && !isRevisi && (
+        <>
+          <PengajuanCard pengajuan={pengajuan} />
+          {pengajuan.status === 'ditolak' && !formOpen && (
+            <Button mode="outlined" icon="refresh" onPress={buka} style={styles.outlined}>
+              Ajukan Ulang
+            </Button>
+          )}
+        </>
+      )}
+      {pengajuan === null && !formOpen && (
+        <Button {...filledButtonProps} icon="plus" onPress={buka}>
+          Ajukan Judul Skripsi
+        </Button>
+      )}
+      {isRevisi && (
+        <NoticeBox
+          color={statusColors.warning}
+          icon="alert-outline"
+          text={`Catatan Revisi: ${pengajuan.catatanRevisi}`}
+          testID="catatan-revisi"
+        />
+      )}
+      {(formOpen || isRevisi) && (
+        <FormPengajuan
+          control={control}
+          isRevisi={isRevisi}
+          peringatan={peringatan}
+          busy={kirim.busy}
+          onEdit={() => setPeringatan(null)}
+          onSubmit={() => void submit()}
+          onBatal={formOpen && !isRevisi ? batal : undefined}
+        />
+      )}
+      {riwayat.length > 0 && (
+        <View style={styles.riwayat}>
+          <SectionHeading title="Riwayat Pengajuan" />
+          {riwayat.map((item, index) => (
+            <RiwayatCard key={index} item={item} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 16 },
+  outlined: { borderRadius: 10 },
+  riwayat: { gap: 10 },
+});

@@ -1,0 +1,133 @@
+import { type Control, Controller } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { colors, filledButtonProps, statusColors } from '@/core/theme';
+import { NoticeBox, TextField } from '@/shared/views';
+
+import {
+  cekJudul,
+  cekLatarBelakang,
+  JUDUL_MAX,
+  type PengajuanForm,
+  type PeringatanKemiripan,
+} from '../model';
+
+export interface FormPengajuanProps {
+  control: Control<PengajuanForm>;
+  isRevisi: boolean;
+  /** The similarity warning of the last send; the button then files despite it. */
+  peringatan: PeringatanKemiripan | null;
+  busy: boolean;
+  /** Called on every change of either text. */
+  onEdit: () => void;
+  onSubmit: () => void;
+  /** Only for a form opened by a button. */
+  onBatal?: () => void;
+}
+
+/** The proposal's title and background, the similarity warning and the send button. */
+export function FormPengajuan({
+  control,
+  isRevisi,
+  peringatan,
+  busy,
+  onEdit,
+  onSubmit,
+  onBatal,
+}: FormPengajuanProps) {
+  return (
+    <View style={styles.card} testID="form-pengajuan">
+      <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+        {isRevisi ? 'Submit Ulang Skripsi' : 'Pengajuan Judul Skripsi'}
+      </Text>
+      <Controller
+        control={control}
+        name="judul"
+        rules={{ validate: (judul) => cekJudul(judul) ?? true }}
+        render={({ field, fieldState }) => (
+          <TextField
+            label="Judul Skripsi/TA"
+            maxLength={JUDUL_MAX}
+            value={field.value}
+            onChangeText={(text) => {
+              field.onChange(text);
+              onEdit();
+            }}
+            onBlur={field.onBlur}
+            errorText={fieldState.error?.message}
+            testID="skripsi-judul"
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="latarBelakang"
+        rules={{ validate: (latar) => cekLatarBelakang(latar) ?? true }}
+        render={({ field, fieldState }) => (
+          <TextField
+            label="Latar Belakang"
+            hint="Minimal 50 karakter"
+            lines={6}
+            value={field.value}
+            onChangeText={(text) => {
+              field.onChange(text);
+              onEdit();
+            }}
+            onBlur={field.onBlur}
+            errorText={fieldState.error?.message}
+            testID="skripsi-latar"
+          />
+        )}
+      />
+      {peringatan !== null && (
+        <NoticeBox
+          color={statusColors.warning}
+          icon="alert-outline"
+          text={peringatan.message}
+          accessibilityRole="alert"
+          testID="peringatan-kemiripan"
+        >
+          {peringatan.judulMirip.map((judul, index) => (
+            <Text key={index} variant="bodySmall" style={styles.mirip}>
+              {`• ${judul}`}
+            </Text>
+          ))}
+        </NoticeBox>
+      )}
+      <View style={styles.actions}>
+        <Button
+          {...filledButtonProps}
+          loading={busy}
+          disabled={busy}
+          onPress={onSubmit}
+          style={[filledButtonProps.style, styles.send]}
+        >
+          {peringatan !== null ? 'Tetap Ajukan' : 'Kirim Pengajuan'}
+        </Button>
+        {onBatal && (
+          <Button mode="outlined" onPress={onBatal} style={styles.batal} contentStyle={styles.batalContent}>
+            Batal
+          </Button>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lightSlate,
+    borderRadius: 12,
+    padding: 16,
+    gap: 12,
+  },
+  heading: { fontWeight: 'bold' },
+  mirip: { color: colors.darkSlate, marginLeft: 28 },
+  actions: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  send: { flex: 1, alignSelf: 'auto' },
+  batal: { borderRadius: 10 },
+  batalContent: { minHeight: 48 },
+});

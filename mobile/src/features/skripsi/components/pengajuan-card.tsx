@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors, statusColors } from '@/core/theme';
+import { NoticeBox, StatusBadge } from '@/shared/views';
+
+import type { Pengajuan } from '../model';
+
+/** The current proposal with its outcome: the supervisor once approved, the reason once rejected. */
+export function PengajuanCard({ pengajuan }: { pengajuan: Pengajuan }) {
+  const { status, dosenPembimbing, alasanTolak } = pengajuan;
+  return (
+    <View style={styles.card} testID="pengajuan-card">
+      <View style={styles.top}>
+        <View style={styles.texts}>
+          <Text variant="titleSmall" style={styles.judul}>
+            {pengajuan.judul}
+          </Text>
+          <Text variant="bodyMedium" style={styles.latar} numberOfLines={3} ellipsizeMode="tail">
+            {pengajuan.latarBelakang}
+          </Text>
+        </View>
+        <StatusBadge label={pengajuan.badge.label} color={pengajuan.badge.color} />
+      </View>
+      {status === 'pembimbing_ditetapkan' && dosenPembimbing !== null && (
+        <NoticeBox
+          color={statusColors.success}
+          icon="account-outline"
+          text={`Dosen Pembimbing: ${dosenPembimbing}`}
+        />
+      )}
+      {status === 'ditolak' && alasanTolak !== null && (
+        <NoticeBox color={statusColors.danger} text={`Alasan Penolakan: ${alasanTolak}`} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lightSlate,
+    borderRadius: 12,
+    padding: 14,
+    gap: 10,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  texts: { flex: 1, gap: 4 },
+  judul: { fontWeight: '600' },
+  latar: { color: colors.slate },
+});

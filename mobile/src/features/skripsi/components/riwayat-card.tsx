@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
+import { StatusBadge } from '@/shared/views';
+
+import type { RiwayatPengajuan } from '../model';
+
+/** An earlier proposal: its title, its semester and supervisor, its state. */
+export function RiwayatCard({ item }: { item: RiwayatPengajuan }) {
+  const pembimbing = item.dosenPembimbing !== null ? ` • Pembimbing: ${item.dosenPembimbing}` : '';
+  return (
+    <View style={styles.card} testID="riwayat-card">
+      <View style={styles.texts}>
+        <Text variant="bodyLarge">{item.judul}</Text>
+        <Text variant="bodySmall" style={styles.meta}>
+          {`${item.semester}${pembimbing}`}
+        </Text>
+      </View>
+      <StatusBadge label={item.badge.label} color={item.badge.color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lightSlate,
+    borderRadius: 12,
+    padding: 14,
+  },
+  texts: { flex: 1, gap: 2 },
+  meta: { color: colors.slate },
+});

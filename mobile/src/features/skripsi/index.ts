@@ -1,0 +1,1 @@
+export { skripsiKeys, skripsiProvider } from './queries';
