@@ -87,6 +87,8 @@ export async function startServer({ webDir, port } = {}) {
     /** A fresh database of a seed scenario (server/src/seed/index.ts); every token is gone. */
     reset: (scenario = 'default') => control('POST', '/__test__/reset', { scenario }),
     revoke: (email) => control('POST', '/__test__/revoke', { email }),
+    /** Ends the grade-complaint period as of yesterday, keeping what was filed. */
+    closeKomplainPeriod: () => control('POST', '/__test__/komplain-nilai/tutup'),
     /** Publishes an app version: {versi_terbaru, build_terbaru, versi_minimum, build_minimum, wajib, url_unduh, catatan}. */
     publishVersion: (v) => control('POST', '/__test__/versi', v),
     /** The next `count` requests to `path` (relative to the API prefix) get the given fault. */

@@ -54,7 +54,7 @@ export function SelectField<T>({
     <View>
       <Pressable
         role="button"
-        accessibilityLabel={`${label}: ${shown}`}
+        accessibilityLabel={shown === '' ? label : `${label}: ${shown}`}
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
         onPress={() => setOpen(true)}

@@ -222,7 +222,7 @@ describe('KomplainNilaiScreen filing', () => {
     await waitFor(() => expect(screen.getAllByTestId('komplain-card')).toHaveLength(1));
     expect(server.count('POST /komplain-nilai')).toBe(1);
     expect(alasanField().props.value).toBe('');
-    expect(screen.getByTestId('komplain-matakuliah')).toHaveAccessibleName('Mata Kuliah: ');
+    expect(screen.getByTestId('komplain-matakuliah')).toHaveAccessibleName('Mata Kuliah');
 
     // The course must be chosen again before the next one (its snack bar queues behind the green one).
     fireEvent.changeText(alasanField(), ALASAN);
