@@ -1,3 +1,4 @@
+import { type Control, type FieldValues, type Path, useController } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
@@ -73,3 +74,43 @@ const styles = StyleSheet.create({
   message: { flex: 1, paddingHorizontal: 4 },
   counter: { color: colors.slate, paddingHorizontal: 4 },
 });
+
+export type FormTextFieldProps<T extends FieldValues> = Omit<
+  TextFieldProps,
+  'value' | 'onChangeText' | 'onBlur' | 'errorText'
+> & {
+  control: Control<T>;
+  /** A text field of the form's values. */
+  name: Path<T>;
+  /** The field's rule, run when the form is sent: its message, or null when the text is valid. */
+  check?: (text: string) => string | null;
+  /** Told after every change of the text. */
+  onEdit?: () => void;
+};
+
+/** A `TextField` bound to a react-hook-form field, its rule's message under it. */
+export function FormTextField<T extends FieldValues>({
+  control,
+  name,
+  check,
+  onEdit,
+  ...props
+}: FormTextFieldProps<T>) {
+  const { field, fieldState } = useController({
+    control,
+    name,
+    rules: check ? { validate: (text: string) => check(text) ?? true } : undefined,
+  });
+  return (
+    <TextField
+      {...props}
+      value={field.value as string}
+      onChangeText={(text) => {
+        field.onChange(text);
+        onEdit?.();
+      }}
+      onBlur={field.onBlur}
+      errorText={fieldState.error?.message}
+    />
+  );
+}

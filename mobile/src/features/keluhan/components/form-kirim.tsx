@@ -1,10 +1,10 @@
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { colors, filledButtonProps } from '@/core/theme';
-import { useAction } from '@/shared/hooks';
-import { SelectField, TextField } from '@/shared/views';
+import { useAction, useSubmitForm } from '@/shared/hooks';
+import { FormTextField, SelectField } from '@/shared/views';
 
 import {
   cekIsi,
@@ -20,12 +20,7 @@ import { keluhanKeys, kirimKeluhan } from '../queries';
 
 /** The complaint form; its values stay until a send succeeds. */
 export function FormKirim() {
-  const { control, handleSubmit, reset } = useForm<KeluhanForm>({
-    defaultValues: KELUHAN_FORM_AWAL,
-    // The rules run when the student sends, never while typing.
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
+  const { control, handleSubmit, reset } = useSubmitForm<KeluhanForm>(KELUHAN_FORM_AWAL);
   const kirim = useAction({
     mutationFn: (body: KirimKeluhan) => kirimKeluhan(body),
     invalidates: [keluhanKeys.all],
@@ -55,38 +50,23 @@ export function FormKirim() {
           />
         )}
       />
-      <Controller
+      <FormTextField
         control={control}
         name="judul"
-        render={({ field }) => (
-          <TextField
-            label="Judul (opsional)"
-            hint="Ringkasan singkat"
-            maxLength={JUDUL_MAX}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            testID="keluhan-judul"
-          />
-        )}
+        label="Judul (opsional)"
+        hint="Ringkasan singkat"
+        maxLength={JUDUL_MAX}
+        testID="keluhan-judul"
       />
-      <Controller
+      <FormTextField
         control={control}
         name="isi"
-        rules={{ validate: (isi) => cekIsi(isi) ?? true }}
-        render={({ field, fieldState }) => (
-          <TextField
-            label="Isi Keluhan"
-            hint="Ceritakan kendala yang Anda alami..."
-            lines={5}
-            maxLength={ISI_MAX}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            errorText={fieldState.error?.message}
-            testID="keluhan-isi"
-          />
-        )}
+        check={cekIsi}
+        label="Isi Keluhan"
+        hint="Ceritakan kendala yang Anda alami..."
+        lines={5}
+        maxLength={ISI_MAX}
+        testID="keluhan-isi"
       />
       <Button
         {...filledButtonProps}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors, withOpacity } from '@/core/theme';
-import { StatusBadge } from '@/shared/views';
+import { Panel, StatusBadge } from '@/shared/views';
 
 import { type Keluhan, keluhanStatusColor } from '../model';
 
@@ -11,7 +11,7 @@ import { type Keluhan, keluhanStatusColor } from '../model';
 export function KartuKeluhan({ keluhan }: { keluhan: Keluhan }) {
   const color = keluhanStatusColor(keluhan.status);
   return (
-    <View style={styles.card} testID="kartu-keluhan">
+    <Panel testID="kartu-keluhan">
       <View style={styles.top}>
         <Text variant="titleSmall" style={styles.title}>
           {keluhan.judulKartu}
@@ -37,19 +37,11 @@ export function KartuKeluhan({ keluhan }: { keluhan: Keluhan }) {
           <Text variant="bodyMedium">{keluhan.tanggapan}</Text>
         </View>
       )}
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lightSlate,
-    borderRadius: 12,
-    padding: 14,
-    gap: 6,
-  },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: { flex: 1, fontWeight: 'bold' },
   pill: { borderRadius: 12, paddingHorizontal: 10 },

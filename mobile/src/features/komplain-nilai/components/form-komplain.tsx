@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { Controller } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { filePicker, type PickedFile } from '@/core/platform/file-picker';
 import { checkPickedFile, MB } from '@/core/platform/file-picker/check';
-import { colors, filledButtonProps } from '@/core/theme';
-import { useAction } from '@/shared/hooks';
-import { SelectField, showSnackbar, TextField } from '@/shared/views';
+import { filledButtonProps } from '@/core/theme';
+import { useAction, useSubmitForm } from '@/shared/hooks';
+import { FormTextField, Panel, SelectField, showSnackbar } from '@/shared/views';
 
 import { cekAlasan, type MataKuliahKomplain } from '../model';
 import { type AjukanKomplain, ajukanKomplain, komplainNilaiKeys } from '../queries';
@@ -32,11 +32,7 @@ export interface FormKomplainProps {
 
 /** The complaint form: the course, the reason and an optional attachment. */
 export function FormKomplain({ khsDetails, isOpen }: FormKomplainProps) {
-  const { control, handleSubmit, reset } = useForm<Values>({
-    defaultValues: KOSONG,
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
+  const { control, handleSubmit, reset } = useSubmitForm<Values>(KOSONG);
   // Kept beside the form: the picked file holds a Blob on the web, which the form's copies would break.
   const [lampiran, setLampiran] = useState<PickedFile | null>(null);
   const picking = useRef(false);
@@ -76,7 +72,7 @@ export function FormKomplain({ khsDetails, isOpen }: FormKomplainProps) {
 
   const disabled = !isOpen;
   return (
-    <View style={[styles.card, disabled && styles.dimmed]} aria-disabled={disabled} testID="form-komplain">
+    <Panel gap={12} style={[styles.form, disabled && styles.dimmed]} testID="form-komplain">
       <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
         Ajukan Komplain Nilai
       </Text>
@@ -94,23 +90,15 @@ export function FormKomplain({ khsDetails, isOpen }: FormKomplainProps) {
           />
         )}
       />
-      <Controller
+      <FormTextField
         control={control}
         name="alasan"
-        rules={{ validate: (alasan) => cekAlasan(alasan) ?? true }}
-        render={({ field, fieldState }) => (
-          <TextField
-            label="Alasan Komplain"
-            hint="Minimal 20 karakter"
-            lines={4}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            errorText={fieldState.error?.message}
-            disabled={disabled}
-            testID="komplain-alasan"
-          />
-        )}
+        check={cekAlasan}
+        label="Alasan Komplain"
+        hint="Minimal 20 karakter"
+        lines={4}
+        disabled={disabled}
+        testID="komplain-alasan"
       />
       <Button
         mode="outlined"
@@ -130,19 +118,12 @@ export function FormKomplain({ khsDetails, isOpen }: FormKomplainProps) {
       >
         Ajukan Komplain
       </Button>
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lightSlate,
-    borderRadius: 12,
-    padding: 16,
-    gap: 12,
-  },
+  form: { padding: 16 },
   // Dimmed and deaf to touch; the controls are disabled too, so no key reaches them either.
   dimmed: { opacity: 0.5, pointerEvents: 'none' },
   heading: { fontWeight: 'bold' },

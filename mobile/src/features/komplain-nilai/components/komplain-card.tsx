@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors, statusColors, withOpacity } from '@/core/theme';
-import { StatusBadge } from '@/shared/views';
+import { Panel, StatusBadge } from '@/shared/views';
 
 import type { KomplainNilai } from '../model';
 
 /** One complaint filed: the course, its status, the reason, the response and the decision. */
 export function KomplainCard({ komplain }: { komplain: KomplainNilai }) {
   return (
-    <View style={styles.card} testID="komplain-card">
+    <Panel testID="komplain-card">
       <View style={styles.top}>
         <Text variant="titleSmall" style={styles.title}>
           {komplain.matakuliah}
@@ -25,7 +25,7 @@ export function KomplainCard({ komplain }: { komplain: KomplainNilai }) {
       {komplain.keputusanKaprodi !== null && (
         <Kotak color={statusColors.success} text={`Keputusan: ${komplain.keputusanKaprodi}`} />
       )}
-    </View>
+    </Panel>
   );
 }
 
@@ -40,14 +40,6 @@ function Kotak({ color, text }: { color: string; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lightSlate,
-    borderRadius: 12,
-    padding: 14,
-    gap: 6,
-  },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: { flex: 1, fontWeight: '600' },
   alasan: { color: colors.slate },

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { filledButtonProps, statusColors } from '@/core/theme';
-import { useAction } from '@/shared/hooks';
+import { useAction, useSubmitForm } from '@/shared/hooks';
 import { NoticeBox, SectionHeading, showSnackbar } from '@/shared/views';
 
 import { type PengajuanForm, peringatanDari, type PeringatanKemiripan, type Skripsi } from '../model';
@@ -20,14 +19,11 @@ export function Body({ data }: { data: Skripsi }) {
   const [formOpen, setFormOpen] = useState(false);
   const [peringatan, setPeringatan] = useState<PeringatanKemiripan | null>(null);
   // Filled once, from the proposal under revision; what is typed then outlives every reload.
-  const { control, handleSubmit } = useForm<PengajuanForm>({
-    defaultValues:
-      isRevisi && pengajuan
-        ? { judul: pengajuan.judul, latarBelakang: pengajuan.latarBelakang }
-        : { judul: '', latarBelakang: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
+  const { control, handleSubmit } = useSubmitForm<PengajuanForm>(
+    isRevisi && pengajuan
+      ? { judul: pengajuan.judul, latarBelakang: pengajuan.latarBelakang }
+      : { judul: '', latarBelakang: '' },
+  );
 
   const kirim = useAction({
     mutationFn: (body: AjukanSkripsi) => ajukanSkripsi(body),

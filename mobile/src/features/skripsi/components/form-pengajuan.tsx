@@ -1,9 +1,9 @@
-import { type Control, Controller } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { colors, filledButtonProps, statusColors } from '@/core/theme';
-import { NoticeBox, TextField } from '@/shared/views';
+import { FormTextField, NoticeBox, Panel } from '@/shared/views';
 
 import {
   cekJudul,
@@ -37,48 +37,28 @@ export function FormPengajuan({
   onBatal,
 }: FormPengajuanProps) {
   return (
-    <View style={styles.card} testID="form-pengajuan">
+    <Panel gap={12} style={styles.form} testID="form-pengajuan">
       <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
         {isRevisi ? 'Submit Ulang Skripsi' : 'Pengajuan Judul Skripsi'}
       </Text>
-      <Controller
+      <FormTextField
         control={control}
         name="judul"
-        rules={{ validate: (judul) => cekJudul(judul) ?? true }}
-        render={({ field, fieldState }) => (
-          <TextField
-            label="Judul Skripsi/TA"
-            maxLength={JUDUL_MAX}
-            value={field.value}
-            onChangeText={(text) => {
-              field.onChange(text);
-              onEdit();
-            }}
-            onBlur={field.onBlur}
-            errorText={fieldState.error?.message}
-            testID="skripsi-judul"
-          />
-        )}
+        check={cekJudul}
+        onEdit={onEdit}
+        label="Judul Skripsi/TA"
+        maxLength={JUDUL_MAX}
+        testID="skripsi-judul"
       />
-      <Controller
+      <FormTextField
         control={control}
         name="latarBelakang"
-        rules={{ validate: (latar) => cekLatarBelakang(latar) ?? true }}
-        render={({ field, fieldState }) => (
-          <TextField
-            label="Latar Belakang"
-            hint="Minimal 50 karakter"
-            lines={6}
-            value={field.value}
-            onChangeText={(text) => {
-              field.onChange(text);
-              onEdit();
-            }}
-            onBlur={field.onBlur}
-            errorText={fieldState.error?.message}
-            testID="skripsi-latar"
-          />
-        )}
+        check={cekLatarBelakang}
+        onEdit={onEdit}
+        label="Latar Belakang"
+        hint="Minimal 50 karakter"
+        lines={6}
+        testID="skripsi-latar"
       />
       {peringatan !== null && (
         <NoticeBox
@@ -111,19 +91,12 @@ export function FormPengajuan({
           </Button>
         )}
       </View>
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lightSlate,
-    borderRadius: 12,
-    padding: 16,
-    gap: 12,
-  },
+  form: { padding: 16 },
   heading: { fontWeight: 'bold' },
   mirip: { color: colors.darkSlate, marginLeft: 28 },
   actions: { flexDirection: 'row', gap: 8, alignItems: 'center' },

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors, statusColors } from '@/core/theme';
-import { NoticeBox, StatusBadge } from '@/shared/views';
+import { NoticeBox, Panel, StatusBadge } from '@/shared/views';
 
 import type { Pengajuan } from '../model';
 
@@ -10,7 +10,7 @@ import type { Pengajuan } from '../model';
 export function PengajuanCard({ pengajuan }: { pengajuan: Pengajuan }) {
   const { status, dosenPembimbing, alasanTolak } = pengajuan;
   return (
-    <View style={styles.card} testID="pengajuan-card">
+    <Panel gap={10} testID="pengajuan-card">
       <View style={styles.top}>
         <View style={styles.texts}>
           <Text variant="titleSmall" style={styles.judul}>
@@ -32,19 +32,11 @@ export function PengajuanCard({ pengajuan }: { pengajuan: Pengajuan }) {
       {status === 'ditolak' && alasanTolak !== null && (
         <NoticeBox color={statusColors.danger} text={`Alasan Penolakan: ${alasanTolak}`} />
       )}
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lightSlate,
-    borderRadius: 12,
-    padding: 14,
-    gap: 10,
-  },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   texts: { flex: 1, gap: 4 },
   judul: { fontWeight: '600' },

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
-import { StatusBadge } from '@/shared/views';
+import { Panel, StatusBadge } from '@/shared/views';
 
 import type { RiwayatPengajuan } from '../model';
 
@@ -10,7 +10,7 @@ import type { RiwayatPengajuan } from '../model';
 export function RiwayatCard({ item }: { item: RiwayatPengajuan }) {
   const pembimbing = item.dosenPembimbing !== null ? ` • Pembimbing: ${item.dosenPembimbing}` : '';
   return (
-    <View style={styles.card} testID="riwayat-card">
+    <Panel style={styles.row} testID="riwayat-card">
       <View style={styles.texts}>
         <Text variant="bodyLarge">{item.judul}</Text>
         <Text variant="bodySmall" style={styles.meta}>
@@ -18,21 +18,12 @@ export function RiwayatCard({ item }: { item: RiwayatPengajuan }) {
         </Text>
       </View>
       <StatusBadge label={item.badge.label} color={item.badge.color} />
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: 8,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.lightSlate,
-    borderRadius: 12,
-    padding: 14,
-  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   texts: { flex: 1, gap: 2 },
   meta: { color: colors.slate },
 });
