@@ -12,8 +12,6 @@ export type { LockedViewProps } from './locked-view';
 export { LockedView } from './locked-view';
 export type { NoticeBoxProps } from './notice-box';
 export { NoticeBox } from './notice-box';
-export type { PanelProps } from './panel';
-export { Panel } from './panel';
 export type { QueryViewProps } from './query-view';
 export { failureText, QueryView } from './query-view';
 export type { ScreenBarProps } from './screen-bar';

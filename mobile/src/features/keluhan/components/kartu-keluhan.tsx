@@ -3,45 +3,47 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors, withOpacity } from '@/core/theme';
-import { Panel, StatusBadge } from '@/shared/views';
+import { Card, StatusBadge } from '@/shared/views';
 
 import { type Keluhan, keluhanStatusColor } from '../model';
 
 /** One complaint: title and status, category and date, the text and the staff's reply. */
 export function KartuKeluhan({ keluhan }: { keluhan: Keluhan }) {
-  const color = keluhanStatusColor(keluhan.status);
   return (
-    <Panel testID="kartu-keluhan">
-      <View style={styles.top}>
-        <Text variant="titleSmall" style={styles.title}>
-          {keluhan.judulKartu}
-        </Text>
-        <StatusBadge
-          label={keluhan.statusLabel}
-          color={color}
-          style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }]}
-        />
-      </View>
-      <Text variant="bodySmall" style={styles.meta}>
-        {`${keluhan.kategoriLabel} • ${keluhan.tanggal}`}
-      </Text>
-      <Text variant="bodyMedium">{keluhan.isi}</Text>
-      {keluhan.tanggapan !== null && (
-        <View style={styles.reply} testID="tanggapan-admin">
-          <View style={styles.replyHead}>
-            <MaterialCommunityIcons name="face-agent" size={18} color={colors.indigo} aria-hidden />
-            <Text variant="labelLarge" style={styles.replyLabel}>
-              Tanggapan Admin
-            </Text>
-          </View>
-          <Text variant="bodyMedium">{keluhan.tanggapan}</Text>
+    <Card testID="kartu-keluhan">
+      <Card.Content style={styles.content}>
+        <View style={styles.top}>
+          <Text variant="titleSmall" style={styles.title}>
+            {keluhan.judulKartu}
+          </Text>
+          <StatusBadge
+            label={keluhan.statusLabel}
+            color={keluhanStatusColor(keluhan.status)}
+            style={styles.pill}
+          />
         </View>
-      )}
-    </Panel>
+        <Text variant="bodySmall" style={styles.meta}>
+          {`${keluhan.kategoriLabel} • ${keluhan.tanggal}`}
+        </Text>
+        <Text variant="bodyMedium">{keluhan.isi}</Text>
+        {keluhan.tanggapan !== null && (
+          <View style={styles.reply} testID="tanggapan-admin">
+            <View style={styles.replyHead}>
+              <MaterialCommunityIcons name="face-agent" size={18} color={colors.indigo} aria-hidden />
+              <Text variant="labelLarge" style={styles.replyLabel}>
+                Tanggapan Admin
+              </Text>
+            </View>
+            <Text variant="bodyMedium">{keluhan.tanggapan}</Text>
+          </View>
+        )}
+      </Card.Content>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { gap: 6 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: { flex: 1, fontWeight: 'bold' },
   pill: { borderRadius: 12, paddingHorizontal: 10 },

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { badgeColors, statusColors } from '@/core/theme';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
@@ -62,18 +63,18 @@ describe('KeluhanScreen list', () => {
     const [first, second, third] = cards.map((card) => within(card));
     expect(first.getByText('Jadwal kuliah tidak muncul')).toBeOnTheScreen();
     expect(first.getByText('Bug / Error • 12 Mei 2025')).toBeOnTheScreen();
-    expect(first.getByText('Selesai')).toHaveStyle({ color: '#10B981' });
+    expect(first.getByText('Selesai')).toHaveStyle({ color: badgeColors(statusColors.success).text });
     expect(first.getByText('Tanggapan Admin')).toBeOnTheScreen();
     expect(first.getByText('Data jadwal sudah kami perbaiki.')).toBeOnTheScreen();
 
     // Untitled: the category names it; no status label: the word itself, in amber; an empty reply shows no box.
     expect(second.getByText('Saran • 8 Mei 2025')).toBeOnTheScreen();
     expect(second.getAllByText('Saran')).toHaveLength(1);
-    expect(second.getByText('diproses')).toHaveStyle({ color: '#F59E0B' });
+    expect(second.getByText('diproses')).toHaveStyle({ color: badgeColors(statusColors.warning).text });
     expect(second.queryByTestId('tanggapan-admin')).toBeNull();
 
     expect(third.getByText('-')).toBeOnTheScreen();
-    expect(third.getByText('baru')).toHaveStyle({ color: '#64748B' });
+    expect(third.getByText('baru')).toHaveStyle({ color: badgeColors(statusColors.muted).text });
     expect(third.getByText(' • ')).toBeOnTheScreen();
   });
 

@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   gap: { height: 24 },
   center: { marginVertical: 24 },
   empty: { color: colors.slate, textAlign: 'center', marginVertical: 24 },
-  list: { gap: 10 },
+  list: { gap: 4 },
 });

@@ -27,5 +27,5 @@ export function Body({ data }: { data: KomplainData }) {
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
-  riwayat: { gap: 10 },
+  riwayat: { gap: 4 },
 });

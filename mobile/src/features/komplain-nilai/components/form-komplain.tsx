@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Controller } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { filePicker, type PickedFile } from '@/core/platform/file-picker';
 import { checkPickedFile, MB } from '@/core/platform/file-picker/check';
 import { filledButtonProps } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
-import { FormTextField, Panel, SelectField, showSnackbar } from '@/shared/views';
+import { Card, FormTextField, SelectField, showSnackbar } from '@/shared/views';
 
 import { cekAlasan, type MataKuliahKomplain } from '../model';
 import { type AjukanKomplain, ajukanKomplain, komplainNilaiKeys } from '../queries';
@@ -72,59 +72,64 @@ export function FormKomplain({ khsDetails, isOpen }: FormKomplainProps) {
 
   const disabled = !isOpen;
   return (
-    <Panel gap={12} style={[styles.form, disabled && styles.dimmed]} testID="form-komplain">
-      <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
-        Ajukan Komplain Nilai
-      </Text>
-      <Controller
-        control={control}
-        name="khsDetailId"
-        render={({ field }) => (
-          <SelectField
-            label="Mata Kuliah"
-            options={khsDetails.map((c) => ({ value: c.khsDetailId, label: c.label }))}
-            value={field.value}
-            onChange={field.onChange}
-            disabled={disabled}
-            testID="komplain-matakuliah"
+    // Closed: dimmed and deaf to touch, and marked disabled for assistive technology.
+    <View style={disabled && styles.dimmed} aria-disabled={disabled} testID="form-komplain">
+      <Card>
+        <Card.Content style={styles.form}>
+          <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+            Ajukan Komplain Nilai
+          </Text>
+          <Controller
+            control={control}
+            name="khsDetailId"
+            render={({ field }) => (
+              <SelectField
+                label="Mata Kuliah"
+                options={khsDetails.map((c) => ({ value: c.khsDetailId, label: c.label }))}
+                value={field.value}
+                onChange={field.onChange}
+                disabled={disabled}
+                testID="komplain-matakuliah"
+              />
+            )}
           />
-        )}
-      />
-      <FormTextField
-        control={control}
-        name="alasan"
-        check={cekAlasan}
-        label="Alasan Komplain"
-        hint="Minimal 20 karakter"
-        lines={4}
-        disabled={disabled}
-        testID="komplain-alasan"
-      />
-      <Button
-        mode="outlined"
-        icon="paperclip"
-        onPress={() => void pickLampiran()}
-        disabled={disabled}
-        style={styles.lampiran}
-        testID="komplain-lampiran"
-      >
-        {lampiran?.name ?? 'Lampiran PDF/Gambar (opsional, maks 5MB)'}
-      </Button>
-      <Button
-        {...filledButtonProps}
-        loading={ajukan.busy}
-        disabled={disabled || ajukan.busy}
-        onPress={() => void submit()}
-      >
-        Ajukan Komplain
-      </Button>
-    </Panel>
+          <FormTextField
+            control={control}
+            name="alasan"
+            check={cekAlasan}
+            label="Alasan Komplain"
+            hint="Minimal 20 karakter"
+            lines={4}
+            disabled={disabled}
+            testID="komplain-alasan"
+          />
+          <Button
+            mode="outlined"
+            icon="paperclip"
+            onPress={() => void pickLampiran()}
+            disabled={disabled}
+            style={styles.lampiran}
+            testID="komplain-lampiran"
+          >
+            {lampiran?.name ?? 'Lampiran PDF/Gambar (opsional, maks 5MB)'}
+          </Button>
+          <Button
+            {...filledButtonProps}
+            loading={ajukan.busy}
+            disabled={disabled || ajukan.busy}
+            onPress={() => void submit()}
+          >
+            Ajukan Komplain
+          </Button>
+        </Card.Content>
+      </Card>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 16 },
-  // Dimmed and deaf to touch; the controls are disabled too, so no key reaches them either.
+  form: { gap: 12 },
+  // The controls are disabled too, so no key reaches them either.
   dimmed: { opacity: 0.5, pointerEvents: 'none' },
   heading: { fontWeight: 'bold' },
   lampiran: { borderRadius: 10 },

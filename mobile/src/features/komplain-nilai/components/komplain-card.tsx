@@ -2,30 +2,32 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors, statusColors, withOpacity } from '@/core/theme';
-import { Panel, StatusBadge } from '@/shared/views';
+import { Card, StatusBadge } from '@/shared/views';
 
 import type { KomplainNilai } from '../model';
 
 /** One complaint filed: the course, its status, the reason, the response and the decision. */
 export function KomplainCard({ komplain }: { komplain: KomplainNilai }) {
   return (
-    <Panel testID="komplain-card">
-      <View style={styles.top}>
-        <Text variant="titleSmall" style={styles.title}>
-          {komplain.matakuliah}
+    <Card testID="komplain-card">
+      <Card.Content style={styles.content}>
+        <View style={styles.top}>
+          <Text variant="titleSmall" style={styles.title}>
+            {komplain.matakuliah}
+          </Text>
+          <StatusBadge label={komplain.statusLabel} color={komplain.statusColor} />
+        </View>
+        <Text variant="bodyMedium" style={styles.alasan} numberOfLines={3} ellipsizeMode="tail">
+          {komplain.alasan}
         </Text>
-        <StatusBadge label={komplain.statusLabel} color={komplain.statusColor} />
-      </View>
-      <Text variant="bodyMedium" style={styles.alasan} numberOfLines={3} ellipsizeMode="tail">
-        {komplain.alasan}
-      </Text>
-      {komplain.tanggapanDosen !== null && (
-        <Kotak color={statusColors.accent} text={`Tanggapan Dosen: ${komplain.tanggapanDosen}`} />
-      )}
-      {komplain.keputusanKaprodi !== null && (
-        <Kotak color={statusColors.success} text={`Keputusan: ${komplain.keputusanKaprodi}`} />
-      )}
-    </Panel>
+        {komplain.tanggapanDosen !== null && (
+          <Kotak color={statusColors.accent} text={`Tanggapan Dosen: ${komplain.tanggapanDosen}`} />
+        )}
+        {komplain.keputusanKaprodi !== null && (
+          <Kotak color={statusColors.success} text={`Keputusan: ${komplain.keputusanKaprodi}`} />
+        )}
+      </Card.Content>
+    </Card>
   );
 }
 
@@ -40,6 +42,7 @@ function Kotak({ color, text }: { color: string; text: string }) {
 }
 
 const styles = StyleSheet.create({
+  content: { gap: 6 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: { flex: 1, fontWeight: '600' },
   alasan: { color: colors.slate },

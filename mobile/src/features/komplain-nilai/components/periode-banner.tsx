@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors } from '@/core/theme';
+import { colors, mix, statusColors, textColor } from '@/core/theme';
 import { NoticeBox } from '@/shared/views';
 
 /** Whether the complaint period is open, with its dates when the server sent both. */
 export function PeriodeBanner({ isOpen, rentang }: { isOpen: boolean; rentang: string | null }) {
+  const color = isOpen ? statusColors.success : statusColors.warning;
   return (
     <NoticeBox
-      color={isOpen ? statusColors.success : statusColors.warning}
+      color={color}
       icon={isOpen ? 'check-circle-outline' : 'clock-outline'}
       text={
         isOpen ? 'Periode Komplain Nilai Sedang Berlangsung' : 'Periode Komplain Nilai Belum/Tidak Dibuka'
@@ -16,7 +17,10 @@ export function PeriodeBanner({ isOpen, rentang }: { isOpen: boolean; rentang: s
       testID="periode-banner"
     >
       {rentang !== null && (
-        <Text variant="bodySmall" style={styles.rentang}>
+        <Text
+          variant="bodySmall"
+          style={[styles.rentang, { color: textColor(colors.slate, mix(colors.background, color, 0.1)) }]}
+        >
           {rentang}
         </Text>
       )}
@@ -25,5 +29,5 @@ export function PeriodeBanner({ isOpen, rentang }: { isOpen: boolean; rentang: s
 }
 
 const styles = StyleSheet.create({
-  rentang: { color: colors.slate, marginLeft: 28 },
+  rentang: { marginLeft: 28 },
 });

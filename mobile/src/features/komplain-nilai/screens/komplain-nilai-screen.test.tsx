@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { bahasaProvider } from '@/core/i18n';
 import { filePicker } from '@/core/platform/file-picker/fake';
 import type { PickedFile } from '@/core/platform/file-picker/types';
+import { badgeColors, colors, mix, statusColors, textColor } from '@/core/theme';
 import { snackbarStore } from '@/shared/views';
 import { failure, ok, type Received, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
@@ -18,6 +19,9 @@ recordNavigation();
 beforeEach(async () => {
   await act(() => bahasaProvider.getState().pilih('id'));
 });
+
+/** A notice box's sentence: its colour, darkened where it must read on its own tint. */
+const noticeText = (color: string) => textColor(color, mix(colors.background, color, 0.1));
 
 const ALASAN = 'Nilai UTS belum masuk ke nilai akhir.';
 const LABEL_LAMPIRAN = 'Lampiran PDF/Gambar (opsional, maks 5MB)';
@@ -102,7 +106,9 @@ describe('KomplainNilaiScreen content', () => {
     server.on('GET /komplain-nilai', halaman());
     await renderKomplain();
 
-    expect(screen.getByText('Periode Komplain Nilai Sedang Berlangsung')).toHaveStyle({ color: '#10B981' });
+    expect(screen.getByText('Periode Komplain Nilai Sedang Berlangsung')).toHaveStyle({
+      color: noticeText(statusColors.success),
+    });
     expect(screen.getByText('2025-07-01 s/d 2025-07-14')).toBeOnTheScreen();
     expect(screen.getByTestId('form-komplain')).not.toHaveStyle({ opacity: 0.5 });
 
@@ -115,10 +121,10 @@ describe('KomplainNilaiScreen content', () => {
 
     expect(screen.getByText('Riwayat Komplain')).toBeOnTheScreen();
     const [decided, unknown] = screen.getAllByTestId('komplain-card').map((card) => within(card));
-    expect(decided.getByText('Diputuskan')).toHaveStyle({ color: '#10B981' });
+    expect(decided.getByText('Diputuskan')).toHaveStyle({ color: badgeColors(statusColors.success).text });
     expect(decided.getByText('Tanggapan Dosen: Sudah dinilai ulang.')).toBeOnTheScreen();
     expect(decided.getByText('Keputusan: Nilai direvisi.')).toBeOnTheScreen();
-    expect(unknown.getByText('Diajukan')).toHaveStyle({ color: '#F59E0B' });
+    expect(unknown.getByText('Diajukan')).toHaveStyle({ color: badgeColors(statusColors.warning).text });
     expect(unknown.queryByText(/Tanggapan Dosen|Keputusan/)).toBeNull();
     expect(unknown.getByText('Presensi tidak sesuai.').props.numberOfLines).toBe(3);
   });
@@ -136,7 +142,9 @@ describe('KomplainNilaiScreen content', () => {
     const pick = jest.spyOn(filePicker, 'pick');
     await renderKomplain();
 
-    expect(screen.getByText('Periode Komplain Nilai Belum/Tidak Dibuka')).toHaveStyle({ color: '#F59E0B' });
+    expect(screen.getByText('Periode Komplain Nilai Belum/Tidak Dibuka')).toHaveStyle({
+      color: noticeText(statusColors.warning),
+    });
     expect(screen.getByTestId('form-komplain')).toHaveStyle({ opacity: 0.5, pointerEvents: 'none' });
     expect(screen.getAllByTestId('komplain-card')).toHaveLength(2);
 

@@ -102,5 +102,5 @@ export function Body({ data }: { data: Skripsi }) {
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
   outlined: { borderRadius: 10 },
-  riwayat: { gap: 10 },
+  riwayat: { gap: 4 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { colors, filledButtonProps, statusColors } from '@/core/theme';
-import { FormTextField, NoticeBox, Panel } from '@/shared/views';
+import { Card, FormTextField, NoticeBox } from '@/shared/views';
 
 import {
   cekJudul,
@@ -37,66 +37,68 @@ export function FormPengajuan({
   onBatal,
 }: FormPengajuanProps) {
   return (
-    <Panel gap={12} style={styles.form} testID="form-pengajuan">
-      <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
-        {isRevisi ? 'Submit Ulang Skripsi' : 'Pengajuan Judul Skripsi'}
-      </Text>
-      <FormTextField
-        control={control}
-        name="judul"
-        check={cekJudul}
-        onEdit={onEdit}
-        label="Judul Skripsi/TA"
-        maxLength={JUDUL_MAX}
-        testID="skripsi-judul"
-      />
-      <FormTextField
-        control={control}
-        name="latarBelakang"
-        check={cekLatarBelakang}
-        onEdit={onEdit}
-        label="Latar Belakang"
-        hint="Minimal 50 karakter"
-        lines={6}
-        testID="skripsi-latar"
-      />
-      {peringatan !== null && (
-        <NoticeBox
-          color={statusColors.warning}
-          icon="alert-outline"
-          text={peringatan.message}
-          accessibilityRole="alert"
-          testID="peringatan-kemiripan"
-        >
-          {peringatan.judulMirip.map((judul, index) => (
-            <Text key={index} variant="bodySmall" style={styles.mirip}>
-              {`• ${judul}`}
-            </Text>
-          ))}
-        </NoticeBox>
-      )}
-      <View style={styles.actions}>
-        <Button
-          {...filledButtonProps}
-          loading={busy}
-          disabled={busy}
-          onPress={onSubmit}
-          style={[filledButtonProps.style, styles.send]}
-        >
-          {peringatan !== null ? 'Tetap Ajukan' : 'Kirim Pengajuan'}
-        </Button>
-        {onBatal && (
-          <Button mode="outlined" onPress={onBatal} style={styles.batal} contentStyle={styles.batalContent}>
-            Batal
-          </Button>
+    <Card testID="form-pengajuan">
+      <Card.Content style={styles.form}>
+        <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+          {isRevisi ? 'Submit Ulang Skripsi' : 'Pengajuan Judul Skripsi'}
+        </Text>
+        <FormTextField
+          control={control}
+          name="judul"
+          check={cekJudul}
+          onEdit={onEdit}
+          label="Judul Skripsi/TA"
+          maxLength={JUDUL_MAX}
+          testID="skripsi-judul"
+        />
+        <FormTextField
+          control={control}
+          name="latarBelakang"
+          check={cekLatarBelakang}
+          onEdit={onEdit}
+          label="Latar Belakang"
+          hint="Minimal 50 karakter"
+          lines={6}
+          testID="skripsi-latar"
+        />
+        {peringatan !== null && (
+          <NoticeBox
+            color={statusColors.warning}
+            icon="alert-outline"
+            text={peringatan.message}
+            accessibilityRole="alert"
+            testID="peringatan-kemiripan"
+          >
+            {peringatan.judulMirip.map((judul, index) => (
+              <Text key={index} variant="bodySmall" style={styles.mirip}>
+                {`• ${judul}`}
+              </Text>
+            ))}
+          </NoticeBox>
         )}
-      </View>
-    </Panel>
+        <View style={styles.actions}>
+          <Button
+            {...filledButtonProps}
+            loading={busy}
+            disabled={busy}
+            onPress={onSubmit}
+            style={[filledButtonProps.style, styles.send]}
+          >
+            {peringatan !== null ? 'Tetap Ajukan' : 'Kirim Pengajuan'}
+          </Button>
+          {onBatal && (
+            <Button mode="outlined" onPress={onBatal} style={styles.batal} contentStyle={styles.batalContent}>
+              Batal
+            </Button>
+          )}
+        </View>
+      </Card.Content>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 16 },
+  form: { gap: 12 },
   heading: { fontWeight: 'bold' },
   mirip: { color: colors.darkSlate, marginLeft: 28 },
   actions: { flexDirection: 'row', gap: 8, alignItems: 'center' },

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors, statusColors } from '@/core/theme';
-import { NoticeBox, Panel, StatusBadge } from '@/shared/views';
+import { Card, NoticeBox, StatusBadge } from '@/shared/views';
 
 import type { Pengajuan } from '../model';
 
@@ -10,33 +10,36 @@ import type { Pengajuan } from '../model';
 export function PengajuanCard({ pengajuan }: { pengajuan: Pengajuan }) {
   const { status, dosenPembimbing, alasanTolak } = pengajuan;
   return (
-    <Panel gap={10} testID="pengajuan-card">
-      <View style={styles.top}>
-        <View style={styles.texts}>
-          <Text variant="titleSmall" style={styles.judul}>
-            {pengajuan.judul}
-          </Text>
-          <Text variant="bodyMedium" style={styles.latar} numberOfLines={3} ellipsizeMode="tail">
-            {pengajuan.latarBelakang}
-          </Text>
+    <Card testID="pengajuan-card">
+      <Card.Content style={styles.content}>
+        <View style={styles.top}>
+          <View style={styles.texts}>
+            <Text variant="titleSmall" style={styles.judul}>
+              {pengajuan.judul}
+            </Text>
+            <Text variant="bodyMedium" style={styles.latar} numberOfLines={3} ellipsizeMode="tail">
+              {pengajuan.latarBelakang}
+            </Text>
+          </View>
+          <StatusBadge label={pengajuan.badge.label} color={pengajuan.badge.color} />
         </View>
-        <StatusBadge label={pengajuan.badge.label} color={pengajuan.badge.color} />
-      </View>
-      {status === 'pembimbing_ditetapkan' && dosenPembimbing !== null && (
-        <NoticeBox
-          color={statusColors.success}
-          icon="account-outline"
-          text={`Dosen Pembimbing: ${dosenPembimbing}`}
-        />
-      )}
-      {status === 'ditolak' && alasanTolak !== null && (
-        <NoticeBox color={statusColors.danger} text={`Alasan Penolakan: ${alasanTolak}`} />
-      )}
-    </Panel>
+        {status === 'pembimbing_ditetapkan' && dosenPembimbing !== null && (
+          <NoticeBox
+            color={statusColors.success}
+            icon="account-outline"
+            text={`Dosen Pembimbing: ${dosenPembimbing}`}
+          />
+        )}
+        {status === 'ditolak' && alasanTolak !== null && (
+          <NoticeBox color={statusColors.danger} text={`Alasan Penolakan: ${alasanTolak}`} />
+        )}
+      </Card.Content>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { gap: 10 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   texts: { flex: 1, gap: 4 },
   judul: { fontWeight: '600' },

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
-import { Panel, StatusBadge } from '@/shared/views';
+import { Card, StatusBadge } from '@/shared/views';
 
 import type { RiwayatPengajuan } from '../model';
 
@@ -10,15 +10,17 @@ import type { RiwayatPengajuan } from '../model';
 export function RiwayatCard({ item }: { item: RiwayatPengajuan }) {
   const pembimbing = item.dosenPembimbing !== null ? ` • Pembimbing: ${item.dosenPembimbing}` : '';
   return (
-    <Panel style={styles.row} testID="riwayat-card">
-      <View style={styles.texts}>
-        <Text variant="bodyLarge">{item.judul}</Text>
-        <Text variant="bodySmall" style={styles.meta}>
-          {`${item.semester}${pembimbing}`}
-        </Text>
-      </View>
-      <StatusBadge label={item.badge.label} color={item.badge.color} />
-    </Panel>
+    <Card testID="riwayat-card">
+      <Card.Content style={styles.row}>
+        <View style={styles.texts}>
+          <Text variant="bodyLarge">{item.judul}</Text>
+          <Text variant="bodySmall" style={styles.meta}>
+            {`${item.semester}${pembimbing}`}
+          </Text>
+        </View>
+        <StatusBadge label={item.badge.label} color={item.badge.color} />
+      </Card.Content>
+    </Card>
   );
 }
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { badgeColors, colors, mix, statusColors, textColor } from '@/core/theme';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
@@ -60,9 +61,14 @@ describe('SkripsiScreen by the state of the current proposal', () => {
   });
 
   it.each([
-    ['diajukan', 'Menunggu Verifikasi', '#F59E0B', null],
-    ['pembimbing_ditetapkan', 'Pembimbing Ditetapkan', '#10B981', 'Dosen Pembimbing: Dr. Hendra Wijaya'],
-    ['dinilai', '', '#F59E0B', null],
+    ['diajukan', 'Menunggu Verifikasi', statusColors.warning, null],
+    [
+      'pembimbing_ditetapkan',
+      'Pembimbing Ditetapkan',
+      statusColors.success,
+      'Dosen Pembimbing: Dr. Hendra Wijaya',
+    ],
+    ['dinilai', '', statusColors.warning, null],
   ])('%s: the card with its badge, and nothing to do but read', async (status, label, color, panel) => {
     server.on(
       'GET /skripsi',
@@ -79,7 +85,7 @@ describe('SkripsiScreen by the state of the current proposal', () => {
     const card = within(screen.getByTestId('pengajuan-card'));
     expect(card.getByText(JUDUL)).toBeOnTheScreen();
     expect(card.getByText(LATAR).props.numberOfLines).toBe(3);
-    expect(card.getByText(label)).toHaveStyle({ color });
+    expect(card.getByText(label)).toHaveStyle({ color: badgeColors(color).text });
     if (panel) expect(card.getByText(panel)).toBeOnTheScreen();
     else expect(card.queryByText(/Dosen Pembimbing/)).toBeNull();
     expect(card.queryByText(/Alasan Penolakan/)).toBeNull();
@@ -100,7 +106,9 @@ describe('SkripsiScreen by the state of the current proposal', () => {
     );
     await renderSkripsi();
 
-    expect(screen.getByText('Alasan Penolakan: Topik terlalu umum.')).toHaveStyle({ color: '#EF4444' });
+    expect(screen.getByText('Alasan Penolakan: Topik terlalu umum.')).toHaveStyle({
+      color: textColor(statusColors.danger, mix(colors.background, statusColors.danger, 0.1)),
+    });
     fireEvent.press(screen.getByText('Ajukan Ulang'));
     expect(screen.queryByText('Ajukan Ulang')).toBeNull();
     expect(screen.getByText('Pengajuan Judul Skripsi')).toBeOnTheScreen();
@@ -131,7 +139,7 @@ describe('SkripsiScreen by the state of the current proposal', () => {
 
     const [first, second] = screen.getAllByTestId('riwayat-card').map((card) => within(card));
     expect(first.getByText('Ganjil 2024/2025')).toBeOnTheScreen();
-    expect(first.getByText('Ditolak')).toHaveStyle({ color: '#EF4444' });
+    expect(first.getByText('Ditolak')).toHaveStyle({ color: badgeColors(statusColors.danger).text });
     expect(second.getByText('Genap 2024/2025 • Pembimbing: Dr. Hendra')).toBeOnTheScreen();
   });
 
@@ -224,7 +232,7 @@ describe('SkripsiScreen sending', () => {
 
     const warning = within(await screen.findByTestId('peringatan-kemiripan'));
     expect(warning.getByText('Judul mirip 92% dengan pengajuan mahasiswa lain.')).toHaveStyle({
-      color: '#F59E0B',
+      color: textColor(statusColors.warning, mix(colors.background, statusColors.warning, 0.1)),
     });
     expect(
       warning.getByText('• Deteksi Plagiarisme Judul Skripsi Menggunakan Cosine Similarity'),
