@@ -19,6 +19,8 @@ export interface QueryViewProps<T> {
   children: (data: T) => ReactNode;
   /** A 423 shows the questionnaire lock, which reloads when the gate closes. */
   lockable?: boolean;
+  /** False: no pull to reload; the page loads again only when its own actions say so. */
+  refreshable?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -31,6 +33,7 @@ export function QueryView<T>({
   query,
   children,
   lockable = false,
+  refreshable = true,
   contentContainerStyle,
   testID,
 }: QueryViewProps<T>) {
@@ -58,7 +61,11 @@ export function QueryView<T>({
     return (
       <ScrollView
         contentContainerStyle={contentContainerStyle}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />}
+        refreshControl={
+          refreshable ? <RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} /> : undefined
+        }
+        // A tap on a form's button while the keyboard is up reaches the button.
+        keyboardShouldPersistTaps="handled"
         testID={testID}
       >
         {children(query.data)}

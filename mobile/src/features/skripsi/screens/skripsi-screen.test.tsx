@@ -48,6 +48,8 @@ describe('SkripsiScreen by the state of the current proposal', () => {
 
     expect(screen.queryByTestId('pengajuan-card')).toBeNull();
     expect(screen.queryByText('Riwayat Pengajuan')).toBeNull();
+    // The page has no pull to reload.
+    expect(screen.getByTestId('skripsi-scroll').props.refreshControl).toBeUndefined();
     fireEvent.press(screen.getByText('Ajukan Judul Skripsi'));
     expect(screen.getByText('Pengajuan Judul Skripsi')).toBeOnTheScreen();
     expect(screen.queryByText('Ajukan Judul Skripsi')).toBeNull();
