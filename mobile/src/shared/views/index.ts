@@ -14,6 +14,8 @@ export type { NoticeBoxProps } from './notice-box';
 export { NoticeBox } from './notice-box';
 export type { QueryViewProps } from './query-view';
 export { failureText, QueryView } from './query-view';
+export type { RadioOptionProps } from './radio-option';
+export { RadioOption } from './radio-option';
 export type { ScreenBarProps } from './screen-bar';
 export { ScreenBar } from './screen-bar';
 export type { RowProps, SectionProps } from './section';

@@ -1,10 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { View } from 'react-native';
 
 import { Bahasa } from '@/core/i18n';
-import { colors } from '@/core/theme';
-import { Sheet } from '@/shared/views';
+import { RadioOption, Sheet } from '@/shared/views';
 
 interface Props {
   current: Bahasa;
@@ -16,36 +13,15 @@ export function BahasaSheet({ current, onClose }: Props) {
   return (
     <Sheet onDismiss={() => onClose(null)} testID="bahasa-sheet">
       <View role="radiogroup" aria-label="Bahasa">
-        {Bahasa.values.map((bahasa) => {
-          const selected = bahasa === current;
-          return (
-            // One control per language: the mark beside the label is drawn, not a second radio.
-            <Pressable
-              key={bahasa}
-              role="radio"
-              aria-checked={selected}
-              accessibilityState={{ checked: selected }}
-              onPress={() => onClose(bahasa)}
-              style={styles.item}
-            >
-              <Text variant="bodyLarge" style={styles.label}>
-                {Bahasa.label(bahasa)}
-              </Text>
-              <MaterialCommunityIcons
-                name={selected ? 'radiobox-marked' : 'radiobox-blank'}
-                size={24}
-                color={selected ? colors.indigo : colors.slate}
-                aria-hidden
-              />
-            </Pressable>
-          );
-        })}
+        {Bahasa.values.map((bahasa) => (
+          <RadioOption
+            key={bahasa}
+            label={Bahasa.label(bahasa)}
+            selected={bahasa === current}
+            onPress={() => onClose(bahasa)}
+          />
+        ))}
       </View>
     </Sheet>
   );
 }
-
-const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 24 },
-  label: { flex: 1 },
-});

@@ -1,0 +1,40 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
+
+export interface RadioOptionProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+/** One entry of a radio group in a sheet: its label and the drawn mark of the chosen one. */
+export function RadioOption({ label, selected, onPress }: RadioOptionProps) {
+  return (
+    // One control per entry: the mark beside the label is drawn, not a second radio.
+    <Pressable
+      role="radio"
+      aria-checked={selected}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <Text variant="bodyLarge" style={styles.label}>
+        {label}
+      </Text>
+      <MaterialCommunityIcons
+        name={selected ? 'radiobox-marked' : 'radiobox-blank'}
+        size={24}
+        color={selected ? colors.indigo : colors.slate}
+        aria-hidden
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 24 },
+  label: { flex: 1 },
+});
