@@ -1,5 +1,6 @@
 import { onSessionEnd } from '@/core/auth';
 import { push } from '@/core/platform/push';
+import { share } from '@/core/platform/share';
 import { lupakanJawabanSaatKeluar } from '@/features/penugasan';
 
 /** Creates the Android notification channel that every push message is shown in. */
@@ -19,7 +20,7 @@ async function guarded(step: () => Promise<void>): Promise<void> {
   try {
     await step();
   } catch {
-    // Push is optional: the app starts without it.
+    // None of these is needed to use the app: it starts without them.
   }
 }
 
@@ -31,6 +32,8 @@ export function main(): Promise<void> {
     onSessionEnd(lupakanJawabanSaatKeluar);
     await guarded(initNotifikasiLokal);
     await guarded(initPush);
+    // Copies handed to the share sheet on earlier days are no longer read by anyone.
+    await guarded(() => share.removeStaleCopies());
   })();
   return started;
 }
