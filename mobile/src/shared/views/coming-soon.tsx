@@ -6,6 +6,17 @@ import { useNavigationExtra } from '@/core/router/navigation-extra';
 
 import { ScreenBar } from './screen-bar';
 
+/** Says plainly, in the middle of its space, that a feature is not in this build yet. */
+export function NotYetAvailable() {
+  return (
+    <View style={styles.body}>
+      <Text variant="bodyLarge" style={styles.text}>
+        Fitur ini belum tersedia di versi aplikasi ini.
+      </Text>
+    </View>
+  );
+}
+
 /** Stands in for a page whose feature is not in this build yet, and says so plainly. */
 export function comingSoon(title: string): () => ReactElement {
   function ComingSoonScreen() {
@@ -14,11 +25,7 @@ export function comingSoon(title: string): () => ReactElement {
     return (
       <View style={styles.page}>
         <ScreenBar title={title} back />
-        <View style={styles.body}>
-          <Text variant="bodyLarge" style={styles.text}>
-            Fitur ini belum tersedia di versi aplikasi ini.
-          </Text>
-        </View>
+        <NotYetAvailable />
       </View>
     );
   }

@@ -45,3 +45,22 @@ it.each([[null], [undefined], [{ id: 1 }], ['x']])('passes an empty list for pen
   expect(push).toHaveBeenCalledWith('/kuesioner-wajib', []);
   expect(onClosed).toHaveBeenCalledTimes(1);
 });
+
+it.each([
+  [[], false, true],
+  [null, false, true],
+  [[], true, false],
+  [null, true, false],
+  [PENDING, true, true],
+])('pending %p with buttonOnlyWithPending %p offers the gate: %p', (pending, onlyWithPending, offered) => {
+  setup(
+    <LockedView
+      message="Periode pengisian KRS belum dibuka."
+      pending={pending}
+      onClosed={jest.fn()}
+      buttonOnlyWithPending={onlyWithPending}
+    />,
+  );
+  expect(screen.getByText('Periode pengisian KRS belum dibuka.')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Isi Kuesioner' }) !== null).toBe(offered);
+});

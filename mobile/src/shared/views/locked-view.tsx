@@ -12,17 +12,20 @@ export interface LockedViewProps {
   pending: unknown;
   /** Called when the questionnaire gate closes, so the screen loads again. */
   onClosed: () => void;
+  /** Hides the button while there is no questionnaire to answer (a lock for another reason). */
+  buttonOnlyWithPending?: boolean;
 }
 
 /** What a screen shows while mandatory questionnaires hold back its data. */
-export function LockedView({ message, pending, onClosed }: LockedViewProps) {
+export function LockedView({ message, pending, onClosed, buttonOnlyWithPending = false }: LockedViewProps) {
   const [busy, setBusy] = useState(false);
+  const list = Array.isArray(pending) ? pending : [];
 
   async function bukaKuesioner() {
     if (busy) return;
     setBusy(true);
     try {
-      await pushForResult('/kuesioner-wajib', Array.isArray(pending) ? pending : []);
+      await pushForResult('/kuesioner-wajib', list);
     } catch {
       // The gate did not open; loading again shows the lock (or the data) afresh.
     } finally {
@@ -36,15 +39,17 @@ export function LockedView({ message, pending, onClosed }: LockedViewProps) {
       <View style={styles.column}>
         <Icon source="lock-outline" size={56} color={statusColors.warning} />
         <Text style={styles.message}>{message}</Text>
-        <Button
-          {...filledButtonProps}
-          icon="clipboard-text-outline"
-          disabled={busy}
-          onPress={bukaKuesioner}
-          style={[filledButtonProps.style, styles.button]}
-        >
-          Isi Kuesioner
-        </Button>
+        {(list.length > 0 || !buttonOnlyWithPending) && (
+          <Button
+            {...filledButtonProps}
+            icon="clipboard-text-outline"
+            disabled={busy}
+            onPress={bukaKuesioner}
+            style={[filledButtonProps.style, styles.button]}
+          >
+            Isi Kuesioner
+          </Button>
+        )}
       </View>
     </View>
   );

@@ -11,7 +11,15 @@ jest.mock('@/core/router', () => ({ pushForResult: jest.fn(async () => undefined
 
 type Answer = { data: string } | { error: Error };
 
-function Page({ answers, lockable }: { answers: Answer[]; lockable?: boolean }) {
+function Page({
+  answers,
+  lockable,
+  scrolls,
+}: {
+  answers: Answer[];
+  lockable?: boolean;
+  scrolls?: (data: string) => boolean;
+}) {
   const query = useQuery({
     queryKey: ['page'],
     queryFn: async () => {
@@ -22,8 +30,8 @@ function Page({ answers, lockable }: { answers: Answer[]; lockable?: boolean }) 
     },
   });
   return (
-    <QueryView query={query} lockable={lockable}>
-      {(data) => <Text>{data}</Text>}
+    <QueryView query={query} lockable={lockable} scrolls={scrolls} testID="page">
+      {(data) => <Text>{data || 'kosong'}</Text>}
     </QueryView>
   );
 }
@@ -64,5 +72,18 @@ describe('QueryView', () => {
   it("shows a failure that is not the server's by its text", async () => {
     setup(<Page answers={[{ error: new TypeError('bad body') }]} />);
     expect(await screen.findByText('TypeError: bad body')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['', 'kosong', false],
+    ['isi', 'isi', true],
+  ])('content %p shows %p, pulled to reload only where it scrolls: %p', async (data, text, pullable) => {
+    const { queryClient } = setup(<Page answers={[{ data }, { data: 'isi' }]} scrolls={(d) => d !== ''} />);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('page').props.refreshControl !== undefined).toBe(pullable);
+
+    await act(() => queryClient.refetchQueries({ queryKey: ['page'] }));
+    expect(await screen.findByText('isi')).toBeOnTheScreen();
+    expect(screen.getByTestId('page').props.refreshControl).toBeDefined();
   });
 });

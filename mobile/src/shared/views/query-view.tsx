@@ -21,6 +21,11 @@ export interface QueryViewProps<T> {
   lockable?: boolean;
   /** False: no pull to reload; the page loads again only when its own actions say so. */
   refreshable?: boolean;
+  /**
+   * False (or false for this data) lays the content out on the page as it is, without the scroll
+   * and the pull to reload: an empty state, or a page whose parts scroll on their own.
+   */
+  scrolls?: boolean | ((data: T) => boolean);
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -34,6 +39,7 @@ export function QueryView<T>({
   children,
   lockable = false,
   refreshable = true,
+  scrolls = true,
   contentContainerStyle,
   testID,
 }: QueryViewProps<T>) {
@@ -58,6 +64,13 @@ export function QueryView<T>({
     return <ErrorView message={failureText(error)} onRetry={reload} />;
   }
   if (query.data !== undefined) {
+    if (!(typeof scrolls === 'function' ? scrolls(query.data) : scrolls)) {
+      return (
+        <View style={[styles.fill, contentContainerStyle]} testID={testID}>
+          {children(query.data)}
+        </View>
+      );
+    }
     return (
       <ScrollView
         contentContainerStyle={contentContainerStyle}
@@ -81,4 +94,5 @@ export function QueryView<T>({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
 });
