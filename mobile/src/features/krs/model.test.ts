@@ -1,11 +1,4 @@
-import {
-  parseKrsDetail,
-  parseKrsForm,
-  parseKrsItem,
-  parseKrsList,
-  parseRiwayatList,
-  sksText,
-} from './records';
+import { parseKrsDetail, parseKrsForm, parseKrsItem, parseKrsList, parseRiwayatList, sksText } from './model';
 
 describe('parseKrsItem', () => {
   it.each<[string, object, object]>([

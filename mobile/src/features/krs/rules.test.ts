@@ -1,6 +1,6 @@
 import { colors } from '@/core/theme';
 
-import type { ExistingKrs, Jadwal, RiwayatKrs } from './records';
+import type { ExistingKrs, Jadwal, RiwayatKrs } from './model';
 import {
   existingStatusLabel,
   filingBody,
@@ -118,7 +118,7 @@ describe('formView', () => {
     [true, existing(null), 'existing'],
     [true, existing('Ditolak'), 'existing'],
   ])('can_submit %p with plan %j shows %s', (canSubmit, existingKrs, view) => {
-    expect(formView({ canSubmit, existingKrs })).toBe(view);
+    expect(formView({ canSubmit, existingKrs }).view).toBe(view);
   });
 });
 

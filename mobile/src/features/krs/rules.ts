@@ -1,6 +1,6 @@
 import { statusColors } from '@/core/theme';
 
-import type { Jadwal, KodeTa, KrsForm, RiwayatKrs } from './records';
+import type { ExistingKrs, Jadwal, KodeTa, KrsForm, RiwayatKrs } from './model';
 
 /** The wizard's choice: ids in the order ticked; the retakes are always among the chosen. */
 export interface Pilihan {
@@ -56,14 +56,17 @@ export function totalSks(rows: readonly ReviewRow[]): number {
   return rows.reduce((sum, { jadwal }) => sum + (jadwal.sks === null ? 0 : Math.trunc(jadwal.sks)), 0);
 }
 
-export type KrsFormView = 'locked' | 'existing' | 'wizard';
+export type KrsFormView =
+  { view: 'locked' } | { view: 'existing'; existing: ExistingKrs } | { view: 'wizard' };
 
 /** Which view the form asks for: a rejected or draft plan is filed again from an empty wizard. */
 export function formView(form: Pick<KrsForm, 'canSubmit' | 'existingKrs'>): KrsFormView {
-  if (!form.canSubmit) return 'locked';
-  const status = form.existingKrs?.status;
-  if (form.existingKrs && status !== 'ditolak' && status !== 'draft') return 'existing';
-  return 'wizard';
+  if (!form.canSubmit) return { view: 'locked' };
+  const existing = form.existingKrs;
+  if (existing && existing.status !== 'ditolak' && existing.status !== 'draft') {
+    return { view: 'existing', existing };
+  }
+  return { view: 'wizard' };
 }
 
 export const PESAN_KRS_TERKUNCI = 'KRS belum dapat diisi.';

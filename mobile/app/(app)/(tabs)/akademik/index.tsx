@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Kartu Rencana Studi');
+export { KrsScreen as default } from '@/features/krs/screens/krs-screen';

@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Isi KRS');
+export { KrsWizardScreen as default } from '@/features/krs/screens/krs-wizard-screen';

@@ -1,0 +1,50 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { cardProps, colors } from '@/core/theme';
+
+import { type ExistingKrs, sksText } from '../model';
+import { existingStatusLabel } from '../rules';
+import { KrsStatusChip } from './krs-status-chip';
+
+/** The plan already filed for this semester, read only. */
+export function ExistingKrsView({ existing }: { existing: ExistingKrs }) {
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="krs-existing">
+      <Card {...cardProps}>
+        <Card.Content style={styles.summary}>
+          <View style={styles.summaryRow}>
+            <Text style={styles.total}>{`${existing.totalSks} SKS`}</Text>
+            <KrsStatusChip status={existing.status} label={existingStatusLabel(existing.status)} />
+          </View>
+          {existing.status === 'diajukan' && (
+            <Text style={styles.grey}>KRS Anda sedang menunggu persetujuan Dosen PA.</Text>
+          )}
+        </Card.Content>
+      </Card>
+      {existing.details.map((course, index) => (
+        <Card key={index} {...cardProps} testID="krs-existing-course">
+          <Card.Content style={styles.course}>
+            <View style={styles.courseTexts}>
+              <Text variant="bodyLarge">{course.matakuliah}</Text>
+              <Text variant="bodySmall" style={styles.grey}>
+                {`${course.dosen} • ${course.hari} ${course.jamMulai}`}
+              </Text>
+            </View>
+            <Text variant="bodyMedium">{`${sksText(course.sks)} SKS`}</Text>
+          </Card.Content>
+        </Card>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  summary: { gap: 8 },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  total: { fontSize: 28, fontWeight: 'bold', color: colors.darkSlate },
+  grey: { color: colors.slate },
+  course: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  courseTexts: { flex: 1 },
+});

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Card, Text } from 'react-native-paper';
+
+import { cardProps, colors } from '@/core/theme';
+import { useAction } from '@/shared/hooks';
+import { Fmt } from '@/shared/utils/fmt';
+
+import type { KrsDetail, KrsItem } from '../model';
+import { loadKrsDetail } from '../queries';
+import { KrsDetailSheet } from './krs-detail-sheet';
+import { KrsStatusChip } from './krs-status-chip';
+
+/** One plan of the list; a tap loads its detail and opens it in a sheet. */
+export function KrsCard({ item }: { item: KrsItem }) {
+  const [detail, setDetail] = useState<KrsDetail | null>(null);
+  // A second tap while the detail loads starts nothing; a failed load says why in red.
+  const buka = useAction({ mutationFn: loadKrsDetail, onSuccess: setDetail });
+  const id = item.id;
+
+  return (
+    <>
+      <Card
+        {...cardProps}
+        onPress={id === null ? undefined : () => void buka.run(id)}
+        disabled={buka.busy}
+        accessibilityRole="button"
+        accessibilityState={{ busy: buka.busy, disabled: buka.busy }}
+        testID="krs-card"
+      >
+        <Card.Content style={styles.row}>
+          <View style={styles.texts}>
+            <Text variant="titleSmall" style={styles.semester}>
+              {item.semesterLabel}
+            </Text>
+            <Text variant="bodySmall" style={styles.sks}>
+              {`${item.totalSks} SKS`}
+            </Text>
+          </View>
+          {buka.busy && <ActivityIndicator size={16} accessibilityLabel="Memuat" testID="krs-card-loading" />}
+          <KrsStatusChip status={item.status} label={Fmt.statusBadgeLabel(item.status)} />
+        </Card.Content>
+      </Card>
+      {detail && <KrsDetailSheet detail={detail} onDismiss={() => setDetail(null)} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { flex: 1 },
+  semester: { fontWeight: '600' },
+  sks: { color: colors.slate, marginTop: 2 },
+});

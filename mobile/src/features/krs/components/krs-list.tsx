@@ -1,0 +1,41 @@
+import { useQuery } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
+import { QueryView } from '@/shared/views';
+
+import { krsProvider } from '../queries';
+import { KrsCard } from './krs-card';
+
+/** The study-plan tab: one card per plan in server order, or a plain note when there is none. */
+export function KrsList() {
+  const query = useQuery(krsProvider);
+  return (
+    <QueryView
+      query={query}
+      lockable
+      // An empty list is a still note: nothing to scroll, nothing to pull.
+      scrolls={(items) => items.length > 0}
+      contentContainerStyle={styles.list}
+      testID="krs-list"
+    >
+      {(items) =>
+        items.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>Belum ada KRS.</Text>
+          </View>
+        ) : (
+          items.map((item, index) => <KrsCard key={item.id ?? `tanpa-id-${index}`} item={item} />)
+        )
+      }
+    </QueryView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room below the last card for the floating button.
+  list: { padding: 16, paddingBottom: 96 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: colors.slate },
+});

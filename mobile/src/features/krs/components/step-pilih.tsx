@@ -1,0 +1,109 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors, statusColors } from '@/core/theme';
+import { StatusBadge } from '@/shared/views';
+
+import { type Jadwal, sksText } from '../model';
+import { jamMulaiLabel, type Pilihan } from '../rules';
+
+export interface StepPilihProps {
+  berjalan: Jadwal[];
+  mengulang: Jadwal[];
+  pilihan: Pilihan;
+  toggle: (jadwalId: number, mengulang: boolean) => void;
+}
+
+/** Step 1: the schedules of the running semester, then the ones the student may retake. */
+export function StepPilih({ berjalan, mengulang, pilihan, toggle }: StepPilihProps) {
+  const chosen = (jadwal: Jadwal) => pilihan.chosen.includes(jadwal.jadwalId);
+  return (
+    <View>
+      <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
+        Mata Kuliah Semester Berjalan
+      </Text>
+      {berjalan.length === 0 && <Text style={styles.grey}>Tidak ada jadwal tersedia.</Text>}
+      {berjalan.map((jadwal) => (
+        <JadwalTile
+          key={`b-${jadwal.jadwalId}`}
+          jadwal={jadwal}
+          chosen={chosen(jadwal)}
+          mengulang={false}
+          onPress={() => toggle(jadwal.jadwalId, false)}
+        />
+      ))}
+      {mengulang.length > 0 && (
+        <>
+          <View style={styles.retakeHeading}>
+            <MaterialCommunityIcons name="rotate-left" size={18} color={statusColors.warning} />
+            <Text variant="titleSmall" style={[styles.heading, styles.retakeText]} accessibilityRole="header">
+              Mata Kuliah Mengulang
+            </Text>
+          </View>
+          {mengulang.map((jadwal) => (
+            <JadwalTile
+              key={`u-${jadwal.jadwalId}`}
+              jadwal={jadwal}
+              chosen={chosen(jadwal)}
+              mengulang
+              onPress={() => toggle(jadwal.jadwalId, true)}
+            />
+          ))}
+        </>
+      )}
+    </View>
+  );
+}
+
+interface JadwalTileProps {
+  jadwal: Jadwal;
+  chosen: boolean;
+  mengulang: boolean;
+  onPress: () => void;
+}
+
+/** One offered schedule; the whole tile is its checkbox. */
+function JadwalTile({ jadwal, chosen, mengulang, onPress }: JadwalTileProps) {
+  const tint = mengulang ? statusColors.warning : statusColors.accent;
+  const subtitle = `${jadwal.hari}, ${jamMulaiLabel(jadwal.jamMulai)} • ${jadwal.dosen} • ${sksText(jadwal.sks)} SKS`;
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={mengulang ? `${jadwal.matakuliah}, mengulang` : jadwal.matakuliah}
+      accessibilityHint={subtitle}
+      testID={`jadwal-${jadwal.jadwalId}`}
+    >
+      <MaterialCommunityIcons
+        name={chosen ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={chosen ? tint : colors.slate}
+      />
+      <View style={styles.tileTexts}>
+        <View style={styles.titleRow}>
+          <Text variant="bodyLarge" style={styles.title}>
+            {jadwal.matakuliah}
+          </Text>
+          {mengulang && <StatusBadge label="Mengulang" color={statusColors.warning} />}
+        </View>
+        <Text variant="bodySmall" style={styles.grey}>
+          {subtitle}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: 'bold', marginBottom: 8 },
+  retakeHeading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 20, marginBottom: 8 },
+  retakeText: { color: statusColors.warning, marginBottom: 0 },
+  grey: { color: colors.slate },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  tileTexts: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  title: { flexShrink: 1 },
+});

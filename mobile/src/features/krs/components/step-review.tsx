@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { cardProps, colors, statusColors } from '@/core/theme';
+import { StatusBadge } from '@/shared/views';
+
+import { sksText } from '../model';
+import { type ReviewRow, totalSks } from '../rules';
+
+/** Step 2: the chosen schedules in the order offered, and their credit total. */
+export function StepReview({ rows }: { rows: ReviewRow[] }) {
+  return (
+    <View>
+      <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
+        Review Pilihan KRS
+      </Text>
+      {rows.map(({ jadwal, mengulang }) => (
+        <Card key={jadwal.jadwalId} {...cardProps} testID="krs-review-row">
+          <Card.Content style={styles.row}>
+            <View style={styles.texts}>
+              <View style={styles.titleRow}>
+                <Text variant="bodyLarge" style={styles.title}>
+                  {jadwal.matakuliah}
+                </Text>
+                {mengulang && <StatusBadge label="Mengulang" color={statusColors.warning} />}
+              </View>
+              <Text variant="bodySmall" style={styles.grey}>
+                {`${jadwal.dosen} • ${jadwal.hari}`}
+              </Text>
+            </View>
+            <Text variant="bodyMedium">{`${sksText(jadwal.sks)} SKS`}</Text>
+          </Card.Content>
+        </Card>
+      ))}
+      <View style={styles.total} testID="krs-review-total">
+        <Text style={styles.grey}>Total</Text>
+        <Text style={styles.totalValue}>{`${totalSks(rows)} SKS`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontWeight: 'bold', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  title: { flexShrink: 1 },
+  grey: { color: colors.slate },
+  total: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingVertical: 16,
+  },
+  totalValue: { fontWeight: 'bold', fontSize: 16, color: colors.darkSlate },
+});

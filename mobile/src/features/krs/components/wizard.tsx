@@ -1,0 +1,116 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider } from 'react-native-paper';
+
+import { ApiException } from '@/core/api';
+import { buttonContentStyle, buttonLabelStyle, colors, filledButtonProps, radius } from '@/core/theme';
+import { useAction } from '@/shared/hooks';
+import { showSnackbar } from '@/shared/views';
+
+import type { KrsForm } from '../model';
+import { ajukanKrs, krsKeys } from '../queries';
+import { type Pilihan, PILIHAN_KOSONG, reviewRows, toggle } from '../rules';
+import { RiwayatKrsPanel } from './riwayat-krs-panel';
+import { StepHeader } from './step-header';
+import { StepKonfirmasi } from './step-konfirmasi';
+import { StepPilih } from './step-pilih';
+import { StepReview } from './step-review';
+
+type Step = 1 | 2 | 3;
+
+/** The three filing steps. The choice lives as long as the wizard is shown; it never starts from an earlier plan. */
+export function Wizard({ form }: { form: KrsForm }) {
+  const queryClient = useQueryClient();
+  const [step, setStep] = useState<Step>(1);
+  const [pilihan, setPilihan] = useState<Pilihan>(PILIHAN_KOSONG);
+
+  // Busy until the form has loaded again: the filed plan then replaces the wizard, so "Ajukan KRS"
+  // cannot be pressed a second time in between. A refusal keeps the step and the choice.
+  const ajukan = useAction({
+    mutationFn: async (chosen: Pilihan) => {
+      try {
+        await ajukanKrs(chosen);
+      } catch (error) {
+        // Not an answer of the server: whether the plan went through is unknown, so ask again.
+        if (!(error instanceof ApiException)) void queryClient.invalidateQueries({ queryKey: krsKeys.form });
+        throw error;
+      }
+    },
+    invalidates: [krsKeys.form],
+    successMessage: 'KRS berhasil diajukan. Menunggu persetujuan Dosen PA.',
+  });
+
+  const lanjut = () => {
+    if (step === 1 && pilihan.chosen.length === 0) {
+      showSnackbar('Pilih minimal satu mata kuliah.', 'error');
+      return;
+    }
+    if (step === 3) void ajukan.run(pilihan);
+    else setStep((step + 1) as Step);
+  };
+
+  const label = step === 3 ? 'Ajukan KRS' : 'Lanjut';
+  return (
+    <View style={styles.wizard}>
+      <StepHeader step={step} />
+      <Divider />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="krs-wizard-step">
+        {step === 1 && (
+          <>
+            <RiwayatKrsPanel kodeTa={form.kodeTa} />
+            <StepPilih
+              berjalan={form.mkSemesterBerjalan}
+              mengulang={form.mkMengulang}
+              pilihan={pilihan}
+              toggle={(jadwalId, mengulang) => setPilihan((p) => toggle(p, jadwalId, mengulang))}
+            />
+          </>
+        )}
+        {step === 2 && <StepReview rows={reviewRows(form, pilihan)} />}
+        {step === 3 && <StepKonfirmasi />}
+      </ScrollView>
+      <View style={styles.bar}>
+        {step > 1 && (
+          <Button
+            mode="outlined"
+            onPress={() => setStep((step - 1) as Step)}
+            style={[styles.button, styles.back]}
+            contentStyle={buttonContentStyle}
+            labelStyle={buttonLabelStyle}
+            textColor={colors.indigo}
+          >
+            Kembali
+          </Button>
+        )}
+        <Button
+          {...filledButtonProps}
+          onPress={lanjut}
+          disabled={ajukan.busy}
+          loading={ajukan.busy}
+          // The ring stands in for the label while the plan is being filed.
+          accessibilityLabel={label}
+          style={styles.button}
+        >
+          {ajukan.busy ? '' : label}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wizard: { flex: 1 },
+  body: { flex: 1 },
+  content: { padding: 16, gap: 8 },
+  bar: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 16,
+    borderTopWidth: 1,
+    borderTopColor: colors.lightSlate,
+    backgroundColor: colors.white,
+  },
+  button: { flex: 1, borderRadius: radius.button },
+  back: { borderColor: colors.indigo },
+});

@@ -1,0 +1,2 @@
+export type { KrsItem } from './model';
+export { krsKeys, krsProvider } from './queries';
