@@ -8,11 +8,18 @@ export interface Answer {
   body?: unknown;
   /** Held back until `release()` is called (to look at a screen while a load runs). */
   held?: boolean;
+  /** A download's bytes, sent as they are instead of `body`. */
+  file?: { bytes: Buffer; contentType: string };
 }
 
 /** A 2xx answer with its payload under `data`, as every read of the server gives it. */
 export function ok(data: unknown, status = 200): Answer {
   return { status, body: { data } };
+}
+
+/** A download: the file's bytes with their content type. */
+export function file(bytes: Buffer | string, contentType = 'application/pdf'): Answer {
+  return { file: { bytes: Buffer.from(bytes), contentType } };
 }
 
 /** The server's error answer: its sentence and, for 422 and 423, the details under `errors`. */
@@ -88,7 +95,11 @@ export async function startFixtureServer(): Promise<FixtureServer> {
         ? queue.shift()!
         : queue[0]
       : { status: 404, body: { message: 'Tidak ditemukan.' } };
-    const send = () => sendJson(res, answer.status ?? 200, answer.body ?? {});
+    const send = () => {
+      if (!answer.file) return sendJson(res, answer.status ?? 200, answer.body ?? {});
+      res.writeHead(answer.status ?? 200, { 'Content-Type': answer.file.contentType });
+      res.end(answer.file.bytes);
+    };
     if (answer.held) heldResponses.push(send);
     else send();
   });
