@@ -18,7 +18,7 @@ import { calendarEvents } from './kalender.ts';
 import { complaints } from './keluhan.ts';
 import { results } from './khs.ts';
 import { complaintPeriodClosed, gradeComplaints } from './komplain.ts';
-import { filingClosed, studyPlans } from './krs.ts';
+import { filingClosed, rinaPlansPending, studyPlans } from './krs.ts';
 import { questionnaires } from './kuesioner.ts';
 import { catalogue, terms } from './kurikulum.ts';
 import { materials } from './materi.ts';
@@ -63,6 +63,11 @@ export const scenarios = {
   'krs-ditutup': {
     about: 'the default data with the study-plan filing window closed since yesterday',
     build: [...defaultData, filingClosed],
+  },
+  'krs-draft-diajukan': {
+    about:
+      "the default data with Rina's running-term plan waiting for approval and her next-term plan a draft",
+    build: [...defaultData, rinaPlansPending],
   },
   'krs-belum-lunas': {
     about: "the default data with Rina's bill that clears KRS filing unpaid",

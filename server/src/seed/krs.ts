@@ -139,3 +139,17 @@ export function filingClosed(s: Seed): void {
     .prepare('UPDATE tahun_ajaran SET krs_selesai = ? WHERE kode_ta = ?')
     .run(addDays(s.today, -1), s.get('terms').filing);
 }
+
+/**
+ * Rina's plans in the two states the default data lacks: the running term's still waiting for
+ * her supervisor, and the next term's a draft she has not filed (filing stays open to her).
+ */
+export function rinaPlansPending(s: Seed): void {
+  const { rina } = s.get('students');
+  const { active, filing } = s.get('terms');
+  const setStatus = s.db.prepare(
+    'UPDATE krs SET status = ?, catatan = NULL, diajukan_at = ?, diputuskan_at = NULL WHERE mahasiswa_id = ? AND kode_ta = ?',
+  );
+  setStatus.run('diajukan', s.at(-40, '08:40:00'), rina.id, active);
+  setStatus.run('draft', null, rina.id, filing);
+}

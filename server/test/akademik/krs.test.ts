@@ -154,6 +154,34 @@ describe('study plan form and filing', () => {
   });
 });
 
+describe('plans in every state', () => {
+  it('gives each status of a plan, and the PDF of approved plans only', async () => {
+    const approvedAndRejected = await data(ctx.rina, '/krs');
+    await ctx.startFrom('krs-draft-diajukan');
+    const draftAndWaiting = await data(ctx.rina, '/krs');
+    const plans = [...approvedAndRejected, ...draftAndWaiting];
+    const statuses = new Set(plans.map((k: any) => k.status));
+    assert.deepEqual([...statuses].sort(), ['diajukan', 'disetujui', 'ditolak', 'draft']);
+
+    for (const k of draftAndWaiting) {
+      const res = await ctx.rina.api(`/krs/${k.id}/download`);
+      assert.equal(res.status, k.status === 'disetujui' ? 200 : 422, k.status);
+    }
+  });
+
+  it('files over a draft, which the form offers as an empty wizard', async () => {
+    await ctx.startFrom('krs-draft-diajukan');
+    const f = await data(ctx.rina, '/krs/form');
+    assert.equal(f.can_submit, true);
+    assert.equal(f.existing_krs.status, 'draft');
+    const skripsi = byName(f.mk_semester_berjalan, 'Skripsi');
+    const res = await post(ctx.rina, '/krs', { jadwal_ids: [skripsi], pengulang_ids: [] });
+    assert.equal(res.status, 201);
+    const filed = (await body(res)).data;
+    assert.deepEqual([filed.id, filed.status, filed.total_sks], [f.existing_krs.id, 'diajukan', 6]);
+  });
+});
+
 describe('when filing is closed', () => {
   const cases: [ScenarioName, RegExp][] = [
     ['krs-ditutup', /belum dibuka/],
