@@ -32,5 +32,7 @@ export type { StatCardProps } from './stat-card';
 export { StatCard } from './stat-card';
 export type { StatusBadgeProps } from './status-badge';
 export { StatusBadge } from './status-badge';
+export type { TabBarProps } from './tab-bar';
+export { TabBar } from './tab-bar';
 export type { FormTextFieldProps, TextFieldProps } from './text-field';
 export { FormTextField, TextField } from './text-field';

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { cardProps, colors } from '@/core/theme';
+import { colors, statusColors, textColor } from '@/core/theme';
+import { Card } from '@/shared/views';
 
 import { type ExistingKrs, sksText } from '../model';
 import { existingStatusLabel } from '../rules';
@@ -11,7 +12,7 @@ import { KrsStatusChip } from './krs-status-chip';
 export function ExistingKrsView({ existing }: { existing: ExistingKrs }) {
   return (
     <ScrollView contentContainerStyle={styles.list} testID="krs-existing">
-      <Card {...cardProps}>
+      <Card>
         <Card.Content style={styles.summary}>
           <View style={styles.summaryRow}>
             <Text style={styles.total}>{`${existing.totalSks} SKS`}</Text>
@@ -23,7 +24,7 @@ export function ExistingKrsView({ existing }: { existing: ExistingKrs }) {
         </Card.Content>
       </Card>
       {existing.details.map((course, index) => (
-        <Card key={index} {...cardProps} testID="krs-existing-course">
+        <Card key={index} testID="krs-existing-course">
           <Card.Content style={styles.course}>
             <View style={styles.courseTexts}>
               <Text variant="bodyLarge">{course.matakuliah}</Text>
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   summary: { gap: 8 },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   total: { fontSize: 28, fontWeight: 'bold', color: colors.darkSlate },
-  grey: { color: colors.slate },
+  grey: { color: textColor(statusColors.muted) },
   course: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   courseTexts: { flex: 1 },
 });

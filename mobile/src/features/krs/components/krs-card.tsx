@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { cardProps, colors } from '@/core/theme';
+import { statusColors, textColor } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Fmt } from '@/shared/utils/fmt';
+import { Card } from '@/shared/views';
 
 import type { KrsDetail, KrsItem } from '../model';
 import { loadKrsDetail } from '../queries';
@@ -21,7 +22,6 @@ export function KrsCard({ item }: { item: KrsItem }) {
   return (
     <>
       <Card
-        {...cardProps}
         onPress={id === null ? undefined : () => void buka.run(id)}
         disabled={buka.busy}
         accessibilityRole="button"
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1 },
   semester: { fontWeight: '600' },
-  sks: { color: colors.slate, marginTop: 2 },
+  sks: { color: textColor(statusColors.muted), marginTop: 2 },
 });

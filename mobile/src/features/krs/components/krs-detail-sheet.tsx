@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { statusColors, textColor } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Sheet } from '@/shared/views';
 
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   },
   headerTexts: { flex: 1 },
   semester: { fontWeight: 'bold' },
-  grey: { color: colors.slate },
+  grey: { color: textColor(statusColors.muted) },
   list: { paddingVertical: 4 },
   course: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { colors, statusColors, textColor } from '@/core/theme';
 import { QueryView } from '@/shared/views';
 
 import { krsProvider } from '../queries';
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   // Room below the last card for the floating button.
   list: { padding: 16, paddingBottom: 96 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.slate },
+  emptyText: { color: textColor(statusColors.muted, colors.background) },
 });

@@ -1,8 +1,10 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
-import { List, Text } from 'react-native-paper';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { colors, statusColors, withOpacity } from '@/core/theme';
+import { colors, mix, statusColors, textColor } from '@/core/theme';
 
 import { type KodeTa, type RiwayatKrs, sksText } from '../model';
 import { riwayatKrsProvider } from '../queries';
@@ -11,21 +13,40 @@ import { riwayatSebelumnya } from '../rules';
 /** Earlier semesters' plans above the choice; the wizard works without them, so failures hide it. */
 export function RiwayatKrsPanel({ kodeTa }: { kodeTa: KodeTa }) {
   const query = useQuery(riwayatKrsProvider);
+  const [open, setOpen] = useState(false);
   if (!query.data) return null;
   const items = riwayatSebelumnya(query.data, kodeTa);
   if (items.length === 0) return null;
   return (
-    <List.Accordion
-      title="Riwayat KRS"
-      description={`${items.length} semester sebelumnya`}
-      left={(props) => <List.Icon {...props} icon="history" />}
-      style={styles.accordion}
-      testID="riwayat-krs"
-    >
-      {items.map((item, index) => (
-        <RiwayatSemester key={index} item={item} />
-      ))}
-    </List.Accordion>
+    <View style={styles.panel} testID="riwayat-krs">
+      {/* Folded at first; Paper's accordion draws its chevron as an image without a name. */}
+      <Pressable
+        style={styles.tile}
+        onPress={() => setOpen(!open)}
+        role="button"
+        aria-expanded={open}
+        aria-label={`Riwayat KRS, ${items.length} semester sebelumnya`}
+      >
+        <MaterialCommunityIcons name="history" size={24} color={colors.indigo} aria-hidden />
+        <View style={styles.tileTexts}>
+          <Text variant="bodyLarge">Riwayat KRS</Text>
+          <Text variant="bodySmall" style={styles.subtitle}>{`${items.length} semester sebelumnya`}</Text>
+        </View>
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={24}
+          color={colors.slate}
+          aria-hidden
+        />
+      </Pressable>
+      {open && (
+        <View style={styles.semesters}>
+          {items.map((item, index) => (
+            <RiwayatSemester key={index} item={item} />
+          ))}
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -48,10 +69,23 @@ export function RiwayatSemester({ item }: { item: RiwayatKrs }) {
   );
 }
 
+// The box sits on the white of the unfolded tile.
+const BOX = mix(colors.white, colors.lightSlate, 0.5);
+
 const styles = StyleSheet.create({
-  accordion: { backgroundColor: colors.white, paddingVertical: 0 },
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.lightSlate,
+    marginBottom: 12,
+  },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  tileTexts: { flex: 1 },
+  subtitle: { color: textColor(statusColors.muted) },
+  semesters: { paddingHorizontal: 12, paddingBottom: 4 },
   box: {
-    backgroundColor: withOpacity(colors.lightSlate, 0.5),
+    backgroundColor: BOX,
     borderRadius: 8,
     padding: 12,
     marginBottom: 8,
@@ -59,7 +93,7 @@ const styles = StyleSheet.create({
   },
   boxHeader: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   semester: { fontWeight: '600', flex: 1 },
-  grey: { color: colors.slate },
+  grey: { color: textColor(statusColors.muted, BOX) },
   line: { color: colors.darkSlate },
-  ulang: { color: statusColors.warning, fontSize: 11, fontWeight: '600' },
+  ulang: { color: textColor(statusColors.warning, BOX), fontSize: 11, fontWeight: '600' },
 });

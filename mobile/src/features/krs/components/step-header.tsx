@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { colors, statusColors, textColor } from '@/core/theme';
 
 export interface StepDotProps {
   label: string;
@@ -13,9 +13,9 @@ export interface StepDotProps {
 export function StepDot({ label, number, current }: StepDotProps) {
   const active = current >= number;
   return (
-    <View style={styles.dot} testID={`step-${number}`} accessibilityState={{ selected: current === number }}>
+    <View style={styles.dot} testID={`step-${number}`}>
       <View style={[styles.circle, active ? styles.activeCircle : styles.idleCircle]}>
-        <Text style={[styles.number, active ? styles.activeNumber : styles.idleText]}>{number}</Text>
+        <Text style={[styles.number, active ? styles.activeNumber : styles.idleNumber]}>{number}</Text>
       </View>
       <Text style={[styles.label, active ? styles.activeLabel : styles.idleText]}>{label}</Text>
     </View>
@@ -30,7 +30,7 @@ export function StepLine({ active }: { active: boolean }) {
 /** The three steps; they show where the student is and are not buttons. */
 export function StepHeader({ step }: { step: number }) {
   return (
-    <View style={styles.header} accessibilityLabel={`Langkah ${step} dari 3`}>
+    <View style={styles.header}>
       <StepDot label="Pilih MK" number={1} current={step} />
       <StepLine active={step >= 2} />
       <StepDot label="Review" number={2} current={step} />
@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
   activeNumber: { color: colors.white },
   label: { fontSize: 12, marginTop: 4 },
   activeLabel: { color: colors.darkSlate },
-  idleText: { color: colors.slate },
+  idleNumber: { color: textColor(statusColors.muted, colors.lightSlate) },
+  idleText: { color: textColor(statusColors.muted, colors.background) },
   // Centred on the circles.
   line: { flex: 1, height: 2, marginTop: CIRCLE / 2 - 1 },
   activeLine: { backgroundColor: colors.indigo },

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors } from '@/core/theme';
+import { colors, statusColors, textColor } from '@/core/theme';
 import { StatusBadge } from '@/shared/views';
 
 import { type Jadwal, sksText } from '../model';
@@ -36,7 +36,7 @@ export function StepPilih({ berjalan, mengulang, pilihan, toggle }: StepPilihPro
       {mengulang.length > 0 && (
         <>
           <View style={styles.retakeHeading}>
-            <MaterialCommunityIcons name="rotate-left" size={18} color={statusColors.warning} />
+            <MaterialCommunityIcons name="rotate-left" size={18} color={statusColors.warning} aria-hidden />
             <Text variant="titleSmall" style={[styles.heading, styles.retakeText]} accessibilityRole="header">
               Mata Kuliah Mengulang
             </Text>
@@ -71,8 +71,8 @@ function JadwalTile({ jadwal, chosen, mengulang, onPress }: JadwalTileProps) {
     <Pressable
       style={styles.tile}
       onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      role="checkbox"
+      aria-checked={chosen}
       accessibilityLabel={mengulang ? `${jadwal.matakuliah}, mengulang` : jadwal.matakuliah}
       accessibilityHint={subtitle}
       testID={`jadwal-${jadwal.jadwalId}`}
@@ -81,6 +81,7 @@ function JadwalTile({ jadwal, chosen, mengulang, onPress }: JadwalTileProps) {
         name={chosen ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
         color={chosen ? tint : colors.slate}
+        aria-hidden
       />
       <View style={styles.tileTexts}>
         <View style={styles.titleRow}>
@@ -100,8 +101,8 @@ function JadwalTile({ jadwal, chosen, mengulang, onPress }: JadwalTileProps) {
 const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', marginBottom: 8 },
   retakeHeading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 20, marginBottom: 8 },
-  retakeText: { color: statusColors.warning, marginBottom: 0 },
-  grey: { color: colors.slate },
+  retakeText: { color: textColor(statusColors.warning, colors.background), marginBottom: 0 },
+  grey: { color: textColor(statusColors.muted, colors.background) },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   tileTexts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },

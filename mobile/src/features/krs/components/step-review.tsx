@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { cardProps, colors, statusColors } from '@/core/theme';
-import { StatusBadge } from '@/shared/views';
+import { colors, statusColors, textColor } from '@/core/theme';
+import { Card, StatusBadge } from '@/shared/views';
 
 import { sksText } from '../model';
 import { type ReviewRow, totalSks } from '../rules';
@@ -15,7 +15,7 @@ export function StepReview({ rows }: { rows: ReviewRow[] }) {
         Review Pilihan KRS
       </Text>
       {rows.map(({ jadwal, mengulang }) => (
-        <Card key={jadwal.jadwalId} {...cardProps} testID="krs-review-row">
+        <Card key={jadwal.jadwalId} testID="krs-review-row">
           <Card.Content style={styles.row}>
             <View style={styles.texts}>
               <View style={styles.titleRow}>
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   title: { flexShrink: 1 },
-  grey: { color: colors.slate },
+  grey: { color: textColor(statusColors.muted) },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',

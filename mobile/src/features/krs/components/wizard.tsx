@@ -79,6 +79,7 @@ export function Wizard({ form }: { form: KrsForm }) {
             contentStyle={buttonContentStyle}
             labelStyle={buttonLabelStyle}
             textColor={colors.indigo}
+            testID="wizard-kembali"
           >
             Kembali
           </Button>

@@ -5,22 +5,25 @@ import { FAB } from 'react-native-paper';
 
 import { pushForResult } from '@/core/router';
 import { colors } from '@/core/theme';
-import { ScreenBar } from '@/shared/views';
+import { ScreenBar, TabBar } from '@/shared/views';
 
-import { type AkademikTab, AkademikTabs } from '../components/akademik-tabs';
 import { KhsSlot } from '../components/khs-slot';
 import { KrsList } from '../components/krs-list';
 import { krsKeys } from '../queries';
 
+const TABS = ['KRS', 'KHS'] as const;
+const KRS = 0;
+const KHS = 1;
+
 /** The academic tab: the study plans, the results, and the way into the filing wizard. */
 export function KrsScreen() {
   const queryClient = useQueryClient();
-  const [tab, setTab] = useState<AkademikTab>('krs');
+  const [tab, setTab] = useState(KRS);
   // The results load the first time their tab is chosen, then stay as they were left.
   const [khsShown, setKhsShown] = useState(false);
 
-  const pilihTab = (next: AkademikTab) => {
-    if (next === 'khs') setKhsShown(true);
+  const pilihTab = (next: number) => {
+    if (next === KHS) setKhsShown(true);
     setTab(next);
   };
 
@@ -33,13 +36,13 @@ export function KrsScreen() {
   return (
     <View style={styles.page}>
       <ScreenBar title="Akademik" />
-      <AkademikTabs selected={tab} onSelect={pilihTab} />
+      <TabBar labels={TABS} selected={tab} onSelect={pilihTab} />
       <View style={styles.body}>
-        <View style={[styles.body, tab !== 'krs' && styles.hidden]} testID="akademik-krs">
+        <View style={[styles.body, tab !== KRS && styles.hidden]} testID="akademik-krs">
           <KrsList />
         </View>
         {khsShown && (
-          <View style={[styles.body, tab !== 'khs' && styles.hidden]} testID="akademik-khs">
+          <View style={[styles.body, tab !== KHS && styles.hidden]} testID="akademik-khs">
             <KhsSlot />
           </View>
         )}

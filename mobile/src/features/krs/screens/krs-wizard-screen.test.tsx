@@ -243,10 +243,12 @@ describe('KrsWizardScreen choosing', () => {
   it('shows the earlier semesters only, folded, with their retaken courses marked', async () => {
     serve(ok(form()), ok(HISTORY));
     await openWizard();
-    const panel = await screen.findByText('2 semester sebelumnya');
-    expect(screen.queryByText('• Kalkulus II (3 SKS)')).toBeNull();
+    const panel = await screen.findByRole('button', { name: 'Riwayat KRS, 2 semester sebelumnya' });
+    expect(panel).not.toBeExpanded();
+    expect(screen.queryAllByTestId('riwayat-semester')).toEqual([]);
 
     fireEvent.press(panel);
+    expect(panel).toBeExpanded();
     const semesters = screen.getAllByTestId('riwayat-semester');
     expect(semesters).toHaveLength(2);
     expect(within(semesters[0]).getByText('2024/2025 Genap')).toBeOnTheScreen();

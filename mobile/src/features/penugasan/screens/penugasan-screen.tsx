@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { ErrorView, failureText, ScreenBar } from '@/shared/views';
+import { ErrorView, failureText, ScreenBar, TabBar } from '@/shared/views';
 
 import { Memuat } from '../components/memuat';
 import { PenugasanList } from '../components/penugasan-list';
-import { PenugasanTabs } from '../components/penugasan-tabs';
 import { penugasanKeys, penugasanProvider } from '../queries';
 
 const TABS = ['Aktif', 'Selesai'] as const;
@@ -34,7 +33,7 @@ export function PenugasanScreen() {
   return (
     <View style={styles.page}>
       <ScreenBar title="Penugasan" />
-      <PenugasanTabs labels={TABS} selected={tab} onSelect={setTab} />
+      <TabBar labels={TABS} selected={tab} onSelect={setTab} />
       {body}
     </View>
   );

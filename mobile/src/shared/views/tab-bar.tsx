@@ -3,14 +3,14 @@ import { Text } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
 
-export interface PenugasanTabsProps {
+export interface TabBarProps {
   labels: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
 }
 
 /** The tab row under the title bar, in the bar's indigo. */
-export function PenugasanTabs({ labels, selected, onSelect }: PenugasanTabsProps) {
+export function TabBar({ labels, selected, onSelect }: TabBarProps) {
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {labels.map((label, index) => {
