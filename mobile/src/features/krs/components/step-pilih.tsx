@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors, statusColors, textColor } from '@/core/theme';
-import { StatusBadge } from '@/shared/views';
 
 import { type Jadwal, sksText } from '../model';
 import { jamMulaiLabel, type Pilihan } from '../rules';
+import { JadwalTexts } from './jadwal-texts';
 
 export interface StepPilihProps {
   berjalan: Jadwal[];
@@ -83,17 +83,7 @@ function JadwalTile({ jadwal, chosen, mengulang, onPress }: JadwalTileProps) {
         color={chosen ? tint : colors.slate}
         aria-hidden
       />
-      <View style={styles.tileTexts}>
-        <View style={styles.titleRow}>
-          <Text variant="bodyLarge" style={styles.title}>
-            {jadwal.matakuliah}
-          </Text>
-          {mengulang && <StatusBadge label="Mengulang" color={statusColors.warning} />}
-        </View>
-        <Text variant="bodySmall" style={styles.grey}>
-          {subtitle}
-        </Text>
-      </View>
+      <JadwalTexts matakuliah={jadwal.matakuliah} mengulang={mengulang} subtitle={subtitle} />
     </Pressable>
   );
 }
@@ -104,7 +94,4 @@ const styles = StyleSheet.create({
   retakeText: { color: textColor(statusColors.warning, colors.background), marginBottom: 0 },
   grey: { color: textColor(statusColors.muted, colors.background) },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  tileTexts: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  title: { flexShrink: 1 },
 });

@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors, statusColors, textColor } from '@/core/theme';
-import { Card, StatusBadge } from '@/shared/views';
+import { Card } from '@/shared/views';
 
 import { sksText } from '../model';
 import { type ReviewRow, totalSks } from '../rules';
+import { JadwalTexts } from './jadwal-texts';
 
 /** Step 2: the chosen schedules in the order offered, and their credit total. */
 export function StepReview({ rows }: { rows: ReviewRow[] }) {
@@ -17,17 +18,11 @@ export function StepReview({ rows }: { rows: ReviewRow[] }) {
       {rows.map(({ jadwal, mengulang }) => (
         <Card key={jadwal.jadwalId} testID="krs-review-row">
           <Card.Content style={styles.row}>
-            <View style={styles.texts}>
-              <View style={styles.titleRow}>
-                <Text variant="bodyLarge" style={styles.title}>
-                  {jadwal.matakuliah}
-                </Text>
-                {mengulang && <StatusBadge label="Mengulang" color={statusColors.warning} />}
-              </View>
-              <Text variant="bodySmall" style={styles.grey}>
-                {`${jadwal.dosen} • ${jadwal.hari}`}
-              </Text>
-            </View>
+            <JadwalTexts
+              matakuliah={jadwal.matakuliah}
+              mengulang={mengulang}
+              subtitle={`${jadwal.dosen} • ${jadwal.hari}`}
+            />
             <Text variant="bodyMedium">{`${sksText(jadwal.sks)} SKS`}</Text>
           </Card.Content>
         </Card>
@@ -43,9 +38,6 @@ export function StepReview({ rows }: { rows: ReviewRow[] }) {
 const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  texts: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  title: { flexShrink: 1 },
   grey: { color: textColor(statusColors.muted) },
   total: {
     flexDirection: 'row',

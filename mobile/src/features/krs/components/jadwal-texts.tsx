@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { statusColors, textColor } from '@/core/theme';
+import { StatusBadge } from '@/shared/views';
+
+export interface JadwalTextsProps {
+  matakuliah: string;
+  /** Adds the amber "Mengulang" badge after the course name. */
+  mengulang: boolean;
+  subtitle: string;
+}
+
+/** A schedule's course name, its retake badge, and the grey line below. */
+export function JadwalTexts({ matakuliah, mengulang, subtitle }: JadwalTextsProps) {
+  return (
+    <View style={styles.texts}>
+      <View style={styles.titleRow}>
+        <Text variant="bodyLarge" style={styles.title}>
+          {matakuliah}
+        </Text>
+        {mengulang && <StatusBadge label="Mengulang" color={statusColors.warning} />}
+      </View>
+      <Text variant="bodySmall" style={styles.grey}>
+        {subtitle}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  texts: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  title: { flexShrink: 1 },
+  grey: { color: textColor(statusColors.muted) },
+});
