@@ -1,0 +1,165 @@
+import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+import { colors, statusColors, withOpacity } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
+import { asList, asNonBlank, asObject, asText, isTrue, type JsonObject } from '@/shared/utils/json';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** One day of the month grid, as the server laid it out. */
+export interface HariKalender {
+  tanggal: string;
+  hari: string;
+  dalamBulan: boolean;
+  hariIni: boolean;
+  /** Positions in the month's event list, as sent; not every entry need be a valid one. */
+  event: unknown[];
+}
+
+export interface EventKalender {
+  label: string;
+  tglMulai: string;
+  tglSelesai: string;
+  warna: string | null;
+  ikon: string | null;
+  status: string | null;
+  taLabel: string | null;
+}
+
+export interface Kalender {
+  bulanLabel: string;
+  bulanSebelumnya: string | null;
+  bulanBerikutnya: string | null;
+  hariIni: string | null;
+  minggu: HariKalender[][];
+  list: EventKalender[];
+}
+
+export function parseHariKalender(json: JsonObject): HariKalender {
+  return {
+    tanggal: asText(json.tanggal),
+    hari: asText(json.hari),
+    dalamBulan: isTrue(json.dalam_bulan),
+    hariIni: isTrue(json.hari_ini),
+    event: Array.isArray(json.event) ? json.event : [],
+  };
+}
+
+export function parseEventKalender(json: JsonObject): EventKalender {
+  return {
+    label: asText(json.label),
+    tglMulai: asText(json.tgl_mulai),
+    tglSelesai: asText(json.tgl_selesai),
+    warna: asNonBlank(json.warna),
+    ikon: asNonBlank(json.ikon),
+    status: asNonBlank(json.status),
+    taLabel: asNonBlank(json.ta_label),
+  };
+}
+
+export function parseKalender(value: unknown): Kalender {
+  const json = asObject(value);
+  return {
+    bulanLabel: asText(json.bulan_label),
+    bulanSebelumnya: asNonBlank(json.bulan_sebelumnya),
+    bulanBerikutnya: asNonBlank(json.bulan_berikutnya),
+    hariIni: asNonBlank(json.hari_ini),
+    // A week that is not a list draws as an empty row rather than failing the page.
+    minggu: Array.isArray(json.minggu) ? json.minggu.map((week) => asList(week).map(parseHariKalender)) : [],
+    list: asList(json.list).map(parseEventKalender),
+  };
+}
+
+/** The month code (YYYY-MM) of the device's current local date. */
+export function bulanIni(now: Date = new Date()): string {
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+}
+
+/** The date whose agenda is shown: the tapped day, else the server's today. */
+export function tanggalBerlaku(selected: string | null, hariIni: string | null): string | null {
+  return selected ?? hariIni;
+}
+
+/**
+ * The events that run on a date, first and last day included, in the order of the list.
+ * YYYY-MM-DD texts compare in date order, so they are compared as they are.
+ */
+export function agendaTanggal(list: EventKalender[], tanggal: string | null): EventKalender[] {
+  if (tanggal === null) return [];
+  return list.filter((e) => e.tglMulai <= tanggal && e.tglSelesai >= tanggal);
+}
+
+export const MAKS_TITIK = 3;
+
+/** The dots under a day: its first three positions, each drawn only when it names an event. */
+export function titikHari(hari: HariKalender, list: EventKalender[]): string[] {
+  return hari.event
+    .slice(0, MAKS_TITIK)
+    .filter(
+      (pos): pos is number => Number.isInteger(pos) && (pos as number) >= 0 && (pos as number) < list.length,
+    )
+    .map((pos) => warnaEvent(list[pos].warna));
+}
+
+/** The colours the server names for events; only the calendar draws them. */
+const WARNA: Record<string, string> = {
+  primary: colors.indigo,
+  blue: '#3B82F6',
+  amber: colors.amber,
+  red: colors.red,
+  indigo: '#6366F1',
+  purple: '#A855F7',
+  orange: '#F97316',
+};
+
+export function warnaEvent(warna: string | null): string {
+  return (warna !== null && Object.hasOwn(WARNA, warna) ? WARNA[warna] : undefined) ?? colors.indigo;
+}
+
+const IKON: Record<string, IconName> = {
+  'chalkboard-user': 'human-male-board',
+  'clipboard-check': 'clipboard-check-outline',
+  'file-pen': 'file-document-edit-outline',
+  'star-half-stroke': 'star-half-full',
+  star: 'star-outline',
+  'circle-exclamation': 'alert-circle-outline',
+};
+
+export function ikonEvent(ikon: string | null): IconName {
+  return (ikon !== null && Object.hasOwn(IKON, ikon) ? IKON[ikon] : undefined) ?? 'calendar-text';
+}
+
+export interface StatusEvent {
+  label: string;
+  color: string;
+}
+
+export function statusEvent(status: string | null): StatusEvent {
+  if (status === 'berlangsung') return { label: 'Sedang Berlangsung', color: statusColors.success };
+  if (status === 'selesai') return { label: 'Selesai', color: statusColors.muted };
+  return { label: 'Akan Datang', color: statusColors.warning };
+}
+
+/** The heading over the day agenda. */
+export function judulAgenda(tanggal: string | null): string {
+  return tanggal === null ? 'Agenda' : `Agenda ${Fmt.tanggal(tanggal)}`;
+}
+
+export interface TampilanHari {
+  background: string;
+  border: string | null;
+  numberColor: string;
+  bold: boolean;
+}
+
+/** How a day cell looks: selected, today, in the month or outside it. */
+export function tampilanHari(hari: HariKalender, tanggal: string | null): TampilanHari {
+  const selected = tanggal !== null && hari.tanggal === tanggal;
+  let background: string = colors.transparent;
+  if (selected) background = withOpacity(colors.indigo, 0.12);
+  else if (hari.hariIni) background = withOpacity(colors.indigo, 0.05);
+  let numberColor: string = colors.lightSlate;
+  if (hari.dalamBulan) numberColor = hari.hariIni ? colors.indigo : colors.darkSlate;
+  return { background, border: selected ? colors.indigo : null, numberColor, bold: hari.hariIni };
+}
