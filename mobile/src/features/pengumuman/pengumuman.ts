@@ -1,0 +1,50 @@
+import {
+  asList,
+  asNonBlank,
+  asObject,
+  asRouteId,
+  asText,
+  type JsonObject,
+  photoUrl,
+} from '@/shared/utils/json';
+
+export interface PengumumanItem {
+  /** Null when the server sent no usable id: such an entry opens nothing. */
+  id: number | null;
+  judul: string;
+  tglPengumuman: string | null;
+  /** A web address, or null: an empty text or another scheme is no picture. */
+  gambar: string | null;
+  previewKonten: string | null;
+}
+
+export interface PengumumanDetail {
+  judul: string;
+  tglPengumuman: string | null;
+  gambar: string | null;
+  konten: string;
+}
+
+export function parsePengumumanItem(json: JsonObject): PengumumanItem {
+  return {
+    id: asRouteId(json.id),
+    judul: asText(json.judul),
+    tglPengumuman: asNonBlank(json.tgl_pengumuman),
+    gambar: photoUrl(json.gambar),
+    previewKonten: asNonBlank(json.preview_konten),
+  };
+}
+
+export function parsePengumumanList(value: unknown): PengumumanItem[] {
+  return asList(asObject(value).list).map(parsePengumumanItem);
+}
+
+export function parsePengumumanDetail(value: unknown): PengumumanDetail {
+  const json = asObject(value);
+  return {
+    judul: asText(json.judul),
+    tglPengumuman: asNonBlank(json.tgl_pengumuman),
+    gambar: photoUrl(json.gambar),
+    konten: asText(json.konten),
+  };
+}
