@@ -1,0 +1,213 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { urlOpener } from '@/core/platform/url-opener';
+import { colors } from '@/core/theme';
+
+import { type Block, type HeadingLevel, type Inline, parseHtml } from './parse-html';
+
+export interface HtmlContentProps {
+  html: string;
+  /** Text size of the body, in points. */
+  baseSize?: number;
+  /** Line height as a multiple of each text's size. */
+  lineHeight?: number;
+  testID?: string;
+}
+
+/** The browser's heading sizes, relative to the body text. */
+const HEADING_SCALE: Record<HeadingLevel, number> = { 1: 2, 2: 1.5, 3: 1.17, 4: 1, 5: 0.83, 6: 0.67 };
+
+const BULLETS = ['•', '◦', '▪'];
+
+interface Metrics {
+  size: number;
+  line: number;
+}
+
+/** Draws announcement HTML as native views; only the allowlisted elements keep a meaning. */
+export function HtmlContent({
+  html,
+  baseSize = 14,
+  lineHeight = 1.6,
+  testID = 'html-content',
+}: HtmlContentProps) {
+  const blocks = useMemo(() => parseHtml(html), [html]);
+  const metrics = { size: baseSize, line: lineHeight };
+  return (
+    <View style={[styles.stack, { gap: baseSize * 0.75 }]} testID={testID}>
+      <Blocks blocks={blocks} metrics={metrics} depth={0} />
+    </View>
+  );
+}
+
+function Blocks({ blocks, metrics, depth }: { blocks: Block[]; metrics: Metrics; depth: number }) {
+  return blocks.map((block, index) => (
+    <BlockView key={index} block={block} metrics={metrics} depth={depth} />
+  ));
+}
+
+function BlockView({ block, metrics, depth }: { block: Block; metrics: Metrics; depth: number }) {
+  const { size, line } = metrics;
+  switch (block.kind) {
+    case 'paragraph':
+      return (
+        <Text style={[styles.text, { fontSize: size, lineHeight: Math.round(size * line) }]}>
+          <Inlines inlines={block.inlines} />
+        </Text>
+      );
+    case 'heading': {
+      const headingSize = Math.round(size * HEADING_SCALE[block.level] * 10) / 10;
+      return (
+        <Text
+          accessibilityRole="header"
+          {...headingLevel(block.level)}
+          style={[
+            styles.text,
+            styles.heading,
+            { fontSize: headingSize, lineHeight: Math.round(headingSize * line) },
+          ]}
+        >
+          <Inlines inlines={block.inlines} />
+        </Text>
+      );
+    }
+    case 'list':
+      return (
+        <View style={[styles.stack, { gap: size * 0.4 }]}>
+          {block.items.map((item, index) => (
+            <View key={index} style={styles.item}>
+              <Text
+                style={[
+                  styles.text,
+                  styles.marker,
+                  { fontSize: size, lineHeight: Math.round(size * line), width: size * 1.8 },
+                ]}
+                importantForAccessibility="no"
+              >
+                {block.ordered ? `${index + 1}.` : BULLETS[Math.min(depth, BULLETS.length - 1)]}
+              </Text>
+              <View style={[styles.itemBody, { gap: size * 0.4 }]}>
+                <Blocks blocks={item} metrics={metrics} depth={depth + 1} />
+              </View>
+            </View>
+          ))}
+        </View>
+      );
+    case 'quote':
+      return (
+        <View style={[styles.stack, styles.quote, { gap: size * 0.75, paddingLeft: size }]}>
+          <Blocks blocks={block.blocks} metrics={metrics} depth={depth} />
+        </View>
+      );
+    case 'image':
+      return <HtmlImage src={block.src} width={block.width} height={block.height} alt={block.alt} />;
+  }
+}
+
+function Inlines({ inlines }: { inlines: Inline[] }) {
+  return inlines.map((inline, index) => {
+    if (inline.kind === 'break') return '\n';
+    const { bold, italic, underline } = inline.marks;
+    const style: TextStyle = {
+      ...(bold && { fontWeight: 'bold' }),
+      ...(italic && { fontStyle: 'italic' }),
+      ...((underline || inline.href !== null) && { textDecorationLine: 'underline' }),
+      ...(inline.href !== null && { color: colors.indigo }),
+    };
+    const href = inline.href;
+    // Plain text needs no element of its own; it takes the block's style.
+    if (href === null && !bold && !italic && !underline) return inline.text;
+    if (href === null) {
+      return (
+        <Text key={index} style={style}>
+          {inline.text}
+        </Text>
+      );
+    }
+    return (
+      <Text
+        key={index}
+        style={style}
+        accessibilityRole="link"
+        // Only web addresses get this far; they open outside the app, in the system browser.
+        onPress={() => void urlOpener.open(href)}
+      >
+        {inline.text}
+      </Text>
+    );
+  });
+}
+
+/** The heading level for the web build, which draws h1 to h6 from it; native has no such prop. */
+function headingLevel(level: HeadingLevel): object {
+  return Platform.OS === 'web' ? { 'aria-level': level } : {};
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * A picture at its own size, scaled down to the width of the content, never wider. Its shape
+ * comes from the width and height written in the HTML, else from the picture once loaded.
+ */
+function HtmlImage({
+  src,
+  width,
+  height,
+  alt,
+}: {
+  src: string;
+  width: number | null;
+  height: number | null;
+  alt: string;
+}) {
+  const [loaded, setLoaded] = useState<Size | null>(null);
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+
+  let size: Size | null = null;
+  if (width !== null && height !== null) size = { width, height };
+  else if (loaded !== null) {
+    const w = width ?? (height !== null ? (loaded.width * height) / loaded.height : loaded.width);
+    size = { width: w, height: (w * loaded.height) / loaded.width };
+  }
+
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width: w, height: h } = event.source;
+    if (w > 0 && h > 0) setLoaded({ width: w, height: h });
+  };
+
+  return (
+    <Image
+      source={{ uri: src }}
+      cachePolicy="disk"
+      contentFit="contain"
+      alt={alt}
+      onLoad={onLoad}
+      onError={() => setFailed(true)}
+      style={[
+        styles.image,
+        size === null ? styles.imagePending : { width: size.width, aspectRatio: size.width / size.height },
+      ]}
+      testID="html-image"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { alignSelf: 'stretch' },
+  text: { color: colors.darkSlate },
+  heading: { fontWeight: 'bold' },
+  item: { flexDirection: 'row' },
+  marker: { textAlign: 'right', paddingRight: 8 },
+  itemBody: { flex: 1 },
+  quote: { borderLeftWidth: 3, borderLeftColor: colors.lightSlate },
+  image: { maxWidth: '100%' },
+  // Until the picture's shape is known it takes the whole width in a common photo shape.
+  imagePending: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.lightSlate },
+});
