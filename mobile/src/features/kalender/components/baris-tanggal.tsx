@@ -1,0 +1,77 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Fmt } from '@/shared/utils/fmt';
+
+import { type EventKalender, type HariKalender, tampilanHari, titikHari } from '../kalender';
+
+export interface BarisTanggalProps {
+  minggu: HariKalender[];
+  list: EventKalender[];
+  /** The date whose agenda is shown; its cell is drawn selected. */
+  tanggal: string | null;
+  onPilih: (tanggal: string) => void;
+}
+
+/** One week of the grid: seven equal cells of 48, each with its day and up to three dots. */
+export function BarisTanggal({ minggu, list, tanggal, onPilih }: BarisTanggalProps) {
+  return (
+    <View style={styles.row}>
+      {minggu.map((hari, index) => (
+        <SelHari
+          key={`${hari.tanggal}-${index}`}
+          hari={hari}
+          list={list}
+          tanggal={tanggal}
+          onPilih={onPilih}
+        />
+      ))}
+    </View>
+  );
+}
+
+function SelHari({
+  hari,
+  list,
+  tanggal,
+  onPilih,
+}: { hari: HariKalender; list: EventKalender[] } & Omit<BarisTanggalProps, 'minggu' | 'list'>) {
+  const look = tampilanHari(hari, tanggal);
+  const dots = titikHari(hari, list);
+  return (
+    <Pressable
+      onPress={() => onPilih(hari.tanggal)}
+      accessibilityRole="button"
+      accessibilityLabel={Fmt.tanggal(hari.tanggal)}
+      accessibilityState={{ selected: look.border !== null }}
+      style={styles.column}
+      testID={`hari-${hari.tanggal}`}
+    >
+      <View
+        style={[
+          styles.cell,
+          { backgroundColor: look.background },
+          look.border !== null && { borderColor: look.border, borderWidth: 1.2 },
+        ]}
+      >
+        <Text style={[styles.number, { color: look.numberColor, fontWeight: look.bold ? '800' : '500' }]}>
+          {hari.hari}
+        </Text>
+        <View style={styles.dots}>
+          {dots.map((color, i) => (
+            <View key={i} style={[styles.dot, { backgroundColor: color }]} testID="titik" />
+          ))}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  column: { width: `${100 / 7}%`, height: 48, padding: 2 },
+  cell: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  number: { fontSize: 14 },
+  dots: { flexDirection: 'row', gap: 2, height: 5, marginTop: 3 },
+  dot: { width: 5, height: 5, borderRadius: 2.5 },
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
+
+export interface HeaderBulanProps {
+  label: string;
+  onSebelumnya: () => void;
+  onBerikutnya: () => void;
+}
+
+/** The month's title between the arrows that move one month back or forward. */
+export function HeaderBulan({ label, onSebelumnya, onBerikutnya }: HeaderBulanProps) {
+  return (
+    <View style={styles.row}>
+      <IconButton
+        icon="chevron-left"
+        iconColor={colors.indigo}
+        onPress={onSebelumnya}
+        accessibilityLabel="Bulan sebelumnya"
+        testID="bulan-sebelumnya"
+      />
+      <Text variant="titleMedium" style={styles.label} accessibilityRole="header" testID="bulan-label">
+        {label}
+      </Text>
+      <IconButton
+        icon="chevron-right"
+        iconColor={colors.indigo}
+        onPress={onBerikutnya}
+        accessibilityLabel="Bulan berikutnya"
+        testID="bulan-berikutnya"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
+});

@@ -1,0 +1,84 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors, withOpacity } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
+
+import { ikonNotifikasi, type Notifikasi } from '../notifikasi';
+
+const BADGE = 40;
+const PADDING = 12;
+const LINES = { judul: 20, isi: 18, waktu: 16 };
+
+/** Every row is as tall as the fullest one, so a long inbox can be laid out without measuring. */
+export function notifikasiTileHeight(fontScale: number): number {
+  const text = (LINES.judul + LINES.isi * 2 + LINES.waktu + 4) * fontScale;
+  return Math.ceil(Math.max(BADGE, text) + PADDING * 2);
+}
+
+export interface NotifikasiTileProps {
+  item: Notifikasi;
+  height: number;
+  divider: boolean;
+  onPress: (item: Notifikasi) => void;
+}
+
+export function NotifikasiTile({ item, height, divider, onPress }: NotifikasiTileProps) {
+  const unread = !item.dibaca;
+  return (
+    <Pressable
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      accessibilityHint={unread ? 'Belum dibaca' : undefined}
+      style={[styles.row, { height }, unread && styles.unreadRow, divider && styles.divider]}
+      testID={unread ? 'notifikasi-belum-dibaca' : 'notifikasi-dibaca'}
+    >
+      <View style={[styles.badge, unread ? styles.unreadBadge : styles.readBadge]}>
+        <MaterialCommunityIcons
+          name={ikonNotifikasi(item.tipe)}
+          size={22}
+          color={unread ? colors.indigo : colors.slate}
+          testID={`ikon-${ikonNotifikasi(item.tipe)}`}
+        />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.judul, unread && styles.judulUnread]} numberOfLines={1} ellipsizeMode="tail">
+          {item.judul}
+        </Text>
+        {item.isi !== null ? (
+          <Text style={styles.isi} numberOfLines={2} ellipsizeMode="tail">
+            {item.isi}
+          </Text>
+        ) : null}
+        <Text style={styles.waktu}>{Fmt.tanggalWaktu(item.createdAt)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: PADDING,
+  },
+  unreadRow: { backgroundColor: withOpacity(colors.indigo, 0.05) },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightSlate },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unreadBadge: { backgroundColor: withOpacity(colors.indigo, 0.15) },
+  readBadge: { backgroundColor: colors.lightSlate },
+  texts: { flex: 1, gap: 2 },
+  judul: { fontSize: 15, lineHeight: LINES.judul, fontWeight: '400', color: colors.darkSlate },
+  judulUnread: { fontWeight: '600' },
+  isi: { fontSize: 13, lineHeight: LINES.isi, color: colors.darkSlate },
+  waktu: { fontSize: 12, lineHeight: LINES.waktu, color: colors.slate },
+});

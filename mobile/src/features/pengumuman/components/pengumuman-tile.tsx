@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors, withOpacity } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
+
+import type { PengumumanItem } from '../pengumuman';
+import { AVATAR_SIZE, IconAvatar } from './icon-avatar';
+
+const PADDING = 12;
+const LINES = { judul: 20, tanggal: 16, preview: 18 };
+
+/** Every row is as tall as the fullest one, so a long list can be laid out without measuring. */
+export function pengumumanTileHeight(fontScale: number): number {
+  const text = (LINES.judul + LINES.tanggal + LINES.preview * 2 + 4) * fontScale;
+  return Math.ceil(Math.max(AVATAR_SIZE, text) + PADDING * 2);
+}
+
+export interface PengumumanTileProps {
+  item: PengumumanItem;
+  height: number;
+  divider: boolean;
+  onOpen: (id: number) => void;
+}
+
+export function PengumumanTile({ item, height, divider, onOpen }: PengumumanTileProps) {
+  const id = item.id;
+  return (
+    <Pressable
+      onPress={id === null ? undefined : () => onOpen(id)}
+      disabled={id === null}
+      accessibilityRole="button"
+      style={[styles.row, { height }, divider && styles.divider]}
+      testID="pengumuman-tile"
+    >
+      <Gambar url={item.gambar} />
+      <View style={styles.texts}>
+        <Text style={styles.judul} numberOfLines={1} ellipsizeMode="tail">
+          {item.judul}
+        </Text>
+        <Text style={styles.tanggal}>{Fmt.tanggal(item.tglPengumuman)}</Text>
+        {item.previewKonten !== null ? (
+          <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail">
+            {item.previewKonten}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The announcement's picture, tinted while it loads and the megaphone when it cannot. */
+function Gambar({ url }: { url: string | null }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (url === null || failedUrl === url) return <IconAvatar />;
+  return (
+    <View style={styles.picture}>
+      <Image
+        source={{ uri: url }}
+        cachePolicy="disk"
+        contentFit="cover"
+        style={styles.picture}
+        onError={() => setFailedUrl(url)}
+        alt=""
+        testID="pengumuman-gambar"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: PADDING,
+    backgroundColor: colors.white,
+  },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightSlate },
+  picture: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: withOpacity(colors.indigo, 0.06),
+  },
+  texts: { flex: 1, gap: 2 },
+  judul: { fontSize: 15, lineHeight: LINES.judul, fontWeight: '600', color: colors.darkSlate },
+  tanggal: { fontSize: 12, lineHeight: LINES.tanggal, color: colors.slate },
+  preview: { fontSize: 13, lineHeight: LINES.preview, color: colors.slate },
+});
