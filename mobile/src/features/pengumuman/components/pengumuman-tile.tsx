@@ -63,7 +63,7 @@ function Gambar({ url }: { url: string | null }) {
         contentFit="cover"
         style={styles.picture}
         onError={() => setFailedUrl(url)}
-        alt=""
+        accessibilityLabel=""
         testID="pengumuman-gambar"
         accessibilityIgnoresInvertColors
       />

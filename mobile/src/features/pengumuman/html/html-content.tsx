@@ -186,7 +186,7 @@ function HtmlImage({
       source={{ uri: src }}
       cachePolicy="disk"
       contentFit="contain"
-      alt={alt}
+      accessibilityLabel={alt}
       onLoad={onLoad}
       onError={() => setFailed(true)}
       style={[
