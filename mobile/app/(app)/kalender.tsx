@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Kalender Akademik');
+export { KalenderScreen as default } from '@/features/kalender/screens/kalender-screen';

@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Notifikasi');
+export { NotifikasiScreen as default } from '@/features/notifikasi/screens/notifikasi-screen';

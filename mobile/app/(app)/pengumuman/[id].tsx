@@ -1,4 +1,1 @@
-import { withIntParams } from '@/core/router/int-params';
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default withIntParams(comingSoon('Detail Pengumuman'), 'id');
+export { PengumumanDetailRoute as default } from '@/features/pengumuman/screens/pengumuman-detail-screen';

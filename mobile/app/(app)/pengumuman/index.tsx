@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Pengumuman');
+export { PengumumanScreen as default } from '@/features/pengumuman/screens/pengumuman-screen';

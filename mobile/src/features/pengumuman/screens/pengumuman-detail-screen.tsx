@@ -1,0 +1,94 @@
+import { useQuery } from '@tanstack/react-query';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Divider, Text } from 'react-native-paper';
+
+import { withIntParams } from '@/core/router/int-params';
+import { colors } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
+import { ErrorView, failureText, ScreenBar } from '@/shared/views';
+
+import { HtmlContent } from '../html/html-content';
+import type { PengumumanDetail } from '../pengumuman';
+import { detailFamily } from '../queries';
+
+export function PengumumanDetailScreen({ id }: { id: number }) {
+  const query = useQuery(detailFamily(id));
+
+  let body;
+  if (query.isError) body = <ErrorView message={failureText(query.error)} />;
+  else if (query.data === undefined) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator />
+      </View>
+    );
+  } else body = <Isi detail={query.data} />;
+
+  return (
+    <View style={styles.page}>
+      <ScreenBar title="Pengumuman" back />
+      {body}
+    </View>
+  );
+}
+
+function Isi({ detail }: { detail: PengumumanDetail }) {
+  return (
+    <ScrollView testID="pengumuman-detail">
+      {detail.gambar !== null ? <Gambar url={detail.gambar} /> : null}
+      <View style={styles.content}>
+        <Text variant="headlineSmall" style={styles.judul} accessibilityRole="header">
+          {detail.judul}
+        </Text>
+        <Text variant="bodyMedium" style={styles.tanggal}>
+          {Fmt.tanggal(detail.tglPengumuman)}
+        </Text>
+        <Divider style={styles.divider} />
+        <HtmlContent html={detail.konten} baseSize={14} lineHeight={1.6} />
+      </View>
+    </ScrollView>
+  );
+}
+
+/**
+ * The announcement's picture across the width at its own shape; a grey block 200 high while it
+ * loads, and nothing when it cannot be loaded.
+ */
+function Gambar({ url }: { url: string }) {
+  const [aspect, setAspect] = useState<number | null>(null);
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width, height } = event.source;
+    setAspect(width > 0 && height > 0 ? width / height : 16 / 9);
+  };
+  return (
+    <Image
+      source={{ uri: url }}
+      cachePolicy="disk"
+      contentFit="cover"
+      onLoad={onLoad}
+      onError={() => setFailed(true)}
+      style={aspect === null ? styles.gambarLoading : [styles.gambar, { aspectRatio: aspect }]}
+      accessibilityLabel=""
+      testID="pengumuman-detail-gambar"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gambar: { width: '100%' },
+  gambarLoading: { width: '100%', height: 200, backgroundColor: colors.lightSlate },
+  content: { padding: 16 },
+  judul: { fontWeight: 'bold', color: colors.darkSlate },
+  tanggal: { color: colors.slate, marginTop: 4 },
+  divider: { marginVertical: 16 },
+});
+
+/** The detail's route: its path id arrives as an integer, anything else is not found. */
+export const PengumumanDetailRoute = withIntParams(PengumumanDetailScreen, 'id');
