@@ -42,7 +42,7 @@ export function PengumumanTile({ item, height, divider, onOpen }: PengumumanTile
         </Text>
         <Text style={styles.tanggal}>{Fmt.tanggal(item.tglPengumuman)}</Text>
         {item.previewKonten !== null ? (
-          <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail" testID="pengumuman-preview">
             {item.previewKonten}
           </Text>
         ) : null}
