@@ -30,6 +30,8 @@ export function failure(status: number, message: string, errors?: object): Answe
 export interface Received {
   method: string;
   path: string;
+  /** The query string's parameters. */
+  query: URLSearchParams;
   headers: IncomingHttpHeaders;
   raw: Buffer;
   json: unknown;
@@ -86,8 +88,15 @@ export async function startFixtureServer(): Promise<FixtureServer> {
   let heldResponses: (() => void)[] = [];
 
   const server: LoopbackServer = await startLoopbackServer((req, res) => {
-    const path = req.path.split('?')[0];
-    received.push({ method: req.method, path, headers: req.headers, raw: req.raw, json: parseJson(req.raw) });
+    const [path, search = ''] = req.path.split('?');
+    received.push({
+      method: req.method,
+      path,
+      query: new URLSearchParams(search),
+      headers: req.headers,
+      raw: req.raw,
+      json: parseJson(req.raw),
+    });
 
     const queue = routes.get(`${req.method} ${path}`);
     const answer = queue
