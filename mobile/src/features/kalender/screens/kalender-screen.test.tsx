@@ -15,7 +15,25 @@ recordNavigation();
 
 // Only the clock is faked: the month asked for first is the device's, 15 March 2026.
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 2, 15, 10, 0), toFake: ['Date'] });
+  jest.useFakeTimers({
+    now: new Date(2026, 2, 15, 10, 0),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
 });
 afterEach(() => jest.useRealTimers());
 
