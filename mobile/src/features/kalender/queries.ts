@@ -1,24 +1,18 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { apiClient, ApiException } from '@/core/api';
+import { apiClient } from '@/core/api';
 
-import { parseKalender } from './kalender';
+import { parseKalender } from './model';
 
 export const kalenderKeys = {
   all: ['kalender'] as const,
   bulan: (bulan: string) => [...kalenderKeys.all, bulan] as const,
 };
 
-/** One month of the calendar, by its YYYY-MM code. */
+/** GET `/kalender` for one month, by its YYYY-MM code. */
 export const kalenderProvider = (bulan: string) =>
   queryOptions({
     queryKey: kalenderKeys.bulan(bulan),
-    queryFn: async () => {
-      try {
-        return parseKalender((await apiClient.get('/kalender', { bulan })).data);
-      } catch (error) {
-        throw ApiException.wrap(error);
-      }
-    },
+    queryFn: async () => parseKalender((await apiClient.get('/kalender', { bulan })).data),
     gcTime: 0,
   });

@@ -1,37 +1,24 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { apiClient, ApiEndpoints, ApiException } from '@/core/api';
+import { apiClient, ApiEndpoints } from '@/core/api';
 
-import { parseNotifikasiList } from './notifikasi';
+import { parseNotifikasiList } from './model';
 
 export const notifikasiKeys = {
   all: ['notifikasi'] as const,
 };
 
+/** GET `/notifikasi`: the inbox in the order the server keeps it. */
 export const notifikasiProvider = queryOptions({
   queryKey: notifikasiKeys.all,
-  queryFn: async () => {
-    try {
-      return parseNotifikasiList((await apiClient.get('/notifikasi')).data);
-    } catch (error) {
-      throw ApiException.wrap(error);
-    }
-  },
+  queryFn: async () => parseNotifikasiList((await apiClient.get('/notifikasi')).data),
   gcTime: 0,
 });
 
 export async function tandaiDibaca(id: number): Promise<void> {
-  try {
-    await apiClient.patch(ApiEndpoints.notifikasiBaca(id));
-  } catch (error) {
-    throw ApiException.wrap(error);
-  }
+  await apiClient.patch(ApiEndpoints.notifikasiBaca(id));
 }
 
 export async function tandaiSemuaDibaca(): Promise<void> {
-  try {
-    await apiClient.patch('/notifikasi/baca-semua');
-  } catch (error) {
-    throw ApiException.wrap(error);
-  }
+  await apiClient.patch('/notifikasi/baca-semua');
 }

@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { apiClient, ApiEndpoints, ApiException } from '@/core/api';
+import { apiClient, ApiEndpoints } from '@/core/api';
 
-import { parsePengumumanDetail, parsePengumumanList } from './pengumuman';
+import { parsePengumumanDetail, parsePengumumanList } from './model';
 
 export const pengumumanKeys = {
   all: ['pengumuman'] as const,
@@ -10,27 +10,17 @@ export const pengumumanKeys = {
   detail: (id: number) => [...pengumumanKeys.all, 'detail', id] as const,
 };
 
+/** GET `/pengumuman`: the announcements, newest first as the server orders them. */
 export const pengumumanProvider = queryOptions({
   queryKey: pengumumanKeys.list(),
-  queryFn: async () => {
-    try {
-      return parsePengumumanList((await apiClient.get('/pengumuman')).data);
-    } catch (error) {
-      throw ApiException.wrap(error);
-    }
-  },
+  queryFn: async () => parsePengumumanList((await apiClient.get('/pengumuman')).data),
   gcTime: 0,
 });
 
+/** One announcement in full, by its id. */
 export const detailFamily = (id: number) =>
   queryOptions({
     queryKey: pengumumanKeys.detail(id),
-    queryFn: async () => {
-      try {
-        return parsePengumumanDetail((await apiClient.get(ApiEndpoints.pengumumanDetail(id))).data);
-      } catch (error) {
-        throw ApiException.wrap(error);
-      }
-    },
+    queryFn: async () => parsePengumumanDetail((await apiClient.get(ApiEndpoints.pengumumanDetail(id))).data),
     gcTime: 0,
   });

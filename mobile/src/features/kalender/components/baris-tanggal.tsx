@@ -3,7 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { Fmt } from '@/shared/utils/fmt';
 
-import { type EventKalender, type HariKalender, tampilanHari, titikHari } from '../kalender';
+import { tampilanHari, titikHari } from '../agenda';
+import type { EventKalender, HariKalender } from '../model';
 
 export interface BarisTanggalProps {
   minggu: HariKalender[];

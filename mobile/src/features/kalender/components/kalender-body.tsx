@@ -3,7 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
 
-import { agendaTanggal, judulAgenda, type Kalender, tanggalBerlaku } from '../kalender';
+import { agendaTanggal, judulAgenda, tanggalBerlaku } from '../agenda';
+import type { Kalender } from '../model';
 import { BarisNamaHari } from './baris-nama-hari';
 import { BarisTanggal } from './baris-tanggal';
 import { HeaderBulan } from './header-bulan';

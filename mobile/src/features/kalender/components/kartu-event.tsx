@@ -6,7 +6,8 @@ import { colors, radius, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { StatusBadge } from '@/shared/views';
 
-import { type EventKalender, ikonEvent, statusEvent, warnaEvent } from '../kalender';
+import { ikonEvent, statusEvent, warnaEvent } from '../agenda';
+import type { EventKalender } from '../model';
 
 export interface KartuEventProps {
   event: EventKalender;

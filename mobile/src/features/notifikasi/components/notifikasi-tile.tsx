@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { colors, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
-import { ikonNotifikasi, type Notifikasi } from '../notifikasi';
+import { ikonNotifikasi, type Notifikasi } from '../model';
 
 const BADGE = 40;
 const PADDING = 12;
@@ -21,14 +21,14 @@ export interface NotifikasiTileProps {
   item: Notifikasi;
   height: number;
   divider: boolean;
-  onPress: (item: Notifikasi) => void;
+  onPress: () => void;
 }
 
 export function NotifikasiTile({ item, height, divider, onPress }: NotifikasiTileProps) {
   const unread = !item.dibaca;
   return (
     <Pressable
-      onPress={() => onPress(item)}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityHint={unread ? 'Belum dibaca' : undefined}
       style={[styles.row, { height }, unread && styles.unreadRow, divider && styles.divider]}

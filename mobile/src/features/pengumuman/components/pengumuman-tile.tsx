@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { colors, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
-import type { PengumumanItem } from '../pengumuman';
+import type { PengumumanItem } from '../model';
 import { AVATAR_SIZE, IconAvatar } from './icon-avatar';
 
 const PADDING = 12;

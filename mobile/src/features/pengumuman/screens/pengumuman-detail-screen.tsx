@@ -10,7 +10,7 @@ import { Fmt } from '@/shared/utils/fmt';
 import { ErrorView, failureText, ScreenBar } from '@/shared/views';
 
 import { HtmlContent } from '../html/html-content';
-import type { PengumumanDetail } from '../pengumuman';
+import type { PengumumanDetail } from '../model';
 import { detailFamily } from '../queries';
 
 export function PengumumanDetailScreen({ id }: { id: number }) {

@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { RefreshControl } from 'react-native';
 
 import { serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
@@ -64,6 +65,26 @@ describe('PengumumanScreen', () => {
     await user.press(screen.getByText('Pengumuman 8'));
     expect(router.push).toHaveBeenCalledTimes(1);
     expect(router.push).toHaveBeenCalledWith('/pengumuman/7');
+  });
+
+  it('pulling the list down loads it again and keeps the rows until the new ones are in', async () => {
+    server.on('GET /pengumuman', list(item(1)), { ...list(item(2), item(1)), held: true });
+    setup(<PengumumanScreen />);
+    await screen.findByText('Pengumuman 1');
+
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(server.count('GET /pengumuman')).toBe(2));
+    expect(screen.getByText('Pengumuman 1')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+
+    server.release();
+    await act(() => done);
+    // The list draws new rows in its next batch.
+    expect(await screen.findByText('Pengumuman 2')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('an empty list says so', async () => {

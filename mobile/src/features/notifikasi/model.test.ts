@@ -4,7 +4,7 @@ import {
   type Notifikasi,
   parseNotifikasi,
   parseNotifikasiList,
-} from './notifikasi';
+} from './model';
 
 describe('ikonNotifikasi', () => {
   it.each<[string | null, string]>([

@@ -1,4 +1,4 @@
-import { parsePengumumanDetail, parsePengumumanItem, parsePengumumanList } from './pengumuman';
+import { parsePengumumanDetail, parsePengumumanItem, parsePengumumanList } from './model';
 
 describe('parsePengumumanItem', () => {
   const base = {

@@ -1,0 +1,2 @@
+export type { Kalender } from './model';
+export { kalenderKeys, kalenderProvider } from './queries';

@@ -1,0 +1,2 @@
+export type { Notifikasi } from './model';
+export { notifikasiKeys, notifikasiProvider } from './queries';

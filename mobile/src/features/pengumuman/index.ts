@@ -1,0 +1,2 @@
+export type { PengumumanDetail, PengumumanItem } from './model';
+export { detailFamily, pengumumanKeys, pengumumanProvider } from './queries';

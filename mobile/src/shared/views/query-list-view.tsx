@@ -1,0 +1,82 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import { type ReactElement, useCallback, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
+
+import { ErrorView } from './error-view';
+import { failureText } from './query-view';
+
+export interface QueryListViewProps<T> {
+  query: UseQueryResult<T[]>;
+  /** One row; `last` is true for the final one, which draws no divider under it. */
+  renderItem: (item: T, index: number, last: boolean) => ReactElement;
+  /** Every row's height: rows of one height are laid out without being measured. */
+  itemHeight: number;
+  keyOf: (item: T, index: number) => string;
+  /** The grey line an empty list shows. */
+  emptyText: string;
+  testID?: string;
+}
+
+/**
+ * A list query's three states, like `QueryView`, with the rows in a virtualised list, so a long
+ * list draws only what is on screen. It can be pulled down to reload; a reload keeps the rows.
+ */
+export function QueryListView<T>({
+  query,
+  renderItem,
+  itemHeight,
+  keyOf,
+  emptyText,
+  testID,
+}: QueryListViewProps<T>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const items = query.data;
+  const count = items?.length ?? 0;
+  const pullToRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await query.refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  const render: ListRenderItem<T> = useCallback(
+    ({ item, index }) => renderItem(item, index, index === count - 1),
+    [renderItem, count],
+  );
+  const layout = useCallback(
+    (_: unknown, index: number) => ({ length: itemHeight, offset: itemHeight * index, index }),
+    [itemHeight],
+  );
+
+  if (query.isError)
+    return <ErrorView message={failureText(query.error)} onRetry={() => void query.refetch()} />;
+  if (items === undefined) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={items}
+      renderItem={render}
+      keyExtractor={keyOf}
+      getItemLayout={layout}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />}
+      contentContainerStyle={count === 0 ? styles.emptyContainer : undefined}
+      ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyContainer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { color: colors.slate, textAlign: 'center' },
+});
