@@ -14,6 +14,11 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
+  // The further colours the server names for calendar events.
+  blue: '#3B82F6',
+  indigoSoft: '#6366F1',
+  purple: '#A855F7',
+  orange: '#F97316',
   // The login header and button.
   loginBlueDark: '#0C2A6B',
   loginBlue: '#1D4ED8',

@@ -39,15 +39,14 @@ export function titikHari(hari: HariKalender, list: EventKalender[]): string[] {
     .map((pos) => warnaEvent(list[pos].warna));
 }
 
-/** The colours the server names for events; only the calendar draws them. */
 const WARNA: Record<string, string> = {
   primary: colors.indigo,
-  blue: '#3B82F6',
+  blue: colors.blue,
   amber: colors.amber,
   red: colors.red,
-  indigo: '#6366F1',
-  purple: '#A855F7',
-  orange: '#F97316',
+  indigo: colors.indigoSoft,
+  purple: colors.purple,
+  orange: colors.orange,
 };
 
 export function warnaEvent(warna: string | null): string {

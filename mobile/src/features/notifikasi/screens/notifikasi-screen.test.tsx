@@ -158,6 +158,7 @@ describe('NotifikasiScreen "Baca Semua"', () => {
     await user.press(screen.getByText('Baca Semua'));
     await waitFor(() => expect(server.count('PATCH /notifikasi/baca-semua')).toBe(1));
     server.release();
+    expect(await screen.findByText('Notifikasi 1')).toBeOnTheScreen();
   });
 
   it('a failure shows the red snack bar and leaves the list as it was', async () => {
