@@ -23,7 +23,7 @@ import { questionnaires } from './kuesioner.ts';
 import { catalogue, terms } from './kurikulum.ts';
 import { materials } from './materi.ts';
 import { inbox } from './notifikasi.ts';
-import { announcements } from './pengumuman.ts';
+import { announcements, hostileAnnouncement } from './pengumuman.ts';
 import { assignments } from './penugasan.ts';
 import { meetings, rinaUnder75 } from './presensi.ts';
 import { rinaProposalsRejected, thesisProposals } from './skripsi.ts';
@@ -80,6 +80,11 @@ export const scenarios = {
   'presensi-kurang': {
     about: 'the default data with Rina under 75 % in Visi Komputer, two more of its meetings missed',
     build: [...defaultData, rinaUnder75],
+  },
+  'pengumuman-berbahaya': {
+    about:
+      'the default data with an announcement whose content hides a script, an error handler, a javascript: link and a frame',
+    build: [...defaultData, hostileAnnouncement],
   },
   'skripsi-ditolak': {
     about: "the default data with every thesis proposal of Rina's rejected, so she may propose anew",

@@ -41,5 +41,16 @@ export function inbox(s: Seed): void {
     for (const [tipe, judul, isi, ref, h, read] of rows) {
       ins.run(studentId, tipe, judul, isi, ref, hoursAgo(h), read ? hoursAgo(h - 0.2) : null);
     }
+    // A kind the app has no icon for, still unread, and a message that came without a time.
+    ins.run(
+      studentId,
+      'wisuda',
+      'Pendaftaran wisuda dibuka',
+      'Daftar sebelum akhir bulan.',
+      null,
+      hoursAgo(6),
+      null,
+    );
+    ins.run(studentId, 'sistem', 'Pembaruan kebijakan privasi', null, null, null, hoursAgo(1));
   }
 }

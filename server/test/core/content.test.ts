@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { isoDate, today } from '../../src/lib/dates.ts';
 import { layoutMonth } from '../../src/routes/core/kalender.ts';
-import { previewOf } from '../../src/routes/core/pengumuman.ts';
+import { absoluteAddresses, previewOf } from '../../src/routes/core/pengumuman.ts';
 import { type Client, data, useScenario } from '../helpers.ts';
 
 const ctx = useScenario('default');
@@ -39,6 +39,34 @@ describe('/pengumuman', () => {
     assert.equal(typeof a.judul, 'string');
   });
 
+  it("serves a rich announcement's pictures at full addresses", async () => {
+    const a = await data(ctx.rina, '/pengumuman/8');
+    for (const tag of ['<h2>', '<ol>', '<blockquote>', 'href="https://koravi.ac.id/wisuda"']) {
+      assert.ok(a.konten.includes(tag), tag);
+    }
+    const src = /<img src="([^"]+)"/.exec(a.konten)?.[1];
+    assert.equal(src, `${ctx.srv.origin}/api/mobile/v1/media/pengumuman/8.png`);
+    const img = await fetch(src!);
+    assert.equal(img.status, 200);
+    assert.equal(img.headers.get('content-type'), 'image/png');
+  });
+
+  it('makes root-relative addresses in content full, and leaves every other one as written', () => {
+    const origin = 'https://siakad.koravi.ac.id';
+    const cases: [string, string][] = [
+      ['<img src="/media/a.png">', '<img src="https://siakad.koravi.ac.id/media/a.png">'],
+      ["<a href='/info'>x</a>", "<a href='https://siakad.koravi.ac.id/info'>x</a>"],
+      ['<A HREF = "/info">x</A>', '<A HREF = "https://siakad.koravi.ac.id/info">x</A>'],
+      ['<img src="//cdn.example/a.png">', '<img src="//cdn.example/a.png">'],
+      ['<img src="https://cdn.example/a.png">', '<img src="https://cdn.example/a.png">'],
+      ['<img src="a.png">', '<img src="a.png">'],
+      ['<img data-src="/a.png">', '<img data-src="/a.png">'],
+      ['<a href="javascript:alert(1)">x</a>', '<a href="javascript:alert(1)">x</a>'],
+      ['<p>Pakai src="/x" di teks</p>', '<p>Pakai src="/x" di teks</p>'],
+    ];
+    for (const [html, expected] of cases) assert.equal(absoluteAddresses(html, origin), expected, html);
+  });
+
   const missing: [string, string, () => Client][] = [
     ["another programme's announcement", '/pengumuman/5', () => ctx.rina],
     ['a scheduled announcement', '/pengumuman/7', () => ctx.bagus],
@@ -70,9 +98,16 @@ describe('/notifikasi', () => {
     assert.ok(list.some((n: { dibaca: boolean }) => n.dibaca === true));
     assert.ok(list.some((n: { dibaca: boolean }) => n.dibaca === false));
     assert.ok(list.some((n: { isi: string | null }) => n.isi === null));
-    const times = list.map((n: { created_at: string }) => n.created_at);
+    const kinds = new Set(list.map((n: { tipe: string | null }) => n.tipe));
+    for (const tipe of ['krs', 'khs', 'tagihan', 'sesi', 'penugasan', 'pengumuman', null, 'wisuda']) {
+      assert.ok(kinds.has(tipe), `an entry of kind ${tipe}`);
+    }
+    // A message without a time comes last; the others newest first.
+    const last = list.at(-1);
+    assert.equal(last.created_at, null);
+    const times = list.slice(0, -1).map((n: { created_at: string }) => n.created_at);
     assert.deepEqual(times, [...times].sort().reverse());
-    for (const n of list) assert.match(n.created_at, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    for (const t of times) assert.match(t, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
   it('marks one as read, keeps other students out, and marks all', async () => {

@@ -11,7 +11,7 @@ interface Row {
   judul: string;
   isi: string | null;
   referensi_id: number | null;
-  created_at: string;
+  created_at: string | null;
   read_at: string | null;
 }
 

@@ -48,6 +48,20 @@ export function previewOf(html: string | null, max = 160): string {
   return `${cut.slice(0, cut.lastIndexOf(' ') > 40 ? cut.lastIndexOf(' ') : max).trimEnd()}…`;
 }
 
+/**
+ * Content written on the academy's site names its own pictures and pages by root-relative
+ * addresses; the app has no page to resolve them against, so they leave as full addresses.
+ * Protocol-relative (`//host`) and every other address are left as written.
+ */
+export function absoluteAddresses(html: string, origin: string): string {
+  return html.replace(/<[a-z][^>]*>/gi, (tag) =>
+    tag.replace(
+      /(\s(?:src|href)\s*=\s*)(["'])(\/(?!\/)[^"']*)\2/gi,
+      (_, attr: string, quote: string, pathname: string) => `${attr}${quote}${origin}${pathname}${quote}`,
+    ),
+  );
+}
+
 const pengumumanRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
   const visible = `FROM announcements a
@@ -103,7 +117,7 @@ const pengumumanRoutes: FastifyPluginAsyncTypebox = async (app) => {
         kategori: r.kategori,
         tgl_pengumuman: r.tgl_pengumuman,
         gambar: gambarUrl(req, r.gambar),
-        konten: r.konten,
+        konten: r.konten === null ? null : absoluteAddresses(r.konten, publicUrl(req, '')),
       });
     },
   );
