@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import { DEMO, useJourneys } from '../lib/index.mjs';
 
-const j = useJourneys(import.meta.url);
+// The default data with one more announcement, whose content is hostile.
+const j = useJourneys(import.meta.url, { scenario: 'pengumuman-berbahaya' });
 
 /** The server's own answer for the demo student, read outside the browser. */
 async function serverData(route) {
@@ -20,6 +21,94 @@ async function serverData(route) {
 
 const BULAN = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 const tanggal = (iso) => `${iso.slice(8, 10)} ${BULAN[Number(iso.slice(5, 7)) - 1]} ${iso.slice(0, 4)}`;
+
+async function openAnnouncement(judul) {
+  await j.signIn(DEMO.email, DEMO.password);
+  await j.goInApp('/pengumuman');
+  await j.waitForPath('/pengumuman');
+  await j.see(judul);
+  await j.checkA11y('announcements');
+  await j.see(judul).then((row) => row.click());
+  await j.waitForPath(/^\/pengumuman\/\d+$/);
+}
+
+describe('announcements', () => {
+  it('shows a hostile announcement as its text, and nothing of it runs or opens', async () => {
+    const dialogs = [];
+    const hostileRequests = [];
+    const popups = [];
+    j.page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    j.page.on('request', (req) => {
+      if (req.url().includes('penyerang.invalid') || /\/x$/.test(new URL(req.url()).pathname)) {
+        hostileRequests.push(req.url());
+      }
+    });
+    j.page.on('popup', (p) => popups.push(p.url()));
+
+    await openAnnouncement('Pengumuman Hadiah Semester');
+    await j.see('Selamat! Anda terpilih menerima hadiah semester.');
+    const line = await j.see('Ambil hadiah Anda melalui tautan ini.');
+    await j.checkA11y('hostile announcement');
+
+    // The javascript: link is plain text: a click opens nothing and runs nothing.
+    await line.click();
+    assert.equal(await j.page.getByRole('link', { name: /tautan ini/ }).count(), 0);
+    // Showing that something does not happen needs a moment in which it could.
+    await j.page.waitForTimeout(500);
+
+    assert.deepEqual(dialogs, []);
+    assert.deepEqual(hostileRequests, []);
+    assert.deepEqual(popups, []);
+    assert.deepEqual(j.pageErrors, []);
+    const dom = await j.page.evaluate(() => ({
+      frames: document.querySelectorAll('iframe, object, embed').length,
+      scripts: [...document.scripts].filter((s) => !s.src || s.src.includes('penyerang')).map((s) => s.src),
+      visible: document.body.innerText,
+    }));
+    assert.equal(dom.frames, 0);
+    assert.ok(!dom.visible.includes('alert('), 'the script shows as nothing');
+    assert.ok(!dom.scripts.some((src) => src.includes('penyerang')));
+  });
+
+  it('shows a rich announcement with its heading, list and picture within the screen', async () => {
+    await openAnnouncement('Panduan Wisuda Periode I');
+    await j.page.getByRole('heading', { name: 'Persiapan Wisuda', level: 2 }).waitFor();
+    for (const item of ['Melunasi biaya wisuda.', 'Mengunggah pas foto terbaru.', '1.', '3.'])
+      await j.see(item);
+    await j.page.getByRole('link', { name: 'laman wisuda' }).waitFor();
+    await j.checkA11y('rich announcement');
+
+    const picture = j.page.locator('img[src$="/media/pengumuman/8.png"][alt="Denah gedung wisuda"]');
+    await picture.waitFor();
+    await j.page.waitForFunction(() =>
+      [...document.images].some((i) => i.alt === 'Denah gedung wisuda' && i.complete && i.naturalWidth > 0),
+    );
+    const viewport = j.page.viewportSize().width;
+    const box = await picture.boundingBox();
+    assert.ok(
+      box.x >= 0 && box.x + box.width <= viewport,
+      `picture ${box.x}+${box.width} within ${viewport}`,
+    );
+    // Scaled down from 640 × 320 with its shape kept.
+    assert.ok(Math.abs(box.width / box.height - 2) < 0.02, `${box.width} × ${box.height}`);
+    assert.ok((await j.page.evaluate(() => document.documentElement.scrollWidth)) <= viewport);
+
+    // A web link opens outside the app; the browser's answer is made up here, nothing leaves the machine.
+    await j.context.route('https://koravi.ac.id/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Wisuda</title>' }),
+    );
+    const [popup] = await Promise.all([
+      j.page.waitForEvent('popup'),
+      j.page.getByRole('link', { name: 'laman wisuda' }).click(),
+    ]);
+    await popup.waitForLoadState('domcontentloaded');
+    assert.equal(popup.url(), 'https://koravi.ac.id/wisuda');
+    await popup.close();
+  });
+});
 
 describe('notification inbox', () => {
   it('a tap marks an unread entry read once; "Baca Semua" marks the rest', async () => {
