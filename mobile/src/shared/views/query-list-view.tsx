@@ -1,12 +1,12 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { type ReactElement, useCallback, useState } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
 
 import { ErrorView } from './error-view';
-import { failureText } from './query-view';
+import { failureText, usePullToRefresh } from './query-view';
 
 export interface QueryListViewProps<T> {
   query: UseQueryResult<T[]>;
@@ -32,17 +32,9 @@ export function QueryListView<T>({
   emptyText,
   testID,
 }: QueryListViewProps<T>) {
-  const [refreshing, setRefreshing] = useState(false);
+  const pull = usePullToRefresh(query);
   const items = query.data;
   const count = items?.length ?? 0;
-  const pullToRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await query.refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  };
   const render: ListRenderItem<T> = useCallback(
     ({ item, index }) => renderItem(item, index, index === count - 1),
     [renderItem, count],
@@ -67,7 +59,7 @@ export function QueryListView<T>({
       renderItem={render}
       keyExtractor={keyOf}
       getItemLayout={layout}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} />}
+      refreshControl={<RefreshControl {...pull} />}
       contentContainerStyle={count === 0 ? styles.emptyContainer : undefined}
       ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
       testID={testID}

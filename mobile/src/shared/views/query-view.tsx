@@ -13,6 +13,20 @@ export function failureText(error: unknown): string {
   return error instanceof ApiException ? error.message : String(error);
 }
 
+/** A page pulled down: reloads the query and shows the ring until the new data is in. */
+export function usePullToRefresh(query: { refetch: () => Promise<unknown> }) {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await query.refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  return { refreshing, onRefresh };
+}
+
 export interface QueryViewProps<T> {
   query: UseQueryResult<T>;
   /** The page's content; it scrolls and can be pulled down to reload. */
@@ -43,16 +57,8 @@ export function QueryView<T>({
   contentContainerStyle,
   testID,
 }: QueryViewProps<T>) {
-  const [refreshing, setRefreshing] = useState(false);
+  const pull = usePullToRefresh(query);
   const reload = () => void query.refetch();
-  const pullToRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await query.refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   if (query.isError) {
     const error = query.error;
@@ -74,9 +80,7 @@ export function QueryView<T>({
     return (
       <ScrollView
         contentContainerStyle={contentContainerStyle}
-        refreshControl={
-          refreshable ? <RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} /> : undefined
-        }
+        refreshControl={refreshable ? <RefreshControl {...pull} /> : undefined}
         // A tap on a form's button while the keyboard is up reaches the button.
         keyboardShouldPersistTaps="handled"
         testID={testID}
