@@ -1,4 +1,4 @@
-import { colors } from '@/core/theme';
+import { colors, contrast, mix, textColor } from '@/core/theme';
 
 import {
   agendaTanggal,
@@ -148,13 +148,14 @@ describe('the date in effect', () => {
 });
 
 describe('tampilanHari', () => {
-  const tint = (opacity: number) => `rgba(79, 70, 229, ${opacity})`;
+  const tint = (amount: number) => mix(colors.background, colors.indigo, amount);
+  const outside = (background: string) => textColor(colors.lightSlate, background);
   it.each<[string, Partial<HariKalender>, string | null, ReturnType<typeof tampilanHari>]>([
     [
       'a plain day of the month',
       {},
       '2026-03-11',
-      { background: 'transparent', border: null, numberColor: colors.darkSlate, bold: false },
+      { background: colors.background, border: null, numberColor: colors.darkSlate, bold: false },
     ],
     [
       'the selected day',
@@ -178,21 +179,31 @@ describe('tampilanHari', () => {
       'a day outside the month',
       { dalamBulan: false },
       null,
-      { background: 'transparent', border: null, numberColor: colors.lightSlate, bold: false },
+      { background: colors.background, border: null, numberColor: outside(colors.background), bold: false },
     ],
     [
-      'today outside the month stays light',
+      'today outside the month stays grey',
       { dalamBulan: false, hariIni: true },
       null,
-      { background: tint(0.05), border: null, numberColor: colors.lightSlate, bold: true },
+      { background: tint(0.05), border: null, numberColor: outside(tint(0.05)), bold: true },
     ],
     [
       'a selected day outside the month',
       { dalamBulan: false },
       '2026-03-10',
-      { background: tint(0.12), border: colors.indigo, numberColor: colors.lightSlate, bold: false },
+      { background: tint(0.12), border: colors.indigo, numberColor: outside(tint(0.12)), bold: false },
     ],
   ])('%s', (_, over, tanggal, look) => {
     expect(tampilanHari(hari(over), tanggal)).toEqual(look);
+  });
+
+  it.each<[string, Partial<HariKalender>, string | null]>([
+    ['outside the month', { dalamBulan: false }, null],
+    ['outside the month and selected', { dalamBulan: false }, '2026-03-10'],
+    ['today', { hariIni: true }, null],
+    ['today and selected', { hariIni: true }, '2026-03-10'],
+  ])('the number of a day %s reads at 4.5:1 and more', (_, over, tanggal) => {
+    const look = tampilanHari(hari(over), tanggal);
+    expect(contrast(look.numberColor, look.background)).toBeGreaterThanOrEqual(4.5);
   });
 });

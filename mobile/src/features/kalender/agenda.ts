@@ -1,7 +1,7 @@
 import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
-import { colors, statusColors, withOpacity } from '@/core/theme';
+import { colors, mix, statusColors, textColor } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import type { EventKalender, HariKalender } from './model';
@@ -92,10 +92,16 @@ export interface TampilanHari {
 /** How a day cell looks: selected, today, in the month or outside it. */
 export function tampilanHari(hari: HariKalender, tanggal: string | null): TampilanHari {
   const selected = tanggal !== null && hari.tanggal === tanggal;
-  let background: string = colors.transparent;
-  if (selected) background = withOpacity(colors.indigo, 0.12);
-  else if (hari.hariIni) background = withOpacity(colors.indigo, 0.05);
-  let numberColor: string = colors.lightSlate;
-  if (hari.dalamBulan) numberColor = hari.hariIni ? colors.indigo : colors.darkSlate;
+  // The tints are laid on the page's colour, so the number's colour can be checked against them.
+  let background: string = colors.background;
+  if (selected) background = mix(colors.background, colors.indigo, 0.12);
+  else if (hari.hariIni) background = mix(colors.background, colors.indigo, 0.05);
+  let numberColor: string;
+  if (!hari.dalamBulan) {
+    // Light slate as dark as it must be to stay readable beside the month's own days.
+    numberColor = textColor(colors.lightSlate, background);
+  } else {
+    numberColor = hari.hariIni ? colors.indigo : colors.darkSlate;
+  }
   return { background, border: selected ? colors.indigo : null, numberColor, bold: hari.hariIni };
 }

@@ -2,9 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, radius, withOpacity } from '@/core/theme';
+import { colors, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { StatusBadge } from '@/shared/views';
+import { Card, StatusBadge } from '@/shared/views';
 
 import { ikonEvent, statusEvent, warnaEvent } from '../agenda';
 import type { EventKalender } from '../model';
@@ -20,40 +20,32 @@ export function KartuEvent({ event, showStatus, testID }: KartuEventProps) {
   const color = warnaEvent(event.warna);
   const status = statusEvent(event.status);
   return (
-    <View style={styles.card} testID={testID}>
-      <View style={[styles.iconBox, { backgroundColor: withOpacity(color, 0.12) }]}>
-        <MaterialCommunityIcons name={ikonEvent(event.ikon)} size={22} color={color} />
-      </View>
-      <View style={styles.texts}>
-        <Text variant="bodyLarge" style={styles.label}>
-          {event.label}
-        </Text>
-        <Text variant="bodySmall" style={styles.secondary}>
-          {`${Fmt.tanggal(event.tglMulai)} — ${Fmt.tanggal(event.tglSelesai)}`}
-        </Text>
-        {event.taLabel !== null ? (
-          <Text variant="labelSmall" style={styles.secondary}>
-            {event.taLabel}
+    <Card testID={testID}>
+      <Card.Content style={styles.row}>
+        <View style={[styles.iconBox, { backgroundColor: withOpacity(color, 0.12) }]}>
+          <MaterialCommunityIcons name={ikonEvent(event.ikon)} size={22} color={color} />
+        </View>
+        <View style={styles.texts}>
+          <Text variant="bodyLarge" style={styles.label}>
+            {event.label}
           </Text>
-        ) : null}
-      </View>
-      {showStatus ? <StatusBadge label={status.label} color={status.color} /> : null}
-    </View>
+          <Text variant="bodySmall" style={styles.secondary}>
+            {`${Fmt.tanggal(event.tglMulai)} — ${Fmt.tanggal(event.tglSelesai)}`}
+          </Text>
+          {event.taLabel !== null ? (
+            <Text variant="labelSmall" style={styles.secondary}>
+              {event.taLabel}
+            </Text>
+          ) : null}
+        </View>
+        {showStatus ? <StatusBadge label={status.label} color={status.color} /> : null}
+      </Card.Content>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    marginVertical: 4,
-    backgroundColor: colors.white,
-    borderRadius: radius.card,
-    borderWidth: 1,
-    borderColor: colors.lightSlate,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 12 },
   iconBox: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
   label: { fontWeight: '600' },

@@ -2,12 +2,14 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, withOpacity } from '@/core/theme';
+import { colors, mix, textColor, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import { ikonNotifikasi, type Notifikasi } from '../model';
 
 const BADGE = 40;
+// The unread tint laid on the page's colour, so the grey texts on it can be kept readable.
+const UNREAD_BACKGROUND = mix(colors.background, colors.indigo, 0.05);
 const PADDING = 12;
 const LINES = { judul: 20, isi: 18, waktu: 16 };
 
@@ -51,7 +53,7 @@ export function NotifikasiTile({ item, height, divider, onPress }: NotifikasiTil
             {item.isi}
           </Text>
         ) : null}
-        <Text style={styles.waktu}>{Fmt.tanggalWaktu(item.createdAt)}</Text>
+        <Text style={[styles.waktu, unread && styles.waktuUnread]}>{Fmt.tanggalWaktu(item.createdAt)}</Text>
       </View>
     </Pressable>
   );
@@ -65,7 +67,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: PADDING,
   },
-  unreadRow: { backgroundColor: withOpacity(colors.indigo, 0.05) },
+  unreadRow: { backgroundColor: UNREAD_BACKGROUND },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightSlate },
   badge: {
     width: BADGE,
@@ -81,4 +83,5 @@ const styles = StyleSheet.create({
   judulUnread: { fontWeight: '600' },
   isi: { fontSize: 13, lineHeight: LINES.isi, color: colors.darkSlate },
   waktu: { fontSize: 12, lineHeight: LINES.waktu, color: colors.slate },
+  waktuUnread: { color: textColor(colors.slate, UNREAD_BACKGROUND) },
 });
