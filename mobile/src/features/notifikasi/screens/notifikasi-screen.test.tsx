@@ -91,6 +91,25 @@ describe('NotifikasiScreen tap on an entry', () => {
     expect(server.count('GET /notifikasi')).toBe(2);
   });
 
+  it('taps on two unread entries each send their mark, even while the first still runs', async () => {
+    server.on(
+      'GET /notifikasi',
+      inbox(entry(1), entry(2)),
+      inbox(entry(1, { dibaca: true }), entry(2, { dibaca: true })),
+    );
+    server.on('PATCH /notifikasi/1/baca', { body: { data: { id: 1, dibaca: true } }, held: true });
+    server.on('PATCH /notifikasi/2/baca', { body: { data: { id: 2, dibaca: true } } });
+    const { user } = await renderInbox();
+
+    await user.press(await screen.findByText('Notifikasi 1'));
+    await waitFor(() => expect(server.count('PATCH /notifikasi/1/baca')).toBe(1));
+    await user.press(screen.getByText('Notifikasi 2'));
+    await waitFor(() => expect(server.count('PATCH /notifikasi/2/baca')).toBe(1));
+    server.release();
+    await waitFor(() => expect(screen.getAllByTestId('notifikasi-dibaca')).toHaveLength(2));
+    await waitFor(() => expect(server.count('GET /notifikasi')).toBe(3));
+  });
+
   it('a read entry sends nothing', async () => {
     server.on('GET /notifikasi', inbox(entry(5, { dibaca: true })));
     server.on('PATCH /notifikasi/baca-semua', { body: { data: { ditandai: 0 } } });

@@ -17,11 +17,23 @@ export function NotifikasiScreen() {
   const query = useQuery(notifikasiProvider);
   const height = notifikasiTileHeight(useWindowDimensions().fontScale);
   const tandaiSemua = useAction({ mutationFn: tandaiSemuaDibaca, invalidates: [notifikasiKeys.all] });
+  // Marks of different entries may overlap, so taps on several entries each send theirs. A failed
+  // mark shows its red snack bar too, so the student learns why the entry stays unread.
+  const tandai = useAction({
+    mutationFn: tandaiDibaca,
+    invalidates: [notifikasiKeys.all],
+    keyOf: (id) => id,
+  });
+  const { run: runTandai } = tandai;
   const renderItem = useCallback(
-    (item: Notifikasi, _: number, last: boolean) => (
-      <NotifikasiEntry item={item} height={height} divider={!last} />
-    ),
-    [height],
+    (item: Notifikasi, _: number, last: boolean) => {
+      const id = idUntukDitandai(item);
+      const onPress = () => {
+        if (id !== null) void runTandai(id);
+      };
+      return <NotifikasiTile item={item} height={height} divider={!last} onPress={onPress} />;
+    },
+    [height, runTandai],
   );
 
   return (
@@ -42,19 +54,6 @@ export function NotifikasiScreen() {
       />
     </View>
   );
-}
-
-/**
- * One entry with its own mark, so taps on several entries each send theirs. A failed mark shows
- * its red snack bar too, so the student learns why the entry stays unread.
- */
-function NotifikasiEntry({ item, height, divider }: { item: Notifikasi; height: number; divider: boolean }) {
-  const tandai = useAction({ mutationFn: tandaiDibaca, invalidates: [notifikasiKeys.all] });
-  const onPress = () => {
-    const id = idUntukDitandai(item);
-    if (id !== null) void tandai.run(id);
-  };
-  return <NotifikasiTile item={item} height={height} divider={divider} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({
