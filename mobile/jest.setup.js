@@ -2,6 +2,7 @@
 const services = [
   'app-info',
   'clipboard',
+  'date-picker',
   'file-picker',
   'image-picker',
   'key-value',

@@ -1,5 +1,6 @@
 import { appInfo } from '@/core/platform/app-info/fake';
 import { clipboard } from '@/core/platform/clipboard/fake';
+import { datePicker } from '@/core/platform/date-picker/fake';
 import { filePicker } from '@/core/platform/file-picker/fake';
 import { imagePicker } from '@/core/platform/image-picker/fake';
 import { keyValueStore } from '@/core/platform/key-value/fake';
@@ -15,6 +16,7 @@ beforeEach(() => {
   for (const fake of [
     appInfo,
     clipboard,
+    datePicker,
     filePicker,
     imagePicker,
     keyValueStore,

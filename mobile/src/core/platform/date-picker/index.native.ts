@@ -1,0 +1,27 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+
+import type { DatePicker } from './types';
+
+export type { DatePicker, DatePickOptions } from './types';
+
+export const datePicker: DatePicker = {
+  pickDate({ value, minimumDate, maximumDate }) {
+    return new Promise((resolve) => {
+      DateTimePickerAndroid.open({
+        mode: 'date',
+        value,
+        minimumDate,
+        maximumDate,
+        onChange: (event, date) => {
+          resolve(event.type === 'set' && date ? startOfDay(date) : null);
+        },
+        // A dialog that cannot open (no activity) counts as cancelled.
+        onError: () => resolve(null),
+      });
+    });
+  },
+};
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}

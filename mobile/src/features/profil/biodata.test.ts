@@ -1,0 +1,138 @@
+import { agamaFrom, biodataPayload, biodataValuesFrom, validateEmail, validateNama } from './biodata';
+import { fieldMessages } from './server-errors';
+
+const PROFIL = {
+  user: { name: 'Rina Maharani', email: 'demo@koravi.ac.id' },
+  mahasiswa: {
+    nik: '3174000000000001',
+    nisn: null,
+    no_hp: '081234567890',
+    tempat_lahir: 'Bandung',
+    tanggal_lahir: '2003-04-12',
+    agama: 'Islam',
+    nama_ibu_kandung: null,
+    alamat: 'Jl. Merdeka 1',
+    kelurahan: '',
+    kota: 'Bandung',
+    provinsi: 'Jawa Barat',
+    nim: '2201001',
+  },
+};
+
+describe('biodataValuesFrom', () => {
+  it('starts from the profile, with empty texts for nulls', () => {
+    expect(biodataValuesFrom(PROFIL)).toEqual({
+      name: 'Rina Maharani',
+      email: 'demo@koravi.ac.id',
+      nik: '3174000000000001',
+      nisn: '',
+      no_hp: '081234567890',
+      tempat_lahir: 'Bandung',
+      tanggal_lahir: '2003-04-12',
+      agama: 'Islam',
+      nama_ibu_kandung: '',
+      alamat: 'Jl. Merdeka 1',
+      kelurahan: '',
+      kota: 'Bandung',
+      provinsi: 'Jawa Barat',
+    });
+  });
+
+  it('reads a profile without user or student record as empty fields', () => {
+    const values = biodataValuesFrom({ user: null });
+    expect(Object.values(values).every((v) => v === '')).toBe(true);
+  });
+});
+
+describe('agamaFrom', () => {
+  it.each<[unknown, string]>([
+    ['Islam', 'Islam'],
+    ['Kristen Katolik', 'Kristen Katolik'],
+    ['Konghucu', 'Konghucu'],
+    ['islam', ''],
+    ['Katolik', ''],
+    [' Hindu', ''],
+    ['Kepercayaan', ''],
+    [null, ''],
+    [3, ''],
+  ])('%p → %p', (stored, chosen) => {
+    expect(agamaFrom(stored)).toBe(chosen);
+  });
+});
+
+describe('biodataPayload', () => {
+  it('sends every key in order, empty optional fields as null', () => {
+    const values = { ...biodataValuesFrom(PROFIL), tempat_lahir: '', agama: '' as const };
+    const payload = biodataPayload(values);
+    expect(Object.keys(payload)).toEqual([
+      'name',
+      'email',
+      'nik',
+      'nisn',
+      'no_hp',
+      'tempat_lahir',
+      'tanggal_lahir',
+      'agama',
+      'nama_ibu_kandung',
+      'alamat',
+      'kelurahan',
+      'kota',
+      'provinsi',
+    ]);
+    expect(payload).toMatchObject({
+      nisn: null,
+      tempat_lahir: null,
+      agama: null,
+      nama_ibu_kandung: null,
+      kelurahan: null,
+      kota: 'Bandung',
+    });
+  });
+
+  it('sends texts as typed, spaces included, and an empty name or e-mail as text', () => {
+    const values = { ...biodataValuesFrom({}), name: '   ', email: '', alamat: ' Jl. A ', kota: ' ' };
+    expect(biodataPayload(values)).toMatchObject({ name: '   ', email: '', alamat: ' Jl. A ', kota: ' ' });
+  });
+});
+
+describe('the biodata rules', () => {
+  it.each<[string, string | true]>([
+    ['Rina', true],
+    ['   ', true],
+    ['', 'Nama wajib diisi'],
+  ])('name %p', (name, verdict) => {
+    expect(validateNama(name)).toBe(verdict);
+  });
+
+  it.each<[string, string | true]>([
+    ['rina@koravi.ac.id', true],
+    ['@', true],
+    ['rina@', true],
+    ['rina.koravi.ac.id', 'Email tidak valid'],
+    ['', 'Email tidak valid'],
+  ])('e-mail %p', (email, verdict) => {
+    expect(validateEmail(email)).toBe(verdict);
+  });
+});
+
+describe('fieldMessages', () => {
+  const FIELDS = ['name', 'email', 'nik'] as const;
+
+  it.each<[string, Record<string, unknown> | undefined, Record<string, string>]>([
+    ['no errors', undefined, {}],
+    [
+      'lists of messages',
+      { name: ['Nama wajib diisi.', 'lagi'], email: ['Email tidak valid.'] },
+      {
+        name: 'Nama wajib diisi.',
+        email: 'Email tidak valid.',
+      },
+    ],
+    ['a plain text', { nik: 'NIK harus 16 digit angka.' }, { nik: 'NIK harus 16 digit angka.' }],
+    ['fields the form does not have', { bahasa: ['x'], kuesioner_pending: [] }, {}],
+    ['empty or odd entries', { name: [], email: [null, ''], nik: 7 }, {}],
+    ['inherited names', { toString: ['x'] } as Record<string, unknown>, {}],
+  ])('%s', (_, errors, expected) => {
+    expect(fieldMessages(errors, FIELDS)).toEqual(expected);
+  });
+});
