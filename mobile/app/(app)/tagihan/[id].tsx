@@ -1,4 +1,1 @@
-import { withIntParams } from '@/core/router/int-params';
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default withIntParams(comingSoon('Detail Tagihan'), 'id');
+export { TagihanDetailRoute as default } from '@/features/tagihan/screens/tagihan-detail-screen';

@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Tagihan');
+export { TagihanScreen as default } from '@/features/tagihan/screens/tagihan-screen';

@@ -38,3 +38,7 @@ export type { TabBarProps } from './tab-bar';
 export { TabBar } from './tab-bar';
 export type { FormTextFieldProps, TextFieldProps } from './text-field';
 export { FormTextField, TextField } from './text-field';
+export type { Otoritas, OtoritasKey, StatusOtoritasCardProps } from './status-otoritas-card';
+export { OTORITAS_ITEMS, StatusOtoritasCard, teksSkemaOtomatis } from './status-otoritas-card';
+export type { SubmitButtonProps } from './submit-button';
+export { SubmitButton } from './submit-button';

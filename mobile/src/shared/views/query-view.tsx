@@ -33,6 +33,8 @@ export interface QueryViewProps<T> {
   children: (data: T) => ReactNode;
   /** A 423 shows the questionnaire lock, which reloads when the gate closes. */
   lockable?: boolean;
+  /** Without it a failure offers no retry: the student goes back and opens the page again. */
+  retryable?: boolean;
   /** False: no pull to reload; the page loads again only when its own actions say so. */
   refreshable?: boolean;
   /**
@@ -52,6 +54,7 @@ export function QueryView<T>({
   query,
   children,
   lockable = false,
+  retryable = true,
   refreshable = true,
   scrolls = true,
   contentContainerStyle,
@@ -67,7 +70,7 @@ export function QueryView<T>({
         <LockedView message={error.message} pending={error.errors?.kuesioner_pending} onClosed={reload} />
       );
     }
-    return <ErrorView message={failureText(error)} onRetry={reload} />;
+    return <ErrorView message={failureText(error)} onRetry={retryable ? reload : undefined} />;
   }
   if (query.data !== undefined) {
     if (!(typeof scrolls === 'function' ? scrolls(query.data) : scrolls)) {

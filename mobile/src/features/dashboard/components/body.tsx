@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { SectionHeading } from '@/shared/views';
+import { SectionHeading, StatusOtoritasCard } from '@/shared/views';
 
 import type { Dashboard } from '../model';
 import { Greeting } from './greeting';
@@ -10,7 +10,6 @@ import { MateriTerbaru } from './materi-terbaru';
 import { PengumumanTerbaru } from './pengumuman-terbaru';
 import { RekapKehadiran } from './rekap-kehadiran';
 import { SesiAktifCard } from './sesi-aktif-card';
-import { StatusOtoritasCard } from './status-otoritas-card';
 
 interface Props {
   data: Dashboard;
@@ -25,7 +24,13 @@ export function Body({ data, nama, prodi, fotoUrl }: Props) {
     <View>
       <Greeting nama={nama} prodi={prodi} fotoUrl={fotoUrl} />
       {data.sesiAktif && <SesiAktifCard sesi={data.sesiAktif} />}
-      {data.statusOtoritas.show && <StatusOtoritasCard status={data.statusOtoritas} />}
+      {data.statusOtoritas.show && (
+        <StatusOtoritasCard
+          variant="ringkas"
+          status={data.statusOtoritas}
+          periode={data.statusOtoritas.periode}
+        />
+      )}
       {data.jadwalHariIni.length > 0 && (
         <View>
           <SectionHeading title="Jadwal Hari Ini" />

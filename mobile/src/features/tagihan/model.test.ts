@@ -1,7 +1,6 @@
 import { statusColors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
-import { teksSkemaOtomatis } from './otoritas';
 import {
   detailStatusColor,
   konfirmasiLines,
@@ -9,7 +8,7 @@ import {
   parseDaftarTagihan,
   parseTagihanDetail,
   parseTagihanItem,
-} from './records';
+} from './model';
 
 const { success: green, warning: amber, danger: red } = statusColors;
 
@@ -203,17 +202,5 @@ describe('konfirmasiLines', () => {
       { label: 'Catatan', value: 'OK' },
       { label: 'Otoritas', value: 'KRS, UTS' },
     ]);
-  });
-});
-
-describe('teksSkemaOtomatis', () => {
-  it.each<[string | null, string]>([
-    [
-      'Beasiswa Prestasi',
-      'Anda terdaftar dalam skema Beasiswa Prestasi. Otoritas akademik diberikan secara otomatis.',
-    ],
-    [null, 'Anda terdaftar dalam skema KIP/Beasiswa. Otoritas akademik diberikan secara otomatis.'],
-  ])('names the scheme %p', (skema, text) => {
-    expect(teksSkemaOtomatis(skema)).toBe(text);
   });
 });

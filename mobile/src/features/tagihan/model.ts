@@ -9,11 +9,7 @@ import {
   isTrue,
   type JsonObject,
 } from '@/shared/utils/json';
-
-export type OtoritasKey = 'krs' | 'uts' | 'uas';
-
-/** Clearance per activity; only the boolean true clears one. */
-export type StatusOtoritas = Record<OtoritasKey, boolean>;
+import type { Otoritas } from '@/shared/views';
 
 export interface Ringkasan {
   totalTagihan: number | null;
@@ -35,7 +31,8 @@ export interface TagihanItem {
 export interface DaftarTagihan {
   ringkasan: Ringkasan;
   list: TagihanItem[];
-  statusOtoritas: StatusOtoritas;
+  /** Only the boolean true clears an activity. */
+  statusOtoritas: Otoritas;
   isAutoOtoritas: boolean;
   skemaPembayaran: string | null;
 }
@@ -77,7 +74,7 @@ function words(value: unknown): string[] {
   return value.map(textOrNull).filter((w): w is string => w !== null && w.trim() !== '');
 }
 
-export function parseStatusOtoritas(value: unknown): StatusOtoritas {
+export function parseStatusOtoritas(value: unknown): Otoritas {
   const status = asObject(value);
   return { krs: isTrue(status.krs), uts: isTrue(status.uts), uas: isTrue(status.uas) };
 }

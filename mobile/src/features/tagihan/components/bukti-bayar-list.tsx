@@ -1,0 +1,31 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
+
+import type { BuktiBayar } from '../model';
+
+/** The proofs uploaded so far, one line each; they are listed, not opened. */
+export function BuktiBayarList({ bukti }: { bukti: BuktiBayar[] }) {
+  return (
+    <View style={styles.list}>
+      <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
+        {`Bukti Pembayaran (${bukti.length})`}
+      </Text>
+      {bukti.map((item, index) => (
+        <View key={index} style={styles.line} testID="bukti-bayar">
+          <MaterialCommunityIcons name="receipt" size={20} color={colors.slate} />
+          <Text variant="bodyMedium">{Fmt.tanggalWaktu(item.uploadedAt)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 8 },
+  heading: { fontWeight: 'bold' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { Row } from '@/shared/views';
+
+import { type Konfirmasi, type KonfirmasiLine, konfirmasiLines } from '../model';
+
+/** One line of the confirmation: a grey label in a fixed column beside its value. */
+export function KonfirmasiRow({ line }: { line: KonfirmasiLine }) {
+  return <Row label={line.label} value={line.value} />;
+}
+
+/** The finance office's confirmation of the payment. */
+export function KonfirmasiCard({ konfirmasi }: { konfirmasi: Konfirmasi }) {
+  return (
+    <Card mode="outlined" style={styles.card} testID="konfirmasi-card">
+      <Card.Content style={styles.lines}>
+        {konfirmasiLines(konfirmasi).map((line) => (
+          <KonfirmasiRow key={line.label} line={line} />
+        ))}
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginVertical: 4 },
+  lines: { gap: 8 },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors, statusColors, withOpacity } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
+
+import type { Ringkasan } from '../model';
+
+export interface RingkasanItemProps {
+  label: string;
+  value: string;
+  /** The value's colour; the ordinary dark text unless given. */
+  color?: string;
+}
+
+/** One figure of the summary: the value in bold above its label. */
+export function RingkasanItem({ label, value, color = colors.darkSlate }: RingkasanItemProps) {
+  return (
+    <View style={styles.item} testID={`ringkasan-${label}`}>
+      <Text variant="titleSmall" style={[styles.value, { color }]}>
+        {value}
+      </Text>
+      <Text variant="labelSmall" style={styles.label}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** The summary box: what is billed, paid and still open. */
+export function RingkasanKeuangan({ ringkasan }: { ringkasan: Ringkasan }) {
+  return (
+    <View style={styles.box}>
+      <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
+        Ringkasan Keuangan
+      </Text>
+      <View style={styles.row}>
+        <RingkasanItem label="Total Tagihan" value={Fmt.rupiah(ringkasan.totalTagihan)} />
+        <RingkasanItem
+          label="Sudah Lunas"
+          value={Fmt.rupiah(ringkasan.totalLunas)}
+          color={statusColors.success}
+        />
+        <RingkasanItem
+          label="Belum Lunas"
+          value={Fmt.rupiah(ringkasan.totalBelumLunas)}
+          color={statusColors.danger}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 16, borderRadius: 12, backgroundColor: withOpacity(colors.indigo, 0.06), gap: 12 },
+  heading: { fontWeight: 'bold' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  item: { flex: 1, alignItems: 'center', gap: 2 },
+  value: { fontWeight: 'bold', textAlign: 'center' },
+  label: { color: colors.slate, textAlign: 'center' },
+});

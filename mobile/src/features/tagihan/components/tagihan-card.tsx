@@ -1,0 +1,71 @@
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { colors, statusColors, withOpacity } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
+import { StatusBadge } from '@/shared/views';
+
+import { listStatusColor, type TagihanItem } from '../model';
+
+/** One bill of the list; a tap opens its detail. */
+export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
+  const { id } = tagihan;
+  return (
+    <Card
+      mode="outlined"
+      style={styles.card}
+      onPress={id === null ? undefined : () => router.push(`/tagihan/${id}`)}
+      accessibilityLabel={tagihan.label || undefined}
+      testID={id === null ? undefined : `tagihan-${id}`}
+    >
+      <Card.Content style={styles.content}>
+        <View style={styles.head}>
+          <Text variant="titleSmall" style={styles.label}>
+            {tagihan.label}
+          </Text>
+          <StatusBadge label={Fmt.statusBadgeLabel(tagihan.status)} color={listStatusColor(tagihan.status)} />
+        </View>
+        <Text variant="titleLarge" style={styles.nominal}>
+          {Fmt.rupiah(tagihan.nominal)}
+        </Text>
+        {tagihan.jatuhTempo !== null && (
+          <Text
+            variant="bodySmall"
+            style={{ color: tagihan.jatuhTempoLewat ? statusColors.danger : colors.slate }}
+            testID="jatuh-tempo"
+          >
+            {`Jatuh tempo: ${Fmt.tanggal(tagihan.jatuhTempo)}`}
+          </Text>
+        )}
+        {tagihan.otoritas.length > 0 && (
+          <View style={styles.tags} testID="otoritas-tags">
+            {tagihan.otoritas.map((entry, index) => (
+              <View key={index} style={styles.tag}>
+                <Text style={styles.tagText}>{entry.toUpperCase()}</Text>
+              </View>
+            ))}
+          </View>
+        )}
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginVertical: 4 },
+  content: { gap: 6 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { flex: 1, fontWeight: '600' },
+  nominal: { fontWeight: 'bold' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  tag: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 6,
+    borderWidth: 1,
+    backgroundColor: withOpacity(statusColors.success, 0.1),
+    borderColor: withOpacity(statusColors.success, 0.3),
+  },
+  tagText: { fontSize: 11, fontWeight: '600', color: statusColors.success },
+});

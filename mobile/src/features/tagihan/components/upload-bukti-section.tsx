@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { SubmitButton } from '@/shared/views';
+
+import type { UploadBukti } from '../use-upload-bukti';
+
+/** Picks a proof (PDF or picture, at most 5 MB) and uploads it. */
+export function UploadBuktiSection({ upload }: { upload: UploadBukti }) {
+  const { chosen, busy } = upload;
+  return (
+    <Card mode="outlined" style={styles.card} testID="upload-bukti-section">
+      <Card.Content style={styles.content}>
+        <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
+          Unggah Bukti Pembayaran
+        </Text>
+        <Button
+          mode="outlined"
+          icon="paperclip"
+          disabled={busy}
+          onPress={() => void upload.pickFile()}
+          testID="pilih-bukti"
+        >
+          {chosen?.name ?? 'Pilih File (PDF/Gambar, maks 5MB)'}
+        </Button>
+        <SubmitButton
+          label="Unggah"
+          busy={busy}
+          disabled={chosen === null}
+          onPress={() => void upload.upload()}
+          testID="unggah-bukti"
+        />
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginVertical: 4 },
+  content: { gap: 12 },
+  heading: { fontWeight: 'bold' },
+});

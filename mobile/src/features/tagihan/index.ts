@@ -1,0 +1,2 @@
+export type { DaftarTagihan, TagihanDetail } from './model';
+export { tagihanDetailFamily, tagihanKeys, tagihanProvider } from './queries';

@@ -1,0 +1,95 @@
+import { useQuery } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { withIntParams } from '@/core/router';
+import { colors } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
+import { QueryView, ScreenBar, StatusBadge } from '@/shared/views';
+
+import { BuktiBayarList } from '../components/bukti-bayar-list';
+import { KonfirmasiCard } from '../components/konfirmasi-card';
+import { UploadBuktiSection } from '../components/upload-bukti-section';
+import { detailStatusColor, type TagihanDetail } from '../model';
+import { tagihanDetailFamily } from '../queries';
+import { useUploadBukti } from '../use-upload-bukti';
+
+function HeadCard({ tagihan }: { tagihan: TagihanDetail }) {
+  return (
+    <Card mode="outlined" testID="tagihan-head">
+      <Card.Content style={styles.head}>
+        <View style={styles.titleRow}>
+          <Text variant="titleMedium" style={styles.label}>
+            {tagihan.label}
+          </Text>
+          <StatusBadge
+            label={Fmt.statusBadgeLabel(tagihan.status)}
+            color={detailStatusColor(tagihan.isLunas)}
+          />
+        </View>
+        <Text variant="headlineSmall" style={styles.nominal}>
+          {Fmt.rupiah(tagihan.nominal)}
+        </Text>
+        <Text variant="bodyMedium" style={styles.grey}>
+          {Fmt.semester(tagihan.kodeTa)}
+        </Text>
+        {tagihan.jatuhTempo !== null && (
+          <Text variant="bodyMedium" style={styles.grey}>
+            {`Jatuh tempo: ${Fmt.tanggal(tagihan.jatuhTempo)}`}
+          </Text>
+        )}
+        <Text variant="bodySmall" style={styles.grey}>
+          {`No. ${tagihan.nomorTagihan ?? '-'}`}
+        </Text>
+      </Card.Content>
+    </Card>
+  );
+}
+
+/** One bill: amount and due date, the confirmation, the proofs, and the upload when allowed. */
+export function TagihanDetailScreen({ id }: { id: number }) {
+  const query = useQuery(tagihanDetailFamily(id));
+  const upload = useUploadBukti(id);
+  return (
+    <View style={styles.page}>
+      <ScreenBar title="Detail Tagihan" back />
+      <QueryView
+        query={query}
+        retryable={false}
+        refreshable={false}
+        contentContainerStyle={styles.content}
+        testID="tagihan-detail"
+      >
+        {(tagihan) => (
+          <>
+            <HeadCard tagihan={tagihan} />
+            {tagihan.konfirmasi !== null && (
+              <>
+                <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
+                  Konfirmasi Pembayaran
+                </Text>
+                <KonfirmasiCard konfirmasi={tagihan.konfirmasi} />
+              </>
+            )}
+            {tagihan.buktiBayar.length > 0 && <BuktiBayarList bukti={tagihan.buktiBayar} />}
+            {tagihan.bisaUploadBukti && <UploadBuktiSection upload={upload} />}
+          </>
+        )}
+      </QueryView>
+    </View>
+  );
+}
+
+/** The route: the path's id as an integer, anything else the not-found page. */
+export const TagihanDetailRoute = withIntParams(TagihanDetailScreen, 'id');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, gap: 12 },
+  head: { gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { flex: 1, fontWeight: 'bold' },
+  nominal: { fontWeight: 'bold' },
+  grey: { color: colors.slate },
+  heading: { fontWeight: 'bold' },
+});

@@ -1,0 +1,140 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { colors, statusColors } from '@/core/theme';
+
+import { NoticeBox } from './notice-box';
+
+export type OtoritasKey = 'krs' | 'uts' | 'uas';
+
+/** Clearance per activity. */
+export type Otoritas = Readonly<Record<OtoritasKey, boolean>>;
+
+/** The three activities that payment clears, in the order they are shown. */
+export const OTORITAS_ITEMS: readonly { key: OtoritasKey; description: string }[] = [
+  { key: 'krs', description: 'Pengisian KRS' },
+  { key: 'uts', description: 'Aktivitas UTS' },
+  { key: 'uas', description: 'Aktivitas UAS' },
+];
+
+/** The line that replaces the activities when the payment scheme clears them all. */
+export function teksSkemaOtomatis(skema: string | null): string {
+  return `Anda terdaftar dalam skema ${skema ?? 'KIP/Beasiswa'}. Otoritas akademik diberikan secara otomatis.`;
+}
+
+export type StatusOtoritasCardProps =
+  /** The dashboard's glance: tinted by the overall state, with the period; open items in amber. */
+  | { variant: 'ringkas'; status: Otoritas; periode: string }
+  /** The bills' account: one row per activity with its description, open items in red. */
+  | { variant: 'rinci'; status: Otoritas; isAutoOtoritas: boolean; skemaPembayaran: string | null };
+
+/** Academic clearance: whether payment has cleared the student for each activity. */
+export function StatusOtoritasCard(props: StatusOtoritasCardProps) {
+  return props.variant === 'ringkas' ? <Ringkas {...props} /> : <Rinci {...props} />;
+}
+
+function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
+  const allCleared = OTORITAS_ITEMS.every((item) => status[item.key]);
+  const color = allCleared ? statusColors.success : statusColors.warning;
+  return (
+    <NoticeBox color={color} fill={0.08} style={styles.ringkas} testID="status-otoritas-card">
+      <View style={styles.header}>
+        <MaterialCommunityIcons name="shield-check-outline" size={20} color={color} />
+        <Text variant="titleSmall" style={[styles.title, { color }]}>
+          Status Otoritas Akademik
+        </Text>
+        <View style={styles.badge}>
+          <Text variant="labelSmall" style={{ color }}>
+            {`Periode ${periode.toUpperCase()}`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.wrap}>
+        {OTORITAS_ITEMS.map((item) => {
+          const cleared = status[item.key];
+          const itemColor = cleared ? statusColors.success : statusColors.warning;
+          return (
+            <View key={item.key} style={styles.item} testID={`otoritas-${item.key}`}>
+              <MaterialCommunityIcons
+                name={cleared ? 'check-circle' : 'alert-circle'}
+                size={16}
+                color={itemColor}
+                testID={`otoritas-${item.key}-${cleared ? 'ok' : 'pending'}`}
+              />
+              <Text variant="labelMedium" style={{ color: itemColor, fontWeight: 'bold' }}>
+                {item.key.toUpperCase()}
+              </Text>
+              <Text variant="bodySmall" style={styles.description}>
+                {item.description}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+    </NoticeBox>
+  );
+}
+
+function Rinci({
+  status,
+  isAutoOtoritas,
+  skemaPembayaran,
+}: {
+  status: Otoritas;
+  isAutoOtoritas: boolean;
+  skemaPembayaran: string | null;
+}) {
+  return (
+    <Card mode="outlined" style={styles.rinci} testID="status-otoritas-card">
+      <Card.Content style={styles.rows}>
+        <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
+          Status Otoritas Akademik
+        </Text>
+        {isAutoOtoritas ? (
+          <View style={styles.item}>
+            <MaterialCommunityIcons name="check-circle" size={18} color={statusColors.success} />
+            <Text variant="bodyMedium" style={[styles.autoText, { color: statusColors.success }]}>
+              {teksSkemaOtomatis(skemaPembayaran)}
+            </Text>
+          </View>
+        ) : (
+          OTORITAS_ITEMS.map((item) => {
+            const cleared = status[item.key];
+            const color = cleared ? statusColors.success : statusColors.danger;
+            return (
+              <View key={item.key} style={styles.item} testID={`otoritas-${item.key}`}>
+                <MaterialCommunityIcons
+                  name={cleared ? 'check-circle' : 'close-circle'}
+                  size={18}
+                  color={color}
+                  testID={`otoritas-${item.key}-${cleared ? 'ok' : 'pending'}`}
+                />
+                <Text variant="bodyMedium" style={{ color, fontWeight: '600' }}>
+                  {item.key.toUpperCase()}
+                </Text>
+                <Text variant="bodyMedium" style={styles.description}>
+                  {`— ${item.description}`}
+                </Text>
+              </View>
+            );
+          })
+        )}
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  ringkas: { marginBottom: 16 },
+  rinci: { marginVertical: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontWeight: '600' },
+  heading: { fontWeight: 'bold' },
+  badge: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 6 },
+  rows: { gap: 8 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  autoText: { flex: 1 },
+  description: { color: colors.slate },
+});
