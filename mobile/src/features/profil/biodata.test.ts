@@ -1,7 +1,7 @@
 import { agamaFrom, biodataPayload, biodataValuesFrom, validateEmail, validateNama } from './biodata';
-import { fieldMessages } from './server-errors';
+import { parseProfil } from './model';
 
-const PROFIL = {
+const PROFIL = parseProfil({
   user: { name: 'Rina Maharani', email: 'demo@koravi.ac.id' },
   mahasiswa: {
     nik: '3174000000000001',
@@ -17,7 +17,7 @@ const PROFIL = {
     provinsi: 'Jawa Barat',
     nim: '2201001',
   },
-};
+});
 
 describe('biodataValuesFrom', () => {
   it('starts from the profile, with empty texts for nulls', () => {
@@ -38,8 +38,14 @@ describe('biodataValuesFrom', () => {
     });
   });
 
+  it('starts numbers as their text and a religion outside the six as none', () => {
+    const values = biodataValuesFrom(parseProfil({ mahasiswa: { nik: 3174000000000001, agama: 'islam' } }));
+    expect(values.nik).toBe('3174000000000001');
+    expect(values.agama).toBe('');
+  });
+
   it('reads a profile without user or student record as empty fields', () => {
-    const values = biodataValuesFrom({ user: null });
+    const values = biodataValuesFrom(parseProfil({ user: null }));
     expect(Object.values(values).every((v) => v === '')).toBe(true);
   });
 });
@@ -90,7 +96,13 @@ describe('biodataPayload', () => {
   });
 
   it('sends texts as typed, spaces included, and an empty name or e-mail as text', () => {
-    const values = { ...biodataValuesFrom({}), name: '   ', email: '', alamat: ' Jl. A ', kota: ' ' };
+    const values = {
+      ...biodataValuesFrom(parseProfil({})),
+      name: '   ',
+      email: '',
+      alamat: ' Jl. A ',
+      kota: ' ',
+    };
     expect(biodataPayload(values)).toMatchObject({ name: '   ', email: '', alamat: ' Jl. A ', kota: ' ' });
   });
 });
@@ -112,27 +124,5 @@ describe('the biodata rules', () => {
     ['', 'Email tidak valid'],
   ])('e-mail %p', (email, verdict) => {
     expect(validateEmail(email)).toBe(verdict);
-  });
-});
-
-describe('fieldMessages', () => {
-  const FIELDS = ['name', 'email', 'nik'] as const;
-
-  it.each<[string, Record<string, unknown> | undefined, Record<string, string>]>([
-    ['no errors', undefined, {}],
-    [
-      'lists of messages',
-      { name: ['Nama wajib diisi.', 'lagi'], email: ['Email tidak valid.'] },
-      {
-        name: 'Nama wajib diisi.',
-        email: 'Email tidak valid.',
-      },
-    ],
-    ['a plain text', { nik: 'NIK harus 16 digit angka.' }, { nik: 'NIK harus 16 digit angka.' }],
-    ['fields the form does not have', { bahasa: ['x'], kuesioner_pending: [] }, {}],
-    ['empty or odd entries', { name: [], email: [null, ''], nik: 7 }, {}],
-    ['inherited names', { toString: ['x'] } as Record<string, unknown>, {}],
-  ])('%s', (_, errors, expected) => {
-    expect(fieldMessages(errors, FIELDS)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject } from '@/shared/utils/json';
+import type { Profil } from './model';
 
 /** The religions offered, in the order offered. */
 export const AGAMA = [
@@ -40,18 +40,24 @@ export function agamaFrom(value: unknown): Agama | '' {
   return typeof value === 'string' && (AGAMA as readonly string[]).includes(value) ? (value as Agama) : '';
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The form's starting values from the profile's `data`: `name` and `email` from `user`, the rest from `mahasiswa`. */
-export function biodataValuesFrom(data: JsonObject): BiodataValues {
-  const user = asObject(data.user);
-  const mahasiswa = asObject(data.mahasiswa);
-  const values = { name: text(user.name), email: text(user.email) } as BiodataValues;
-  for (const key of [...OPTIONAL_BEFORE_AGAMA, ...OPTIONAL_AFTER_AGAMA]) values[key] = text(mahasiswa[key]);
-  values.agama = agamaFrom(mahasiswa.agama);
-  return values;
+/** The form's starting values from the profile: every null an empty field. */
+export function biodataValuesFrom(profil: Profil): BiodataValues {
+  const m = profil.mahasiswa;
+  return {
+    name: profil.nama,
+    email: profil.email,
+    nik: m.nik ?? '',
+    nisn: m.nisn ?? '',
+    no_hp: m.noHp ?? '',
+    tempat_lahir: m.tempatLahir ?? '',
+    tanggal_lahir: m.tanggalLahir ?? '',
+    agama: agamaFrom(m.agama),
+    nama_ibu_kandung: m.namaIbuKandung ?? '',
+    alamat: m.alamat ?? '',
+    kelurahan: m.kelurahan ?? '',
+    kota: m.kota ?? '',
+    provinsi: m.provinsi ?? '',
+  };
 }
 
 export type BiodataPayload = { name: string; email: string } & Record<

@@ -8,11 +8,13 @@ const EMPTY_BIODATA = {
   dosenPa: null,
   status: null,
   nik: null,
+  nisn: null,
   tempatLahir: null,
   tanggalLahir: null,
   jenisKelamin: null,
   agama: null,
   noHp: null,
+  namaIbuKandung: null,
   alamat: null,
   kelurahan: null,
   kota: null,
@@ -57,11 +59,13 @@ describe('parseMahasiswa', () => {
       dosen_pa: 'dosenPa',
       status: 'status',
       nik: 'nik',
+      nisn: 'nisn',
       tempat_lahir: 'tempatLahir',
       tanggal_lahir: 'tanggalLahir',
       jenis_kelamin: 'jenisKelamin',
       agama: 'agama',
       no_hp: 'noHp',
+      nama_ibu_kandung: 'namaIbuKandung',
       alamat: 'alamat',
       kelurahan: 'kelurahan',
       kota: 'kota',
@@ -74,13 +78,13 @@ describe('parseMahasiswa', () => {
 });
 
 describe('parseProfil', () => {
-  it.each<[string, unknown, { nama: string; bahasaAktif: string | null }]>([
+  it.each<[string, unknown, { nama: string; email?: string; bahasaAktif: string | null }]>([
     [
-      'a name and the server language',
-      { user: { name: 'Rina' }, bahasa: { aktif: 'en' } },
-      { nama: 'Rina', bahasaAktif: 'en' },
+      'a name, an e-mail address and the server language',
+      { user: { name: 'Rina', email: 'rina@koravi.ac.id' }, bahasa: { aktif: 'en' } },
+      { nama: 'Rina', email: 'rina@koravi.ac.id', bahasaAktif: 'en' },
     ],
-    ['no account and no language', { user: null, bahasa: null }, { nama: '', bahasaAktif: null }],
+    ['no account and no language', { user: null, bahasa: null }, { nama: '', email: '', bahasaAktif: null }],
     ['a language code that is not text', { bahasa: { aktif: 1 } }, { nama: '', bahasaAktif: null }],
     ['an answer that is not an object', 'profil', { nama: '', bahasaAktif: null }],
   ])('%s', (_name, json, expected) => {

@@ -13,11 +13,13 @@ export interface Mahasiswa {
   dosenPa: string | null;
   status: string | null;
   nik: string | null;
+  nisn: string | null;
   tempatLahir: string | null;
   tanggalLahir: string | null;
   jenisKelamin: string | null;
   agama: string | null;
   noHp: string | null;
+  namaIbuKandung: string | null;
   alamat: string | null;
   kelurahan: string | null;
   kota: string | null;
@@ -27,6 +29,8 @@ export interface Mahasiswa {
 export interface Profil {
   /** `user.name`; empty when absent. */
   nama: string;
+  /** `user.email`; empty when absent. */
+  email: string;
   mahasiswa: Mahasiswa;
   /** The language code the server holds, when it sent one. */
   bahasaAktif: string | null;
@@ -44,11 +48,13 @@ export function parseMahasiswa(json: unknown): Mahasiswa {
     dosenPa: asShownText(o.dosen_pa),
     status: asShownText(o.status),
     nik: asShownText(o.nik),
+    nisn: asShownText(o.nisn),
     tempatLahir: asShownText(o.tempat_lahir),
     tanggalLahir: asShownText(o.tanggal_lahir),
     jenisKelamin: asShownText(o.jenis_kelamin),
     agama: asShownText(o.agama),
     noHp: asShownText(o.no_hp),
+    namaIbuKandung: asShownText(o.nama_ibu_kandung),
     alamat: asShownText(o.alamat),
     kelurahan: asShownText(o.kelurahan),
     kota: asShownText(o.kota),
@@ -62,6 +68,7 @@ export function parseProfil(json: unknown): Profil {
   const aktif = asObject(o.bahasa).aktif;
   return {
     nama: asText(asObject(o.user).name),
+    email: asText(asObject(o.user).email),
     mahasiswa: parseMahasiswa(o.mahasiswa),
     bahasaAktif: typeof aktif === 'string' ? aktif : null,
   };

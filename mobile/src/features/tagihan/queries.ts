@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { apiClient,ApiEndpoints } from '@/core/api';
+import { apiClient, ApiEndpoints } from '@/core/api';
 import { asUploadPart } from '@/core/platform/file-picker/check';
 import type { PickedFile } from '@/core/platform/file-picker/types';
 

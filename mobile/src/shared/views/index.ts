@@ -6,6 +6,8 @@ export type { ConfirmDialogProps } from './confirm-dialog';
 export { ConfirmDialog } from './confirm-dialog';
 export type { ErrorViewProps } from './error-view';
 export { ErrorView } from './error-view';
+export type { FormTextFieldProps } from './form-text-field';
+export { FormTextField } from './form-text-field';
 export type { ListRowProps } from './list-row';
 export { ListRow } from './list-row';
 export type { LockedViewProps } from './locked-view';

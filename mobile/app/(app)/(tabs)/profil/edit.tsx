@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Edit Profil');
+export { ProfilEditScreen as default } from '@/features/profil/screens/profil-edit-screen';

@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Ganti Password');
+export { GantiPasswordScreen as default } from '@/features/profil/screens/ganti-password-screen';

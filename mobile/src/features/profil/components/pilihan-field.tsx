@@ -1,0 +1,65 @@
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { AppTheme, colors } from '@/core/theme';
+
+export interface PilihanFieldProps {
+  label: string;
+  /** The chosen value; empty while nothing is chosen. */
+  value: string;
+  icon: ComponentProps<typeof Icon>['source'];
+  onPress: () => void;
+  error?: string;
+  testID?: string;
+}
+
+/** A field whose value is chosen, not typed: it looks like a text field and opens a picker. */
+export function PilihanField({ label, value, icon, onPress, error, testID }: PilihanFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.box, error !== undefined && styles.invalid]}
+        testID={testID}
+      >
+        <View style={styles.texts}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value} testID={testID ? `${testID}-value` : undefined}>
+            {value}
+          </Text>
+        </View>
+        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <Icon source={icon} size={22} color={colors.slate} />
+        </View>
+      </Pressable>
+      {error !== undefined && (
+        <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: colors.lightSlate,
+    borderRadius: AppTheme.radius.input,
+    backgroundColor: colors.white,
+  },
+  invalid: { borderColor: colors.red },
+  texts: { flex: 1, gap: 2 },
+  label: { fontSize: 12, color: colors.slate },
+  value: { fontSize: 16, color: colors.darkSlate, minHeight: 20 },
+  error: { fontSize: 12, color: colors.red, paddingHorizontal: 12, paddingTop: 4 },
+});

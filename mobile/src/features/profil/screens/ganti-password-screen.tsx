@@ -1,0 +1,111 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { type Path, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
+import { useAction } from '@/shared/hooks';
+import { fieldMessages } from '@/shared/utils/field-messages';
+import { FormTextField, ScreenBar, SubmitButton } from '@/shared/views';
+
+import {
+  type GantiPasswordValues,
+  validateKonfirmasi,
+  validatePasswordBaru,
+  validatePasswordLama,
+} from '../password';
+import { gantiPassword } from '../queries';
+
+type Field = keyof GantiPasswordValues;
+
+const FIELDS: readonly Field[] = ['password_lama', 'password_baru', 'password_baru_confirmation'];
+
+const EMPTY: GantiPasswordValues = { password_lama: '', password_baru: '', password_baru_confirmation: '' };
+
+/** Changes the password; the student stays signed in. */
+export function GantiPasswordScreen() {
+  const { control, handleSubmit, getValues, setError } = useForm<GantiPasswordValues>({
+    defaultValues: EMPTY,
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+  // Each field has its own eye.
+  const [readable, setReadable] = useState<Record<Field, boolean>>({
+    password_lama: false,
+    password_baru: false,
+    password_baru_confirmation: false,
+  });
+
+  const submit = useAction({
+    mutationFn: gantiPassword,
+    successMessage: 'Password berhasil diubah.',
+    onSuccess: () => {
+      if (router.canGoBack()) router.back();
+    },
+    onError: (error) => {
+      for (const [field, message] of Object.entries(fieldMessages(error.errors, FIELDS))) {
+        setError(field as Path<GantiPasswordValues>, { type: 'server', message });
+      }
+    },
+  });
+
+  const eye = (field: Field) => (
+    <TextInput.Icon
+      icon={readable[field] ? 'eye-off' : 'eye'}
+      onPress={() => setReadable((r) => ({ ...r, [field]: !r[field] }))}
+      forceTextInputFocus={false}
+      accessibilityLabel={readable[field] ? 'Sembunyikan password' : 'Tampilkan password'}
+      testID={`eye-${field}`}
+    />
+  );
+
+  const passwordProps = (field: Field) => ({
+    control,
+    name: field,
+    secureTextEntry: !readable[field],
+    right: eye(field),
+    autoCapitalize: 'none' as const,
+    autoCorrect: false,
+  });
+
+  return (
+    <View style={styles.page}>
+      <ScreenBar title="Ganti Password" back />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <FormTextField
+          {...passwordProps('password_lama')}
+          label="Password Lama"
+          autoComplete="current-password"
+          rules={{ validate: validatePasswordLama }}
+        />
+        <FormTextField
+          {...passwordProps('password_baru')}
+          label="Password Baru"
+          autoComplete="new-password"
+          rules={{ validate: validatePasswordBaru }}
+        />
+        <FormTextField
+          {...passwordProps('password_baru_confirmation')}
+          label="Konfirmasi Password Baru"
+          autoComplete="new-password"
+          rules={{ validate: (value) => validateKonfirmasi(value, getValues('password_baru')) }}
+        />
+        <View style={styles.submit}>
+          <SubmitButton
+            label="Simpan Password"
+            busy={submit.busy}
+            onPress={() => void handleSubmit((values) => submit.run(values))()}
+            testID="simpan-password"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  form: { padding: 16 },
+  submit: { marginTop: 8 },
+});
