@@ -1,10 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { colors, statusColors } from '@/core/theme';
+import { colors, mix, statusColors, textColor } from '@/core/theme';
 
+import { Card } from './card';
 import { NoticeBox } from './notice-box';
+
+const FILL = 0.08;
 
 export type OtoritasKey = 'krs' | 'uts' | 'uas';
 
@@ -37,15 +40,16 @@ export function StatusOtoritasCard(props: StatusOtoritasCardProps) {
 function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
   const allCleared = OTORITAS_ITEMS.every((item) => status[item.key]);
   const color = allCleared ? statusColors.success : statusColors.warning;
+  const tint = mix(colors.background, color, FILL);
   return (
-    <NoticeBox color={color} fill={0.08} style={styles.ringkas} testID="status-otoritas-card">
+    <NoticeBox color={color} fill={FILL} style={styles.ringkas} testID="status-otoritas-card">
       <View style={styles.header}>
         <MaterialCommunityIcons name="shield-check-outline" size={20} color={color} />
-        <Text variant="titleSmall" style={[styles.title, { color }]}>
+        <Text variant="titleSmall" style={[styles.title, { color: textColor(color, tint) }]}>
           Status Otoritas Akademik
         </Text>
         <View style={styles.badge}>
-          <Text variant="labelSmall" style={{ color }}>
+          <Text variant="labelSmall" style={{ color: textColor(color) }}>
             {`Periode ${periode.toUpperCase()}`}
           </Text>
         </View>
@@ -62,10 +66,10 @@ function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
                 color={itemColor}
                 testID={`otoritas-${item.key}-${cleared ? 'ok' : 'pending'}`}
               />
-              <Text variant="labelMedium" style={{ color: itemColor, fontWeight: 'bold' }}>
+              <Text variant="labelMedium" style={{ color: textColor(itemColor, tint), fontWeight: 'bold' }}>
                 {item.key.toUpperCase()}
               </Text>
-              <Text variant="bodySmall" style={styles.description}>
+              <Text variant="bodySmall" style={{ color: textColor(colors.slate, tint) }}>
                 {item.description}
               </Text>
             </View>
@@ -86,7 +90,7 @@ function Rinci({
   skemaPembayaran: string | null;
 }) {
   return (
-    <Card mode="outlined" style={styles.rinci} testID="status-otoritas-card">
+    <Card testID="status-otoritas-card">
       <Card.Content style={styles.rows}>
         <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
           Status Otoritas Akademik
@@ -94,7 +98,7 @@ function Rinci({
         {isAutoOtoritas ? (
           <View style={styles.item}>
             <MaterialCommunityIcons name="check-circle" size={18} color={statusColors.success} />
-            <Text variant="bodyMedium" style={[styles.autoText, { color: statusColors.success }]}>
+            <Text variant="bodyMedium" style={[styles.autoText, { color: textColor(statusColors.success) }]}>
               {teksSkemaOtomatis(skemaPembayaran)}
             </Text>
           </View>
@@ -110,7 +114,7 @@ function Rinci({
                   color={color}
                   testID={`otoritas-${item.key}-${cleared ? 'ok' : 'pending'}`}
                 />
-                <Text variant="bodyMedium" style={{ color, fontWeight: '600' }}>
+                <Text variant="bodyMedium" style={{ color: textColor(color), fontWeight: '600' }}>
                   {item.key.toUpperCase()}
                 </Text>
                 <Text variant="bodyMedium" style={styles.description}>
@@ -127,7 +131,6 @@ function Rinci({
 
 const styles = StyleSheet.create({
   ringkas: { marginBottom: 16 },
-  rinci: { marginVertical: 4 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontWeight: '600' },
   heading: { fontWeight: 'bold' },

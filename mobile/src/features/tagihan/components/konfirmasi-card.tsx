@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Card } from 'react-native-paper';
 
-import { Row } from '@/shared/views';
+import { Card, Row } from '@/shared/views';
 
 import { type Konfirmasi, type KonfirmasiLine, konfirmasiLines } from '../model';
 
@@ -13,7 +12,7 @@ export function KonfirmasiRow({ line }: { line: KonfirmasiLine }) {
 /** The finance office's confirmation of the payment. */
 export function KonfirmasiCard({ konfirmasi }: { konfirmasi: Konfirmasi }) {
   return (
-    <Card mode="outlined" style={styles.card} testID="konfirmasi-card">
+    <Card testID="konfirmasi-card">
       <Card.Content style={styles.lines}>
         {konfirmasiLines(konfirmasi).map((line) => (
           <KonfirmasiRow key={line.label} line={line} />
@@ -24,6 +23,5 @@ export function KonfirmasiCard({ konfirmasi }: { konfirmasi: Konfirmasi }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginVertical: 4 },
   lines: { gap: 8 },
 });

@@ -1,10 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors, withOpacity } from '@/core/theme';
+import { colors, mix, statusColors, textColor } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import type { Ringkasan } from '../model';
+
+// The lightly tinted panel, opaque, so its texts can be kept readable on it.
+export const PANEL = mix(colors.background, colors.indigo, 0.06);
 
 export interface RingkasanItemProps {
   label: string;
@@ -17,7 +20,7 @@ export interface RingkasanItemProps {
 export function RingkasanItem({ label, value, color = colors.darkSlate }: RingkasanItemProps) {
   return (
     <View style={styles.item} testID={`ringkasan-${label}`}>
-      <Text variant="titleSmall" style={[styles.value, { color }]}>
+      <Text variant="titleSmall" style={[styles.value, { color: textColor(color, PANEL) }]}>
         {value}
       </Text>
       <Text variant="labelSmall" style={styles.label}>
@@ -52,10 +55,10 @@ export function RingkasanKeuangan({ ringkasan }: { ringkasan: Ringkasan }) {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 16, borderRadius: 12, backgroundColor: withOpacity(colors.indigo, 0.06), gap: 12 },
+  box: { padding: 16, borderRadius: 12, backgroundColor: PANEL, gap: 12 },
   heading: { fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   item: { flex: 1, alignItems: 'center', gap: 2 },
   value: { fontWeight: 'bold', textAlign: 'center' },
-  label: { color: colors.slate, textAlign: 'center' },
+  label: { color: textColor(colors.slate, PANEL), textAlign: 'center' },
 });

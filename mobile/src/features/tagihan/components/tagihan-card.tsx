@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { colors, statusColors, withOpacity } from '@/core/theme';
+import { colors, mix, statusColors, textColor, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { StatusBadge } from '@/shared/views';
+import { Card, StatusBadge } from '@/shared/views';
 
 import { listStatusColor, type TagihanItem } from '../model';
 
@@ -13,8 +13,6 @@ export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
   const { id } = tagihan;
   return (
     <Card
-      mode="outlined"
-      style={styles.card}
       onPress={id === null ? undefined : () => router.push(`/tagihan/${id}`)}
       accessibilityLabel={tagihan.label || undefined}
       testID={id === null ? undefined : `tagihan-${id}`}
@@ -32,7 +30,7 @@ export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
         {tagihan.jatuhTempo !== null && (
           <Text
             variant="bodySmall"
-            style={{ color: tagihan.jatuhTempoLewat ? statusColors.danger : colors.slate }}
+            style={{ color: tagihan.jatuhTempoLewat ? textColor(statusColors.danger) : colors.slate }}
             testID="jatuh-tempo"
           >
             {`Jatuh tempo: ${Fmt.tanggal(tagihan.jatuhTempo)}`}
@@ -53,7 +51,6 @@ export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginVertical: 4 },
   content: { gap: 6 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { flex: 1, fontWeight: '600' },
@@ -67,5 +64,9 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(statusColors.success, 0.1),
     borderColor: withOpacity(statusColors.success, 0.3),
   },
-  tagText: { fontSize: 11, fontWeight: '600', color: statusColors.success },
+  tagText: {
+    fontSize: 11,
+    fontWeight: '600',
+    color: textColor(statusColors.success, mix(colors.white, statusColors.success, 0.1)),
+  },
 });

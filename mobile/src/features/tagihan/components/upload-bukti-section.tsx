@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
-import { SubmitButton } from '@/shared/views';
+import { Card, SubmitButton } from '@/shared/views';
 
 import type { UploadBukti } from '../use-upload-bukti';
 
@@ -9,7 +9,7 @@ import type { UploadBukti } from '../use-upload-bukti';
 export function UploadBuktiSection({ upload }: { upload: UploadBukti }) {
   const { chosen, busy } = upload;
   return (
-    <Card mode="outlined" style={styles.card} testID="upload-bukti-section">
+    <Card testID="upload-bukti-section">
       <Card.Content style={styles.content}>
         <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
           Unggah Bukti Pembayaran
@@ -36,7 +36,6 @@ export function UploadBuktiSection({ upload }: { upload: UploadBukti }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginVertical: 4 },
   content: { gap: 12 },
   heading: { fontWeight: 'bold' },
 });

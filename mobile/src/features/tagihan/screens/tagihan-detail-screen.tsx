@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { withIntParams } from '@/core/router';
 import { colors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { QueryView, ScreenBar, StatusBadge } from '@/shared/views';
+import { Card, QueryView, ScreenBar, StatusBadge } from '@/shared/views';
 
 import { BuktiBayarList } from '../components/bukti-bayar-list';
 import { KonfirmasiCard } from '../components/konfirmasi-card';
@@ -16,7 +16,7 @@ import { useUploadBukti } from '../use-upload-bukti';
 
 function HeadCard({ tagihan }: { tagihan: TagihanDetail }) {
   return (
-    <Card mode="outlined" testID="tagihan-head">
+    <Card testID="tagihan-head">
       <Card.Content style={styles.head}>
         <View style={styles.titleRow}>
           <Text variant="titleMedium" style={styles.label}>
