@@ -6,7 +6,8 @@ import { termDates } from './kurikulum.ts';
 
 /**
  * Payment schemes and bills: Rina pays regular fees (KRS and UTS cleared, UAS waiting on an unpaid
- * instalment, one bill overdue, one proof awaiting confirmation); Bagus's KIP Kuliah clears everything.
+ * instalment, one bill overdue, one without a due date, one proof awaiting confirmation); Bagus's
+ * KIP Kuliah clears everything.
  */
 export function bills(s: Seed): void {
   const db = s.db;
@@ -81,6 +82,20 @@ export function bills(s: Seed): void {
     'Biaya Praktikum Laboratorium',
     750000,
     addDays(today, -5),
+    'belum_bayar',
+    '[]',
+    null,
+    null,
+    null,
+  );
+  // A fine is due as soon as it is charged: it carries no due date.
+  addTagihan.run(
+    rina.id,
+    active,
+    nomor(rina, active, 5),
+    'Denda Keterlambatan Pengembalian Buku Perpustakaan',
+    25000,
+    null,
     'belum_bayar',
     '[]',
     null,

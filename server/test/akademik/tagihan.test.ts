@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { body, data, form, MB, pdfOfSize, smallPng, upload, useScenario } from '../helpers.ts';
+import { body, data, form, MB, pdfOfSize, smallPdf, smallPng, upload, useScenario } from '../helpers.ts';
 
 const ctx = useScenario('default');
 
@@ -37,6 +37,34 @@ describe('GET /tagihan', () => {
     assert.equal(b.is_auto_otoritas, true);
     assert.equal(b.skema_pembayaran, 'KIP Kuliah');
   });
+
+  it('lists a bill without a due date as never overdue', async () => {
+    const undated = (await data(ctx.rina, '/tagihan')).list.filter((b: any) => b.jatuh_tempo === null);
+    assert.equal(undated.length, 1);
+    assert.equal(undated[0].status, 'belum_bayar');
+    assert.equal(undated[0].jatuh_tempo_lewat, false);
+  });
+
+  it('takes a proof only for a bill that is still unpaid', async () => {
+    const list = (await data(ctx.rina, '/tagihan')).list;
+    for (const [status, allowed] of [
+      ['belum_bayar', true],
+      ['menunggu_konfirmasi', false],
+      ['lunas', false],
+    ] as const) {
+      const bill = list.find((b: any) => b.status === status);
+      const d = await data(ctx.rina, `/tagihan/${bill.id}`);
+      assert.equal(d.bisa_upload_bukti, allowed, status);
+      if (allowed) continue;
+      const res = await upload(
+        ctx.rina,
+        `/tagihan/${bill.id}/bukti-bayar`,
+        proof(smallPdf(), 'b.pdf', 'application/pdf'),
+      );
+      assert.equal(res.status, 422, status);
+      assert.equal((await data(ctx.rina, `/tagihan/${bill.id}`)).bukti_bayar.length, d.bukti_bayar.length);
+    }
+  });
 });
 
 describe('bill detail and payment proof', () => {
@@ -62,6 +90,7 @@ describe('bill detail and payment proof', () => {
     const refusals: [string, FormData, number?][] = [
       ['one byte over 5 MB', proof(pdfOfSize(5 * MB + 1), 'bukti.pdf', 'application/pdf'), 413],
       ['a Word file', proof(Buffer.from('PK\x03\x04 docx'), 'bukti.docx', 'application/msword')],
+      ['a text named as a PDF', proof(Buffer.from('bukan sebuah pdf'), 'bukti.pdf', 'application/pdf')],
       [
         'wrong part name',
         form({}, { name: 'file', bytes: smallPng(), filename: 'b.png', type: 'image/png' }),
@@ -93,6 +122,21 @@ describe('bill detail and payment proof', () => {
       422,
       'no second proof while waiting',
     );
+  });
+
+  it('takes one of two proofs sent at the same time', async () => {
+    const open = (await data(ctx.rina, '/tagihan')).list.find((b: any) => b.status === 'belum_bayar');
+    const url = `/tagihan/${open.id}/bukti-bayar`;
+    // Large enough that both are still arriving when the first is stored.
+    const statuses = await Promise.all(
+      ['satu.pdf', 'dua.pdf'].map((name) =>
+        upload(ctx.rina, url, proof(pdfOfSize(4 * MB), name, 'application/pdf')).then((r) => r.status),
+      ),
+    );
+    assert.deepEqual(statuses.sort(), [201, 422]);
+    const d = await data(ctx.rina, `/tagihan/${open.id}`);
+    assert.equal(d.bukti_bayar.length, 1);
+    assert.equal(d.status, 'menunggu_konfirmasi');
   });
 
   it("answers 401, and 404 for another student's bill", async () => {

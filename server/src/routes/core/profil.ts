@@ -171,6 +171,10 @@ const profilRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (Object.keys(errors).length) throw invalid(errors);
 
       db.transaction(() => {
+        // Checked again where it is written: the address may have been taken since.
+        if (account.email !== undefined && emailTaken.get(account.email, req.student.userId)) {
+          throw invalid({ email: ['Email sudah dipakai akun lain.'] });
+        }
         for (const c of ACCOUNT_COLUMNS) {
           const v = account[c];
           if (v !== undefined) setAccount[c].run(v, req.student.userId);
