@@ -41,11 +41,12 @@ export interface EditFormProps {
 /** The biodata form; it starts from the profile once, and a later reload leaves what was typed. */
 export function EditForm({ profil, onSaved }: EditFormProps) {
   const [defaults] = useState(() => biodataValuesFrom(profil));
-  const { control, handleSubmit, setError, getValues, setValue, formState } = useForm<BiodataValues>({
-    defaultValues: defaults,
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
+  const { control, handleSubmit, setError, setFocus, getValues, setValue, formState } =
+    useForm<BiodataValues>({
+      defaultValues: defaults,
+      mode: 'onSubmit',
+      reValidateMode: 'onSubmit',
+    });
   const [agamaOpen, setAgamaOpen] = useState(false);
   const agama = useWatch({ control, name: 'agama' });
   const tanggalLahir = useWatch({ control, name: 'tanggal_lahir' });
@@ -63,6 +64,9 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
       for (const [field, message] of Object.entries(messages)) {
         setError(field as Path<BiodataValues>, { type: 'server', message });
       }
+      // The first refused field may be scrolled away; focusing it brings it and its message into view.
+      const first = BIODATA_KEYS.find((key) => messages[key] !== undefined);
+      if (first) setFocus(first);
     },
   });
 

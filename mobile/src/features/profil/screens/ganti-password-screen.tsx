@@ -25,7 +25,7 @@ const EMPTY: GantiPasswordValues = { password_lama: '', password_baru: '', passw
 
 /** Changes the password; the student stays signed in. */
 export function GantiPasswordScreen() {
-  const { control, handleSubmit, getValues, setError } = useForm<GantiPasswordValues>({
+  const { control, handleSubmit, getValues, setError, setFocus } = useForm<GantiPasswordValues>({
     defaultValues: EMPTY,
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
@@ -44,9 +44,12 @@ export function GantiPasswordScreen() {
       if (router.canGoBack()) router.back();
     },
     onError: (error) => {
-      for (const [field, message] of Object.entries(fieldMessages(error.errors, FIELDS))) {
+      const messages = fieldMessages(error.errors, FIELDS);
+      for (const [field, message] of Object.entries(messages)) {
         setError(field as Path<GantiPasswordValues>, { type: 'server', message });
       }
+      const first = FIELDS.find((key) => messages[key] !== undefined);
+      if (first) setFocus(first);
     },
   });
 
