@@ -10,14 +10,7 @@ const j = useJourneys(import.meta.url, { scenario: 'default' });
 const FOTO_PNG = path.join(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/profil/foto.png');
 
 /** The server's own answer for a student, read outside the browser. */
-async function serverData(who, route) {
-  const login = await j.server.api('POST', '/login', { body: { email: who.email, password: who.password } });
-  assert.equal(login.status, 200, login.text);
-  const token = login.body.data.token;
-  const res = await j.server.api('GET', route, { token });
-  await j.server.api('POST', '/logout', { token });
-  return res;
-}
+const serverData = (who, route) => j.server.readAs(who, route);
 
 const rupiah = (n) => `Rp ${String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
 
@@ -30,11 +23,7 @@ async function testIdText(testId) {
     .trim();
 }
 
-async function openProfil() {
-  await j.tab('Profil').click();
-  await j.waitForPath('/profil');
-  await j.see('Akademik');
-}
+const openProfil = () => j.openTab('Profil', '/profil', 'Akademik');
 
 describe('dashboard', () => {
   it("the clean student's dashboard shows every block with the seeded figures", async () => {

@@ -25,11 +25,7 @@ function pdfFile(name, size) {
 
 /** The server's own answer for a student, read outside the browser. */
 async function serverData(who, route) {
-  const login = await j.server.api('POST', '/login', { body: { email: who.email, password: who.password } });
-  assert.equal(login.status, 200, login.text);
-  const token = login.body.data.token;
-  const res = await j.server.api('GET', route, { token });
-  await j.server.api('POST', '/logout', { token });
+  const res = await j.server.readAs(who, route);
   assert.equal(res.status, 200, res.text);
   return res.body.data;
 }
@@ -81,11 +77,7 @@ async function pickFile(file) {
   await (await chooser).setFiles(file);
 }
 
-async function openProfil() {
-  await j.tab('Profil').click();
-  await j.waitForPath('/profil');
-  await j.see('Akademik');
-}
+const openProfil = () => j.openTab('Profil', '/profil', 'Akademik');
 
 describe('bills', () => {
   it("the clean student's unpaid bill takes a proof and then reads as awaiting confirmation", async () => {

@@ -208,6 +208,13 @@ export class Journeys {
     await this.button(label).click();
   }
 
+  /** Switches to a bottom-navigation tab and waits for its page: its path and a text it shows. */
+  async openTab(label, route, text) {
+    await this.tab(label).click();
+    await this.waitForPath(route);
+    await this.see(text);
+  }
+
   /** The field for `label` on a form: its testID, its accessible label, or the input after the label text. */
   field(label, testId) {
     const byTestId = testId ? this.page.getByTestId(testId) : null;

@@ -115,6 +115,15 @@ export async function startServer({ webDir, port } = {}) {
       }
       return { status: res.status, body: json, text };
     },
+    /** GET `route` as `who` ({ email, password }) in a session of its own, which ends afterwards. */
+    async readAs(who, route) {
+      const login = await this.api('POST', '/login', { body: { email: who.email, password: who.password } });
+      if (login.status !== 200) throw new Error(`sign-in of ${who.email} failed: ${login.text}`);
+      const token = login.body.data.token;
+      const res = await this.api('GET', route, { token });
+      await this.api('POST', '/logout', { token });
+      return res;
+    },
     async stop() {
       if (child.exitCode === null) {
         const exited = new Promise((r) => child.once('exit', r));

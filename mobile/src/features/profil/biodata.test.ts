@@ -1,4 +1,11 @@
-import { agamaFrom, biodataPayload, biodataValuesFrom, validateEmail, validateNama } from './biodata';
+import {
+  agamaFrom,
+  BIODATA_KEYS,
+  biodataPayload,
+  biodataValuesFrom,
+  validateEmail,
+  validateNama,
+} from './biodata';
 import { parseProfil } from './model';
 
 const PROFIL = parseProfil({
@@ -70,7 +77,7 @@ describe('biodataPayload', () => {
   it('sends every key in order, empty optional fields as null', () => {
     const values = { ...biodataValuesFrom(PROFIL), tempat_lahir: '', agama: '' as const };
     const payload = biodataPayload(values);
-    expect(Object.keys(payload)).toEqual([
+    const order = [
       'name',
       'email',
       'nik',
@@ -84,7 +91,9 @@ describe('biodataPayload', () => {
       'kelurahan',
       'kota',
       'provinsi',
-    ]);
+    ];
+    expect(Object.keys(payload)).toEqual(order);
+    expect(BIODATA_KEYS).toEqual(order);
     expect(payload).toMatchObject({
       nisn: null,
       tempat_lahir: null,

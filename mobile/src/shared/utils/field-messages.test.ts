@@ -1,4 +1,4 @@
-import { fieldMessages } from './field-messages';
+import { fieldMessages, showFieldMessages } from './field-messages';
 
 describe('fieldMessages', () => {
   const FIELDS = ['name', 'email', 'nik'] as const;
@@ -19,5 +19,35 @@ describe('fieldMessages', () => {
     ['inherited names', { toString: ['x'] } as Record<string, unknown>, {}],
   ])('%s', (_, errors, expected) => {
     expect(fieldMessages(errors, FIELDS)).toEqual(expected);
+  });
+});
+
+describe('showFieldMessages', () => {
+  const FIELDS = ['name', 'email', 'nik'] as const;
+
+  function form() {
+    return { setError: jest.fn(), setFocus: jest.fn() };
+  }
+
+  it("puts each message under its field and focuses the form's first refused field", () => {
+    const target = form();
+    showFieldMessages(
+      target,
+      { nik: ['NIK harus 16 digit angka.'], email: 'Email tidak valid.', bahasa: ['x'] },
+      FIELDS,
+    );
+    expect(target.setError.mock.calls).toEqual([
+      ['email', { type: 'server', message: 'Email tidak valid.' }],
+      ['nik', { type: 'server', message: 'NIK harus 16 digit angka.' }],
+    ]);
+    expect(target.setFocus.mock.calls).toEqual([['email']]);
+  });
+
+  it('touches nothing when no message names a field of the form', () => {
+    const target = form();
+    showFieldMessages(target, { kuesioner_pending: [] }, FIELDS);
+    showFieldMessages(target, undefined, FIELDS);
+    expect(target.setError).not.toHaveBeenCalled();
+    expect(target.setFocus).not.toHaveBeenCalled();
   });
 });

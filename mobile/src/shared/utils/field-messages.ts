@@ -18,3 +18,27 @@ export function fieldMessages<K extends string>(
   }
   return messages;
 }
+
+/** What of a react-hook-form form `showFieldMessages` needs. */
+export interface FieldMessageTarget<K extends string> {
+  setError(name: K, error: { type: string; message: string }): void;
+  setFocus(name: K): void;
+}
+
+/**
+ * Puts the server's per-field messages under the form's fields and focuses the first refused
+ * one, which may be scrolled out of view.
+ */
+export function showFieldMessages<K extends string>(
+  form: FieldMessageTarget<K>,
+  errors: JsonObject | undefined,
+  fields: readonly K[],
+): void {
+  const messages = fieldMessages(errors, fields);
+  for (const field of fields) {
+    const message = messages[field];
+    if (message !== undefined) form.setError(field, { type: 'server', message });
+  }
+  const first = fields.find((field) => messages[field] !== undefined);
+  if (first !== undefined) form.setFocus(first);
+}

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { type Path, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth';
 import { datePicker } from '@/core/platform/date-picker';
 import { useAction } from '@/shared/hooks';
-import { fieldMessages } from '@/shared/utils/field-messages';
+import { showFieldMessages } from '@/shared/utils/field-messages';
 import { FormTextField, SubmitButton } from '@/shared/views';
 
 import {
@@ -59,15 +59,7 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
       if (user) authProvider.setState((s) => (s.user ? { user: { ...s.user, ...user } } : {}));
       onSaved();
     },
-    onError: (error) => {
-      const messages = fieldMessages(error.errors, BIODATA_KEYS);
-      for (const [field, message] of Object.entries(messages)) {
-        setError(field as Path<BiodataValues>, { type: 'server', message });
-      }
-      // The first refused field may be scrolled away; focusing it brings it and its message into view.
-      const first = BIODATA_KEYS.find((key) => messages[key] !== undefined);
-      if (first) setFocus(first);
-    },
+    onError: (error) => showFieldMessages({ setError, setFocus }, error.errors, BIODATA_KEYS),
   });
 
   const pickTanggalLahir = async () => {

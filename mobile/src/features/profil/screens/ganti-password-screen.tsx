@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { type Path, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
-import { fieldMessages } from '@/shared/utils/field-messages';
+import { showFieldMessages } from '@/shared/utils/field-messages';
 import { FormTextField, ScreenBar, SubmitButton } from '@/shared/views';
 
 import {
@@ -43,14 +43,7 @@ export function GantiPasswordScreen() {
     onSuccess: () => {
       if (router.canGoBack()) router.back();
     },
-    onError: (error) => {
-      const messages = fieldMessages(error.errors, FIELDS);
-      for (const [field, message] of Object.entries(messages)) {
-        setError(field as Path<GantiPasswordValues>, { type: 'server', message });
-      }
-      const first = FIELDS.find((key) => messages[key] !== undefined);
-      if (first) setFocus(first);
-    },
+    onError: (error) => showFieldMessages({ setError, setFocus }, error.errors, FIELDS),
   });
 
   const eye = (field: Field) => (

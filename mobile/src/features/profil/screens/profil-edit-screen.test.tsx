@@ -9,6 +9,7 @@ import { recordNavigation } from '@/test-utils/navigation';
 import { signedInAs } from '@/test-utils/session';
 import { setup } from '@/test-utils/setup';
 
+import { BIODATA_KEYS } from '../biodata';
 import { profilKeys } from '../queries';
 import { ProfilEditScreen } from './profil-edit-screen';
 
@@ -76,21 +77,7 @@ describe('ProfilEditScreen', () => {
 
     await waitFor(() => expect(server.count('PUT /profil')).toBe(1));
     const body = server.last('PUT /profil')!.json as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'name',
-      'email',
-      'nik',
-      'nisn',
-      'no_hp',
-      'tempat_lahir',
-      'tanggal_lahir',
-      'agama',
-      'nama_ibu_kandung',
-      'alamat',
-      'kelurahan',
-      'kota',
-      'provinsi',
-    ]);
+    expect(Object.keys(body)).toEqual(BIODATA_KEYS);
     expect(body).toMatchObject({
       name: 'Rina M.',
       email: 'rina@koravi.ac.id',
