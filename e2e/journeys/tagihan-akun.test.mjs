@@ -163,7 +163,7 @@ describe('account', () => {
     await j.field('Tempat Lahir', 'field-tempat_lahir').fill('Garut');
     await j.field('Kota', 'field-kota').fill('Cimahi');
     await visible('field-agama').click();
-    await j.page.getByRole('menuitem', { name: 'Hindu' }).click();
+    await j.page.getByRole('radio', { name: 'Hindu' }).click();
     // The browser's date control stands behind the field; the journey types into it.
     await visible('field-tanggal_lahir').click();
     await j.page.getByTestId('date-picker-input').fill('1999-05-03');
@@ -176,7 +176,7 @@ describe('account', () => {
     );
     await j.press('Simpan');
     assert.equal((await refused).status(), 422);
-    assert.equal(await textOf('error-name'), 'Nama wajib diisi.');
+    assert.equal(await textOf('field-name-error'), 'Nama wajib diisi.');
     // The refused field takes the focus, which brings it into view above the button.
     await j.page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'field-name');
     await checkA11y('profile edit with a refused name');
@@ -211,7 +211,7 @@ describe('account', () => {
     await j.field('Konfirmasi Password Baru', 'field-password_baru_confirmation').fill(BARU);
     await j.press('Simpan Password');
     await j.waitForPath('/profil/ganti-password');
-    assert.equal(await textOf('error-password_lama'), 'Password lama salah.');
+    assert.equal(await textOf('field-password_lama-error'), 'Password lama salah.');
     assert.equal(await j.field('Password Baru', 'field-password_baru').inputValue(), BARU);
 
     await lama.fill(DEMO.password);

@@ -117,18 +117,18 @@ describe('biodataPayload', () => {
 });
 
 describe('the biodata rules', () => {
-  it.each<[string, string | true]>([
-    ['Rina', true],
-    ['   ', true],
+  it.each<[string, string | null]>([
+    ['Rina', null],
+    ['   ', null],
     ['', 'Nama wajib diisi'],
   ])('name %p', (name, verdict) => {
     expect(validateNama(name)).toBe(verdict);
   });
 
-  it.each<[string, string | true]>([
-    ['rina@koravi.ac.id', true],
-    ['@', true],
-    ['rina@', true],
+  it.each<[string, string | null]>([
+    ['rina@koravi.ac.id', null],
+    ['@', null],
+    ['rina@', null],
     ['rina.koravi.ac.id', 'Email tidak valid'],
     ['', 'Email tidak valid'],
   ])('e-mail %p', (email, verdict) => {

@@ -76,11 +76,11 @@ export function biodataPayload(values: BiodataValues): BiodataPayload {
 }
 
 /** Spaces count as a name; only an empty field is refused. */
-export function validateNama(value: string): string | true {
-  return value.length > 0 || 'Nama wajib diisi';
+export function validateNama(value: string): string | null {
+  return value.length > 0 ? null : 'Nama wajib diisi';
 }
 
 /** Any text with an "@" passes; the server judges the rest. */
-export function validateEmail(value: string): string | true {
-  return value.includes('@') || 'Email tidak valid';
+export function validateEmail(value: string): string | null {
+  return value.includes('@') ? null : 'Email tidak valid';
 }

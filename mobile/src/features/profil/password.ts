@@ -8,16 +8,16 @@ export interface GantiPasswordValues {
 
 export const MIN_PASSWORD_LENGTH = 8;
 
-export function validatePasswordLama(value: string): string | true {
-  return value.length > 0 || 'Password lama wajib diisi';
+export function validatePasswordLama(value: string): string | null {
+  return value.length > 0 ? null : 'Password lama wajib diisi';
 }
 
 /** Spaces count as characters. */
-export function validatePasswordBaru(value: string): string | true {
-  return value.length >= MIN_PASSWORD_LENGTH || 'Minimal 8 karakter';
+export function validatePasswordBaru(value: string): string | null {
+  return value.length >= MIN_PASSWORD_LENGTH ? null : 'Minimal 8 karakter';
 }
 
 /** Exactly equal, letter case included. */
-export function validateKonfirmasi(value: string, passwordBaru: string): string | true {
-  return value === passwordBaru || 'Konfirmasi tidak sama dengan password baru';
+export function validateKonfirmasi(value: string, passwordBaru: string): string | null {
+  return value === passwordBaru ? null : 'Konfirmasi tidak sama dengan password baru';
 }

@@ -1,5 +1,6 @@
+import type { Ref } from 'react';
 import { type Control, type FieldValues, type Path, useController } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { colors, inputProps } from '@/core/theme';
@@ -17,6 +18,7 @@ export type TextFieldProps = Omit<
   maxLength?: number;
   /** A multi-line field this many lines high. */
   lines?: number;
+  ref?: Ref<NativeTextInput>;
 };
 
 const LINE_HEIGHT = 22;
@@ -52,7 +54,13 @@ export function TextField({
       />
       {(invalid || maxLength !== undefined) && (
         <View style={styles.under}>
-          <HelperText type="error" visible={invalid} theme={fieldTheme} style={styles.message}>
+          <HelperText
+            type="error"
+            visible={invalid}
+            theme={fieldTheme}
+            style={styles.message}
+            testID={input.testID ? `${input.testID}-error` : undefined}
+          >
             {errorText ?? ''}
           </HelperText>
           {maxLength !== undefined && (
@@ -96,7 +104,10 @@ export function FormTextField<T extends FieldValues>({
   onEdit,
   ...props
 }: FormTextFieldProps<T>) {
-  const { field, fieldState } = useController({
+  const {
+    field: { ref, value, onChange, onBlur },
+    fieldState,
+  } = useController({
     control,
     name,
     rules: check ? { validate: (text: string) => check(text) ?? true } : undefined,
@@ -104,12 +115,14 @@ export function FormTextField<T extends FieldValues>({
   return (
     <TextField
       {...props}
-      value={field.value as string}
+      // The form can move the focus here, to a field the server refused.
+      ref={ref}
+      value={value as string}
       onChangeText={(text) => {
-        field.onChange(text);
+        onChange(text);
         onEdit?.();
       }}
-      onBlur={field.onBlur}
+      onBlur={onBlur}
       errorText={fieldState.error?.message}
     />
   );

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
+import { useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Menu, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth';
 import { datePicker } from '@/core/platform/date-picker';
-import { useAction } from '@/shared/hooks';
+import { colors, textColor } from '@/core/theme';
+import { useAction, useSubmitForm } from '@/shared/hooks';
 import { showFieldMessages } from '@/shared/utils/field-messages';
-import { FormTextField, SubmitButton } from '@/shared/views';
+import { FormTextField, SelectField, SubmitButton } from '@/shared/views';
 
 import {
   AGAMA,
@@ -23,6 +24,8 @@ import type { Profil } from '../model';
 import { simpanBiodata } from '../queries';
 import { formatTanggal, TANGGAL_LAHIR_MIN, tanggalAwalPicker } from '../tanggal-lahir';
 import { PilihanField } from './pilihan-field';
+
+const AGAMA_OPTIONS = AGAMA.map((agama) => ({ value: agama, label: agama }));
 
 function Heading({ title }: { title: string }) {
   return (
@@ -42,12 +45,7 @@ export interface EditFormProps {
 export function EditForm({ profil, onSaved }: EditFormProps) {
   const [defaults] = useState(() => biodataValuesFrom(profil));
   const { control, handleSubmit, setError, setFocus, getValues, setValue, formState } =
-    useForm<BiodataValues>({
-      defaultValues: defaults,
-      mode: 'onSubmit',
-      reValidateMode: 'onSubmit',
-    });
-  const [agamaOpen, setAgamaOpen] = useState(false);
+    useSubmitForm<BiodataValues>(defaults);
   const agama = useWatch({ control, name: 'agama' });
   const tanggalLahir = useWatch({ control, name: 'tanggal_lahir' });
 
@@ -74,50 +72,30 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
 
   const simpan = handleSubmit((values) => save.run(values));
   const { errors } = formState;
-  const agamaField = (
-    <PilihanField
-      label="Agama"
-      value={agama}
-      icon="menu-down"
-      onPress={() => setAgamaOpen(true)}
-      error={errors.agama?.message}
-      testID="field-agama"
-    />
-  );
+  const text = (name: Exclude<keyof BiodataValues, 'agama'>) => ({
+    control,
+    name,
+    testID: `field-${name}`,
+  });
 
   return (
     <View style={styles.form}>
       <Heading title="Akun" />
-      <FormTextField control={control} name="name" label="Nama" rules={{ validate: validateNama }} />
+      <FormTextField {...text('name')} label="Nama" check={validateNama} />
       <FormTextField
-        control={control}
-        name="email"
+        {...text('email')}
         label="Email"
-        rules={{ validate: validateEmail }}
+        check={validateEmail}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
       />
 
       <Heading title="Biodata" />
-      <FormTextField
-        control={control}
-        name="nik"
-        label="NIK"
-        keyboardType="number-pad"
-        maxLength={MAX_LENGTH.nik}
-        counter
-      />
-      <FormTextField
-        control={control}
-        name="nisn"
-        label="NISN"
-        keyboardType="number-pad"
-        maxLength={MAX_LENGTH.nisn}
-        counter
-      />
-      <FormTextField control={control} name="no_hp" label="No. HP" keyboardType="phone-pad" />
-      <FormTextField control={control} name="tempat_lahir" label="Tempat Lahir" />
+      <FormTextField {...text('nik')} label="NIK" keyboardType="number-pad" maxLength={MAX_LENGTH.nik} />
+      <FormTextField {...text('nisn')} label="NISN" keyboardType="number-pad" maxLength={MAX_LENGTH.nisn} />
+      <FormTextField {...text('no_hp')} label="No. HP" keyboardType="phone-pad" />
+      <FormTextField {...text('tempat_lahir')} label="Tempat Lahir" />
       <PilihanField
         label="Tanggal Lahir"
         value={tanggalLahir}
@@ -126,30 +104,25 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
         error={errors.tanggal_lahir?.message}
         testID="field-tanggal_lahir"
       />
-      {agamaOpen ? (
-        // Mounted only while open: a closed menu would keep animating its hidden list.
-        <Menu visible onDismiss={() => setAgamaOpen(false)} anchor={agamaField}>
-          {AGAMA.map((pilihan) => (
-            <Menu.Item
-              key={pilihan}
-              title={pilihan}
-              onPress={() => {
-                setValue('agama', pilihan, { shouldDirty: true });
-                setAgamaOpen(false);
-              }}
-            />
-          ))}
-        </Menu>
-      ) : (
-        agamaField
+      <SelectField
+        label="Agama"
+        options={AGAMA_OPTIONS}
+        value={agama === '' ? null : agama}
+        onChange={(chosen) => setValue('agama', chosen, { shouldDirty: true })}
+        testID="field-agama"
+      />
+      {errors.agama?.message !== undefined && (
+        <Text style={styles.error} testID="field-agama-error">
+          {errors.agama.message}
+        </Text>
       )}
-      <FormTextField control={control} name="nama_ibu_kandung" label="Nama Ibu Kandung" />
+      <FormTextField {...text('nama_ibu_kandung')} label="Nama Ibu Kandung" />
 
       <Heading title="Alamat" />
-      <FormTextField control={control} name="alamat" label="Alamat" multiline numberOfLines={2} />
-      <FormTextField control={control} name="kelurahan" label="Kelurahan" />
-      <FormTextField control={control} name="kota" label="Kota" />
-      <FormTextField control={control} name="provinsi" label="Provinsi" />
+      <FormTextField {...text('alamat')} label="Alamat" lines={2} />
+      <FormTextField {...text('kelurahan')} label="Kelurahan" />
+      <FormTextField {...text('kota')} label="Kota" />
+      <FormTextField {...text('provinsi')} label="Provinsi" />
 
       <View style={styles.submit}>
         <SubmitButton label="Simpan" busy={save.busy} onPress={() => void simpan()} testID="simpan-profil" />
@@ -159,7 +132,8 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 16 },
-  heading: { fontWeight: 'bold', marginTop: 8, marginBottom: 8 },
+  form: { padding: 16, gap: 12 },
+  heading: { fontWeight: 'bold', marginTop: 8 },
+  error: { fontSize: 12, color: textColor(colors.red), paddingHorizontal: 12 },
   submit: { marginTop: 8 },
 });

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { AppTheme, colors } from '@/core/theme';
+import { AppTheme, colors, textColor } from '@/core/theme';
 
 export interface PilihanFieldProps {
   label: string;
@@ -44,7 +44,7 @@ export function PilihanField({ label, value, icon, onPress, error, testID }: Pil
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 12 },
+  field: {},
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   label: { fontSize: 12, color: colors.slate },
   value: { fontSize: 16, color: colors.darkSlate, minHeight: 20 },
-  error: { fontSize: 12, color: colors.red, paddingHorizontal: 12, paddingTop: 4 },
+  error: { fontSize: 12, color: textColor(colors.red), paddingHorizontal: 12, paddingTop: 4 },
 });

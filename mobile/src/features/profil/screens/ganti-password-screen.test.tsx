@@ -50,7 +50,7 @@ describe('GantiPasswordScreen', () => {
   ])('refuses %s under the fields and sends nothing', async (_, texts, expected) => {
     await fill(texts);
     for (const key of FIELDS) {
-      const message = screen.queryByTestId(`error-${key}`);
+      const message = screen.queryByTestId(`field-${key}-error`);
       if (expected[key]) expect(message).toHaveTextContent(expected[key]!);
       else expect(message?.props.children ?? '').toBe('');
     }
@@ -87,7 +87,7 @@ describe('GantiPasswordScreen', () => {
     });
 
     await waitFor(() =>
-      expect(screen.getByTestId('error-password_lama')).toHaveTextContent('Password lama salah.'),
+      expect(screen.getByTestId('field-password_lama-error')).toHaveTextContent('Password lama salah.'),
     );
     expect(messages()).toEqual(['error: Password lama salah.']);
     expect(field('password_lama').props.value).toBe('keliru');

@@ -1,11 +1,10 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
-import { useAction } from '@/shared/hooks';
+import { useAction, useSubmitForm } from '@/shared/hooks';
 import { showFieldMessages } from '@/shared/utils/field-messages';
 import { FormTextField, ScreenBar, SubmitButton } from '@/shared/views';
 
@@ -25,11 +24,7 @@ const EMPTY: GantiPasswordValues = { password_lama: '', password_baru: '', passw
 
 /** Changes the password; the student stays signed in. */
 export function GantiPasswordScreen() {
-  const { control, handleSubmit, getValues, setError, setFocus } = useForm<GantiPasswordValues>({
-    defaultValues: EMPTY,
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-  });
+  const { control, handleSubmit, getValues, setError, setFocus } = useSubmitForm<GantiPasswordValues>(EMPTY);
   // Each field has its own eye.
   const [readable, setReadable] = useState<Record<Field, boolean>>({
     password_lama: false,
@@ -59,6 +54,7 @@ export function GantiPasswordScreen() {
   const passwordProps = (field: Field) => ({
     control,
     name: field,
+    testID: `field-${field}`,
     secureTextEntry: !readable[field],
     right: eye(field),
     autoCapitalize: 'none' as const,
@@ -73,19 +69,19 @@ export function GantiPasswordScreen() {
           {...passwordProps('password_lama')}
           label="Password Lama"
           autoComplete="current-password"
-          rules={{ validate: validatePasswordLama }}
+          check={validatePasswordLama}
         />
         <FormTextField
           {...passwordProps('password_baru')}
           label="Password Baru"
           autoComplete="new-password"
-          rules={{ validate: validatePasswordBaru }}
+          check={validatePasswordBaru}
         />
         <FormTextField
           {...passwordProps('password_baru_confirmation')}
           label="Konfirmasi Password Baru"
           autoComplete="new-password"
-          rules={{ validate: (value) => validateKonfirmasi(value, getValues('password_baru')) }}
+          check={(value) => validateKonfirmasi(value, getValues('password_baru'))}
         />
         <View style={styles.submit}>
           <SubmitButton
@@ -102,6 +98,6 @@ export function GantiPasswordScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  form: { padding: 16 },
+  form: { padding: 16, gap: 12 },
   submit: { marginTop: 8 },
 });

@@ -68,7 +68,7 @@ describe('ProfilEditScreen', () => {
     expect(field('nisn').props.value).toBe('');
     expect(within(field('tanggal_lahir')).getByText('2003-04-12')).toBeOnTheScreen();
     // A religion outside the six as written leaves the drop-down empty.
-    expect(screen.getByTestId('field-agama-value').props.children).toBe('');
+    expect(field('agama')).toHaveAccessibleName('Agama');
 
     type('name', 'Rina M.');
     type('email', 'rina@koravi.ac.id');
@@ -103,7 +103,7 @@ describe('ProfilEditScreen', () => {
     await simpan();
 
     for (const [key, message] of Object.entries(expected)) {
-      expect(screen.getByTestId(`error-${key}`)).toHaveTextContent(message);
+      expect(screen.getByTestId(`field-${key}-error`)).toHaveTextContent(message);
     }
     expect(server.count('PUT /profil')).toBe(0);
   });
@@ -131,8 +131,10 @@ describe('ProfilEditScreen', () => {
     type('kota', 'Cimahi');
     await simpan();
 
-    await waitFor(() => expect(screen.getByTestId('error-name')).toHaveTextContent('Nama wajib diisi.'));
-    expect(screen.getByTestId('error-nik')).toHaveTextContent('NIK harus 16 digit angka.');
+    await waitFor(() =>
+      expect(screen.getByTestId('field-name-error')).toHaveTextContent('Nama wajib diisi.'),
+    );
+    expect(screen.getByTestId('field-nik-error')).toHaveTextContent('NIK harus 16 digit angka.');
     expect(messages()).toEqual(['error: Data tidak valid.']);
     expect(field('name').props.value).toBe('   ');
     expect(field('nik').props.value).toBe('1234');
@@ -171,11 +173,17 @@ describe('ProfilEditScreen', () => {
     expect(screen.getByTestId('field-tanggal_lahir-value').props.children).toBe('1999-01-05');
 
     await act(async () => fireEvent.press(field('agama')));
-    for (const agama of ['Islam', 'Kristen Protestan', 'Kristen Katolik', 'Hindu', 'Buddha', 'Konghucu']) {
-      expect(screen.getByText(agama)).toBeOnTheScreen();
-    }
+    const entries = within(screen.getByTestId('field-agama-sheet')).getAllByRole('radio');
+    expect(entries.map((entry) => within(entry).getAllByText(/./)[0].props.children)).toEqual([
+      'Islam',
+      'Kristen Protestan',
+      'Kristen Katolik',
+      'Hindu',
+      'Buddha',
+      'Konghucu',
+    ]);
     await act(async () => fireEvent.press(screen.getByText('Buddha')));
-    expect(screen.getByTestId('field-agama-value').props.children).toBe('Buddha');
+    await waitFor(() => expect(field('agama')).toHaveAccessibleName('Agama: Buddha'));
 
     await simpan();
     await waitFor(() => expect(server.count('PUT /profil')).toBe(1));
