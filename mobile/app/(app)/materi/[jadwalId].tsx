@@ -1,4 +1,1 @@
-import { withIntParams } from '@/core/router/int-params';
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default withIntParams(comingSoon('Materi Pertemuan'), 'jadwalId');
+export { MateriJadwalRoute as default } from '@/features/materi/screens/materi-jadwal-screen';

@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Materi Kuliah');
+export { MateriScreen as default } from '@/features/materi/screens/materi-screen';

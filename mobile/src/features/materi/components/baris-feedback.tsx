@@ -1,0 +1,73 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
+import { Sheet } from '@/shared/views';
+
+import { type Pertemuan, teksUlasan } from '../model';
+import { FormFeedback } from './form-feedback';
+
+/** The meeting's rating: a row that opens the form while feedback is open, else a note. */
+export function BarisFeedback({ pertemuan }: { pertemuan: Pertemuan }) {
+  const [open, setOpen] = useState(false);
+  const saved = pertemuan.feedbackSaya;
+  const rating = saved?.rating ?? null;
+  const sesiId = pertemuan.sesiId;
+
+  if (pertemuan.bisaFeedback && sesiId !== null) {
+    // The form saves and reloads the list itself; closing it only takes the sheet away.
+    const bukaForm = () => setOpen(true);
+    return (
+      <>
+        <Pressable style={styles.row} onPress={bukaForm} accessibilityRole="button" testID="baris-feedback">
+          <MaterialCommunityIcons
+            name={rating !== null ? 'star' : 'star-outline'}
+            size={20}
+            color={rating !== null ? colors.amber : colors.slate}
+            aria-hidden
+            testID={rating !== null ? 'bintang-terisi' : 'bintang-kosong'}
+          />
+          <Text variant="bodyMedium" style={[styles.text, rating !== null ? styles.rated : styles.muted]}>
+            {rating !== null ? teksUlasan(rating) : 'Beri ulasan materi pertemuan ini'}
+          </Text>
+          <MaterialCommunityIcons name="chevron-right" size={20} color={colors.slate} aria-hidden />
+        </Pressable>
+        {open ? (
+          <Sheet onDismiss={() => setOpen(false)} testID="sheet-feedback">
+            <FormFeedback
+              sesiId={sesiId}
+              rating={rating}
+              komentar={saved?.komentar ?? null}
+              onClose={() => setOpen(false)}
+            />
+          </Sheet>
+        ) : null}
+      </>
+    );
+  }
+
+  if (pertemuan.feedbackInfo === null) return null;
+  return (
+    <Pressable style={styles.row} disabled testID="baris-feedback">
+      <MaterialCommunityIcons
+        name={rating !== null ? 'star' : 'clock-outline'}
+        size={20}
+        color={rating !== null ? colors.amber : colors.slate}
+        aria-hidden
+        testID={rating !== null ? 'bintang-terisi' : 'jam'}
+      />
+      <Text variant="bodyMedium" style={[styles.text, styles.muted]}>
+        {rating !== null ? teksUlasan(rating) : pertemuan.feedbackInfo}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12, paddingHorizontal: 16 },
+  text: { flex: 1 },
+  rated: { color: colors.darkSlate },
+  muted: { color: colors.slate },
+});

@@ -1,0 +1,144 @@
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { colors, inputProps } from '@/core/theme';
+import { useAction } from '@/shared/hooks';
+
+import { komentarTerkirim, labelRating, ratingPilihan } from '../model';
+import { type FeedbackBaru, kirimFeedback, materiKeys } from '../queries';
+
+export const KOMENTAR_MAX = 1000;
+const RATINGS = [1, 2, 3, 4, 5] as const;
+
+interface FormFeedbackState {
+  rating: number | null;
+  komentar: string;
+}
+
+export interface FormFeedbackProps {
+  sesiId: number;
+  /** The saved feedback, when there is one. */
+  rating: number | null;
+  komentar: string | null;
+  /** Closes the sheet: true after a save. */
+  onClose: (saved: boolean) => void;
+}
+
+/** The rating and the comment for one meeting; "Simpan" posts them. */
+export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedbackProps) {
+  const { control, handleSubmit } = useForm<FormFeedbackState>({
+    // A saved rating the buttons cannot show starts the form without a choice.
+    defaultValues: { rating: ratingPilihan(rating), komentar: komentar ?? '' },
+  });
+  // The list reloads after every completed save, also when the sheet was dismissed meanwhile.
+  const kirim = useAction({
+    mutationFn: (feedback: FeedbackBaru) => kirimFeedback(sesiId, feedback),
+    invalidates: [materiKeys.all],
+    successMessage: 'Terima kasih, umpan balik Anda tersimpan.',
+    onSuccess: () => onClose(true),
+  });
+  const sending = kirim.busy;
+  const chosen = useWatch({ control, name: 'rating' });
+
+  const simpan = handleSubmit(async (values) => {
+    if (values.rating === null) return;
+    await kirim.run({ rating: values.rating, komentar: komentarTerkirim(values.komentar) });
+  });
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.form} testID="form-feedback">
+      <Text variant="titleMedium" style={styles.heading}>
+        Seberapa membantu materi pertemuan ini?
+      </Text>
+      <Controller
+        control={control}
+        name="rating"
+        render={({ field }) => (
+          <View style={styles.ratings} role="radiogroup" aria-label="Penilaian">
+            {RATINGS.map((n) => {
+              const selected = field.value === n;
+              return (
+                <Pressable
+                  key={n}
+                  role="radio"
+                  aria-checked={selected}
+                  accessibilityState={{ checked: selected, disabled: sending }}
+                  disabled={sending}
+                  onPress={() => field.onChange(n)}
+                  style={[styles.rating, selected ? styles.ratingChosen : null]}
+                >
+                  <Text style={[styles.ratingText, selected ? styles.ratingTextChosen : null]}>{n}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+      />
+      <Text variant="bodySmall" style={styles.label}>
+        {labelRating(chosen)}
+      </Text>
+      <Controller
+        control={control}
+        name="komentar"
+        render={({ field }) => (
+          <>
+            <TextInput
+              {...inputProps}
+              label="Catatan untuk dosen (opsional)"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              multiline
+              numberOfLines={3}
+              maxLength={KOMENTAR_MAX}
+              disabled={sending}
+              testID="komentar"
+            />
+            <Text variant="bodySmall" style={styles.counter}>
+              {`${field.value.length}/${KOMENTAR_MAX}`}
+            </Text>
+          </>
+        )}
+      />
+      <View style={styles.actions}>
+        <Button mode="outlined" style={styles.action} disabled={sending} onPress={() => onClose(false)}>
+          Batal
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={colors.indigo}
+          textColor={colors.white}
+          style={styles.action}
+          disabled={chosen === null || sending}
+          loading={sending}
+          onPress={() => void simpan()}
+        >
+          Simpan
+        </Button>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 20, paddingTop: 12, gap: 12 },
+  heading: { fontWeight: '700', color: colors.darkSlate },
+  ratings: { flexDirection: 'row', gap: 8 },
+  rating: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.lightSlate,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ratingChosen: { backgroundColor: colors.indigo, borderColor: colors.indigo },
+  ratingText: { color: colors.slate, fontWeight: '600', fontSize: 16 },
+  ratingTextChosen: { color: colors.white },
+  label: { color: colors.slate },
+  counter: { color: colors.slate, alignSelf: 'flex-end', marginTop: -8 },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  action: { flex: 1, borderRadius: 10 },
+});

@@ -1,0 +1,2 @@
+export type { Matakuliah } from './model';
+export { materiKeys, materiProvider } from './queries';

@@ -1,0 +1,69 @@
+import { useQuery } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { withIntParams } from '@/core/router';
+import { colors } from '@/core/theme';
+import { QueryView, ScreenBar } from '@/shared/views';
+
+import { KartuPertemuan } from '../components/kartu-pertemuan';
+import { cariMatakuliah, type Matakuliah, pertemuanBermateri } from '../model';
+import { materiProvider } from '../queries';
+
+/** The meetings of one course, found in the kept course list; it asks the server nothing itself. */
+export function MateriJadwalScreen({ jadwalId }: { jadwalId: number }) {
+  const query = useQuery(materiProvider);
+  // Not found stays without pull-to-refresh: the list is reloaded from the course list.
+  const notFound = query.isSuccess && cariMatakuliah(query.data, jadwalId) === null;
+  return (
+    <View style={styles.page}>
+      <ScreenBar title="Materi Mata Kuliah" back />
+      {notFound ? (
+        <View style={styles.center}>
+          <Text variant="bodyMedium" style={styles.muted}>
+            Mata kuliah tidak ditemukan.
+          </Text>
+        </View>
+      ) : (
+        <QueryView query={query} contentContainerStyle={styles.content}>
+          {(list) => {
+            const mk = cariMatakuliah(list, jadwalId);
+            return mk ? <IsiMatakuliah mk={mk} /> : null;
+          }}
+        </QueryView>
+      )}
+    </View>
+  );
+}
+
+function IsiMatakuliah({ mk }: { mk: Matakuliah }) {
+  const kept = pertemuanBermateri(mk);
+  return (
+    <>
+      <View style={styles.header}>
+        <Text variant="titleLarge" style={styles.nama}>
+          {mk.matakuliah ?? '-'}
+        </Text>
+        <Text variant="bodyMedium" style={styles.kelas}>
+          {`${mk.kelas ?? '-'} • ${kept.length} pertemuan bermateri`}
+        </Text>
+      </View>
+      {kept.map((p, index) => (
+        <KartuPertemuan key={p.sesiId ?? `i${index}`} pertemuan={p} />
+      ))}
+    </>
+  );
+}
+
+/** The route's screen: the path's id as an integer, anything else the not-found page. */
+export const MateriJadwalRoute = withIntParams(MateriJadwalScreen, 'jadwalId');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4 },
+  nama: { fontWeight: '700', color: colors.darkSlate },
+  kelas: { color: colors.slate },
+  muted: { color: colors.slate, textAlign: 'center' },
+});
