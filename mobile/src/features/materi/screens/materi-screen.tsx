@@ -17,7 +17,7 @@ export function MateriScreen() {
   return (
     <View style={styles.page}>
       <ScreenBar title={t('judul.materi')} back />
-      <QueryView query={query} contentContainerStyle={styles.content}>
+      <QueryView query={query} contentContainerStyle={styles.content} testID="materi-scroll">
         {(list) => <DaftarMatakuliah list={list} kosong={t('kosong.materi')} />}
       </QueryView>
     </View>
