@@ -1,9 +1,10 @@
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { Controller, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
-import { colors, inputProps } from '@/core/theme';
-import { useAction } from '@/shared/hooks';
+import { colors } from '@/core/theme';
+import { useAction, useSubmitForm } from '@/shared/hooks';
+import { FormTextField } from '@/shared/views';
 
 import { komentarTerkirim, labelRating, ratingPilihan } from '../model';
 import { type FeedbackBaru, kirimFeedback, materiKeys } from '../queries';
@@ -27,9 +28,10 @@ export interface FormFeedbackProps {
 
 /** The rating and the comment for one meeting; "Simpan" posts them. */
 export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedbackProps) {
-  const { control, handleSubmit } = useForm<FormFeedbackState>({
-    // A saved rating the buttons cannot show starts the form without a choice.
-    defaultValues: { rating: ratingPilihan(rating), komentar: komentar ?? '' },
+  // A saved rating the buttons cannot show starts the form without a choice.
+  const { control, handleSubmit } = useSubmitForm<FormFeedbackState>({
+    rating: ratingPilihan(rating),
+    komentar: komentar ?? '',
   });
   // The list reloads after every completed save, also when the sheet was dismissed meanwhile.
   const kirim = useAction({
@@ -78,28 +80,14 @@ export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedback
       <Text variant="bodySmall" style={styles.label}>
         {labelRating(chosen)}
       </Text>
-      <Controller
+      <FormTextField
         control={control}
         name="komentar"
-        render={({ field }) => (
-          <>
-            <TextInput
-              {...inputProps}
-              label="Catatan untuk dosen (opsional)"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              multiline
-              numberOfLines={3}
-              maxLength={KOMENTAR_MAX}
-              disabled={sending}
-              testID="komentar"
-            />
-            <Text variant="bodySmall" style={styles.counter}>
-              {`${field.value.length}/${KOMENTAR_MAX}`}
-            </Text>
-          </>
-        )}
+        label="Catatan untuk dosen (opsional)"
+        lines={3}
+        maxLength={KOMENTAR_MAX}
+        disabled={sending}
+        testID="komentar"
       />
       <View style={styles.actions}>
         <Button mode="outlined" style={styles.action} disabled={sending} onPress={() => onClose(false)}>
@@ -138,7 +126,6 @@ const styles = StyleSheet.create({
   ratingText: { color: colors.slate, fontWeight: '600', fontSize: 16 },
   ratingTextChosen: { color: colors.white },
   label: { color: colors.slate },
-  counter: { color: colors.slate, alignSelf: 'flex-end', marginTop: -8 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 4 },
   action: { flex: 1, borderRadius: 10 },
 });

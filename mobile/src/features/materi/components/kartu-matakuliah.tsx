@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { cardProps, colors, withOpacity } from '@/core/theme';
+import { colors, withOpacity } from '@/core/theme';
+import { Card } from '@/shared/views';
 
 import { hitungFile, hitungPertemuanBermateri, type Matakuliah } from '../model';
 
@@ -15,7 +16,7 @@ interface Props {
 export function KartuMatakuliah({ matakuliah: mk, onPress }: Props) {
   const detail = `${mk.kelas ?? '-'} • ${hitungPertemuanBermateri(mk)} pertemuan • ${hitungFile(mk)} materi`;
   return (
-    <Card {...cardProps} style={[cardProps.style, styles.card]}>
+    <Card style={styles.card}>
       <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID="kartu-matakuliah">
         <View style={styles.badge}>
           <MaterialCommunityIcons name="book-open-variant" size={22} color={colors.indigo} aria-hidden />

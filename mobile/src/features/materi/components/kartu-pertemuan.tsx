@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
-import { cardProps, colors, withOpacity } from '@/core/theme';
+import { colors, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
+import { Card } from '@/shared/views';
 
 import { judulPertemuan, type Pertemuan } from '../model';
 import { BarisFeedback } from './baris-feedback';
@@ -18,7 +19,7 @@ export function KartuPertemuan({ pertemuan: p }: { pertemuan: Pertemuan }) {
   const adaFeedback = p.bisaFeedback || p.feedbackInfo !== null;
 
   return (
-    <Card {...cardProps} style={[cardProps.style, styles.card]} testID="kartu-pertemuan">
+    <Card style={styles.card} testID="kartu-pertemuan">
       {/* Paper's card hands index props to a direct child; one plain view takes them. */}
       <View>
         <Pressable

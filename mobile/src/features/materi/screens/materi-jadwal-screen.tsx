@@ -13,25 +13,27 @@ import { materiProvider } from '../queries';
 /** The meetings of one course, found in the kept course list; it asks the server nothing itself. */
 export function MateriJadwalScreen({ jadwalId }: { jadwalId: number }) {
   const query = useQuery(materiProvider);
+  const mk = query.data === undefined ? null : cariMatakuliah(query.data, jadwalId);
   // Not found stays without pull-to-refresh: the list is reloaded from the course list.
-  const notFound = query.isSuccess && cariMatakuliah(query.data, jadwalId) === null;
+  const notFound = query.data !== undefined && mk === null;
   return (
     <View style={styles.page}>
       <ScreenBar title="Materi Mata Kuliah" back />
-      {notFound ? (
-        <View style={styles.center}>
-          <Text variant="bodyMedium" style={styles.muted}>
-            Mata kuliah tidak ditemukan.
-          </Text>
-        </View>
-      ) : (
-        <QueryView query={query} contentContainerStyle={styles.content}>
-          {(list) => {
-            const mk = cariMatakuliah(list, jadwalId);
-            return mk ? <IsiMatakuliah mk={mk} /> : null;
-          }}
-        </QueryView>
-      )}
+      <QueryView
+        query={query}
+        refreshable={!notFound}
+        contentContainerStyle={notFound ? styles.center : styles.content}
+      >
+        {() =>
+          mk ? (
+            <IsiMatakuliah mk={mk} />
+          ) : (
+            <Text variant="bodyMedium" style={styles.muted}>
+              Mata kuliah tidak ditemukan.
+            </Text>
+          )
+        }
+      </QueryView>
     </View>
   );
 }
@@ -61,7 +63,7 @@ export const MateriJadwalRoute = withIntParams(MateriJadwalScreen, 'jadwalId');
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 16 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4 },
   nama: { fontWeight: '700', color: colors.darkSlate },
   kelas: { color: colors.slate },
