@@ -19,7 +19,8 @@ const crcTable = (() => {
   return t;
 })();
 
-function crc32(buf: Buffer): number {
+/** The CRC-32 that PNG chunks and ZIP entries carry. */
+export function crc32(buf: Buffer): number {
   let c = 0xffffffff;
   for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;

@@ -21,7 +21,7 @@ import { complaintPeriodClosed, gradeComplaints } from './komplain.ts';
 import { filingClosed, rinaPlansPending, studyPlans } from './krs.ts';
 import { questionnaires } from './kuesioner.ts';
 import { catalogue, terms } from './kurikulum.ts';
-import { materials } from './materi.ts';
+import { materials, unsafeLinks } from './materi.ts';
 import { inbox } from './notifikasi.ts';
 import { announcements, hostileAnnouncement } from './pengumuman.ts';
 import { assignments } from './penugasan.ts';
@@ -80,6 +80,11 @@ export const scenarios = {
   'presensi-kurang': {
     about: 'the default data with Rina under 75 % in Visi Komputer, two more of its meetings missed',
     build: [...defaultData, rinaUnder75],
+  },
+  'materi-tautan-berbahaya': {
+    about:
+      "the default data with a javascript: and an intent: link among the materials of Rina's first class",
+    build: [...defaultData, unsafeLinks],
   },
   'pengumuman-berbahaya': {
     about:

@@ -1,12 +1,13 @@
 import { addDays } from '../lib/dates.ts';
+import { simpleDocx, simplePptx } from '../lib/office.ts';
 import { simplePdf } from '../lib/pdf.ts';
 import { gradientPng } from '../lib/png.ts';
 import type { Klass, Seed } from './context.ts';
 import { TOPICS } from './presensi.ts';
 
 /**
- * Materials on the meetings held so far (PDFs, pictures, a text file, links), none yet for one
- * of Rina's classes, and two ratings of Rina's.
+ * Materials on the meetings held so far (PDFs, slide shows, Word documents, pictures, a text
+ * file, links), none yet for one of Rina's classes, and two ratings of Rina's.
  */
 export function materials(s: Seed): void {
   const db = s.db;
@@ -29,6 +30,25 @@ export function materials(s: Seed): void {
       folder: 'materi',
       buffer: gradientPng(64, 40, [79, 70, 229], [16 + seed * 20, 185, 129]),
       ext: 'png',
+      namaAsli: name,
+      mahasiswaId: null,
+    }).id;
+  const docxFile = (title: string, lines: string[], name: string) =>
+    s.files.store({
+      folder: 'materi',
+      buffer: simpleDocx(title, lines),
+      ext: 'docx',
+      namaAsli: name,
+      mahasiswaId: null,
+    }).id;
+  const pptxFile = (title: string, lines: string[], name: string) =>
+    s.files.store({
+      folder: 'materi',
+      buffer: simplePptx([
+        { title, lines },
+        { title: 'Latihan', lines: ['Kerjakan latihan di akhir bab.', 'Diskusikan hasilnya di kelas.'] },
+      ]),
+      ext: 'pptx',
       namaAsli: name,
       mahasiswaId: null,
     }).id;
@@ -91,6 +111,18 @@ export function materials(s: Seed): void {
           );
           addMateri.run(
             sesi.id,
+            `Presentasi pertemuan ${u}`,
+            'Slide',
+            pptxFile(
+              `Pertemuan ${u}: ${c.nama}`,
+              [TOPICS[(u - 1) % TOPICS.length], 'Poin-poin utama', 'Contoh penerapan'],
+              `Presentasi P${u} ${c.nama}.pptx`,
+            ),
+            null,
+            at,
+          );
+          addMateri.run(
+            sesi.id,
             `Video pembahasan pertemuan ${u}`,
             'Video',
             null,
@@ -121,6 +153,18 @@ export function materials(s: Seed): void {
         } else if (u === 4) {
           addMateri.run(
             sesi.id,
+            `Ringkasan pertemuan ${u}`,
+            'Ringkasan',
+            docxFile(
+              `Ringkasan pertemuan ${u}: ${c.nama}`,
+              [TOPICS[(u - 1) % TOPICS.length], 'Pertanyaan untuk diskusi minggu depan.'],
+              `Ringkasan P${u} ${c.nama}.docx`,
+            ),
+            null,
+            at,
+          );
+          addMateri.run(
+            sesi.id,
             `Bacaan tambahan: ${c.nama}`,
             'Referensi',
             null,
@@ -146,4 +190,20 @@ export function materials(s: Seed): void {
     `${dm[0].tanggal} 12:00:00`,
   );
   addFeedback.run(dm[dm.length - 2].id, rina.id, 4, null, `${dm[dm.length - 2].tanggal} 12:00:00`);
+}
+
+/**
+ * Two links of Rina's first class that only a browser's address bar should ever run: a script
+ * and an Android intent. The app must refuse to open them.
+ */
+export function unsafeLinks(s: Seed): void {
+  const first = s.get('plans').rina[0];
+  const meeting = (s.get('meetings').get(first.jadwalId) ?? [])[0];
+  if (!meeting) throw new Error("seed: Rina's first class has no meetings");
+  const add = s.db.prepare(
+    'INSERT INTO materi (sesi_id, judul, kategori, berkas_id, url_link, created_at) VALUES (?, ?, ?, NULL, ?, ?)',
+  );
+  const at = `${meeting.tanggal} 07:00:00`;
+  add.run(meeting.id, 'Kuis interaktif', 'Kuis', 'javascript:alert(document.cookie)', at);
+  add.run(meeting.id, 'Buka di aplikasi', 'Tautan', 'intent://scan/#Intent;scheme=zxing;end', at);
 }

@@ -34,21 +34,34 @@ describe('GET /materi', () => {
 });
 
 describe('material download', () => {
-  it('serves the stored bytes with their content type', async () => {
+  it('serves every kind of file with its stored bytes, its content type and its name', async () => {
     const all = (await files(ctx.rina)).filter((f: any) => f.has_file);
-    for (const type of ['pdf', 'png', 'txt']) {
+    const kinds: Record<string, [string, string]> = {
+      pdf: ['application/pdf', '%PDF'],
+      png: ['image/png', '\x89PNG'],
+      txt: ['text/plain', 'Catatan'],
+      // Office files are ZIP packages whose first part names the content types.
+      docx: ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'PK\x03\x04'],
+      pptx: ['application/vnd.openxmlformats-officedocument.presentationml.presentation', 'PK\x03\x04'],
+    };
+    for (const [type, [mime, magic]] of Object.entries(kinds)) {
       const f = all.find((x: any) => x.file_type === type);
+      assert.ok(f, `a seeded ${type} file`);
       const res = await ctx.rina.api(`/materi/${f.id}/download`);
       assert.equal(res.status, 200, type);
       const bytes = Buffer.from(await res.arrayBuffer());
-      assert.equal(bytes.length, f.ukuran);
-      const expected = {
-        pdf: ['application/pdf', '%PDF'],
-        png: ['image/png', '\x89PNG'],
-        txt: ['text/plain', 'Catatan'],
-      }[type]!;
-      assert.ok(res.headers.get('content-type')!.startsWith(expected[0]), type);
-      assert.equal(bytes.subarray(0, expected[1].length).toString('latin1'), expected[1]);
+      assert.equal(bytes.length, f.ukuran, type);
+      assert.ok(res.headers.get('content-type')!.startsWith(mime), type);
+      assert.equal(bytes.subarray(0, magic.length).toString('latin1'), magic, type);
+      const disposition = res.headers.get('content-disposition')!;
+      assert.ok(disposition.startsWith('attachment;'), type);
+      assert.ok(disposition.includes(`filename*=UTF-8''${encodeURIComponent(f.nama_file)}`), type);
+      if (type === 'docx' || type === 'pptx') {
+        assert.ok(bytes.includes(Buffer.from('[Content_Types].xml')), type);
+        assert.ok(
+          bytes.includes(Buffer.from(type === 'docx' ? 'word/document.xml' : 'ppt/slides/slide1.xml')),
+        );
+      }
     }
   });
 
@@ -102,6 +115,21 @@ describe('meeting feedback', () => {
         .status,
       404,
     );
+  });
+});
+
+describe('the unsafe links scenario', () => {
+  it("adds a script and an intent link to Rina's first class, which the default data never has", async () => {
+    const unsafe = (list: any[]) => list.filter((f: any) => !/^https?:\/\//.test(f.url_link ?? 'https://'));
+    assert.deepEqual(unsafe(await files(ctx.rina)), []);
+
+    await ctx.startFrom('materi-tautan-berbahaya');
+    const links = unsafe(await files(ctx.rina)).map((f: any) => [f.judul, f.url_link]);
+    assert.deepEqual(links, [
+      ['Kuis interaktif', 'javascript:alert(document.cookie)'],
+      ['Buka di aplikasi', 'intent://scan/#Intent;scheme=zxing;end'],
+    ]);
+    assert.deepEqual(unsafe(await files(ctx.bagus)), []);
   });
 });
 

@@ -106,6 +106,17 @@ const materi: FastifyPluginAsyncTypebox = async (app) => {
      ON CONFLICT (sesi_id, mahasiswa_id) DO UPDATE SET rating = excluded.rating, komentar = excluded.komentar,
        updated_at = excluded.updated_at`,
   );
+  // The window is checked in the transaction that writes, so a save cannot land after it closed.
+  const saveWhileOpen = db.transaction(
+    (sid: number, sesiId: number, rating: number, komentar: string | null): number => {
+      const s = ownSession.get(sid, sesiId);
+      if (!s) throw notFound('Pertemuan tidak ditemukan.');
+      const fb = feedbackState(s);
+      if (!fb.bisa) throw new HttpError(403, fb.info ?? 'Ulasan untuk pertemuan ini belum dibuka.');
+      saveFeedback.run(s.id, sid, rating, komentar, now());
+      return s.id;
+    },
+  );
   const ownFile = db.prepare<
     [number, number],
     { folder: string; nama_simpan: string; nama_asli: string; mime: string }
@@ -161,18 +172,14 @@ const materi: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (req) => {
       const sid = req.student.id;
-      const s = ownSession.get(sid, Number(req.params.id));
-      if (!s) throw notFound('Pertemuan tidak ditemukan.');
-      const fb = feedbackState(s);
-      if (!fb.bisa) throw new HttpError(403, fb.info ?? 'Ulasan untuk pertemuan ini belum dibuka.');
       const { rating } = req.body;
       const komentar = req.body.komentar?.trim() || null;
       if (komentar && komentar.length > KOMENTAR_MAX)
         throw invalid({ komentar: [`Catatan maksimal ${KOMENTAR_MAX} karakter.`] });
-      saveFeedback.run(s.id, sid, rating, komentar, now());
+      const sesiId = saveWhileOpen(sid, Number(req.params.id), rating, komentar);
       return {
         message: 'Terima kasih, umpan balik Anda tersimpan.',
-        ...ok({ sesi_id: s.id, rating, komentar }),
+        ...ok({ sesi_id: sesiId, rating, komentar }),
       };
     },
   );
