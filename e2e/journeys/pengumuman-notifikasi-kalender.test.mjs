@@ -104,8 +104,9 @@ describe('announcements', () => {
       j.page.waitForEvent('popup'),
       j.page.getByRole('link', { name: 'laman wisuda' }).click(),
     ]);
-    await popup.waitForLoadState('domcontentloaded');
-    assert.equal(popup.url(), 'https://koravi.ac.id/wisuda');
+    // The tab opens blank, is cut off from the app, and only then goes to the address.
+    await popup.waitForURL('https://koravi.ac.id/wisuda');
+    assert.equal(await popup.evaluate(() => window.opener), null);
     await popup.close();
   });
 });
