@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { badgeColors } from '@/core/theme';
+
+import { hurufColor } from '../huruf-color';
+
+export interface HurufBadgeProps {
+  /** The letter grade; null while not graded. */
+  huruf: string | null;
+  /** What stands in for a missing grade. */
+  kosong: string;
+}
+
+/** A letter grade in bold in its colour, on the same colour at 10 %. */
+export function HurufBadge({ huruf, kosong }: HurufBadgeProps) {
+  const { text, background } = badgeColors(hurufColor(huruf));
+  return (
+    <View style={[styles.badge, { backgroundColor: background }]}>
+      <Text style={[styles.text, huruf === null && styles.placeholder, { color: text }]}>
+        {huruf ?? kosong}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 8, alignSelf: 'center' },
+  text: { fontSize: 14, fontWeight: 'bold' },
+  placeholder: { fontSize: 11 },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
+
+export interface NilaiItemProps {
+  label: string;
+  /** A component mark; null shows "-". */
+  nilai: number | null;
+}
+
+/** A component mark, trailing zeros of its decimals dropped (85.50 shows 85.5). */
+export function NilaiItem({ label, nilai }: NilaiItemProps) {
+  return (
+    <View style={styles.item}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{Fmt.nilai(nilai, { ringkas: true })}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignItems: 'center' },
+  label: { fontSize: 11, color: colors.slate },
+  value: { fontSize: 14, fontWeight: '600', color: colors.darkSlate, marginTop: 2 },
+});

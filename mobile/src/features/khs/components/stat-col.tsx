@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, withOpacity } from '@/core/theme';
+
+export interface StatColProps {
+  label: string;
+  value: string;
+}
+
+/** One figure of the indigo band: the value large, its label small below. */
+export function StatCol({ label, value }: StatColProps) {
+  return (
+    <View style={styles.col}>
+      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  col: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  value: { color: colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  label: { color: withOpacity(colors.white, 0.8), fontSize: 12, marginTop: 2, textAlign: 'center' },
+});
