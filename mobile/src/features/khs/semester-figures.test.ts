@@ -1,4 +1,4 @@
-import type { JsonScalar, KhsDetail } from './records';
+import type { JsonScalar, KhsDetail } from './model';
 import { semesterFigures } from './semester-figures';
 
 const detail = (totalSks: JsonScalar, sksDinilai: JsonScalar): KhsDetail => ({

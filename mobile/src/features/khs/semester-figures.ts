@@ -1,6 +1,6 @@
 import { Fmt } from '@/shared/utils/fmt';
 
-import type { JsonScalar, KhsDetail } from './records';
+import type { JsonScalar, KhsDetail } from './model';
 
 export interface Figure {
   label: string;

@@ -1,4 +1,4 @@
-import { parseKhsDetail, parseKhsOverview, parseTranskrip } from './records';
+import { parseKhsDetail, parseKhsOverview, parseTranskrip } from './model';
 
 describe('parseKhsOverview', () => {
   it.each<[string, unknown, ReturnType<typeof parseKhsOverview>]>([
