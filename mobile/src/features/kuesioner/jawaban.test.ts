@@ -1,5 +1,5 @@
 import { type Answers, buildJawabans, fieldName, semuaTerjawab, storedAnswers } from './jawaban';
-import { parseKuesioner, type Pertanyaan } from './records';
+import { parseKuesioner, type Pertanyaan } from './model';
 
 const questionOf = (json: Record<string, unknown>): Pertanyaan =>
   parseKuesioner({ pertanyaans: [{ id: 1, urutan: 1, pertanyaan: 'P', ...json }] }).pertanyaans[0];

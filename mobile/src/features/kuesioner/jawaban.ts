@@ -1,4 +1,4 @@
-import type { Pertanyaan } from './records';
+import type { Pertanyaan } from './model';
 
 /** The form's answers: an option key or an essay's text, by `fieldName`. */
 export type Answers = Record<string, string>;
