@@ -9,14 +9,16 @@ export interface HurufBadgeProps {
   huruf: string | null;
   /** What stands in for a missing grade. */
   kosong: string;
+  /** Sets the stand-in in smaller type. */
+  kosongKecil?: boolean;
 }
 
 /** A letter grade in bold in its colour, on the same colour at 10 %. */
-export function HurufBadge({ huruf, kosong }: HurufBadgeProps) {
+export function HurufBadge({ huruf, kosong, kosongKecil = false }: HurufBadgeProps) {
   const { text, background } = badgeColors(hurufColor(huruf));
   return (
     <View style={[styles.badge, { backgroundColor: background }]}>
-      <Text style={[styles.text, huruf === null && styles.placeholder, { color: text }]}>
+      <Text style={[styles.text, huruf === null && kosongKecil && styles.placeholder, { color: text }]}>
         {huruf ?? kosong}
       </Text>
     </View>

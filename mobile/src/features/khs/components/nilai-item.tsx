@@ -14,7 +14,9 @@ export function NilaiItem({ label, nilai }: NilaiItemProps) {
   return (
     <View style={styles.item}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{Fmt.nilai(nilai, { ringkas: true })}</Text>
+      <Text style={styles.value} testID={`nilai-${label}`}>
+        {Fmt.nilai(nilai, { ringkas: true })}
+      </Text>
     </View>
   );
 }

@@ -1,4 +1,1 @@
-import { withIntParams } from '@/core/router/int-params';
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default withIntParams(comingSoon('Detail KHS'), 'id');
+export { KhsDetailRoute as default } from '@/features/khs/screens/khs-detail-screen';

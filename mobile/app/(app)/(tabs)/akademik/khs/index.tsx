@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Kartu Hasil Studi');
+export { KhsScreen as default } from '@/features/khs/screens/khs-screen';

@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Transkrip Nilai');
+export { TranskripScreen as default } from '@/features/khs/screens/transkrip-screen';

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Card, Divider } from 'react-native-paper';
+
+import { colors } from '@/core/theme';
+
+import type { KhsCourse } from '../model';
+import { HurufBadge } from './huruf-badge';
+import { NilaiItem } from './nilai-item';
+
+/** One course of a semester: its grade, credits and lecturer, and the five component marks. */
+export function KhsCourseCard({ course }: { course: KhsCourse }) {
+  return (
+    <Card mode="outlined" style={styles.card} testID="khs-course">
+      <Card.Content style={styles.content}>
+        <View style={styles.head}>
+          <Text style={styles.name}>{course.matakuliah}</Text>
+          <HurufBadge huruf={course.nilaiHuruf} kosong="Belum dinilai" kosongKecil />
+        </View>
+        <Text style={styles.meta}>{`${course.sks} SKS • ${course.dosen}`}</Text>
+        <Divider style={styles.divider} />
+        <View style={styles.marks}>
+          <NilaiItem label="Hadir" nilai={course.nilaiKehadiran} />
+          <NilaiItem label="Tugas" nilai={course.nilaiTugas} />
+          <NilaiItem label="UTS" nilai={course.nilaiUts} />
+          <NilaiItem label="UAS" nilai={course.nilaiUas} />
+          <NilaiItem label="Akhir" nilai={course.nilaiAkhir} />
+        </View>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 8 },
+  content: { paddingVertical: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.darkSlate },
+  meta: { marginTop: 4, fontSize: 13, color: colors.slate },
+  divider: { marginVertical: 10 },
+  marks: { flexDirection: 'row' },
+});

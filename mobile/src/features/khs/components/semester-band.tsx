@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/core/theme';
+
+import type { KhsDetail } from '../model';
+import { semesterFigures } from '../semester-figures';
+import { StatCol } from './stat-col';
+
+/** The semester's figures side by side on an indigo band. */
+export function SemesterBand({ detail }: { detail: KhsDetail }) {
+  return (
+    <View style={styles.band} testID="khs-band">
+      {semesterFigures(detail).map((figure) => (
+        <StatCol key={figure.label} label={figure.label} value={figure.value} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', backgroundColor: colors.indigo, paddingVertical: 16, paddingHorizontal: 8 },
+});

@@ -1,0 +1,2 @@
+export { KhsTab } from './components/khs-tab';
+export { khsKeys } from './queries';
