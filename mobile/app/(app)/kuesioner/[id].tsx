@@ -1,4 +1,1 @@
-import { withIntParams } from '@/core/router/int-params';
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default withIntParams(comingSoon('Isi Kuesioner'), 'id');
+export { KuesionerIsiRoute as default } from '@/features/kuesioner/screens/kuesioner-isi-screen';

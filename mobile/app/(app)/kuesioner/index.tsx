@@ -1,3 +1,1 @@
-import { comingSoon } from '@/shared/views/coming-soon';
-
-export default comingSoon('Kuesioner');
+export { KuesionerScreen as default } from '@/features/kuesioner/screens/kuesioner-screen';

@@ -1,0 +1,89 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { useT } from '@/core/i18n';
+import { pushForResult } from '@/core/router';
+import { colors, statusColors } from '@/core/theme';
+import { StatusBadge } from '@/shared/views';
+
+import type { KuesionerItem } from '../model';
+
+export interface KuesionerCardProps {
+  item: KuesionerItem;
+  /** Loads the list again after the form reports the answers accepted. */
+  onAnswered: () => void;
+}
+
+/** One questionnaire of the list; only an unanswered one opens the form. */
+export function KuesionerCard({ item, onAnswered }: KuesionerCardProps) {
+  const t = useT();
+  const opening = useRef(false);
+  const { id, isSelesai } = item;
+  const bisaDibuka = !isSelesai && id !== null;
+
+  async function buka() {
+    if (opening.current || id === null) return;
+    opening.current = true;
+    try {
+      const result = await pushForResult<unknown>(`/kuesioner/${id}`);
+      if (result === true) onAnswered();
+    } finally {
+      opening.current = false;
+    }
+  }
+
+  const subtitle = isSelesai ? t('kuesioner.sudah_diisi') : (item.deskripsi ?? t('kuesioner.belum_diisi'));
+  return (
+    <Card
+      mode="outlined"
+      style={styles.card}
+      testID="kuesioner-card"
+      onPress={bisaDibuka ? () => void buka() : undefined}
+    >
+      <View style={styles.row}>
+        {isSelesai ? (
+          <MaterialCommunityIcons
+            name="check-circle"
+            size={24}
+            color={statusColors.success}
+            testID="kuesioner-selesai"
+          />
+        ) : (
+          <MaterialCommunityIcons name="clipboard-text-outline" size={24} color={colors.indigo} />
+        )}
+        <View style={styles.texts}>
+          <View style={styles.titleRow}>
+            <Text variant="titleSmall" style={styles.title}>
+              {item.judul}
+            </Text>
+            {item.wajib && !isSelesai && (
+              <StatusBadge label={t('kuesioner.wajib')} color={statusColors.warning} style={styles.badge} />
+            )}
+          </View>
+          <Text
+            variant="bodySmall"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={isSelesai ? styles.done : styles.secondary}
+          >
+            {subtitle}
+          </Text>
+        </View>
+        {bisaDibuka && <MaterialCommunityIcons name="chevron-right" size={24} color={colors.slate} />}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  texts: { flex: 1, gap: 2 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  title: { fontWeight: '600', flexShrink: 1 },
+  badge: { alignSelf: 'center' },
+  done: { color: statusColors.success },
+  secondary: { color: colors.slate },
+});

@@ -1,0 +1,88 @@
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { colors, filledButtonProps } from '@/core/theme';
+import { useAction } from '@/shared/hooks';
+import { showSnackbar } from '@/shared/views';
+
+import {
+  type Answers,
+  buildJawabans,
+  fieldName,
+  type JawabanItem,
+  semuaTerjawab,
+  storedAnswers,
+} from '../jawaban';
+import type { Kuesioner } from '../model';
+import { kirimJawaban } from '../queries';
+import { PertanyaanCard } from './pertanyaan-card';
+
+export interface KuesionerFormProps {
+  id: number;
+  kuesioner: Kuesioner;
+  /** The server accepted the answers. */
+  onSent: () => void;
+}
+
+const ignore = () => {};
+
+/** The questions and the send button; the answers live only here until they are sent. */
+export function KuesionerForm({ id, kuesioner, onSent }: KuesionerFormProps) {
+  // The stored answers fill the form once, when it first shows: a later redraw or reload of the
+  // questionnaire never overwrites what the student has changed since.
+  const { control, getValues } = useForm<Answers>({ defaultValues: storedAnswers(kuesioner.pertanyaans) });
+  const kirim = useAction({
+    mutationFn: (jawabans: JawabanItem[]) => kirimJawaban(id, jawabans),
+    onSuccess: onSent,
+  });
+
+  const submit = () => {
+    if (kirim.busy) return;
+    const jawabans = buildJawabans(kuesioner.pertanyaans, getValues());
+    if (!semuaTerjawab(jawabans)) {
+      showSnackbar('Semua pertanyaan harus diisi.', 'error');
+      return;
+    }
+    void kirim.run(jawabans);
+  };
+
+  return (
+    <View style={styles.form}>
+      <Text style={styles.judul}>{kuesioner.judul}</Text>
+      {kuesioner.deskripsi !== null && <Text style={styles.deskripsi}>{kuesioner.deskripsi}</Text>}
+      <View style={styles.gap} />
+      {kuesioner.pertanyaans.map((pertanyaan, index) =>
+        pertanyaan.tipe === 'lain' ? (
+          <PertanyaanCard key={index} pertanyaan={pertanyaan} value="" onChange={ignore} />
+        ) : (
+          <Controller
+            key={index}
+            control={control}
+            name={fieldName(pertanyaan, index)}
+            defaultValue=""
+            render={({ field }) => (
+              <PertanyaanCard pertanyaan={pertanyaan} value={field.value} onChange={field.onChange} />
+            )}
+          />
+        ),
+      )}
+      <Button
+        {...filledButtonProps}
+        disabled={kirim.busy}
+        onPress={submit}
+        accessibilityState={{ disabled: kirim.busy, busy: kirim.busy }}
+        testID="kirim-jawaban"
+      >
+        {kirim.busy ? <ActivityIndicator size={18} color={colors.white} /> : 'Kirim Jawaban'}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16 },
+  judul: { fontSize: 18, fontWeight: 'bold', color: colors.darkSlate },
+  deskripsi: { marginTop: 4, color: colors.slate },
+  gap: { height: 16 },
+});

@@ -1,0 +1,111 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Text, TextInput } from 'react-native-paper';
+
+import { colors, inputProps } from '@/core/theme';
+
+import type { Opsi, Pertanyaan } from '../model';
+import { RadioOption } from './radio-option';
+
+export interface PertanyaanCardProps {
+  pertanyaan: Pertanyaan;
+  /** The chosen option's key, or the essay's text; empty when unanswered. */
+  value: string;
+  onChange: (value: string) => void;
+}
+
+/** One question with the input its kind calls for. */
+export function PertanyaanCard({ pertanyaan, value, onChange }: PertanyaanCardProps) {
+  const judul = `${pertanyaan.urutan}. ${pertanyaan.pertanyaan}`;
+  return (
+    <Card mode="outlined" style={styles.card} testID="pertanyaan-card">
+      <Card.Content style={styles.content}>
+        <Text style={styles.header}>{judul}</Text>
+        {pertanyaan.tipe === 'likert' && (
+          <Likert opsi={pertanyaan.opsi} value={value} onChange={onChange} label={judul} />
+        )}
+        {pertanyaan.tipe === 'pg' && (
+          <Pilihan opsi={pertanyaan.opsi} value={value} onChange={onChange} label={judul} />
+        )}
+        {pertanyaan.tipe === 'essay' && (
+          <TextInput
+            {...inputProps}
+            value={value}
+            onChangeText={onChange}
+            placeholder="Tulis jawaban Anda..."
+            multiline
+            numberOfLines={3}
+            style={[inputProps.style, styles.essay]}
+            accessibilityLabel={judul}
+          />
+        )}
+        {pertanyaan.tipe === 'lain' && (
+          <Text style={styles.note}>Pertanyaan jenis ini belum dapat dijawab di versi aplikasi ini.</Text>
+        )}
+      </Card.Content>
+    </Card>
+  );
+}
+
+interface GroupProps {
+  opsi: Opsi[];
+  value: string;
+  onChange: (value: string) => void;
+  /** The question, which names the group for a screen reader. */
+  label: string;
+}
+
+function Likert({ opsi, value, onChange, label }: GroupProps) {
+  const first = opsi[0];
+  const last = opsi[opsi.length - 1];
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label}>
+      <View style={styles.scale}>
+        {opsi.map((o) => (
+          <RadioOption
+            key={o.key}
+            checked={o.key === value}
+            onPress={() => onChange(o.key)}
+            accessibilityLabel={o.label === o.key ? o.key : `${o.key}, ${o.label}`}
+            text={o.key}
+            layout="column"
+          />
+        ))}
+      </View>
+      {first && last && (
+        <View style={styles.ends}>
+          <Text style={styles.endLabel}>{first.label}</Text>
+          <Text style={[styles.endLabel, styles.endRight]}>{last.label}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Pilihan({ opsi, value, onChange, label }: GroupProps) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label}>
+      {opsi.map((o) => (
+        <RadioOption
+          key={o.key}
+          checked={o.key === value}
+          onPress={() => onChange(o.key)}
+          accessibilityLabel={o.label}
+          text={o.label}
+          layout="row"
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12 },
+  content: { gap: 8, paddingVertical: 12 },
+  header: { fontWeight: '600', fontSize: 15, color: colors.darkSlate },
+  scale: { flexDirection: 'row', justifyContent: 'space-around' },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
+  endLabel: { flex: 1, fontSize: 11, color: colors.slate },
+  endRight: { textAlign: 'right' },
+  essay: { minHeight: 88 },
+  note: { color: colors.slate, fontStyle: 'italic' },
+});
