@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
+import { Card } from '@/shared/views';
 
 import type { KhsSemester } from '../model';
 
@@ -13,7 +13,6 @@ export function KhsCard({ semester }: { semester: KhsSemester }) {
   const { id } = semester;
   return (
     <Card
-      mode="outlined"
       style={styles.card}
       testID="khs-card"
       onPress={id === null ? undefined : () => router.push(`/akademik/khs/${id}`)}

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Card, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
+import { Card } from '@/shared/views';
 
 import type { KhsCourse } from '../model';
 import { HurufBadge } from './huruf-badge';
@@ -10,7 +11,7 @@ import { NilaiItem } from './nilai-item';
 /** One course of a semester: its grade, credits and lecturer, and the five component marks. */
 export function KhsCourseCard({ course }: { course: KhsCourse }) {
   return (
-    <Card mode="outlined" style={styles.card} testID="khs-course">
+    <Card style={styles.card} testID="khs-course">
       <Card.Content style={styles.content}>
         <View style={styles.head}>
           <Text style={styles.name}>{course.matakuliah}</Text>

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { share } from '@/core/platform/share/fake';
-import { colors } from '@/core/theme';
+import { badgeColors, colors } from '@/core/theme';
 import { failure, file, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
@@ -88,8 +88,9 @@ describe('KhsDetailScreen', () => {
     expect(marks(ungraded)).toEqual(['-', '90', '-', '-', '-']);
     expect(within(graded).getByText('A-')).toBeOnTheScreen();
     expect(within(ungraded).getByText('Belum dinilai')).toBeOnTheScreen();
-    expect(textColor('A-')).toBe(colors.green);
-    expect(textColor('Belum dinilai')).toBe(colors.slate);
+    // Badge texts are the grade's colour, darkened where it would not read on its tint.
+    expect(textColor('A-')).toBe(badgeColors(colors.green).text);
+    expect(textColor('Belum dinilai')).toBe(badgeColors(colors.slate).text);
   });
 
   it('shows three figures when the graded credits equal the total', async () => {

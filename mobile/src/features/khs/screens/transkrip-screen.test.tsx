@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { badgeColors, colors } from '@/core/theme';
 import { ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
@@ -48,11 +48,9 @@ describe('TranskripScreen', () => {
     ]);
     const color = (row: number, text: string) =>
       StyleSheet.flatten(within(rows[row]).getByText(text).props.style).color;
-    expect([color(0, 'B+'), color(1, 'A'), color(2, '-')]).toEqual([
-      colors.indigo,
-      colors.green,
-      colors.slate,
-    ]);
+    expect([color(0, 'B+'), color(1, 'A'), color(2, '-')]).toEqual(
+      [colors.indigo, colors.green, colors.slate].map((c) => badgeColors(c).text),
+    );
   });
 
   it.each([

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { pushForResult } from '@/core/router';
-import { colors, statusColors } from '@/core/theme';
-import { StatusBadge } from '@/shared/views';
+import { colors, statusColors, textColor } from '@/core/theme';
+import { Card, StatusBadge } from '@/shared/views';
 
 import type { KuesionerItem } from '../model';
 
@@ -36,12 +36,7 @@ export function KuesionerCard({ item, onAnswered }: KuesionerCardProps) {
 
   const subtitle = isSelesai ? t('kuesioner.sudah_diisi') : (item.deskripsi ?? t('kuesioner.belum_diisi'));
   return (
-    <Card
-      mode="outlined"
-      style={styles.card}
-      testID="kuesioner-card"
-      onPress={bisaDibuka ? () => void buka() : undefined}
-    >
+    <Card style={styles.card} testID="kuesioner-card" onPress={bisaDibuka ? () => void buka() : undefined}>
       <View style={styles.row}>
         {isSelesai ? (
           <MaterialCommunityIcons
@@ -84,6 +79,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   title: { fontWeight: '600', flexShrink: 1 },
   badge: { alignSelf: 'center' },
-  done: { color: statusColors.success },
+  done: { color: textColor(statusColors.success) },
   secondary: { color: colors.slate },
 });

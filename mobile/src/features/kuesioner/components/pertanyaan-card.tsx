@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { colors, inputProps } from '@/core/theme';
+import { Card } from '@/shared/views';
 
 import type { Opsi, Pertanyaan } from '../model';
 import { RadioOption } from './radio-option';
@@ -17,7 +18,7 @@ export interface PertanyaanCardProps {
 export function PertanyaanCard({ pertanyaan, value, onChange }: PertanyaanCardProps) {
   const judul = `${pertanyaan.urutan}. ${pertanyaan.pertanyaan}`;
   return (
-    <Card mode="outlined" style={styles.card} testID="pertanyaan-card">
+    <Card style={styles.card} testID="pertanyaan-card">
       <Card.Content style={styles.content}>
         <Text style={styles.header}>{judul}</Text>
         {pertanyaan.tipe === 'likert' && (
