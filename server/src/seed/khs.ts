@@ -41,12 +41,12 @@ export function results(s: Seed): void {
   }
   s.set('rinaNilai', rinaNilai);
 
-  // The running term: marks so far; one short course already graded.
+  // The running term: marks so far; one short course already graded, with a mark of two decimals.
   const krsOf = db.prepare<[number], { krs_id: number }>('SELECT krs_id FROM krs_detail WHERE id = ?');
   const partial = (classes: { detailId: number; nama: string }[], graded: string) => {
     addKhs.run(krsOf.get(classes[0].detailId)!.krs_id, s.at(-3, '09:00:00'));
     classes.forEach((c, i) => {
-      if (c.nama === graded) addNilai.run(c.detailId, 100, 88, 85, 90, 89.5, letterFor(89.5));
+      if (c.nama === graded) addNilai.run(c.detailId, 100, 85.5, 85, 90, 88.15, letterFor(88.15));
       else addNilai.run(c.detailId, 95 - i, 80 + i, i % 2 ? 78 : null, null, null, null);
     });
   };

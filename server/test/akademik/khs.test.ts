@@ -18,7 +18,12 @@ describe('study results and transcript', () => {
     const running = await data(ctx.rina, `/khs/${list[0].id}`);
     assert.ok(running.sks_dinilai < running.total_sks, 'the running term is partly graded');
     assert.ok(running.details.some((d: any) => d.nilai_huruf === null));
-    assert.ok(running.details.some((d: any) => d.nilai_huruf !== null));
+    const graded = running.details.find((d: any) => d.nilai_huruf !== null);
+    assert.deepEqual(
+      [graded.nilai_tugas, graded.nilai_akhir],
+      [85.5, 88.15],
+      'marks keep their decimals as numbers',
+    );
     const done = await data(ctx.rina, `/khs/${list[1].id}`);
     assert.equal(done.sks_dinilai, done.total_sks);
     for (const d of done.details) {

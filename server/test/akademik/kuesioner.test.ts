@@ -133,7 +133,10 @@ describe('mandatory questionnaire lock', () => {
         200,
       );
     }
-    for (const p of reads) assert.equal((await ctx.bagus.api(p)).status, 200, `unlocked ${p}`);
+    const semester = (await data(ctx.bagus, '/khs')).list[0].id;
+    for (const p of [...reads, `/khs/${semester}`, `/khs/${semester}/download`]) {
+      assert.equal((await ctx.bagus.api(p)).status, 200, `unlocked ${p}`);
+    }
     const form = await data(ctx.bagus, '/krs/form');
     assert.equal(form.can_submit, true);
     assert.deepEqual(form.kuesioner_pending, []);
