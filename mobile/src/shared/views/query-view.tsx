@@ -82,6 +82,8 @@ export function QueryView<T>({
     }
     return (
       <ScrollView
+        // Reachable by keyboard on the web even when the content holds nothing focusable.
+        focusable
         contentContainerStyle={contentContainerStyle}
         refreshControl={refreshable ? <RefreshControl {...pull} /> : undefined}
         // A tap on a form's button while the keyboard is up reaches the button.

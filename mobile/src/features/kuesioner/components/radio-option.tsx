@@ -18,9 +18,10 @@ export function RadioOption({ checked, onPress, accessibilityLabel, text, layout
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      accessibilityLabel={accessibilityLabel}
+      // The aria props reach the web build as they are; a radio there must say whether it is checked.
+      role="radio"
+      aria-checked={checked}
+      aria-label={accessibilityLabel}
       style={layout === 'row' ? styles.row : styles.column}
       hitSlop={4}
     >
