@@ -25,6 +25,8 @@ const overrides = {
   login: stub('login page'),
   '(app)/(tabs)/dashboard/index': stub('dashboard page'),
   '(app)/(tabs)/profil/index': stub('profil page'),
+  '(app)/(tabs)/akademik/khs/index': stub('khs page'),
+  '(app)/(tabs)/akademik/khs/transkrip': stub('transkrip page'),
 };
 
 const signedIn = () => AuthState.authenticated({ user: { name: 'Rina' }, mahasiswa: { nim: '1' } });
@@ -97,14 +99,14 @@ describe('the session guard', () => {
 
   it('reads "transkrip" as its own page, never as a results id', () => {
     openApp('/akademik/khs/transkrip', signedIn());
-    expect(screen.getByText('Transkrip Nilai')).toBeOnTheScreen();
+    expect(screen.getByText('transkrip page')).toBeOnTheScreen();
   });
 });
 
 describe('the tab shell', () => {
   it('keeps each tab on its page while another is shown, and a re-tap returns it to its root', () => {
     const app = openApp('/akademik/khs', signedIn());
-    expect(screen.getByText('Kartu Hasil Studi')).toBeOnTheScreen();
+    expect(screen.getByText('khs page')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('tab-presensi'));
     expect(app.getPathname()).toBe('/presensi');
