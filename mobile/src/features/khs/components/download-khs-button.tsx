@@ -5,7 +5,9 @@ import { useAction } from '@/shared/hooks';
 
 import { unduhKhs } from '../queries';
 
-const Busy = ({ size }: { size: number }) => <ActivityIndicator size={size - 4} color={colors.white} />;
+const Busy = ({ size }: { size: number }) => (
+  <ActivityIndicator size={size - 4} color={colors.white} accessibilityLabel="Mengunduh" />
+);
 
 /** The top bar's download: the semester's PDF goes to the share sheet, one request at a time. */
 export function DownloadKhsButton({ id }: { id: number }) {

@@ -74,7 +74,11 @@ export function KuesionerForm({ id, kuesioner, onSent }: KuesionerFormProps) {
         accessibilityState={{ disabled: kirim.busy, busy: kirim.busy }}
         testID="kirim-jawaban"
       >
-        {kirim.busy ? <ActivityIndicator size={18} color={colors.white} /> : 'Kirim Jawaban'}
+        {kirim.busy ? (
+          <ActivityIndicator size={18} color={colors.white} accessibilityLabel="Mengirim" />
+        ) : (
+          'Kirim Jawaban'
+        )}
       </Button>
     </View>
   );
