@@ -99,6 +99,12 @@ describe('KhsDetailScreen', () => {
     expect(bandTexts()).toEqual(['2024/2025 Ganjil', 'Semester', '3.45', 'IPS', '21', 'Total SKS']);
   });
 
+  it('cannot be pulled to reload', async () => {
+    server.on('GET /khs/12', semester());
+    await renderDetail();
+    expect(screen.getByTestId('khs-detail-scroll').props.refreshControl).toBeUndefined();
+  });
+
   it('a failed load shows its message and loads again on retry', async () => {
     server.on('GET /khs/12', failure(404, 'KHS tidak ditemukan.'), semester());
     setup(<KhsDetailScreen id={12} />);

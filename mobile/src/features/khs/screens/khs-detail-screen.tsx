@@ -25,7 +25,7 @@ export function KhsDetailScreen({ id }: { id: number }) {
         />
       </ScreenBar>
       {/* A locked student who reaches a semester by its address still finds the way to the gate. */}
-      <QueryView query={query} lockable testID="khs-detail-scroll">
+      <QueryView query={query} lockable refreshable={false} testID="khs-detail-scroll">
         {(detail) => (
           <>
             <SemesterBand detail={detail} />

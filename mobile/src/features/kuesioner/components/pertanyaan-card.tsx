@@ -5,7 +5,7 @@ import { colors, inputProps } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import type { Opsi, Pertanyaan } from '../model';
-import { RadioOption } from './radio-option';
+import { OpsiRadio } from './opsi-radio';
 
 export interface PertanyaanCardProps {
   pertanyaan: Pertanyaan;
@@ -62,7 +62,7 @@ function Likert({ opsi, value, onChange, label }: GroupProps) {
     <View accessibilityRole="radiogroup" accessibilityLabel={label}>
       <View style={styles.scale}>
         {opsi.map((o) => (
-          <RadioOption
+          <OpsiRadio
             key={o.key}
             checked={o.key === value}
             onPress={() => onChange(o.key)}
@@ -86,7 +86,7 @@ function Pilihan({ opsi, value, onChange, label }: GroupProps) {
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label}>
       {opsi.map((o) => (
-        <RadioOption
+        <OpsiRadio
           key={o.key}
           checked={o.key === value}
           onPress={() => onChange(o.key)}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/core/theme';
 
-export interface RadioOptionProps {
+export interface OpsiRadioProps {
   checked: boolean;
   onPress: () => void;
   /** What a screen reader says for the option. */
@@ -14,7 +14,7 @@ export interface RadioOptionProps {
 }
 
 /** One option of a single choice: a circle, filled when chosen, with its text. */
-export function RadioOption({ checked, onPress, accessibilityLabel, text, layout }: RadioOptionProps) {
+export function OpsiRadio({ checked, onPress, accessibilityLabel, text, layout }: OpsiRadioProps) {
   return (
     <Pressable
       onPress={onPress}
