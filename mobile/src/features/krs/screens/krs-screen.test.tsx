@@ -113,9 +113,10 @@ describe('KrsScreen list', () => {
   });
 
   it('the KHS tab holds its place without reloading the plans', async () => {
+    server.on('GET /khs', ok({ ipk: 3.5, list: [] }));
     await renderWith();
     fireEvent.press(screen.getByRole('tab', { name: 'KHS' }));
-    expect(screen.getByText('Fitur ini belum tersedia di versi aplikasi ini.')).toBeOnTheScreen();
+    expect(await screen.findByText('Belum ada KHS.')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'KHS', selected: true })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('tab', { name: 'KRS' }));

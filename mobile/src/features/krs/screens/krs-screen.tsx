@@ -5,9 +5,9 @@ import { FAB } from 'react-native-paper';
 
 import { pushForResult } from '@/core/router';
 import { colors } from '@/core/theme';
+import { KhsTab } from '@/features/khs';
 import { ScreenBar, TabBar } from '@/shared/views';
 
-import { KhsSlot } from '../components/khs-slot';
 import { KrsList } from '../components/krs-list';
 import { krsKeys } from '../queries';
 
@@ -43,7 +43,7 @@ export function KrsScreen() {
         </View>
         {khsShown && (
           <View style={[styles.body, tab !== KHS && styles.hidden]} testID="akademik-khs">
-            <KhsSlot />
+            <KhsTab />
           </View>
         )}
       </View>
