@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { apiClient, ApiEndpoints, ApiException } from '@/core/api';
-import { share } from '@/core/platform/share';
+import { apiClient, ApiEndpoints } from '@/core/api';
+import { bagikanPdf, gagalUnduh, PESAN_FILE_TIDAK_DITEMUKAN } from '@/shared/utils/bagikan-pdf';
 
 import { type KrsDetail, parseKrsDetail, parseKrsForm, parseKrsList, parseRiwayatList } from './model';
 import { filingBody, krsPdfName, type Pilihan } from './rules';
@@ -45,34 +45,12 @@ export async function ajukanKrs(pilihan: Pilihan): Promise<void> {
   await apiClient.post('/krs', filingBody(pilihan));
 }
 
-export const PESAN_FILE_TIDAK_DITEMUKAN = 'File tidak ditemukan.';
-
-/**
- * Fetches an approved plan's PDF and hands it to the share sheet. A server's refusal keeps its own
- * message; a missing file or a failed hand-over reads "Gagal mengunduh KRS: " and the reason.
- */
+/** Fetches an approved plan's PDF and hands it to the share sheet. */
 export async function bagikanKrsPdf(detail: Pick<KrsDetail, 'id' | 'semesterLabel'>): Promise<void> {
-  if (detail.id === null) throw gagalUnduh(PESAN_FILE_TIDAK_DITEMUKAN);
-  let bytes: ArrayBuffer | null;
-  try {
-    bytes = (await apiClient.download(ApiEndpoints.krsDownload(detail.id))).data;
-  } catch (error) {
-    if (error instanceof ApiException) throw error;
-    // The client found no bytes in the answer.
-    bytes = null;
-  }
-  if (bytes === null || bytes.byteLength === 0) throw gagalUnduh(PESAN_FILE_TIDAK_DITEMUKAN);
-  try {
-    await share.shareFile({
-      bytes,
-      filename: krsPdfName(detail.semesterLabel),
-      mimeType: 'application/pdf',
-    });
-  } catch (error) {
-    throw gagalUnduh(error instanceof Error ? error.message : String(error));
-  }
-}
-
-function gagalUnduh(reason: string): ApiException {
-  return new ApiException(`Gagal mengunduh KRS: ${reason}`);
+  if (detail.id === null) throw gagalUnduh('KRS', PESAN_FILE_TIDAK_DITEMUKAN);
+  await bagikanPdf({
+    path: ApiEndpoints.krsDownload(detail.id),
+    filename: krsPdfName(detail.semesterLabel),
+    dokumen: 'KRS',
+  });
 }
