@@ -41,7 +41,9 @@ describe('questionnaires lift the lock', () => {
     assert.ok(pending.length >= 2);
 
     await j.signIn(KUESIONER.email, KUESIONER.password);
-    await j.goInApp('/akademik/khs');
+    await j.tab('Akademik').click();
+    await j.waitForPath('/akademik');
+    await j.page.getByRole('tab', { name: 'KHS' }).click();
     await j.see(locked.body.message);
     await j.checkA11y('results locked');
     await j.press('Isi Kuesioner');
@@ -71,8 +73,8 @@ describe('questionnaires lift the lock', () => {
       }
     }
 
-    // The gate closes itself; the results page asks the server again and gets the data.
-    await j.waitForPath('/akademik/khs');
+    // The gate closes itself; the results tab asks the server again and gets the data.
+    await j.waitForPath('/akademik');
     const khs = (await serverData(KUESIONER, '/khs')).body.data;
     await j.see(`IPK Kumulatif: ${nilai(khs.ipk)}`);
     assert.equal(j.apiCount('GET', '/khs'), 2);
@@ -82,9 +84,16 @@ describe('questionnaires lift the lock', () => {
     await j.see('Transkrip Kumulatif');
     await j.see('Nilai terbaru per mata kuliah yang digunakan.');
 
-    const form = await serverData(KUESIONER, '/krs/form');
-    assert.equal(form.status, 200);
-    assert.deepEqual(form.body.data.kuesioner_pending, []);
+    // And the filing wizard, which the same questionnaires held back.
+    await j.page.goBack();
+    await j.waitForPath('/akademik');
+    await j.press('Isi KRS');
+    await j.waitForPath('/akademik/krs/isi');
+    await j.see('Mata Kuliah Semester Berjalan');
+    assert.equal(
+      await j.isShown('Anda wajib mengisi kuesioner evaluasi terlebih dahulu sebelum mengisi KRS.'),
+      false,
+    );
   });
 });
 
@@ -95,8 +104,10 @@ describe('results and transcript', () => {
     const detail = (await serverData(DEMO, `/khs/${running.id}`)).body.data;
     assert.notEqual(detail.sks_dinilai, detail.total_sks, 'the running term is partly graded');
 
+    // The results on their page of their own, as a push message or an address opens them.
     await j.signIn(DEMO.email, DEMO.password);
     await j.goInApp('/akademik/khs');
+    await j.see('KHS');
     await j.see(`IPK Kumulatif: ${nilai(khs.ipk)}`);
     await j.see(`IPS: ${nilai(running.ip_semester)}`);
     await j.checkA11y('results');
