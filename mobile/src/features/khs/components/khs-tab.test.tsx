@@ -49,6 +49,8 @@ describe('KhsTab', () => {
       expect(screen.queryByText(/^IPK Kumulatif/) !== null).toBe(header);
       expect(screen.queryByText('Belum ada KHS.') !== null).toBe(empty);
       expect(screen.queryAllByTestId('khs-card')).toHaveLength(empty ? 0 : LIST.length);
+      // Only a list of semesters can be pulled to reload.
+      expect(screen.getByTestId('khs-scroll').props.refreshControl === undefined).toBe(empty);
     },
   );
 

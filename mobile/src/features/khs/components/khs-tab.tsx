@@ -10,7 +10,14 @@ import { KhsOverview } from './khs-overview';
 export function KhsTab() {
   const query = useQuery(khsProvider);
   return (
-    <QueryView query={query} lockable contentContainerStyle={styles.scroll} testID="khs-scroll">
+    // An empty list is a still note, like the study plans' own: only a list of semesters is pulled.
+    <QueryView
+      query={query}
+      lockable
+      scrolls={(overview) => overview.list.length > 0}
+      contentContainerStyle={styles.scroll}
+      testID="khs-scroll"
+    >
       {(overview) => <KhsOverview overview={overview} />}
     </QueryView>
   );
