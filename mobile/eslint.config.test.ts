@@ -42,3 +42,20 @@ describe('layer boundaries', () => {
     expect(await boundaryErrors(file, source)).toEqual([]);
   });
 });
+
+describe('icon imports', () => {
+  async function iconErrors(source: string): Promise<string[]> {
+    const code = `import MaterialCommunityIcons from '${source}';\nexport const used = MaterialCommunityIcons;\n`;
+    const [result] = await eslint.lintText(code, {
+      filePath: path.join(__dirname, 'src/features/profil/probe.tsx'),
+    });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  }
+
+  it.each([
+    ['@expo/vector-icons', 1],
+    ['@expo/vector-icons/MaterialCommunityIcons', 0],
+  ])('%s gives %i error(s): the index would bundle every icon set', async (source, count) => {
+    expect(await iconErrors(source)).toHaveLength(count);
+  });
+});

@@ -55,29 +55,65 @@ export function segmen(
 
 /**
  * A frame clock for what must be redrawn by script (paths of the chart and the golden edge):
- * 0..1 over `durationMs`, either once (then it stops at 1) or repeating.
+ * 0..1 over `durationMs`, either once (then it stops at 1) or repeating. `sejakMs` is how far
+ * the showing had already run when this clock started (see `tampilan`).
  */
-export function useJam(durationMs: number, ulang: boolean): number {
-  const [t, setT] = useState(0);
+export function useJam(durationMs: number, ulang: boolean, sejakMs = 0): number {
+  const [t, setT] = useState(() => posisi(sejakMs / durationMs, ulang));
   useEffect(() => {
     // Measured on the frames' own timestamps, from the first frame on.
     let mulai: number | null = null;
     let frame: number | null = null;
     const tick = (now: number) => {
       mulai ??= now;
-      const elapsed = (now - mulai) / durationMs;
+      const elapsed = (now - mulai + sejakMs) / durationMs;
       if (!ulang && elapsed >= 1) {
         setT(1);
         frame = null;
         return;
       }
-      setT(ulang ? elapsed % 1 : elapsed);
+      setT(posisi(elapsed, ulang));
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => {
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [durationMs, ulang]);
+  }, [durationMs, ulang, sejakMs]);
   return t;
 }
+
+function posisi(elapsed: number, ulang: boolean): number {
+  return ulang ? elapsed % 1 : Math.min(1, elapsed);
+}
+
+let terpasang = 0;
+let mulaiPada: number | null = null;
+
+/**
+ * One showing of the splash may pass from one mounted copy to the next (the copy drawn while
+ * the app's first chunk is still loading hands over to the routed one): the animation goes on
+ * where it was and the jingle is not played again. A showing ends once no copy is left at the
+ * end of the task, so the next sign-in or sign-out starts a fresh one.
+ */
+export const tampilan = {
+  /** Milliseconds since the showing on screen began; 0 when none is. */
+  sejak(now = Date.now()): number {
+    return mulaiPada === null ? 0 : Math.max(0, now - mulaiPada);
+  },
+  /** A copy is on screen; true when it opens a new showing. */
+  masuk(now = Date.now()): boolean {
+    terpasang += 1;
+    if (mulaiPada !== null) return false;
+    mulaiPada = now;
+    return true;
+  },
+  keluar(): void {
+    terpasang -= 1;
+    if (terpasang > 0) return;
+    // A copy mounted again in the same task (a remount, a hand-over) keeps the showing.
+    queueMicrotask(() => {
+      if (terpasang === 0) mulaiPada = null;
+    });
+  },
+};

@@ -51,8 +51,8 @@ export function TepiEmasPainter({ width, garisEmas }: { width: number; garisEmas
 }
 
 /** The panel's shape in its gradient with the golden edge, redrawn until the edge is complete. */
-function LatarPanel({ width, height }: { width: number; height: number }) {
-  const t = useJam(MASUK_MS, false);
+function LatarPanel({ width, height, sejakMs }: { width: number; height: number; sejakMs: number }) {
+  const t = useJam(MASUK_MS, false, sejakMs);
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
       <Defs>
@@ -67,8 +67,8 @@ function LatarPanel({ width, height }: { width: number; height: number }) {
   );
 }
 
-function GrafikBerulang() {
-  const t = useJam(GRAFIK_MS, true);
+function GrafikBerulang({ sejakMs }: { sejakMs: number }) {
+  const t = useJam(GRAFIK_MS, true, sejakMs);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -86,17 +86,19 @@ export interface PanelBawahProps {
   height: number;
   panelNaik: Animated.AnimatedInterpolation<number>;
   isiPanel: Animated.AnimatedInterpolation<number>;
+  /** How long the showing has already run (a copy that takes over from another). */
+  sejakMs?: number;
 }
 
 /** The navy panel that slides up from below the page with its chart and captions. */
-export function PanelBawah({ width, height, panelNaik, isiPanel }: PanelBawahProps) {
+export function PanelBawah({ width, height, panelNaik, isiPanel, sejakMs = 0 }: PanelBawahProps) {
   const insets = useSafeAreaInsets();
   const translateY = panelNaik.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <Animated.View style={[styles.panel, { height, transform: [{ translateY }] }]}>
-      <LatarPanel width={width} height={height} />
+      <LatarPanel width={width} height={height} sejakMs={sejakMs} />
       <Animated.View style={[styles.isi, { paddingBottom: 18 + insets.bottom, opacity: isiPanel }]}>
-        <GrafikBerulang />
+        <GrafikBerulang sejakMs={sejakMs} />
         <Text style={styles.memuat}>Memuat data akademik</Text>
         <Text style={styles.velmora} numberOfLines={1} adjustsFontSizeToFit>
           VELMORA TIRVANA

@@ -58,6 +58,17 @@ describe('SplashScreen', () => {
     expect(paths()).toBe(0);
   });
 
+  it('plays the jingle once for a showing handed to a second copy, and again for the next showing', async () => {
+    const first = setup(<SplashScreen />);
+    const second = setup(<SplashScreen />);
+    first.unmount();
+    expect(sound.played).toEqual([jingle]);
+    second.unmount();
+    await act(async () => {});
+    setup(<SplashScreen />);
+    expect(sound.played).toEqual([jingle, jingle]);
+  });
+
   it('still renders when the sound cannot play', () => {
     const playOnce = jest.spyOn(sound, 'playOnce').mockImplementationOnce(async () => {
       throw new Error('no audio');

@@ -1,12 +1,12 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { sound } from '@/core/platform/sound';
 import { colors } from '@/core/theme';
 
-import { fase, MASUK_MS, segmen } from '../animasi';
+import { fase, MASUK_MS, segmen, tampilan } from '../animasi';
 import { GridTitikPainter } from '../components/grid-titik-painter';
 import { PanelBawah } from '../components/panel-bawah';
 import { Wordmark } from '../components/wordmark';
@@ -31,23 +31,25 @@ function putarJingle() {
 /** Shown while the session is being settled; the router replaces it, it never navigates itself. */
 export function SplashScreen() {
   const { width: W, height: H } = useWindowDimensions();
-  const [masuk] = useState(() => new Animated.Value(0));
-  const jinglePlayed = useRef(false);
+  // A copy taking over a showing that is already on screen starts where that one is.
+  const [sejak] = useState(() => tampilan.sejak());
+  const [masuk] = useState(() => new Animated.Value(Math.min(1, sejak / MASUK_MS)));
+
+  useLayoutEffect(() => {
+    if (tampilan.masuk()) putarJingle();
+    return () => tampilan.keluar();
+  }, []);
 
   useEffect(() => {
-    if (!jinglePlayed.current) {
-      jinglePlayed.current = true;
-      putarJingle();
-    }
     const run = Animated.timing(masuk, {
       toValue: 1,
-      duration: MASUK_MS,
+      duration: Math.max(0, MASUK_MS - sejak),
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
     });
     run.start();
     return () => run.stop();
-  }, [masuk]);
+  }, [masuk, sejak]);
 
   const anim = useMemo(() => {
     const rise = 0.19 * H;
@@ -91,7 +93,13 @@ export function SplashScreen() {
       <Animated.View style={[styles.wordmark, wordmarkStyle]}>
         <Wordmark wordmark={anim.wordmark} />
       </Animated.View>
-      <PanelBawah width={W} height={0.39 * H} panelNaik={anim.panelNaik} isiPanel={anim.isiPanel} />
+      <PanelBawah
+        width={W}
+        height={0.39 * H}
+        panelNaik={anim.panelNaik}
+        isiPanel={anim.isiPanel}
+        sejakMs={sejak}
+      />
     </View>
   );
 }
