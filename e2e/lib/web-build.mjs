@@ -3,12 +3,13 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { finishWebBuild } from '../../scripts/finish-web-build.mjs';
 import { cacheDir, mobileDir, repoDir } from './paths.mjs';
 
 // The app calls its own origin: the reference server serves the build and the API side by side.
 export const WEB_API_BASE_URL = '/api/mobile/v1';
 
-const SOURCE_DIRS = ['app', 'src', 'assets', 'audio', 'plugins'];
+const SOURCE_DIRS = ['app', 'src', 'assets', 'audio', 'plugins', 'public'];
 const SOURCE_FILES = [
   'app.config.ts',
   'app.json',
@@ -45,8 +46,10 @@ export function sourceHash(env) {
   for (const f of SOURCE_FILES) if (fs.existsSync(path.join(mobileDir, f))) files.push(f);
   const h = crypto.createHash('sha256');
   h.update(JSON.stringify(env));
-  const lock = path.join(repoDir, 'package-lock.json');
-  if (fs.existsSync(lock)) h.update(fs.readFileSync(lock));
+  for (const f of ['package-lock.json', 'scripts/finish-web-build.mjs']) {
+    const file = path.join(repoDir, f);
+    if (fs.existsSync(file)) h.update(fs.readFileSync(file));
+  }
   for (const f of files) {
     h.update(f + '\0');
     h.update(fs.readFileSync(path.join(mobileDir, f)));
@@ -98,6 +101,7 @@ export async function exportApp(platform, extraEnv = {}) {
       env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
       label: `expo export (${platform})`,
     });
+    if (platform === 'web') finishWebBuild(tmpDir);
   } catch (e) {
     fs.rmSync(tmpDir, { recursive: true, force: true });
     throw e;

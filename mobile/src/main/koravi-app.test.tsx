@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { authProvider, AuthState } from '@/core/auth';
 import { bahasaProvider } from '@/core/i18n';
+import { clearAskedAddress, rememberAskedAddress } from '@/core/router/asked-address';
 
 // The session check and the version check talk to the server; here the session is set by hand.
 jest.mock('@/core/auth', () => ({ ...jest.requireActual('@/core/auth'), startAuth: jest.fn() }));
@@ -42,6 +43,7 @@ function openApp(initialUrl: string, session: AuthState) {
 }
 
 afterEach(() => {
+  clearAskedAddress();
   act(() => authProvider.setState(AuthState.unknown()));
   jest.useRealTimers();
 });
@@ -100,6 +102,47 @@ describe('the session guard', () => {
   it('reads "transkrip" as its own page, never as a results id', () => {
     openApp('/akademik/khs/transkrip', signedIn());
     expect(screen.getByText('transkrip page')).toBeOnTheScreen();
+  });
+});
+
+describe('the address a cold start was opened at', () => {
+  // The browser reports it before the router first moves.
+  function openAt(url: string, session: AuthState) {
+    rememberAskedAddress(url);
+    const app = openApp(url, session);
+    settle();
+    return app;
+  }
+
+  it('is opened after the start-up check finds a session', () => {
+    const app = openAt('/tagihan', AuthState.unknown());
+    expect(app.getPathname()).toBe('/splash');
+    act(() => authProvider.setState(signedIn()));
+    settle();
+    expect(app.getPathname()).toBe('/tagihan');
+  });
+
+  it('waits through the sign-in, and only once: the next sign-in lands on the dashboard', () => {
+    const app = openAt('/profil/edit', AuthState.unauthenticated());
+    expect(app.getPathname()).toBe('/login');
+    act(() => authProvider.setState(AuthState.loading('login')));
+    act(() => authProvider.setState(signedIn()));
+    settle();
+    expect(app.getPathname()).toBe('/profil/edit');
+
+    act(() => authProvider.setState(AuthState.loading('logout')));
+    act(() => authProvider.setState(AuthState.unauthenticated()));
+    settle();
+    act(() => authProvider.setState(signedIn()));
+    settle();
+    expect(app.getPathname()).toBe('/dashboard');
+  });
+
+  it('still reads ids by the integer rule', () => {
+    openAt('/penugasan/abc/hasil', AuthState.unknown());
+    act(() => authProvider.setState(signedIn()));
+    settle();
+    expect(screen.getByText(/This screen doesn't exist|Unmatched Route/i)).toBeOnTheScreen();
   });
 });
 

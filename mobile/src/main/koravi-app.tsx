@@ -1,62 +1,77 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { startAuth, useAuth } from '@/core/auth';
 import { bahasaProvider, useBahasa } from '@/core/i18n';
-import { ForegroundNotificationListener } from '@/core/notifications/foreground-notification-listener';
-import { queryClient } from '@/core/query';
 import { routeAccess } from '@/core/router/access';
-import { AppTheme, paperSettings } from '@/core/theme';
-import { PemeriksaPembaruan } from '@/features/pembaruan';
-import { SnackbarHost } from '@/shared/views';
+import { recordAskedAddress } from '@/core/router/record-asked-address';
+import { useRouteGuards } from '@/core/router/route-guards';
+import { SplashScreen, useSalinanSplash } from '@/features/splash';
 
-import { main } from './start-up';
+import { AppShell, releaseDeferredChunks, SHELL_DEFERRED, useShellReady } from './deferred';
+import { GestureRoot } from './gesture-root';
 
-/** The root of the app: providers, the session guard and the two app-wide watchers. */
+// Before the router first moves: the guard sends every cold start through the splash.
+recordAskedAddress();
+
+/** The page's own first paint, drawn before any script (the web build's index.html). */
+function removeHtmlSplash() {
+  if (typeof document === 'undefined') return;
+  const el = document.getElementById('splash-awal');
+  if (!el) return;
+  el.classList.add('selesai');
+  setTimeout(() => el.remove(), 400);
+}
+
+/** The root of the app: the session guard, with the providers and watchers around the router. */
 export function KoraviApp() {
   const status = useAuth((s) => s.status);
   const operation = useAuth((s) => s.operation);
   const bahasa = useBahasa();
-  const access = routeAccess(status, operation);
+  const shellReady = useShellReady();
+  const access = useRouteGuards(routeAccess(status, operation), shellReady);
+  const salinan = useSalinanSplash();
+  const settled = status === 'authenticated' || status === 'unauthenticated';
+  // On the web the splash is drawn here until the router's own copy has taken over.
+  const [handedOver, setHandedOver] = useState(!SHELL_DEFERRED);
 
   useEffect(() => {
-    void main();
     void bahasaProvider.getState().muat();
     void startAuth();
+    removeHtmlSplash();
+    // After the splash's first frame: only then may the rest of the app load.
+    requestAnimationFrame(() => setTimeout(releaseDeferredChunks, 0));
   }, []);
+
+  useEffect(() => {
+    if (!handedOver && shellReady && (salinan >= 2 || settled)) setHandedOver(true);
+  }, [handedOver, shellReady, salinan, settled]);
 
   useEffect(() => {
     if (typeof document !== 'undefined') document.documentElement.lang = bahasa;
   }, [bahasa]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <QueryClientProvider client={queryClient}>
-        <PaperProvider theme={AppTheme.light} settings={paperSettings}>
-          <PemeriksaPembaruan>
-            <ForegroundNotificationListener>
-              <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
-                <Stack.Protected guard={access.splash}>
-                  <Stack.Screen name="splash" />
-                </Stack.Protected>
-                <Stack.Protected guard={access.login}>
-                  <Stack.Screen name="login" />
-                </Stack.Protected>
-                <Stack.Protected guard={access.app}>
-                  <Stack.Screen name="(app)" />
-                </Stack.Protected>
-              </Stack>
-            </ForegroundNotificationListener>
-          </PemeriksaPembaruan>
-          <SnackbarHost />
-        </PaperProvider>
-      </QueryClientProvider>
-    </GestureHandlerRootView>
+    <GestureRoot>
+      <AppShell>
+        <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
+          <Stack.Protected guard={access.splash}>
+            <Stack.Screen name="splash" />
+          </Stack.Protected>
+          <Stack.Protected guard={access.login}>
+            <Stack.Screen name="login" />
+          </Stack.Protected>
+          <Stack.Protected guard={access.app}>
+            <Stack.Screen name="(app)" />
+          </Stack.Protected>
+        </Stack>
+      </AppShell>
+      {!handedOver && (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashScreen />
+        </View>
+      )}
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing } from 'react-native';
 
 /** The curves of the entrance, after the toolkit's standard cubic curves. */
@@ -89,6 +89,8 @@ function posisi(elapsed: number, ulang: boolean): number {
 
 let terpasang = 0;
 let mulaiPada: number | null = null;
+const pendengar = new Set<() => void>();
+const kabari = () => pendengar.forEach((l) => l());
 
 /**
  * One showing of the splash may pass from one mounted copy to the next (the copy drawn while
@@ -104,12 +106,14 @@ export const tampilan = {
   /** A copy is on screen; true when it opens a new showing. */
   masuk(now = Date.now()): boolean {
     terpasang += 1;
+    kabari();
     if (mulaiPada !== null) return false;
     mulaiPada = now;
     return true;
   },
   keluar(): void {
     terpasang -= 1;
+    kabari();
     if (terpasang > 0) return;
     // A copy mounted again in the same task (a remount, a hand-over) keeps the showing.
     queueMicrotask(() => {
@@ -117,3 +121,13 @@ export const tampilan = {
     });
   },
 };
+
+function subscribe(listener: () => void): () => void {
+  pendengar.add(listener);
+  return () => void pendengar.delete(listener);
+}
+
+/** How many copies of the splash are on screen now. */
+export function useSalinanSplash(): number {
+  return useSyncExternalStore(subscribe, () => terpasang);
+}

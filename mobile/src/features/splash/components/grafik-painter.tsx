@@ -1,6 +1,6 @@
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { colors } from '@/core/theme';
+import { colors } from '@/core/theme/colors';
 
 import { kurva } from '../animasi';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors } from '@/core/theme';
+import { colors } from '@/core/theme/colors';
 
 /** Dot rows of the grid: 22 px apart from 11 px, in the top 62 %, fading downwards. */
 export function barisTitik(height: number): { y: number; opacity: number }[] {

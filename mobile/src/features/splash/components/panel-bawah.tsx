@@ -3,7 +3,7 @@ import { Animated, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { colors, withOpacity } from '@/core/theme';
+import { colors, withOpacity } from '@/core/theme/colors';
 
 import { fase, GRAFIK_MS, MASUK_MS, nilaiFase, useJam } from '../animasi';
 import { GrafikPainter } from './grafik-painter';

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { colors, withOpacity } from '@/core/theme';
+import { colors, withOpacity } from '@/core/theme/colors';
 
 const BAR = 26;
 

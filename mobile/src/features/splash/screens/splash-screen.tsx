@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { sound } from '@/core/platform/sound';
-import { colors } from '@/core/theme';
+import { colors } from '@/core/theme/colors';
 
 import { fase, MASUK_MS, segmen, tampilan } from '../animasi';
 import { GridTitikPainter } from '../components/grid-titik-painter';

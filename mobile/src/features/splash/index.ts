@@ -1,0 +1,2 @@
+export { useSalinanSplash } from './animasi';
+export { SplashScreen } from './screens/splash-screen';
