@@ -13,13 +13,10 @@ const MIN_BYTES = 1024;
 /** Moves the shared chunk's script tag into a meta tag the app reads; returns what it moved. */
 export function deferSharedChunk(html) {
   const moved = [];
-  const out = html.replace(
-    /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g,
-    (_tag, src) => {
-      moved.push(src);
-      return '';
-    },
-  );
+  const out = html.replace(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g, (_tag, src) => {
+    moved.push(src);
+    return '';
+  });
   if (moved.length === 0) return { html, moved };
   const metas = moved.map((src) => `<meta name="koravi-deferred-script" content="${src}" />`).join('');
   return { html: out.replace('</head>', `${metas}</head>`), moved };

@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -17,6 +16,7 @@ import core from './routes/core/index.ts';
 import uploads from './routes/uploads.ts';
 import { isSeeded, type ScenarioName, seedScenario } from './seed/index.ts';
 import { faultHook, FaultTable, testControls } from './test-controls.ts';
+import { registerCompression, registerWebApp } from './web-app.ts';
 
 export const API_PREFIX = '/api/mobile/v1';
 
@@ -114,6 +114,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   });
   app.decorate('declaredRoutes', declared);
 
+  await registerCompression(app);
+
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler(opts.checkResponses ?? false));
   app.setErrorHandler(errorHandler);
@@ -199,19 +201,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   await app.register(uploads);
 
   const webDir = opts.webDir && fs.existsSync(opts.webDir) ? path.resolve(opts.webDir) : undefined;
-  if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, index: ['index.html'] });
-  }
-  const indexFile = webDir ? path.join(webDir, 'index.html') : undefined;
-  // Client-side routes (/krs, /profil/edit...) load the app shell; API paths keep their JSON 404.
-  app.setNotFoundHandler((req, reply) => {
-    const url = req.url.split('?')[0];
-    const isApi = url.startsWith('/api/') || url.startsWith('/__test__') || url.startsWith('/uploads/');
-    if (indexFile && (req.method === 'GET' || req.method === 'HEAD') && !isApi && fs.existsSync(indexFile)) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
-    }
-    return notFoundHandler(req, reply);
-  });
+  if (webDir) await registerWebApp(app, { webDir, publicOrigin: () => app.publicOrigin() });
+  else app.setNotFoundHandler(notFoundHandler);
 
   return app;
 }
