@@ -85,8 +85,13 @@ export function useJourneys(fileUrl, { scenario = 'default', chromiumArgs = [], 
       for (const e of j.pageErrors) t.diagnostic(`page error: ${e}`);
       for (const note of j.a11yNotes) t.diagnostic(`accessibility: ${note}`);
     }
+    const violations = j.cspViolations;
     await j.context?.close().catch(() => {});
     j.context = j.page = null;
+    // The page runs under the server's Content-Security-Policy: whatever it refused fails the journey.
+    if (violations.length > 0) {
+      throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
+    }
   });
 
   return j;
@@ -100,6 +105,8 @@ export class Journeys {
   /** API requests the page made in this journey: {method, path, status}. */
   apiRequests = [];
   pageErrors = [];
+  /** What the page's Content-Security-Policy refused in this journey (the browser's reports). */
+  cspViolations = [];
   /** Minor and moderate accessibility findings of this journey. */
   a11yNotes = [];
   contextOptions = {};
@@ -108,6 +115,7 @@ export class Journeys {
     await this.context?.close().catch(() => {});
     this.apiRequests = [];
     this.pageErrors = [];
+    this.cspViolations = [];
     this.a11yNotes = [];
     this.context = await this.browser.newContext({
       viewport: VIEWPORT,
@@ -118,6 +126,11 @@ export class Journeys {
     this.context.setDefaultTimeout(TIMEOUT);
     this.page = await this.context.newPage();
     this.page.on('pageerror', (e) => this.pageErrors.push(String(e?.stack ?? e)));
+    this.page.on('console', (msg) => {
+      if (msg.type() === 'error' && /Content Security Policy/i.test(msg.text())) {
+        this.cspViolations.push(msg.text());
+      }
+    });
     this.page.on('response', (res) => {
       const u = new URL(res.url());
       if (u.pathname.startsWith(API_PREFIX + '/') && res.request().method() !== 'OPTIONS') {
