@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Finishes `expo export -p web`: the shared chunk leaves the page's script list (the app loads it
-// once the splash is on screen, src/main/deferred.web.tsx), and every text file gets brotli and gzip
-// copies beside it, which the reference server sends as they are.
+// once the splash is on screen, src/main/deferred.web.tsx), the page's own splash gets the exported
+// address of the logo, and every text file gets brotli and gzip copies beside it, which the
+// reference server sends as they are.
 // Usage: node scripts/finish-web-build.mjs <export folder>
 import fs from 'node:fs';
 import path from 'node:path';
@@ -20,6 +21,25 @@ export function deferSharedChunk(html) {
   if (moved.length === 0) return { html, moved };
   const metas = moved.map((src) => `<meta name="koravi-deferred-script" content="${src}" />`).join('');
   return { html: out.replace('</head>', `${metas}</head>`), moved };
+}
+
+/**
+ * `data-asset="assets/images/x.png"` becomes the src of that asset as the export named it
+ * (`/assets/assets/images/x.<hash>.png`); an asset the export lacks keeps no src.
+ */
+export function linkAssets(html, exportedFiles) {
+  return html.replace(/data-asset="([^"]+)"/g, (tag, rel) => {
+    const dot = rel.lastIndexOf('.');
+    const stem = rel.slice(0, dot);
+    const ext = rel.slice(dot);
+    const found = exportedFiles.find(
+      (f) =>
+        f.startsWith(`assets/${stem}.`) &&
+        f.endsWith(ext) &&
+        /^[0-9a-f]{32}$/.test(f.slice(`assets/${stem}.`.length, -ext.length)),
+    );
+    return found ? `src="/${found}"` : tag;
+  });
 }
 
 function* walk(dir) {
@@ -53,7 +73,8 @@ export function precompress(dir) {
 
 export function finishWebBuild(dir) {
   const indexFile = path.join(dir, 'index.html');
-  const { html, moved } = deferSharedChunk(fs.readFileSync(indexFile, 'utf8'));
+  const files = [...walk(dir)].map((f) => path.relative(dir, f).split(path.sep).join('/'));
+  const { html, moved } = deferSharedChunk(linkAssets(fs.readFileSync(indexFile, 'utf8'), files));
   fs.writeFileSync(indexFile, html);
   const compressed = precompress(dir);
   return { moved, compressed };

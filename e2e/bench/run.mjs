@@ -7,12 +7,16 @@ import { launchChromium } from '../lib/chromium.mjs';
 import { NO_UPDATE } from '../lib/journey.mjs';
 import { API_PREFIX, DEMO, startServer } from '../lib/server.mjs';
 import { exportApp, exportWeb, run } from '../lib/web-build.mjs';
+import { finishWebBuild } from '../../scripts/finish-web-build.mjs';
 import { BASELINE_TEXT, baselineDir, writeBaseline } from './baseline.mjs';
+import { lighthouseRun } from './lighthouse.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_THROTTLE = 4;
 const LOGIN_TEXT = 'Gunakan akun institusi yang terdaftar di ZOZADI.';
-const SPLASH_TEXT = 'Sistem Informasi Akademik';
+// The app's own splash (the page's drawn one before it carries no test id).
+const SPLASH_SELECTOR = '[data-testid="splash-screen"]';
+const SPLASH_MIN_MS = 2600;
 const DASHBOARD_TEXT = 'Rekap Kehadiran';
 const WAIT_MS = 30_000;
 const VIEWPORT = { width: 412, height: 860 };
@@ -58,6 +62,8 @@ async function exportBaseline() {
       env: { CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
       label: `baseline expo export (${platform})`,
     });
+    // Served the same way as the app: with its compressed copies.
+    if (platform === 'web') finishWebBuild(dir);
     out[platform] = dir;
   }
   return out;
@@ -83,27 +89,58 @@ function whenTextShows(page, text, timeout = WAIT_MS) {
     .waitForFunction(
       (t) => (document.body && document.body.innerText.includes(t) ? performance.now() : false),
       text,
-      {
-        polling: 'raf',
-        timeout,
-      },
+      { polling: 'raf', timeout },
     )
     .then((h) => h.jsonValue());
 }
 
-/** Cold loads; for each run the in-page time at which each of `texts` first shows, in order. */
-async function coldStart(browser, url, texts) {
-  const times = texts.map(() => []);
+/** In-page time at which an element matching `selector` is first in the page. */
+function whenElementShows(page, selector, timeout = WAIT_MS) {
+  return page
+    .waitForFunction((sel) => (document.querySelector(sel) ? performance.now() : false), selector, {
+      polling: 'raf',
+      timeout,
+    })
+    .then((h) => h.jsonValue());
+}
+
+/** First contentful paint and the JavaScript bytes (as served: compressed) requested before `t`. */
+function pageFigures(page, t) {
+  return page.evaluate((until) => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+    const js = performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('.js'));
+    const sum = (list) => list.reduce((a, e) => a + e.encodedBodySize, 0);
+    const before = js.filter((e) => e.startTime < until);
+    return { fcp, jsBefore: sum(before), jsFilesBefore: before.length, jsAll: sum(js) };
+  }, t);
+}
+
+/**
+ * Cold loads of `url`; per run the in-page times of each mark (a text, or {selector}) in
+ * order, with the paint and byte figures up to the first mark.
+ */
+async function coldStart(browser, url, marks) {
+  const runs = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await throttledPage(browser);
     try {
       await page.goto(url, { waitUntil: 'commit' });
-      for (const [k, text] of texts.entries()) times[k].push(await whenTextShows(page, text));
+      const times = [];
+      for (const mark of marks) {
+        times.push(
+          typeof mark === 'string'
+            ? await whenTextShows(page, mark)
+            : await whenElementShows(page, mark.selector),
+        );
+      }
+      runs.push({ times, ...(await pageFigures(page, times[0])) });
     } finally {
       await context.close();
     }
   }
-  return times;
+  return runs;
 }
 
 async function signInRuns(browser, server) {
@@ -152,6 +189,84 @@ async function signInRuns(browser, server) {
   return { times, requests };
 }
 
+// Every screen a tab or the profile menu opens (profil-menu.tsx, the profile's app bar and links).
+const SCREENS = [
+  '/dashboard',
+  '/presensi',
+  '/akademik',
+  '/penugasan',
+  '/profil',
+  '/profil/edit',
+  '/profil/ganti-password',
+  '/notifikasi',
+  '/materi',
+  '/kuesioner',
+  '/kalender',
+  '/keluhan',
+  '/komplain-nilai',
+  '/skripsi',
+];
+const IDLE_MS = 1200;
+
+/** The API requests each screen's visit makes, from the moment it is opened until the app is idle. */
+async function screenVisits(browser, server) {
+  await server.reset();
+  await server.publishVersion(NO_UPDATE);
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'id-ID' });
+  const page = await context.newPage();
+  let seen = [];
+  let last = Date.now();
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.startsWith(API_PREFIX + '/') && r.method() !== 'OPTIONS') {
+      seen.push(`${r.method()} ${u.pathname.slice(API_PREFIX.length)}`);
+      last = Date.now();
+    }
+  });
+  const idle = async () => {
+    last = Date.now();
+    while (Date.now() - last < IDLE_MS) await page.waitForTimeout(100);
+  };
+  const go = (route) =>
+    page.evaluate((r) => {
+      window.history.pushState(null, '', r);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, route);
+  const out = [];
+  try {
+    await page.goto(server.url + '/login', { waitUntil: 'commit' });
+    await whenTextShows(page, LOGIN_TEXT);
+    await page.locator('input[type="email"]').first().fill(DEMO.email);
+    await page.locator('input[type="password"]').first().fill(DEMO.password);
+    await page
+      .getByRole('button', { name: /^[\W_]*Masuk[\W_]*$/ })
+      .first()
+      .click();
+    await whenTextShows(page, DASHBOARD_TEXT);
+    await idle();
+    for (const route of SCREENS) {
+      if (route !== '/dashboard') {
+        await go('/dashboard');
+        await idle();
+      }
+      seen = [];
+      if (route === '/dashboard') {
+        // The dashboard was opened by the sign-in: its visit is a fresh load of the page.
+        await page.reload({ waitUntil: 'commit' });
+        await whenTextShows(page, DASHBOARD_TEXT);
+        seen = seen.filter((r) => r !== 'GET /me' && r !== 'GET /versi');
+      } else {
+        await go(route);
+      }
+      await idle();
+      out.push({ route, requests: seen });
+    }
+  } finally {
+    await context.close();
+  }
+  return out;
+}
+
 const fmtBytes = (n) =>
   n >= 1024 * 1024 ? `${(n / 1024 / 1024).toFixed(2)} MB` : `${(n / 1024).toFixed(1)} KB`;
 const fmtMs = (n) => `${Math.round(n)} ms`;
@@ -180,17 +295,17 @@ async function main() {
   await appServer.publishVersion(NO_UPDATE);
   const browser = await launchChromium();
   const notes = [];
-  let coldApp = null;
-  let splashApp = null;
+  let app = null;
   let coldBase = null;
   let signIn = null;
+  let visits = null;
   try {
     log(`cold start to first screen, ${RUNS} runs each, CPU throttled ${CPU_THROTTLE}x`);
-    [coldBase] = await coldStart(browser, baseServer.url + '/', [BASELINE_TEXT]);
+    coldBase = await coldStart(browser, baseServer.url + '/', [BASELINE_TEXT]);
     try {
-      [splashApp, coldApp] = await coldStart(browser, appServer.url + '/', [SPLASH_TEXT, LOGIN_TEXT]);
+      app = await coldStart(browser, appServer.url + '/', [{ selector: SPLASH_SELECTOR }, LOGIN_TEXT]);
     } catch (e) {
-      notes.push(`login screen did not show: ${e.message.split('\n')[0]}`);
+      notes.push(`the splash or the login screen did not show: ${e.message.split('\n')[0]}`);
     }
     log(`sign-in to dashboard content, ${RUNS} runs`);
     try {
@@ -200,12 +315,44 @@ async function main() {
         `dashboard content ("${DASHBOARD_TEXT}") did not show after sign-in: ${e.message.split('\n')[0]}`,
       );
     }
+    log('API requests per screen visit');
+    try {
+      visits = await screenVisits(browser, appServer);
+    } catch (e) {
+      notes.push(`screen visits stopped: ${e.message.split('\n')[0]}`);
+    }
   } finally {
     await browser.close();
+  }
+  let lh = null;
+  try {
+    log('Lighthouse (mobile preset) on /login');
+    await appServer.reset();
+    await appServer.publishVersion(NO_UPDATE);
+    lh = await lighthouseRun(appServer.url + '/login');
+  } catch (e) {
+    notes.push(`Lighthouse did not run: ${e.message.split('\n')[0]}`);
+  } finally {
     await appServer.stop();
     await baseServer.stop();
   }
 
+  const med = (runs, pick) => median(runs.map(pick));
+  const bare = {
+    screen: med(coldBase, (r) => r.times[0]),
+    fcp: med(coldBase, (r) => r.fcp),
+    js: med(coldBase, (r) => r.jsBefore),
+  };
+  const figures = app && {
+    splash: med(app, (r) => r.times[0]),
+    login: med(app, (r) => r.times[1]),
+    fcp: med(app, (r) => r.fcp),
+    js: med(app, (r) => r.jsBefore),
+    jsFiles: med(app, (r) => r.jsFilesBefore),
+    jsAll: med(app, (r) => r.jsAll),
+  };
+  const na = ['n/a', fmtMs(bare.screen), '-'];
+  const timed = `(${CPU_THROTTLE}x CPU, median of ${RUNS})`;
   const rows = [
     ['figure', 'app', 'baseline', 'ratio'],
     [
@@ -215,43 +362,67 @@ async function main() {
       ratio(sz.app.android.raw, sz.base.android.raw),
     ],
     [
-      `Web JS, raw (${sz.app.web.count} files)`,
+      `Web JS, raw (${sz.app.web.count} files, all of them)`,
       fmtBytes(sz.app.web.raw),
       fmtBytes(sz.base.web.raw),
       ratio(sz.app.web.raw, sz.base.web.raw),
     ],
     [
-      'Web JS, gzip',
+      'Web JS, gzip (all of them)',
       fmtBytes(sz.app.web.gzip),
       fmtBytes(sz.base.web.gzip),
       ratio(sz.app.web.gzip, sz.base.web.gzip),
     ],
-    [
-      `Navigation to splash screen visible (${CPU_THROTTLE}x CPU, median of ${RUNS})`,
-      splashApp ? fmtMs(median(splashApp)) : 'n/a',
-      fmtMs(median(coldBase)),
-      splashApp ? ratio(median(splashApp), median(coldBase)) : '-',
-    ],
-    [
-      `Navigation to login screen visible (${CPU_THROTTLE}x CPU, median of ${RUNS})`,
-      coldApp ? fmtMs(median(coldApp)) : 'n/a',
-      fmtMs(median(coldBase)),
-      coldApp ? ratio(median(coldApp), median(coldBase)) : '-',
-    ],
-    [
-      `Press "Masuk" to dashboard content (${CPU_THROTTLE}x CPU, median of ${RUNS})`,
-      signIn ? fmtMs(median(signIn.times)) : 'n/a',
-      '-',
-      '-',
-    ],
+    figures
+      ? [
+          `JS transferred before the splash / first screen (as served, ${figures.jsFiles} files)`,
+          fmtBytes(figures.js),
+          fmtBytes(bare.js),
+          ratio(figures.js, bare.js),
+        ]
+      : ['JS transferred before the splash', ...na],
+    figures
+      ? [
+          `First contentful paint ${timed}`,
+          fmtMs(figures.fcp),
+          fmtMs(bare.screen),
+          ratio(figures.fcp, bare.screen),
+        ]
+      : ['First contentful paint', ...na],
+    figures
+      ? [
+          `Navigation to splash screen visible ${timed}`,
+          fmtMs(figures.splash),
+          fmtMs(bare.screen),
+          ratio(figures.splash, bare.screen),
+        ]
+      : ['Navigation to splash screen visible', ...na],
+    figures
+      ? [
+          `Navigation to login screen visible ${timed}`,
+          fmtMs(figures.login),
+          fmtMs(bare.screen),
+          ratio(figures.login, bare.screen),
+        ]
+      : ['Navigation to login screen visible', ...na],
+    [`Press "Masuk" to dashboard content ${timed}`, signIn ? fmtMs(median(signIn.times)) : 'n/a', '-', '-'],
   ];
   console.log('KORAVI Tirvana benchmark: the app against a bare expo-router app with one screen');
   console.log(table(rows));
-  if (coldApp)
+  console.log(
+    `baseline: first contentful paint ${fmtMs(bare.fcp)}; its first screen is its first paint of content`,
+  );
+  if (figures) {
     console.log(
-      `login screen runs: ${coldApp.map(fmtMs).join(', ')} (includes the 2.6 s minimum of the session check)`,
+      `login visible ${fmtMs(figures.login)}: the splash from ${fmtMs(figures.splash)}, its ${SPLASH_MIN_MS} ms minimum, then ${fmtMs(figures.login - figures.splash - SPLASH_MIN_MS)} more (goal: at most 300 ms)`,
     );
-  console.log(`baseline screen runs: ${coldBase.map(fmtMs).join(', ')}`);
+    console.log(
+      `JS transferred until the login screen: ${fmtBytes(figures.jsAll)} (the rest loads while the splash plays)`,
+    );
+    console.log(`login screen runs: ${app.map((r) => fmtMs(r.times[1])).join(', ')}`);
+    console.log(`splash screen runs: ${app.map((r) => fmtMs(r.times[0])).join(', ')}`);
+  }
+  console.log(`baseline screen runs: ${coldBase.map((r) => fmtMs(r.times[0])).join(', ')}`);
   if (signIn) {
     const dash = signIn.requests.filter((r) => r === 'GET /dashboard').length;
     console.log(`sign-in runs: ${signIn.times.map(fmtMs).join(', ')}`);
@@ -260,6 +431,29 @@ async function main() {
     );
     console.log(`API requests from "Masuk" to the settled dashboard: ${signIn.requests.join(', ')}`);
   }
+  if (visits) {
+    console.log('API requests per screen visit (opened from the dashboard, counted until 1.2 s idle):');
+    console.log(
+      table([
+        ['screen', 'requests', 'which'],
+        ...visits.map((v) => [v.route, String(v.requests.length), v.requests.join(', ') || '-']),
+      ]),
+    );
+  }
+  if (lh) {
+    console.log(
+      `Lighthouse on /login (mobile preset): performance ${lh.scores.performance}, accessibility ${lh.scores.accessibility}, best practices ${lh.scores['best-practices']}`,
+    );
+    console.log(
+      `  ${Object.entries(lh.metrics)
+        .map(([k, v]) => `${k} ${v}`)
+        .join(', ')}`,
+    );
+    for (const f of lh.failed) console.log(`  not passed: ${f}`);
+  }
+  console.log(
+    'list of 1,000 rows against 10 rows: not measured, neither the notification inbox nor the announcements is in this build yet',
+  );
   for (const n of notes) console.log(`note: ${n}`);
 }
 

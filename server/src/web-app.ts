@@ -115,7 +115,8 @@ export async function registerWebApp(app: FastifyInstance, opts: WebAppOptions):
       if (rel === 'index.html') pageHeaders(reply);
       else if (rel.startsWith('_expo/static/') || HASHED_ASSET.test(rel))
         reply.header('Cache-Control', IMMUTABLE);
-      else reply.header('Cache-Control', 'no-cache');
+      // Named the same from build to build (the icon): kept a day.
+      else reply.header('Cache-Control', 'public, max-age=86400');
     },
   });
 

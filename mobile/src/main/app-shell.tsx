@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -10,13 +11,14 @@ import { SnackbarHost } from '@/shared/views';
 
 import { main } from './start-up';
 
-// The login screen comes with the shell, so it is on hand when the splash gives way to it.
-import '@/features/auth/screens/login-screen';
-
 /** Everything around the routed pages that the splash does not need: providers and the two watchers. */
 export function AppShell({ children }: { children: ReactNode }) {
   useEffect(() => {
     void main();
+    // Fetched while the splash plays, so the login screen is on hand when the splash gives way
+    // to it: its route and the icon font its fields use.
+    void import('../../app/login').catch(() => {});
+    void MaterialCommunityIcons.loadFont().catch(() => {});
   }, []);
 
   return (

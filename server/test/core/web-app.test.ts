@@ -104,12 +104,15 @@ describe('the web build as served', () => {
     });
   }
 
-  it('caches a content-named asset for good and revalidates a file without a hash', async () => {
+  it('caches a content-named asset for good and a file without a hash for a day', async () => {
     assert.equal(
       (await raw(server.srv.origin + ASSET_PATH)).headers['cache-control'],
       'public, max-age=31536000, immutable',
     );
-    assert.equal((await raw(server.srv.origin + '/favicon.ico')).headers['cache-control'], 'no-cache');
+    assert.equal(
+      (await raw(server.srv.origin + '/favicon.ico')).headers['cache-control'],
+      'public, max-age=86400',
+    );
   });
 
   it('compresses JSON answers above 1 KB and leaves small ones and API 404s alone', async () => {

@@ -1,18 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Mask, Pattern, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '@/core/theme/colors';
 
-/** Dot rows of the grid: 22 px apart from 11 px, in the top 62 %, fading downwards. */
-export function barisTitik(height: number): { y: number; opacity: number }[] {
-  const limit = 0.62 * height;
-  const rows: { y: number; opacity: number }[] = [];
-  for (let y = 11; y < limit; y += 22) rows.push({ y, opacity: (1 - y / limit) * 0.07 });
-  return rows;
-}
+const JARAK = 22;
 
-/** The faint dotted lattice behind the splash; drawn once. */
+/**
+ * The faint dotted lattice behind the splash; drawn once. One dot repeated as a pattern (a few
+ * elements rather than hundreds, which the first frame would otherwise wait for), faded by a
+ * mask whose opacity falls linearly to nothing at 62 % of the height: a dot row at height y
+ * shows at (1 − y ÷ (0.62 × H)) × 0.07.
+ */
 export const GridTitikPainter = memo(function GridTitikPainter({
   width,
   height,
@@ -20,15 +19,23 @@ export const GridTitikPainter = memo(function GridTitikPainter({
   width: number;
   height: number;
 }) {
-  const columns: number[] = [];
-  for (let x = 11; x < width; x += 22) columns.push(x);
+  const limit = 0.62 * height;
+  if (width <= 0 || limit <= 0) return null;
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-      {barisTitik(height).flatMap(({ y, opacity }) =>
-        columns.map((x) => (
-          <Circle key={`${x}:${y}`} cx={x} cy={y} r={1.1} fill={colors.splashNavy} fillOpacity={opacity} />
-        )),
-      )}
+      <Defs>
+        <Pattern id="titik" x={0} y={0} width={JARAK} height={JARAK} patternUnits="userSpaceOnUse">
+          <Circle cx={JARAK / 2} cy={JARAK / 2} r={1.1} fill={colors.splashNavy} fillOpacity={0.07} />
+        </Pattern>
+        <LinearGradient id="pudar" x1={0} y1={0} x2={0} y2={limit} gradientUnits="userSpaceOnUse">
+          <Stop offset={0} stopColor={colors.white} stopOpacity={1} />
+          <Stop offset={1} stopColor={colors.white} stopOpacity={0} />
+        </LinearGradient>
+        <Mask id="titikPudar" x={0} y={0} width={width} height={limit} maskUnits="userSpaceOnUse">
+          <Rect x={0} y={0} width={width} height={limit} fill="url(#pudar)" />
+        </Mask>
+      </Defs>
+      <Rect x={0} y={0} width={width} height={limit} fill="url(#titik)" mask="url(#titikPudar)" />
     </Svg>
   );
 });
