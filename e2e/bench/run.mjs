@@ -189,27 +189,28 @@ async function signInRuns(browser, server) {
   return { times, requests };
 }
 
-// Every screen a tab or the profile menu opens (profil-menu.tsx, the profile's app bar and links).
-const SCREENS = [
-  '/dashboard',
-  '/presensi',
-  '/akademik',
-  '/penugasan',
-  '/profil',
-  '/profil/edit',
-  '/profil/ganti-password',
-  '/notifikasi',
-  '/materi',
-  '/kuesioner',
-  '/kalender',
-  '/keluhan',
-  '/komplain-nilai',
-  '/skripsi',
+// The tabs, then every page the profile tab opens (its menu, its app bar, its own links).
+const TABS = ['presensi', 'akademik', 'penugasan', 'profil'];
+// [the page, the label of the control on the profile screen that opens it]
+const PROFIL_PAGES = [
+  ['/profil/edit', 'Edit Profil'],
+  ['/notifikasi', 'Notifikasi'],
+  ['/materi', 'Materi'],
+  ['/kuesioner', 'Kuesioner'],
+  ['/kalender', 'Kalender Akademik'],
+  ['/keluhan', 'Laporan Keluhan'],
+  ['/komplain-nilai', 'Komplain Nilai'],
+  ['/skripsi', 'Skripsi/TA'],
+  ['/profil/ganti-password', 'Ganti Password'],
 ];
 const IDLE_MS = 1200;
 
-/** The API requests each screen's visit makes, from the moment it is opened until the app is idle. */
-async function screenVisits(browser, server) {
+/**
+ * The API requests each screen's visit makes, from the moment it is opened until the app has
+ * been idle for a while: the tabs by their buttons, the profile's pages pushed above it and
+ * left with the browser's back.
+ */
+export async function screenVisits(browser, server) {
   await server.reset();
   await server.publishVersion(NO_UPDATE);
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'id-ID' });
@@ -227,39 +228,44 @@ async function screenVisits(browser, server) {
     last = Date.now();
     while (Date.now() - last < IDLE_MS) await page.waitForTimeout(100);
   };
-  const go = (route) =>
-    page.evaluate((r) => {
-      window.history.pushState(null, '', r);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    }, route);
+  const at = (route) => page.waitForFunction((r) => location.pathname === r, route, { timeout: WAIT_MS });
   const out = [];
+  const visit = async (route, open) => {
+    seen = [];
+    await open();
+    await at(route);
+    await idle();
+    out.push({ route, requests: seen });
+  };
   try {
     await page.goto(server.url + '/login', { waitUntil: 'commit' });
     await whenTextShows(page, LOGIN_TEXT);
     await page.locator('input[type="email"]').first().fill(DEMO.email);
     await page.locator('input[type="password"]').first().fill(DEMO.password);
+    seen = [];
     await page
       .getByRole('button', { name: /^[\W_]*Masuk[\W_]*$/ })
       .first()
       .click();
     await whenTextShows(page, DASHBOARD_TEXT);
     await idle();
-    for (const route of SCREENS) {
-      if (route !== '/dashboard') {
-        await go('/dashboard');
-        await idle();
-      }
-      seen = [];
-      if (route === '/dashboard') {
-        // The dashboard was opened by the sign-in: its visit is a fresh load of the page.
-        await page.reload({ waitUntil: 'commit' });
-        await whenTextShows(page, DASHBOARD_TEXT);
-        seen = seen.filter((r) => r !== 'GET /me' && r !== 'GET /versi');
-      } else {
-        await go(route);
-      }
+    out.push({
+      route: '/dashboard',
+      requests: seen.filter((r) => r !== 'POST /login' && r !== 'GET /me'),
+    });
+    for (const tab of TABS) await visit(`/${tab}`, () => page.getByTestId(`tab-${tab}`).click());
+    for (const [route, label] of PROFIL_PAGES) {
+      await visit(route, () =>
+        page
+          .getByRole('button', { name: label, exact: true })
+          .or(page.getByText(label, { exact: true }))
+          .first()
+          .click(),
+      );
+      // Back to the profile, which reloads after some pages (the edit) hand back.
+      await page.goBack();
+      await at('/profil');
       await idle();
-      out.push({ route, requests: seen });
     }
   } finally {
     await context.close();
@@ -432,7 +438,7 @@ async function main() {
     console.log(`API requests from "Masuk" to the settled dashboard: ${signIn.requests.join(', ')}`);
   }
   if (visits) {
-    console.log('API requests per screen visit (opened from the dashboard, counted until 1.2 s idle):');
+    console.log('API requests per screen visit (counted until 1.2 s without a request):');
     console.log(
       table([
         ['screen', 'requests', 'which'],
@@ -457,7 +463,9 @@ async function main() {
   for (const n of notes) console.log(`note: ${n}`);
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+if (import.meta.url === `file://${process.argv[1]}`) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
