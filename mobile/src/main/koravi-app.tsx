@@ -44,9 +44,8 @@ export function KoraviApp() {
     requestAnimationFrame(() => setTimeout(releaseDeferredChunks, 0));
   }, []);
 
-  useEffect(() => {
-    if (!handedOver && shellReady && (salinan >= 2 || settled)) setHandedOver(true);
-  }, [handedOver, shellReady, salinan, settled]);
+  // Once the router shows a copy of its own (or has moved past the splash), this one goes for good.
+  if (!handedOver && shellReady && (salinan >= 2 || settled)) setHandedOver(true);
 
   useEffect(() => {
     if (typeof document !== 'undefined') document.documentElement.lang = bahasa;

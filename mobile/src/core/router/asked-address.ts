@@ -1,5 +1,13 @@
+import { useSyncExternalStore } from 'react';
+
 // The page a cold start was opened at, kept through the splash and the sign-in.
 let asked: string | null = null;
+const listeners = new Set<() => void>();
+
+function set(value: string | null): void {
+  asked = value;
+  listeners.forEach((l) => l());
+}
 
 const ENTRY_PAGES = new Set(['/', '/splash', '/login']);
 
@@ -17,7 +25,7 @@ export function askedPath(pathname: string, search = ''): string | null {
 }
 
 export function rememberAskedAddress(pathname: string, search = ''): void {
-  asked = askedPath(pathname, search);
+  set(askedPath(pathname, search));
 }
 
 export function peekAskedAddress(): string | null {
@@ -25,5 +33,16 @@ export function peekAskedAddress(): string | null {
 }
 
 export function clearAskedAddress(): void {
-  asked = null;
+  set(null);
+}
+
+/** The address still waiting to be opened; re-renders when it is taken. */
+export function useAskedAddress(): string | null {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    () => asked,
+  );
 }

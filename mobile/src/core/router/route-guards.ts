@@ -2,7 +2,7 @@ import { type Href, router, usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import type { RouteAccess } from './access';
-import { clearAskedAddress, peekAskedAddress } from './asked-address';
+import { clearAskedAddress, useAskedAddress } from './asked-address';
 
 type EntryGroup = 'splash' | 'login';
 
@@ -13,7 +13,7 @@ type EntryGroup = 'splash' | 'login';
  * move back while the stack is not mounted yet.
  */
 export function useRouteGuards(access: RouteAccess, navigatorReady: boolean): RouteAccess {
-  const [asked, setAsked] = useState(peekAskedAddress);
+  const asked = useAskedAddress();
   const current: EntryGroup | null = access.splash ? 'splash' : access.login ? 'login' : null;
   const [entry, setEntry] = useState<EntryGroup>(current ?? 'splash');
   if (current !== null && current !== entry) setEntry(current);
@@ -25,7 +25,6 @@ export function useRouteGuards(access: RouteAccess, navigatorReady: boolean): Ro
     if (!opening || !navigatorReady || asked === null) return;
     if (pathname !== asked.split('?')[0]) router.replace(asked as Href);
     clearAskedAddress();
-    setAsked(null);
   }, [opening, navigatorReady, asked, pathname]);
 
   return {
