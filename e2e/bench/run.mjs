@@ -273,6 +273,44 @@ export async function screenVisits(browser, server) {
   return out;
 }
 
+/**
+ * The inbox with `count` messages (a test control seeds them): from the in-app navigation to
+ * /notifikasi until its first row is drawn, 4x CPU, per run.
+ */
+async function inboxRuns(browser, server, count) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    await server.reset();
+    await server.publishVersion(NO_UPDATE);
+    await server.seedInbox(DEMO.email, count);
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'id-ID' });
+    const page = await context.newPage();
+    try {
+      await page.goto(server.url + '/login', { waitUntil: 'commit' });
+      await whenTextShows(page, LOGIN_TEXT);
+      await page.locator('input[type="email"]').first().fill(DEMO.email);
+      await page.locator('input[type="password"]').first().fill(DEMO.password);
+      await page
+        .getByRole('button', { name: /^[\W_]*Masuk[\W_]*$/ })
+        .first()
+        .click();
+      await whenTextShows(page, DASHBOARD_TEXT);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+      const start = await page.evaluate(() => {
+        const t = performance.now();
+        window.history.pushState(null, '', '/notifikasi');
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+        return t;
+      });
+      times.push((await whenTextShows(page, 'Pemberitahuan 1')) - start);
+    } finally {
+      await context.close();
+    }
+  }
+  return times;
+}
+
 const fmtBytes = (n) =>
   n >= 1024 * 1024 ? `${(n / 1024 / 1024).toFixed(2)} MB` : `${(n / 1024).toFixed(1)} KB`;
 const fmtMs = (n) => `${Math.round(n)} ms`;
@@ -305,6 +343,7 @@ async function main() {
   let coldBase = null;
   let signIn = null;
   let visits = null;
+  let inbox = null;
   try {
     log(`cold start to first screen, ${RUNS} runs each, CPU throttled ${CPU_THROTTLE}x`);
     coldBase = await coldStart(browser, baseServer.url + '/', [BASELINE_TEXT]);
@@ -320,6 +359,15 @@ async function main() {
       notes.push(
         `dashboard content ("${DASHBOARD_TEXT}") did not show after sign-in: ${e.message.split('\n')[0]}`,
       );
+    }
+    log(`the inbox with 10 and with 1,000 messages, ${RUNS} runs each`);
+    try {
+      inbox = {
+        few: await inboxRuns(browser, appServer, 10),
+        many: await inboxRuns(browser, appServer, 1000),
+      };
+    } catch (e) {
+      notes.push(`the inbox did not show: ${e.message.split('\n')[0]}`);
     }
     log('API requests per screen visit');
     try {
@@ -457,9 +505,13 @@ async function main() {
     );
     for (const f of lh.failed) console.log(`  not passed: ${f}`);
   }
-  console.log(
-    'list of 1,000 rows against 10 rows: not measured, neither the notification inbox nor the announcements is in this build yet',
-  );
+  if (inbox) {
+    const few = median(inbox.few);
+    const many = median(inbox.many);
+    console.log(
+      `inbox opened to its first row (${CPU_THROTTLE}x CPU, median of ${RUNS}): 1,000 messages ${fmtMs(many)}, 10 messages ${fmtMs(few)}, ${ratio(many, few)} (goal: at most 1.5x)`,
+    );
+  }
   for (const n of notes) console.log(`note: ${n}`);
 }
 

@@ -91,6 +91,8 @@ export async function startServer({ webDir, port } = {}) {
     closeKomplainPeriod: () => control('POST', '/__test__/komplain-nilai/tutup'),
     /** Publishes an app version: {versi_terbaru, build_terbaru, versi_minimum, build_minimum, wajib, url_unduh, catatan}. */
     publishVersion: (v) => control('POST', '/__test__/versi', v),
+    /** Replaces a student's inbox with `jumlah` generated messages ("Pemberitahuan 1" is the newest). */
+    seedInbox: (email, jumlah) => control('POST', '/__test__/notifikasi', { email, jumlah }),
     /** The next `count` requests to `path` (relative to the API prefix) get the given fault. */
     fault: (f) => control('POST', '/__test__/fault', f),
     clearFaults: () => control('DELETE', '/__test__/fault'),

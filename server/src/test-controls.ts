@@ -10,6 +10,7 @@ import { qrCodes } from './routes/akademik/presensi.ts';
 import { Seed } from './seed/context.ts';
 import { isScenario, scenarioNames, seedScenario } from './seed/index.ts';
 import { complaintPeriodClosed } from './seed/komplain.ts';
+import { longInbox } from './seed/notifikasi.ts';
 
 interface Fault {
   count: number;
@@ -130,6 +131,22 @@ export const testControls: FastifyPluginAsync<{ faults: FaultTable }> = async (a
     };
     publish.run(row);
     return ok(row);
+  });
+
+  // Replaces one student's inbox with `jumlah` messages (1 to 5,000), for long-list measurements.
+  const studentByEmail = app.db.prepare<[string], { id: number }>(
+    'SELECT s.id FROM students s JOIN accounts a ON a.id = s.account_id WHERE a.email = ?',
+  );
+  app.post<{ Body: Record<string, unknown> }>('/__test__/notifikasi', hidden, async (req) => {
+    const email = text(req.body?.email);
+    const jumlah = int(req.body?.jumlah);
+    if (!email) throw invalid({ email: ['email wajib diisi.'] });
+    if (jumlah === null || jumlah < 1 || jumlah > 5000)
+      throw invalid({ jumlah: ['jumlah antara 1 dan 5000.'] });
+    const student = studentByEmail.get(email);
+    if (!student) throw new HttpError(404, 'Mahasiswa tidak ditemukan.');
+    longInbox(new Seed(app.db, app.files), student.id, jumlah);
+    return ok({ jumlah });
   });
 
   // What the lecturer's screen shows for an open session: a fresh QR code (the one before it is

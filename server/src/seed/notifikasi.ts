@@ -54,3 +54,28 @@ export function inbox(s: Seed): void {
     ins.run(studentId, 'sistem', 'Pembaruan kebijakan privasi', null, null, null, hoursAgo(1));
   }
 }
+
+const KINDS = ['sesi', 'penugasan', 'pengumuman', 'tagihan', 'krs', 'khs', 'sistem'];
+
+/** A long inbox for one student: `count` messages, newest first, every third one unread. */
+export function longInbox(s: Seed, mahasiswaId: number, count: number): void {
+  const db = s.db;
+  const ins = db.prepare(
+    'INSERT INTO notifications (mahasiswa_id, tipe, judul, isi, referensi_id, created_at, read_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  db.transaction(() => {
+    db.prepare('DELETE FROM notifications WHERE mahasiswa_id = ?').run(mahasiswaId);
+    for (let i = 0; i < count; i++) {
+      const h = i * 1.5 + 0.25;
+      ins.run(
+        mahasiswaId,
+        KINDS[i % KINDS.length],
+        `Pemberitahuan ${i + 1}`,
+        'Isi pemberitahuan untuk daftar yang panjang.',
+        null,
+        hoursAgo(h),
+        i % 3 === 0 ? null : hoursAgo(h - 0.1),
+      );
+    }
+  })();
+}

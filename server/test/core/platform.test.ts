@@ -127,6 +127,21 @@ describe('test controls', () => {
     assert.equal((await server.srv.api('/versi')).status, 200);
   });
 
+  it("replaces one student's inbox with a long one and leaves the other's alone", async () => {
+    const kuesioner = await server.srv.login(KUESIONER);
+    const before = ((await (await kuesioner.api('/notifikasi')).json()) as any).data.list.length;
+    assert.equal((await control('/__test__/notifikasi', { email: DEMO, jumlah: 1000 })).status, 200);
+    const demo = await server.srv.login(DEMO);
+    const body = (await (await demo.api('/notifikasi')).json()) as any;
+    assert.equal(body.data.list.length, 1000);
+    assert.equal(body.data.belum_dibaca, 334);
+    assert.equal(((await (await kuesioner.api('/notifikasi')).json()) as any).data.list.length, before);
+    for (const bad of [{ email: DEMO, jumlah: 0 }, { email: DEMO, jumlah: 5001 }, { jumlah: 10 }]) {
+      assert.equal((await control('/__test__/notifikasi', bad)).status, 422, JSON.stringify(bad));
+    }
+    assert.equal((await control('/__test__/notifikasi', { email: 'tidak@ada.id', jumlah: 5 })).status, 404);
+  });
+
   it('publishes a version that /versi then answers', async () => {
     const res = await control('/__test__/versi', {
       versi_terbaru: '1.2.0',
