@@ -7,6 +7,7 @@ import { launchChromium } from './lib/chromium.mjs';
 import { NO_UPDATE } from './lib/journey.mjs';
 import { repoDir } from './lib/paths.mjs';
 import { DEMO, startServer } from './lib/server.mjs';
+import { submitLoginForm } from './lib/sign-in.mjs';
 import { exportWeb } from './lib/web-build.mjs';
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -51,12 +52,7 @@ async function main() {
     await page.goto(server.url + '/login');
     for (const shot of SHOTS) {
       if (shot.tab === 'dashboard') {
-        await page.locator('input[type="email"]').first().fill(DEMO.email);
-        await page.locator('input[type="password"]').first().fill(DEMO.password);
-        await page
-          .getByRole('button', { name: /^[\W_]*Masuk[\W_]*$/ })
-          .first()
-          .click();
+        await submitLoginForm(page, DEMO.email, DEMO.password);
         await page.waitForURL('**/dashboard', { timeout: WAIT_MS });
       } else if (shot.tab) {
         await page.getByTestId(`tab-${shot.tab}`).click();

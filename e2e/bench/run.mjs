@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 import { launchChromium } from '../lib/chromium.mjs';
 import { NO_UPDATE } from '../lib/journey.mjs';
 import { API_PREFIX, DEMO, startServer } from '../lib/server.mjs';
+import { submitLoginForm } from '../lib/sign-in.mjs';
 import { exportApp, exportWeb, run } from '../lib/web-build.mjs';
 import { finishWebBuild } from '../../scripts/finish-web-build.mjs';
 import { BASELINE_TEXT, baselineDir, writeBaseline } from './baseline.mjs';
@@ -105,9 +106,13 @@ function whenElementShows(page, selector, timeout = WAIT_MS) {
 }
 
 /** First contentful paint and the JavaScript bytes (as served: compressed) requested before `t`. */
-function pageFigures(page, t) {
+async function pageFigures(page, t) {
+  // The paint entry is written once the frame is drawn, which may be just after the mark showed.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+    timeout: WAIT_MS,
+  });
   return page.evaluate((until) => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     const js = performance
       .getEntriesByType('resource')
       .filter((e) => new URL(e.name).pathname.endsWith('.js'));
@@ -240,13 +245,8 @@ export async function screenVisits(browser, server) {
   try {
     await page.goto(server.url + '/login', { waitUntil: 'commit' });
     await whenTextShows(page, LOGIN_TEXT);
-    await page.locator('input[type="email"]').first().fill(DEMO.email);
-    await page.locator('input[type="password"]').first().fill(DEMO.password);
     seen = [];
-    await page
-      .getByRole('button', { name: /^[\W_]*Masuk[\W_]*$/ })
-      .first()
-      .click();
+    await submitLoginForm(page, DEMO.email, DEMO.password);
     await whenTextShows(page, DASHBOARD_TEXT);
     await idle();
     out.push({
@@ -288,12 +288,7 @@ async function inboxRuns(browser, server, count) {
     try {
       await page.goto(server.url + '/login', { waitUntil: 'commit' });
       await whenTextShows(page, LOGIN_TEXT);
-      await page.locator('input[type="email"]').first().fill(DEMO.email);
-      await page.locator('input[type="password"]').first().fill(DEMO.password);
-      await page
-        .getByRole('button', { name: /^[\W_]*Masuk[\W_]*$/ })
-        .first()
-        .click();
+      await submitLoginForm(page, DEMO.email, DEMO.password);
       await whenTextShows(page, DASHBOARD_TEXT);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
@@ -405,67 +400,37 @@ async function main() {
     jsFiles: med(app, (r) => r.jsFilesBefore),
     jsAll: med(app, (r) => r.jsAll),
   };
-  const na = ['n/a', fmtMs(bare.screen), '-'];
   const timed = `(${CPU_THROTTLE}x CPU, median of ${RUNS})`;
+  const sizeRow = (label, platform, kind) => [
+    label,
+    fmtBytes(sz.app[platform][kind]),
+    fmtBytes(sz.base[platform][kind]),
+    ratio(sz.app[platform][kind], sz.base[platform][kind]),
+  ];
+  // A figure of the app's cold start against the bare app's value.
+  const startRow = (label, key, fmt, bareValue) =>
+    figures
+      ? [label, fmt(figures[key]), fmt(bareValue), ratio(figures[key], bareValue)]
+      : [label, 'n/a', fmt(bareValue), '-'];
   const rows = [
     ['figure', 'app', 'baseline', 'ratio'],
-    [
-      'Android Hermes bundle',
-      fmtBytes(sz.app.android.raw),
-      fmtBytes(sz.base.android.raw),
-      ratio(sz.app.android.raw, sz.base.android.raw),
-    ],
-    [
-      `Web JS, raw (${sz.app.web.count} files, all of them)`,
-      fmtBytes(sz.app.web.raw),
-      fmtBytes(sz.base.web.raw),
-      ratio(sz.app.web.raw, sz.base.web.raw),
-    ],
-    [
-      'Web JS, gzip (all of them)',
-      fmtBytes(sz.app.web.gzip),
-      fmtBytes(sz.base.web.gzip),
-      ratio(sz.app.web.gzip, sz.base.web.gzip),
-    ],
-    figures
-      ? [
-          `JS transferred before the splash / first screen (as served, ${figures.jsFiles} files)`,
-          fmtBytes(figures.js),
-          fmtBytes(bare.js),
-          ratio(figures.js, bare.js),
-        ]
-      : ['JS transferred before the splash', ...na],
-    figures
-      ? [
-          `First contentful paint ${timed}`,
-          fmtMs(figures.fcp),
-          fmtMs(bare.screen),
-          ratio(figures.fcp, bare.screen),
-        ]
-      : ['First contentful paint', ...na],
-    figures
-      ? [
-          `Navigation to splash screen visible ${timed}`,
-          fmtMs(figures.splash),
-          fmtMs(bare.screen),
-          ratio(figures.splash, bare.screen),
-        ]
-      : ['Navigation to splash screen visible', ...na],
-    figures
-      ? [
-          `Navigation to login screen visible ${timed}`,
-          fmtMs(figures.login),
-          fmtMs(bare.screen),
-          ratio(figures.login, bare.screen),
-        ]
-      : ['Navigation to login screen visible', ...na],
+    sizeRow('Android Hermes bundle', 'android', 'raw'),
+    sizeRow(`Web JS, raw (${sz.app.web.count} files, all of them)`, 'web', 'raw'),
+    sizeRow('Web JS, gzip (all of them)', 'web', 'gzip'),
+    startRow(
+      `JS transferred before the splash / first screen (as served, ${figures?.jsFiles ?? '-'} files)`,
+      'js',
+      fmtBytes,
+      bare.js,
+    ),
+    startRow(`First contentful paint / first screen ${timed}`, 'fcp', fmtMs, bare.screen),
+    startRow(`Navigation to splash screen visible ${timed}`, 'splash', fmtMs, bare.screen),
+    startRow(`Navigation to login screen visible ${timed}`, 'login', fmtMs, bare.screen),
     [`Press "Masuk" to dashboard content ${timed}`, signIn ? fmtMs(median(signIn.times)) : 'n/a', '-', '-'],
   ];
   console.log('KORAVI Tirvana benchmark: the app against a bare expo-router app with one screen');
   console.log(table(rows));
-  console.log(
-    `baseline: first contentful paint ${fmtMs(bare.fcp)}; its first screen is its first paint of content`,
-  );
+  console.log(`baseline: first contentful paint ${fmtMs(bare.fcp)}`);
   if (figures) {
     console.log(
       `login visible ${fmtMs(figures.login)}: the splash from ${fmtMs(figures.splash)}, its ${SPLASH_MIN_MS} ms minimum, then ${fmtMs(figures.login - figures.splash - SPLASH_MIN_MS)} more (goal: at most 300 ms)`,

@@ -10,7 +10,6 @@ import { useRouteGuards } from '@/core/router/route-guards';
 import { SplashScreen, useSalinanSplash } from '@/features/splash';
 
 import { AppShell, releaseDeferredChunks, SHELL_DEFERRED, useShellReady } from './deferred';
-import { GestureRoot } from './gesture-root';
 
 // Before the router first moves: the guard sends every cold start through the splash.
 recordAskedAddress();
@@ -51,8 +50,11 @@ export function KoraviApp() {
     if (typeof document !== 'undefined') document.documentElement.lang = bahasa;
   }, [bahasa]);
 
+  // No screen uses the gesture handler, and its root view would bring it and the animation library
+  // it reaches for (about 0.9 MB of every bundle) for nothing: a screen that needs gestures puts
+  // GestureHandlerRootView back here.
   return (
-    <GestureRoot>
+    <View style={styles.root}>
       <AppShell>
         <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
           <Stack.Protected guard={access.splash}>
@@ -71,6 +73,8 @@ export function KoraviApp() {
           <SplashScreen />
         </View>
       )}
-    </GestureRoot>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
