@@ -240,7 +240,8 @@ export async function screenVisits(browser, server) {
     await open();
     await at(route);
     await idle();
-    out.push({ route, requests: seen });
+    // A copy: what the page sends after the visit (the profile's reload on the way back) is not the visit's.
+    out.push({ route, requests: [...seen] });
   };
   try {
     await page.goto(server.url + '/login', { waitUntil: 'commit' });
