@@ -149,11 +149,11 @@ describe('profile', () => {
     for (const label of ['Home', 'Attendance', 'Academic', 'Tasks', 'Profile']) await j.tab(label).waitFor();
     await j.see('Language');
 
-    // A reload is a cold start: the session is restored through the splash onto the dashboard.
+    // A reload is a cold start: the session is restored through the splash, back onto the profile.
     await j.openApp('/profil');
-    await j.waitForPath('/dashboard', { timeout: TIMEOUT + 5000 });
+    await j.waitForPath('/splash');
+    await j.waitForPath('/profil', { timeout: TIMEOUT + 5000 });
     await j.tab('Home').waitFor({ timeout: TIMEOUT + 5000 });
-    await j.tab('Profile').click();
     await j.see('Change Password');
     const { body } = await serverData(DEMO, '/profil');
     assert.equal(body.data.bahasa.aktif, 'en');

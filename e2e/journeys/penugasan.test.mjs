@@ -42,9 +42,9 @@ async function typeEssay() {
   await essay().fill(ESAI);
 }
 
-/** Opens the assignment anew, takes the kept answers back and finds the essay in its field. */
-async function restoreEssay(id, { check = false } = {}) {
-  await j.goInApp(`/penugasan/${id}/kerjakan`);
+/** Opens the assignment anew (unless a reload did), takes the answers back, finds the essay. */
+async function restoreEssay(id, { check = false, opened = false } = {}) {
+  if (!opened) await j.goInApp(`/penugasan/${id}/kerjakan`);
   await j.see('Jawaban yang belum tersimpan ditemukan. Pulihkan?');
   if (check) await j.checkA11y('restore dialog');
   await j.press('Pulihkan');
@@ -117,9 +117,11 @@ describe('assignments', () => {
     await j.notSee('Keluar dari pengerjaan?');
     await j.waitForPath(`/penugasan/${id}/kerjakan`);
 
+    // A reload passes the splash and opens the work screen again, which offers the answer back.
     await j.page.reload();
-    await j.waitForPath('/dashboard');
-    await restoreEssay(id, { check: true });
+    await j.waitForPath('/splash');
+    await j.waitForPath(`/penugasan/${id}/kerjakan`);
+    await restoreEssay(id, { check: true, opened: true });
   });
 
   it('a forced sign-out loses nothing: the same student signs in again and is offered the answer back', async () => {
