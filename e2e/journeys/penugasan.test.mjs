@@ -83,7 +83,15 @@ describe('assignments', () => {
     assert.equal(j.apiCount('POST', `/penugasan/${id}/draft`), 2);
 
     // The list loaded again when the work screen closed: the card now continues.
-    await card(LATIHAN).getByText('3/3 soal dijawab').waitFor();
+    const progress = card(LATIHAN).getByText('3/3 soal dijawab');
+    await progress.waitFor();
+    // The progress line's text stands clear of the buttons below it.
+    const text = await progress.boundingBox();
+    const button = await card(LATIHAN).getByRole('button', { name: 'Lanjutkan' }).boundingBox();
+    assert.ok(
+      text.y + text.height <= button.y,
+      `the text ends at ${text.y + text.height}, the button starts at ${button.y}`,
+    );
     await startWork(LATIHAN, 'Lanjutkan');
     assert.equal(await choice(ROTASI).isChecked(), true);
     await j.press('Selanjutnya');

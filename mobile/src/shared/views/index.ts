@@ -12,6 +12,8 @@ export type { LockedViewProps } from './locked-view';
 export { LockedView } from './locked-view';
 export type { NoticeBoxProps } from './notice-box';
 export { NoticeBox } from './notice-box';
+export type { ProgressLineProps } from './progress-line';
+export { ProgressLine } from './progress-line';
 export type { QueryListViewProps } from './query-list-view';
 export { QueryListView } from './query-list-view';
 export type { QueryViewProps } from './query-view';

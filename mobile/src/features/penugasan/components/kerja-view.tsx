@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ProgressBar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { colors, statusColors, textColor, withOpacity } from '@/core/theme';
+import { ProgressLine } from '@/shared/views';
 
 import type { EntriBerkas } from '../berkas';
 import type { Soal } from '../model';
@@ -27,7 +28,7 @@ export function KerjaView(props: KerjaViewProps) {
   return (
     <View style={styles.page}>
       <View style={styles.barBackground}>
-        <ProgressBar
+        <ProgressLine
           progress={(index + 1) / jumlah}
           color={colors.white}
           style={styles.bar}
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // The bar continues the title bar's indigo.
   barBackground: { backgroundColor: colors.indigo },
-  bar: { height: 4, backgroundColor: withOpacity(colors.white, 0.3) },
+  bar: { backgroundColor: withOpacity(colors.white, 0.3) },
   content: { padding: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   grey: { color: textColor(statusColors.muted, colors.background) },

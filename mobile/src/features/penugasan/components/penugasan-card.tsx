@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Button, ProgressBar, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { colors, filledButtonProps, mix, statusColors, textColor, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { Card } from '@/shared/views';
+import { Card, ProgressLine } from '@/shared/views';
 
 import type { PenugasanRingkas } from '../model';
 
@@ -61,10 +61,11 @@ export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
         </View>
         {aktif && dijawab ? (
           <View>
-            <ProgressBar
+            <ProgressLine
               progress={kemajuan(item)}
               color={colors.indigo}
               style={styles.bar}
+              boxStyle={styles.barBox}
               accessibilityLabel="Kemajuan pengerjaan"
               testID="kemajuan"
             />
@@ -127,7 +128,8 @@ const styles = StyleSheet.create({
   grey: { color: textColor(statusColors.muted) },
   info: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   gap: { marginLeft: 8 },
-  bar: { height: 4, borderRadius: 2, backgroundColor: withOpacity(colors.indigo, 0.1), marginVertical: 4 },
+  bar: { borderRadius: 2, backgroundColor: withOpacity(colors.indigo, 0.1) },
+  barBox: { marginVertical: 4 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   grow: { flex: 1, alignSelf: 'auto' },
   outlined: { borderRadius: 10, marginTop: 4 },

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { statusColors, withOpacity } from '@/core/theme';
-import { NoticeBox } from '@/shared/views';
+import { NoticeBox, ProgressLine } from '@/shared/views';
 
 /** Shown only while the biodata is incomplete. */
 export function KelengkapanPanel({ percent }: { percent: number }) {
@@ -17,7 +16,7 @@ export function KelengkapanPanel({ percent }: { percent: number }) {
       style={styles.panel}
       testID="kelengkapan-panel"
     >
-      <ProgressBar
+      <ProgressLine
         progress={progress}
         color={statusColors.warning}
         style={styles.bar}
@@ -29,5 +28,5 @@ export function KelengkapanPanel({ percent }: { percent: number }) {
 
 const styles = StyleSheet.create({
   panel: { marginHorizontal: 16, marginTop: 16 },
-  bar: { height: 4, borderRadius: 2, backgroundColor: withOpacity(statusColors.warning, 0.2) },
+  bar: { borderRadius: 2, backgroundColor: withOpacity(statusColors.warning, 0.2) },
 });
