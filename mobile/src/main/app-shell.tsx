@@ -4,6 +4,7 @@ import { type ReactNode, useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { ForegroundNotificationListener } from '@/core/notifications/foreground-notification-listener';
+import { DatePickerHost } from '@/core/platform/date-picker';
 import { queryClient } from '@/core/query';
 import { AppTheme, paperSettings } from '@/core/theme';
 import { PemeriksaPembaruan } from '@/features/pembaruan';
@@ -28,6 +29,7 @@ export function AppShell({ children }: { children: ReactNode }) {
           <ForegroundNotificationListener>{children}</ForegroundNotificationListener>
         </PemeriksaPembaruan>
         <SnackbarHost />
+        <DatePickerHost />
       </PaperProvider>
     </QueryClientProvider>
   );

@@ -22,3 +22,7 @@ export const datePicker: FakeDatePicker = {
     datePicker.opened = [];
   },
 };
+
+export function DatePickerHost(): null {
+  return null;
+}

@@ -25,3 +25,8 @@ export const datePicker: DatePicker = {
 function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
+
+/** Only iOS draws its calendar in a view of the app's own; here there is nothing to mount. */
+export function DatePickerHost(): null {
+  return null;
+}

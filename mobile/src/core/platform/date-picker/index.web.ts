@@ -55,3 +55,8 @@ export const datePicker: DatePicker = {
     });
   },
 };
+
+/** Only iOS draws its calendar in a view of the app's own; here there is nothing to mount. */
+export function DatePickerHost(): null {
+  return null;
+}

@@ -1,0 +1,94 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useT } from '@/core/i18n';
+import { colors, withOpacity } from '@/core/theme';
+
+import type { DatePicker, DatePickOptions } from './types';
+
+export type { DatePicker, DatePickOptions } from './types';
+
+// iOS has no date dialog that code can open: the calendar is a view. A pick waits here until
+// the host, mounted once above every screen, shows it in a sheet and the student decides.
+type Pending = DatePickOptions & { resolve: (date: Date | null) => void };
+
+let pending: Pending | null = null;
+const listeners = new Set<() => void>();
+
+function setPending(next: Pending | null): void {
+  pending = next;
+  listeners.forEach((l) => l());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+export const datePicker: DatePicker = {
+  pickDate(options) {
+    return new Promise((resolve) => {
+      // A second opening replaces the first, which counts as cancelled.
+      pending?.resolve(null);
+      setPending({ ...options, resolve });
+    });
+  },
+};
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** Shows the waiting pick, if any; mounted once at the root. */
+export function DatePickerHost() {
+  const current = useSyncExternalStore(subscribe, () => pending);
+  return current ? <DateSheet key={current.value.getTime()} pick={current} /> : null;
+}
+
+function DateSheet({ pick }: { pick: Pending }) {
+  const t = useT();
+  const [value, setValue] = useState(pick.value);
+  const close = (date: Date | null) => {
+    if (pending === pick) setPending(null);
+    pick.resolve(date);
+  };
+  return (
+    <Modal transparent animationType="slide" visible onRequestClose={() => close(null)}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => close(null)} />
+        <View style={styles.sheet}>
+          <DateTimePicker
+            testID="date-picker-calendar"
+            mode="date"
+            display="inline"
+            value={value}
+            minimumDate={pick.minimumDate}
+            maximumDate={pick.maximumDate}
+            onValueChange={(_event, date) => setValue(date)}
+          />
+          <View style={styles.actions}>
+            <Button onPress={() => close(null)}>{t('aksi.batal')}</Button>
+            <Button mode="contained" onPress={() => close(startOfDay(value))}>
+              {t('aksi.pilih')}
+            </Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(colors.darkSlate, 0.4) },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 32,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+});
