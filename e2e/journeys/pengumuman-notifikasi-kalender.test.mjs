@@ -8,13 +8,7 @@ const j = useJourneys(import.meta.url, { scenario: 'pengumuman-berbahaya' });
 
 /** The server's own answer for the demo student, read outside the browser. */
 async function serverData(route) {
-  const login = await j.server.api('POST', '/login', {
-    body: { email: DEMO.email, password: DEMO.password },
-  });
-  assert.equal(login.status, 200, login.text);
-  const token = login.body.data.token;
-  const res = await j.server.api('GET', route, { token });
-  await j.server.api('POST', '/logout', { token });
+  const res = await j.server.readAs(DEMO, route);
   assert.equal(res.status, 200, res.text);
   return res.body.data;
 }
