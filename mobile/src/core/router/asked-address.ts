@@ -1,13 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
 // The page a cold start was opened at, kept through the splash and the sign-in.
-let asked: string | null = null;
-const listeners = new Set<() => void>();
-
-function set(value: string | null): void {
-  asked = value;
-  listeners.forEach((l) => l());
-}
+const askedStore = createStore<{ asked: string | null }>()(() => ({ asked: null }));
 
 const ENTRY_PAGES = new Set(['/', '/splash', '/login']);
 
@@ -25,24 +20,18 @@ export function askedPath(pathname: string, search = ''): string | null {
 }
 
 export function rememberAskedAddress(pathname: string, search = ''): void {
-  set(askedPath(pathname, search));
+  askedStore.setState({ asked: askedPath(pathname, search) });
 }
 
 export function peekAskedAddress(): string | null {
-  return asked;
+  return askedStore.getState().asked;
 }
 
 export function clearAskedAddress(): void {
-  set(null);
+  askedStore.setState({ asked: null });
 }
 
 /** The address still waiting to be opened; re-renders when it is taken. */
 export function useAskedAddress(): string | null {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    () => asked,
-  );
+  return useStore(askedStore, (state) => state.asked);
 }

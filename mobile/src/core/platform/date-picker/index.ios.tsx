@@ -1,11 +1,14 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
 import { useT } from '@/core/i18n';
 import { colors, withOpacity } from '@/core/theme';
 
+import { startOfDay } from './start-of-day';
 import type { DatePicker, DatePickOptions } from './types';
 
 export type { DatePicker, DatePickOptions } from './types';
@@ -14,36 +17,21 @@ export type { DatePicker, DatePickOptions } from './types';
 // the host, mounted once above every screen, shows it in a sheet and the student decides.
 type Pending = DatePickOptions & { resolve: (date: Date | null) => void };
 
-let pending: Pending | null = null;
-const listeners = new Set<() => void>();
-
-function setPending(next: Pending | null): void {
-  pending = next;
-  listeners.forEach((l) => l());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
+const pickStore = createStore<{ pending: Pending | null }>()(() => ({ pending: null }));
 
 export const datePicker: DatePicker = {
   pickDate(options) {
     return new Promise((resolve) => {
       // A second opening replaces the first, which counts as cancelled.
-      pending?.resolve(null);
-      setPending({ ...options, resolve });
+      pickStore.getState().pending?.resolve(null);
+      pickStore.setState({ pending: { ...options, resolve } });
     });
   },
 };
 
-function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 /** Shows the waiting pick, if any; mounted once at the root. */
 export function DatePickerHost() {
-  const current = useSyncExternalStore(subscribe, () => pending);
+  const current = useStore(pickStore, (state) => state.pending);
   return current ? <DateSheet key={current.value.getTime()} pick={current} /> : null;
 }
 
@@ -51,7 +39,7 @@ function DateSheet({ pick }: { pick: Pending }) {
   const t = useT();
   const [value, setValue] = useState(pick.value);
   const close = (date: Date | null) => {
-    if (pending === pick) setPending(null);
+    if (pickStore.getState().pending === pick) pickStore.setState({ pending: null });
     pick.resolve(date);
   };
   return (

@@ -1,5 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
+import { startOfDay } from './start-of-day';
 import type { DatePicker } from './types';
 
 export type { DatePicker, DatePickOptions } from './types';
@@ -21,10 +22,6 @@ export const datePicker: DatePicker = {
     });
   },
 };
-
-function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
 
 /** Only iOS draws its calendar in a view of the app's own; here there is nothing to mount. */
 export function DatePickerHost(): null {
