@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { ForegroundNotificationListener } from '@/core/notifications/foreground-notification-listener';
 import { DatePickerHost } from '@/core/platform/date-picker';
 import { queryClient } from '@/core/query';
-import { AppTheme, paperSettings } from '@/core/theme';
+import { paperSettings, paperThemes, useScheme } from '@/core/theme';
 import { PemeriksaPembaruan } from '@/features/pembaruan';
 import { SnackbarHost } from '@/shared/views';
 
@@ -14,6 +14,7 @@ import { main } from './start-up';
 
 /** Everything around the routed pages that the splash does not need: providers and the two watchers. */
 export function AppShell({ children }: { children: ReactNode }) {
+  const scheme = useScheme();
   useEffect(() => {
     void main();
     // Fetched while the splash plays, so the login screen is on hand when the splash gives way
@@ -24,7 +25,7 @@ export function AppShell({ children }: { children: ReactNode }) {
 
   return (
     <QueryClientProvider client={queryClient}>
-      <PaperProvider theme={AppTheme.light} settings={paperSettings}>
+      <PaperProvider theme={paperThemes[scheme]} settings={paperSettings}>
         <PemeriksaPembaruan>
           <ForegroundNotificationListener>{children}</ForegroundNotificationListener>
         </PemeriksaPembaruan>

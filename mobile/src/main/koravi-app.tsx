@@ -7,9 +7,11 @@ import { bahasaProvider, useBahasa } from '@/core/i18n';
 import { routeAccess } from '@/core/router/access';
 import { recordAskedAddress } from '@/core/router/record-asked-address';
 import { useRouteGuards } from '@/core/router/route-guards';
+import { temaProvider } from '@/core/theme';
 import { SplashScreen, useSalinanSplash } from '@/features/splash';
 
 import { AppShell, releaseDeferredChunks, SHELL_DEFERRED, useShellReady } from './deferred';
+import { ThemeRoot } from './theme-root';
 
 // Before the router first moves: the guard sends every cold start through the splash.
 recordAskedAddress();
@@ -37,6 +39,7 @@ export function KoraviApp() {
 
   useEffect(() => {
     void bahasaProvider.getState().muat();
+    void temaProvider.getState().muat();
     void startAuth();
     removeHtmlSplash();
     // After the splash's first frame: only then may the rest of the app load.
@@ -54,26 +57,28 @@ export function KoraviApp() {
   // it reaches for (about 0.9 MB of every bundle) for nothing: a screen that needs gestures puts
   // GestureHandlerRootView back here.
   return (
-    <View style={styles.root}>
-      <AppShell>
-        <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
-          <Stack.Protected guard={access.splash}>
-            <Stack.Screen name="splash" />
-          </Stack.Protected>
-          <Stack.Protected guard={access.login}>
-            <Stack.Screen name="login" />
-          </Stack.Protected>
-          <Stack.Protected guard={access.app}>
-            <Stack.Screen name="(app)" />
-          </Stack.Protected>
-        </Stack>
-      </AppShell>
-      {!handedOver && (
-        <View style={StyleSheet.absoluteFill}>
-          <SplashScreen />
-        </View>
-      )}
-    </View>
+    <ThemeRoot>
+      <View style={styles.root}>
+        <AppShell>
+          <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
+            <Stack.Protected guard={access.splash}>
+              <Stack.Screen name="splash" />
+            </Stack.Protected>
+            <Stack.Protected guard={access.login}>
+              <Stack.Screen name="login" />
+            </Stack.Protected>
+            <Stack.Protected guard={access.app}>
+              <Stack.Screen name="(app)" />
+            </Stack.Protected>
+          </Stack>
+        </AppShell>
+        {!handedOver && (
+          <View style={StyleSheet.absoluteFill}>
+            <SplashScreen />
+          </View>
+        )}
+      </View>
+    </ThemeRoot>
   );
 }
 
