@@ -3,7 +3,7 @@ import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 
 import { type TeksKey, useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { useColors } from '@/core/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -21,13 +21,14 @@ const TABS: { name: string; label: TeksKey; icon: IconName; selectedIcon: IconNa
  * tap on the tab already shown pops its stack back to the root (the nested stacks do that).
  */
 export function MainShell() {
+  const c = useColors();
   const t = useT();
   return (
     <Tabs
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: colors.indigo,
-        tabBarInactiveTintColor: colors.slate,
+        tabBarActiveTintColor: c.primary,
+        tabBarInactiveTintColor: c.muted,
       }}
     >
       {TABS.map((tab) => (

@@ -9,22 +9,22 @@ export {
   paperThemes,
   radius,
   spacing,
-  typeScale,
   type TypePreset,
+  typeScale,
   weight,
 } from './app-theme';
 export { badgeColors, colors, contrast, mix, statusColors, textColor, withOpacity } from './colors';
 export { makeStyles } from './make-styles';
 export { paperSettings } from './paper-icon';
 export {
+  createTemaStore,
   resolveScheme,
   SchemeContext,
   type Tema,
   TEMA_STORAGE_KEY,
   TEMA_VALUES,
-  type TemaState,
-  createTemaStore,
   temaProvider,
+  type TemaState,
   useColors,
   useResolvedScheme,
   useScheme,
@@ -35,8 +35,8 @@ export {
   lightTokens,
   type Scheme,
   schemeTokens,
-  type StatusKey,
   statusHues,
+  type StatusKey,
   type StatusTokens,
   tint,
   type Tokens,

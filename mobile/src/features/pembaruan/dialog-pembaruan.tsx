@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, ScrollView, View } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
-import { colors, statusColors } from '@/core/theme';
+import { makeStyles, statusColors } from '@/core/theme';
 
 import type { InfoVersi } from './info-versi';
 
@@ -21,6 +21,7 @@ const CETAK_KECIL =
  * being rebuilt. A required update keeps the app blocked: no tap outside, no back action.
  */
 export function DialogPembaruan({ info, wajib, onPerbarui, onNanti }: DialogPembaruanProps) {
+  const styles = useStyles();
   const theme = useTheme();
 
   useEffect(() => {
@@ -74,9 +75,9 @@ export function DialogPembaruan({ info, wajib, onPerbarui, onNanti }: DialogPemb
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   center: { textAlign: 'center' },
-  catatan: { marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: colors.paleGrey },
+  catatan: { marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: c.surfaceMuted },
   catatanScroll: { maxHeight: 160 },
   cetakKecil: { marginTop: 12 },
-});
+}));

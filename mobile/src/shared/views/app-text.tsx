@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { type Tokens, typeScale, type TypePreset, useColors } from '@/core/theme';
+import { type Tokens, type TypePreset, typeScale, useColors } from '@/core/theme';
 
 export type TextTone = 'default' | 'muted' | 'primary' | 'onBrand' | 'success' | 'warning' | 'danger';
 
@@ -30,7 +30,13 @@ function toneColor(c: Tokens, tone: TextTone): string {
 }
 
 /** Text in one of the type scale's presets and a colour by role, readable in both schemes. */
-export function AppText({ preset = 'body', tone = 'default', center = false, style, ...props }: AppTextProps) {
+export function AppText({
+  preset = 'body',
+  tone = 'default',
+  center = false,
+  style,
+  ...props
+}: AppTextProps) {
   const c = useColors();
   return (
     <Text

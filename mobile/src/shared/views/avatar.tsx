@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { initialOf, photoUrl } from '@/shared/utils/json';
 
 export interface AvatarProps {
@@ -17,6 +17,7 @@ export interface AvatarProps {
 
 /** Round photo from the network (cached on disk), or the name's initial on indigo. */
 export function Avatar({ name, fotoUrl, size, testID = 'avatar' }: AvatarProps) {
+  const styles = useStyles();
   const url = photoUrl(fotoUrl);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const circle = { width: size, height: size, borderRadius: size / 2 };
@@ -42,12 +43,12 @@ export function Avatar({ name, fotoUrl, size, testID = 'avatar' }: AvatarProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   circle: {
-    backgroundColor: colors.indigo,
+    backgroundColor: c.brand,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initial: { color: colors.white, fontWeight: 'bold' },
-});
+  initial: { color: c.onBrand, fontWeight: 'bold' },
+}));

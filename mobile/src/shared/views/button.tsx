@@ -20,7 +20,7 @@ export interface ButtonProps {
   label: string;
   onPress: () => void;
   variant?: ButtonVariant;
-  /** The write runs: a small ring replaces the label and the button takes no press. */
+  /** The write runs: a small ring beside the label, and the button takes no press. */
   busy?: boolean;
   disabled?: boolean;
   icon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -98,15 +98,15 @@ export function Button({
       ]}
       testID={testID}
     >
-      {busy ? (
-        <ActivityIndicator size={20} color={ink} testID={testID ? `${testID}-progress` : undefined} />
-      ) : (
-        <View style={styles.row}>
-          {!iconAfter && glyph}
-          <Text style={[styles.label, { color: ink }]}>{label}</Text>
-          {iconAfter && glyph}
-        </View>
-      )}
+      <View style={styles.row}>
+        {busy ? (
+          <ActivityIndicator size={18} color={ink} testID={testID ? `${testID}-progress` : undefined} />
+        ) : (
+          !iconAfter && glyph
+        )}
+        <Text style={[styles.label, { color: ink }]}>{label}</Text>
+        {!busy && iconAfter && glyph}
+      </View>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { colors, statusColors, textColor } from '@/core/theme';
+import { statusColors, textColor, useColors } from '@/core/theme';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -18,6 +18,7 @@ export interface ConfirmDialogProps {
  * answer takes it away at once and no second answer can follow.
  */
 export function ConfirmDialog({ title, text, confirmLabel, filled = false, onAnswer }: ConfirmDialogProps) {
+  const c = useColors();
   const t = useT();
   return (
     <Portal>
@@ -31,14 +32,14 @@ export function ConfirmDialog({ title, text, confirmLabel, filled = false, onAns
           {filled ? (
             <Button
               mode="contained"
-              buttonColor={textColor(statusColors.danger)}
-              textColor={colors.white}
+              buttonColor={textColor(statusColors.danger, c.surface)}
+              textColor={c.onBrand}
               onPress={() => onAnswer(true)}
             >
               {confirmLabel}
             </Button>
           ) : (
-            <Button textColor={textColor(statusColors.danger)} onPress={() => onAnswer(true)}>
+            <Button textColor={textColor(statusColors.danger, c.surface)} onPress={() => onAnswer(true)}>
               {confirmLabel}
             </Button>
           )}

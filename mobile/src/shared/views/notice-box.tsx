@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { colors, mix, textColor, withOpacity } from '@/core/theme';
+import { mix, textColor, useColors,withOpacity } from '@/core/theme';
 
 export interface NoticeBoxProps {
   /** One of `statusColors`: the text, the icon, and the tint of fill and border. */
@@ -40,6 +40,7 @@ export function NoticeBox({
   accessibilityRole,
   testID,
 }: NoticeBoxProps) {
+  const c = useColors();
   return (
     <View
       style={[
@@ -55,11 +56,7 @@ export function NoticeBox({
           {icon !== undefined && <Icon source={icon} size={20} color={color} />}
           {text !== undefined && (
             <Text
-              style={[
-                styles.text,
-                { color: textColor(color, mix(colors.background, color, fill)) },
-                textStyle,
-              ]}
+              style={[styles.text, { color: textColor(color, mix(c.background, color, fill)) }, textStyle]}
             >
               {text}
             </Text>

@@ -29,7 +29,18 @@ export interface PageProps {
 export const pageContent: ViewStyle = { padding: spacing.lg, gap: spacing.md };
 
 /** A page: the theme's background, the title bar, and the content, scrolling or filling. */
-export function Page({ title, back, actions, bar, scroll = false, refresh, footer, contentStyle, testID, children }: PageProps) {
+export function Page({
+  title,
+  back,
+  actions,
+  bar,
+  scroll = false,
+  refresh,
+  footer,
+  contentStyle,
+  testID,
+  children,
+}: PageProps) {
   const styles = useStyles();
   const head =
     bar ??

@@ -1,9 +1,9 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { type ReactElement, useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 
 import { ErrorView } from './error-view';
 import { failureText, usePullToRefresh } from './query-view';
@@ -32,6 +32,7 @@ export function QueryListView<T>({
   emptyText,
   testID,
 }: QueryListViewProps<T>) {
+  const styles = useStyles();
   const pull = usePullToRefresh(query);
   const items = query.data;
   const count = items?.length ?? 0;
@@ -67,8 +68,8 @@ export function QueryListView<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyContainer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { color: colors.slate, textAlign: 'center' },
-});
+  empty: { color: c.muted, textAlign: 'center' },
+}));

@@ -1,16 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAuth } from '@/core/auth';
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { Body } from '../components/body';
 import { dashboardProvider } from '../queries';
 
 export function DashboardScreen() {
+  const styles = useStyles();
   const t = useT();
   const query = useQuery(dashboardProvider);
   const nama = useAuth((s) => s.nama);
@@ -28,7 +29,7 @@ export function DashboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   scroll: { padding: 16 },
-});
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 
 const NAMA_HARI = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'];
 
 /** The weekday names over the grid, Monday first. */
 export function BarisNamaHari() {
+  const styles = useStyles();
   return (
     <View style={styles.row} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
       {NAMA_HARI.map((nama) => (
@@ -18,7 +19,7 @@ export function BarisNamaHari() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', paddingVertical: 6 },
-  name: { width: `${100 / 7}%`, textAlign: 'center', fontSize: 12, fontWeight: '600', color: colors.slate },
-});
+  name: { width: `${100 / 7}%`, textAlign: 'center', fontSize: 12, fontWeight: '600', color: c.muted },
+}));

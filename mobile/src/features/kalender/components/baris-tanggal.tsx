@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useColors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import { tampilanHari, titikHari } from '../agenda';
@@ -37,7 +38,8 @@ function SelHari({
   tanggal,
   onPilih,
 }: { hari: HariKalender; list: EventKalender[] } & Omit<BarisTanggalProps, 'minggu' | 'list'>) {
-  const look = tampilanHari(hari, tanggal);
+  const c = useColors();
+  const look = tampilanHari(hari, tanggal, c);
   const dots = titikHari(hari, list);
   return (
     <Pressable

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { bulanIni } from '../agenda';
@@ -11,6 +11,7 @@ import { KalenderBody } from '../components/kalender-body';
 import { kalenderProvider } from '../queries';
 
 export function KalenderScreen() {
+  const styles = useStyles();
   const t = useT();
   // The month on show (null: the current one) and the tapped day live and end with the page, so
   // every visit starts at the current month.
@@ -43,7 +44,7 @@ export function KalenderScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   scroll: { padding: 16 },
-});
+}));

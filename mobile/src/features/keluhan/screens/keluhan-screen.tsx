@@ -1,8 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { ErrorView, failureText, ScreenBar, SectionHeading } from '@/shared/views';
 
 import { FormKirim } from '../components/form-kirim';
@@ -11,6 +11,7 @@ import { keluhanKeys, keluhanListProvider } from '../queries';
 
 /** The complaint form on top and the student's complaints below; the form works whatever the list does. */
 export function KeluhanScreen() {
+  const styles = useStyles();
   const queryClient = useQueryClient();
   const query = useQuery(keluhanListProvider);
   // The pull only starts the reload; the list shows its own progress.
@@ -48,11 +49,11 @@ export function KeluhanScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   body: { padding: 16 },
   gap: { height: 24 },
   center: { marginVertical: 24 },
-  empty: { color: colors.slate, textAlign: 'center', marginVertical: 24 },
+  empty: { color: c.muted, textAlign: 'center', marginVertical: 24 },
   list: { gap: 4 },
-});
+}));

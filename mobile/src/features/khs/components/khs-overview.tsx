@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { makeStyles, useColors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import type { KhsOverview as Overview } from '../model';
@@ -10,6 +10,8 @@ import { KhsCard } from './khs-card';
 
 /** The cumulative average with the way to the transcript, then one card per semester. */
 export function KhsOverview({ overview }: { overview: Overview }) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       {overview.ipk !== null && (
@@ -17,7 +19,7 @@ export function KhsOverview({ overview }: { overview: Overview }) {
           <Text style={styles.ipk}>{`IPK Kumulatif: ${Fmt.nilai(overview.ipk)}`}</Text>
           <Button
             mode="text"
-            textColor={colors.white}
+            textColor={c.onBrand}
             labelStyle={styles.link}
             onPress={() => router.push('/akademik/khs/transkrip')}
           >
@@ -40,12 +42,12 @@ export function KhsOverview({ overview }: { overview: Overview }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   page: { flexGrow: 1 },
-  band: { backgroundColor: colors.indigo, paddingTop: 16, paddingBottom: 4, alignItems: 'center' },
-  ipk: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  band: { backgroundColor: c.brand, paddingTop: 16, paddingBottom: 4, alignItems: 'center' },
+  ipk: { color: c.onBrand, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
   list: { padding: 16 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { color: colors.slate, textAlign: 'center' },
-});
+  emptyText: { color: c.muted, textAlign: 'center' },
+}));

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { withIntParams } from '@/core/router';
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { DownloadKhsButton } from '../components/download-khs-button';
@@ -13,6 +13,7 @@ import { khsDetailFamily } from '../queries';
 
 /** One semester's results: the figures, every course with its marks, the PDF and the complaint. */
 export function KhsDetailScreen({ id }: { id: number }) {
+  const styles = useStyles();
   const query = useQuery(khsDetailFamily(id));
   return (
     <View style={styles.page}>
@@ -43,7 +44,7 @@ export function KhsDetailScreen({ id }: { id: number }) {
 
 export const KhsDetailRoute = withIntParams(KhsDetailScreen, 'id');
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   courses: { padding: 16 },
-});
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { ScreenBar } from '@/shared/views';
 
 import { KhsTab } from '../components/khs-tab';
 
 /** The results on a page of their own, for a push message or an address that leads here. */
 export function KhsScreen() {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <ScreenBar title="KHS" back />
@@ -15,6 +16,6 @@ export function KhsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
+}));

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, withOpacity } from '@/core/theme';
+import { makeStyles,withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { QueryView, ScreenBar } from '@/shared/views';
 
@@ -10,6 +10,7 @@ import { transkripProvider } from '../queries';
 
 /** The cumulative transcript as the server counts it; the screen adds nothing up itself. */
 export function TranskripScreen() {
+  const styles = useStyles();
   const query = useQuery(transkripProvider);
   return (
     <View style={styles.page}>
@@ -36,12 +37,12 @@ export function TranskripScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   scroll: { paddingBottom: 24 },
-  band: { backgroundColor: colors.indigo, alignItems: 'center', paddingVertical: 24 },
-  ipk: { color: colors.white, fontSize: 40, fontWeight: 'bold' },
-  ipkLabel: { color: withOpacity(colors.white, 0.8), fontSize: 13, marginTop: 4 },
-  note: { color: colors.slate, fontSize: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  empty: { color: colors.slate, textAlign: 'center', padding: 24 },
-});
+  band: { backgroundColor: c.brand, alignItems: 'center', paddingVertical: 24 },
+  ipk: { color: c.onBrand, fontSize: 40, fontWeight: 'bold' },
+  ipkLabel: { color: withOpacity(c.onBrand, 0.8), fontSize: 13, marginTop: 4 },
+  note: { color: c.muted, fontSize: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  empty: { color: c.muted, textAlign: 'center', padding: 24 },
+}));

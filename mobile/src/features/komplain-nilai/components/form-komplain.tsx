@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { Controller } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { filePicker, type PickedFile } from '@/core/platform/file-picker';
 import { checkPickedFile, MB } from '@/core/platform/file-picker/check';
-import { filledButtonProps } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
-import { Card, FormTextField, SelectField, showSnackbar } from '@/shared/views';
+import { Button, Card, FormTextField, SelectField, showSnackbar } from '@/shared/views';
 
 import { cekAlasan, type MataKuliahKomplain } from '../model';
 import { type AjukanKomplain, ajukanKomplain, komplainNilaiKeys } from '../queries';
@@ -104,23 +103,20 @@ export function FormKomplain({ khsDetails, isOpen }: FormKomplainProps) {
             testID="komplain-alasan"
           />
           <Button
-            mode="outlined"
+            variant="outlined"
+            label={lampiran?.name ?? 'Lampiran PDF/Gambar (opsional, maks 5MB)'}
             icon="paperclip"
             onPress={() => void pickLampiran()}
             disabled={disabled}
-            style={styles.lampiran}
+            fullWidth
             testID="komplain-lampiran"
-          >
-            {lampiran?.name ?? 'Lampiran PDF/Gambar (opsional, maks 5MB)'}
-          </Button>
+          />
           <Button
-            {...filledButtonProps}
-            loading={ajukan.busy}
-            disabled={disabled || ajukan.busy}
+            label="Ajukan Komplain"
+            busy={ajukan.busy}
+            disabled={disabled}
             onPress={() => void submit()}
-          >
-            Ajukan Komplain
-          </Button>
+          />
         </Card.Content>
       </Card>
     </View>
@@ -132,5 +128,4 @@ const styles = StyleSheet.create({
   // The controls are disabled too, so no key reaches them either.
   dimmed: { opacity: 0.5, pointerEvents: 'none' },
   heading: { fontWeight: 'bold' },
-  lampiran: { borderRadius: 10 },
 });

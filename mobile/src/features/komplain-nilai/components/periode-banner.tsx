@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, mix, statusColors, textColor } from '@/core/theme';
+import { mix, statusColors, textColor, useColors } from '@/core/theme';
 import { NoticeBox } from '@/shared/views';
 
 /** Whether the complaint period is open, with its dates when the server sent both. */
 export function PeriodeBanner({ isOpen, rentang }: { isOpen: boolean; rentang: string | null }) {
+  const c = useColors();
   const color = isOpen ? statusColors.success : statusColors.warning;
   return (
     <NoticeBox
@@ -19,7 +20,7 @@ export function PeriodeBanner({ isOpen, rentang }: { isOpen: boolean; rentang: s
       {rentang !== null && (
         <Text
           variant="bodySmall"
-          style={[styles.rentang, { color: textColor(colors.slate, mix(colors.background, color, 0.1)) }]}
+          style={[styles.rentang, { color: textColor(c.muted, mix(c.background, color, 0.1)) }]}
         >
           {rentang}
         </Text>

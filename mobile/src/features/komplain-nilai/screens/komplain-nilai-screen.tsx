@@ -1,14 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { Body } from '../components/body';
 import { komplainProvider } from '../queries';
 
 export function KomplainNilaiScreen() {
+  const styles = useStyles();
   const t = useT();
   const query = useQuery(komplainProvider);
   return (
@@ -21,6 +22,6 @@ export function KomplainNilaiScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
+}));

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { statusColors, textColor } from '@/core/theme';
+import { makeStyles,statusColors, textColor } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card } from '@/shared/views';
@@ -14,6 +14,7 @@ import { KrsStatusChip } from './krs-status-chip';
 
 /** One plan of the list; a tap loads its detail and opens it in a sheet. */
 export function KrsCard({ item }: { item: KrsItem }) {
+  const styles = useStyles();
   const [detail, setDetail] = useState<KrsDetail | null>(null);
   // A second tap while the detail loads starts nothing; a failed load says why in red.
   const buka = useAction({ mutationFn: loadKrsDetail, onSuccess: setDetail });
@@ -46,9 +47,9 @@ export function KrsCard({ item }: { item: KrsItem }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1 },
   semester: { fontWeight: '600' },
-  sks: { color: textColor(statusColors.muted), marginTop: 2 },
-});
+  sks: { color: textColor(statusColors.muted, c.surface), marginTop: 2 },
+}));

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import { statusColors, textColor } from '@/core/theme';
+import { makeStyles,statusColors, textColor } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Sheet } from '@/shared/views';
 
@@ -17,6 +17,7 @@ export interface KrsDetailSheetProps {
 
 /** One plan's courses; an approved plan offers its PDF to the share sheet. */
 export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
+  const styles = useStyles();
   // The sheet's busy flag: one PDF request at a time, cleared when it ends.
   const pdf = useAction({ mutationFn: () => bagikanKrsPdf(detail) });
 
@@ -55,6 +56,7 @@ export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
 }
 
 function CourseRow({ course }: { course: KrsCourse }) {
+  const styles = useStyles();
   return (
     <View style={styles.course} testID="krs-detail-course">
       <View style={styles.courseTexts}>
@@ -70,7 +72,7 @@ function CourseRow({ course }: { course: KrsCourse }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,7 +82,7 @@ const styles = StyleSheet.create({
   },
   headerTexts: { flex: 1 },
   semester: { fontWeight: 'bold' },
-  grey: { color: textColor(statusColors.muted) },
+  grey: { color: textColor(statusColors.muted, c.surface) },
   list: { paddingVertical: 4 },
   course: {
     flexDirection: 'row',
@@ -91,4 +93,4 @@ const styles = StyleSheet.create({
   },
   courseTexts: { flex: 1 },
   courseSks: { fontWeight: '600' },
-});
+}));

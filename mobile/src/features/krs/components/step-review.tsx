@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { makeStyles,statusColors, textColor } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import { sksText } from '../model';
@@ -10,6 +10,7 @@ import { JadwalTexts } from './jadwal-texts';
 
 /** Step 2: the chosen schedules in the order offered, and their credit total. */
 export function StepReview({ rows }: { rows: ReviewRow[] }) {
+  const styles = useStyles();
   return (
     <View>
       <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
@@ -35,10 +36,10 @@ export function StepReview({ rows }: { rows: ReviewRow[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   heading: { fontWeight: 'bold', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  grey: { color: textColor(statusColors.muted) },
+  grey: { color: textColor(statusColors.muted, c.surface) },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 16,
   },
-  totalValue: { fontWeight: 'bold', fontSize: 16, color: colors.darkSlate },
-});
+  totalValue: { fontWeight: 'bold', fontSize: 16, color: c.onSurface },
+}));

@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { pushForResult } from '@/core/router';
-import { colors } from '@/core/theme';
+import { makeStyles, useColors } from '@/core/theme';
 import { KhsTab } from '@/features/khs';
 import { ScreenBar, TabBar } from '@/shared/views';
 
@@ -17,6 +17,8 @@ const KHS = 1;
 
 /** The academic tab: the study plans, the results, and the way into the filing wizard. */
 export function KrsScreen() {
+  const c = useColors();
+  const styles = useStyles();
   const queryClient = useQueryClient();
   const [tab, setTab] = useState(KRS);
   // The results load the first time their tab is chosen, then stay as they were left.
@@ -52,16 +54,16 @@ export function KrsScreen() {
         label="Isi KRS"
         onPress={() => void isiKrs()}
         style={styles.fab}
-        color={colors.white}
+        color={c.onBrand}
         accessibilityLabel="Isi KRS"
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   body: { flex: 1 },
   hidden: { display: 'none' },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.indigo },
-});
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: c.brand },
+}));

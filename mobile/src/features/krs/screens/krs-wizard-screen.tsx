@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useNavigationExtra } from '@/core/router';
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { ExistingKrsView } from '../components/existing-krs-view';
@@ -13,6 +13,7 @@ import { formView } from '../rules';
 
 /** Files the study plan of the semester being filed, or shows why not, or the plan already filed. */
 export function KrsWizardScreen() {
+  const styles = useStyles();
   // The academic tab waits for this page to close and then loads its list again.
   useNavigationExtra();
   const query = useQuery(krsFormProvider);
@@ -32,6 +33,6 @@ export function KrsWizardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
+}));

@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { pushForResult, useNavigationExtra } from '@/core/router';
-import { colors, statusColors } from '@/core/theme';
+import { statusColors, useColors } from '@/core/theme';
 import { Card, NoticeBox, ScreenBar } from '@/shared/views';
 
 import { type KuesionerPending, parseKuesionerPendingList } from '../model';
 
 /** Lists the questionnaires the server still demands and crosses off each one answered. */
 export function KuesionerGateScreen() {
+  const c = useColors();
   const t = useT();
   const { extra, finish } = useNavigationExtra<unknown>();
   // The caller's list is read once into a copy that only ever shrinks.
@@ -48,11 +49,9 @@ export function KuesionerGateScreen() {
               title={item.judul}
               titleNumberOfLines={2}
               left={(props) => (
-                <MaterialCommunityIcons {...props} name="clipboard-text-outline" color={colors.indigo} />
+                <MaterialCommunityIcons {...props} name="clipboard-text-outline" color={c.primary} />
               )}
-              right={(props) => (
-                <MaterialCommunityIcons {...props} name="chevron-right" color={colors.slate} />
-              )}
+              right={(props) => <MaterialCommunityIcons {...props} name="chevron-right" color={c.muted} />}
             />
           </Card>
         ))}

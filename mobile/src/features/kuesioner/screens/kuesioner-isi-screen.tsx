@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
 import { useNavigationExtra, withIntParams } from '@/core/router';
-import { colors, statusColors } from '@/core/theme';
+import { makeStyles, statusColors, useColors } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { KuesionerForm } from '../components/kuesioner-form';
@@ -14,6 +14,8 @@ import { kuesionerFamily } from '../queries';
  * the answers, which the gate and the list read as "answered".
  */
 export function KuesionerIsiScreen({ id }: { id: number }) {
+  const c = useColors();
+  const styles = useStyles();
   const { finish } = useNavigationExtra<unknown>();
   const query = useQuery(kuesionerFamily(id));
   const answered = () => finish(true);
@@ -27,7 +29,7 @@ export function KuesionerIsiScreen({ id }: { id: number }) {
               <Icon source="check-circle" size={72} color={statusColors.success} />
               <Text style={styles.finishedText}>Kuesioner sudah diselesaikan</Text>
               {/* Already answered on the server: an opener that waits for it may cross it off. */}
-              <Button mode="text" textColor={colors.indigo} onPress={answered}>
+              <Button mode="text" textColor={c.primary} onPress={answered}>
                 Kembali
               </Button>
             </View>
@@ -42,9 +44,9 @@ export function KuesionerIsiScreen({ id }: { id: number }) {
 
 export const KuesionerIsiRoute = withIntParams(KuesionerIsiScreen, 'id');
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   scroll: { flexGrow: 1 },
   finished: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  finishedText: { fontSize: 16, fontWeight: '600', color: colors.darkSlate },
-});
+  finishedText: { fontSize: 16, fontWeight: '600', color: c.onSurface },
+}));

@@ -1,9 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { KuesionerCard } from '../components/kuesioner-card';
@@ -11,6 +11,7 @@ import { kuesionerKeys, kuesionerListProvider } from '../queries';
 
 /** Every questionnaire addressed to the student; the unanswered ones open in the form. */
 export function KuesionerScreen() {
+  const styles = useStyles();
   const t = useT();
   const queryClient = useQueryClient();
   const query = useQuery(kuesionerListProvider);
@@ -33,9 +34,9 @@ export function KuesionerScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   scroll: { flexGrow: 1, padding: 16 },
   // Some way down, so that even the empty page is pulled like a list.
-  empty: { marginTop: 160, color: colors.slate, textAlign: 'center' },
-});
+  empty: { marginTop: 160, color: c.muted, textAlign: 'center' },
+}));

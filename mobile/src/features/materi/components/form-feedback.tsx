@@ -1,8 +1,8 @@
 import { Controller, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { makeStyles, useColors } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { FormTextField } from '@/shared/views';
 
@@ -28,6 +28,8 @@ export interface FormFeedbackProps {
 
 /** The rating and the comment for one meeting; "Simpan" posts them. */
 export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedbackProps) {
+  const c = useColors();
+  const styles = useStyles();
   // A saved rating the buttons cannot show starts the form without a choice.
   const { control, handleSubmit } = useSubmitForm<FormFeedbackState>({
     rating: ratingPilihan(rating),
@@ -95,8 +97,8 @@ export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedback
         </Button>
         <Button
           mode="contained"
-          buttonColor={colors.indigo}
-          textColor={colors.white}
+          buttonColor={c.brand}
+          textColor={c.onBrand}
           style={styles.action}
           disabled={chosen === null || sending}
           loading={sending}
@@ -109,23 +111,23 @@ export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedback
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   form: { paddingHorizontal: 20, paddingTop: 12, gap: 12 },
-  heading: { fontWeight: '700', color: colors.darkSlate },
+  heading: { fontWeight: '700', color: c.onSurface },
   ratings: { flexDirection: 'row', gap: 8 },
   rating: {
     flex: 1,
     minHeight: 44,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: colors.lightSlate,
+    borderColor: c.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ratingChosen: { backgroundColor: colors.indigo, borderColor: colors.indigo },
-  ratingText: { color: colors.slate, fontWeight: '600', fontSize: 16 },
-  ratingTextChosen: { color: colors.white },
-  label: { color: colors.slate },
+  ratingChosen: { backgroundColor: c.brand, borderColor: c.primary },
+  ratingText: { color: c.muted, fontWeight: '600', fontSize: 16 },
+  ratingTextChosen: { color: c.onBrand },
+  label: { color: c.muted },
   actions: { flexDirection: 'row', gap: 12, marginTop: 4 },
   action: { flex: 1, borderRadius: 10 },
-});
+}));

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { withIntParams } from '@/core/router';
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { KartuPertemuan } from '../components/kartu-pertemuan';
@@ -12,6 +12,7 @@ import { materiProvider } from '../queries';
 
 /** The meetings of one course, found in the kept course list; it asks the server nothing itself. */
 export function MateriJadwalScreen({ jadwalId }: { jadwalId: number }) {
+  const styles = useStyles();
   const query = useQuery(materiProvider);
   const mk = query.data === undefined ? null : cariMatakuliah(query.data, jadwalId);
   // Not found stays without pull-to-refresh: the list is reloaded from the course list.
@@ -39,6 +40,7 @@ export function MateriJadwalScreen({ jadwalId }: { jadwalId: number }) {
 }
 
 function IsiMatakuliah({ mk }: { mk: Matakuliah }) {
+  const styles = useStyles();
   const kept = pertemuanBermateri(mk);
   return (
     <>
@@ -60,12 +62,12 @@ function IsiMatakuliah({ mk }: { mk: Matakuliah }) {
 /** The route's screen: the path's id as an integer, anything else the not-found page. */
 export const MateriJadwalRoute = withIntParams(MateriJadwalScreen, 'jadwalId');
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { paddingBottom: 16 },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4 },
-  nama: { fontWeight: '700', color: colors.darkSlate },
-  kelas: { color: colors.slate },
-  muted: { color: colors.slate, textAlign: 'center' },
-});
+  nama: { fontWeight: '700', color: c.onSurface },
+  kelas: { color: c.muted },
+  muted: { color: c.muted, textAlign: 'center' },
+}));

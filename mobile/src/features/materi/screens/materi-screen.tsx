@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { KartuMatakuliah } from '../components/kartu-matakuliah';
@@ -12,6 +12,7 @@ import { type Matakuliah, matakuliahBermateri, ringkasanMateri } from '../model'
 import { materiProvider } from '../queries';
 
 export function MateriScreen() {
+  const styles = useStyles();
   const t = useT();
   const query = useQuery(materiProvider);
   return (
@@ -25,6 +26,7 @@ export function MateriScreen() {
 }
 
 function DaftarMatakuliah({ list, kosong }: { list: Matakuliah[]; kosong: string }) {
+  const styles = useStyles();
   const kept = matakuliahBermateri(list);
   if (kept.length === 0) {
     return (
@@ -52,9 +54,9 @@ function DaftarMatakuliah({ list, kosong }: { list: Matakuliah[]; kosong: string
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { paddingVertical: 12 },
-  ringkasan: { color: colors.slate, marginHorizontal: 16, marginBottom: 8 },
-  kosong: { color: colors.slate, textAlign: 'center', marginTop: 140, marginHorizontal: 24 },
-});
+  ringkasan: { color: c.muted, marginHorizontal: 16, marginBottom: 8 },
+  kosong: { color: c.muted, textAlign: 'center', marginTop: 140, marginHorizontal: 24 },
+}));

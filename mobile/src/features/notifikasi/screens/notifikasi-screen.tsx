@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { makeStyles, useColors } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { QueryListView, ScreenBar } from '@/shared/views';
 
@@ -13,6 +13,8 @@ import { idUntukDitandai, type Notifikasi } from '../model';
 import { notifikasiKeys, notifikasiProvider, tandaiDibaca, tandaiSemuaDibaca } from '../queries';
 
 export function NotifikasiScreen() {
+  const c = useColors();
+  const styles = useStyles();
   const t = useT();
   const query = useQuery(notifikasiProvider);
   const height = notifikasiTileHeight(useWindowDimensions().fontScale);
@@ -40,7 +42,7 @@ export function NotifikasiScreen() {
     <View style={styles.page}>
       <ScreenBar title={t('judul.notifikasi')} back>
         {/* Always enabled, whatever the list shows: it works on an empty or failed inbox too. */}
-        <Button textColor={colors.white} onPress={() => void tandaiSemua.run()}>
+        <Button textColor={c.onBrand} onPress={() => void tandaiSemua.run()}>
           Baca Semua
         </Button>
       </ScreenBar>
@@ -56,6 +58,6 @@ export function NotifikasiScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
+}));

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
 import { withIntParams } from '@/core/router/int-params';
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { ErrorView, failureText, ScreenBar } from '@/shared/views';
 
@@ -14,6 +14,7 @@ import type { PengumumanDetail } from '../model';
 import { detailFamily } from '../queries';
 
 export function PengumumanDetailScreen({ id }: { id: number }) {
+  const styles = useStyles();
   const query = useQuery(detailFamily(id));
 
   let body;
@@ -35,6 +36,7 @@ export function PengumumanDetailScreen({ id }: { id: number }) {
 }
 
 function Isi({ detail }: { detail: PengumumanDetail }) {
+  const styles = useStyles();
   return (
     <ScrollView testID="pengumuman-detail">
       {detail.gambar !== null ? <Gambar url={detail.gambar} /> : null}
@@ -57,6 +59,7 @@ function Isi({ detail }: { detail: PengumumanDetail }) {
  * loads, and nothing when it cannot be loaded.
  */
 function Gambar({ url }: { url: string }) {
+  const styles = useStyles();
   const [aspect, setAspect] = useState<number | null>(null);
   const [failed, setFailed] = useState(false);
   if (failed) return null;
@@ -79,16 +82,16 @@ function Gambar({ url }: { url: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gambar: { width: '100%' },
-  gambarLoading: { width: '100%', height: 200, backgroundColor: colors.lightSlate },
+  gambarLoading: { width: '100%', height: 200, backgroundColor: c.outline },
   content: { padding: 16 },
-  judul: { fontWeight: 'bold', color: colors.darkSlate },
-  tanggal: { color: colors.slate, marginTop: 4 },
+  judul: { fontWeight: 'bold', color: c.onSurface },
+  tanggal: { color: c.muted, marginTop: 4 },
   divider: { marginVertical: 16 },
-});
+}));
 
 /** The detail's route: its path id arrives as an integer, anything else is not found. */
 export const PengumumanDetailRoute = withIntParams(PengumumanDetailScreen, 'id');

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { QueryListView, ScreenBar } from '@/shared/views';
 
 import { PengumumanTile, pengumumanTileHeight } from '../components/pengumuman-tile';
@@ -12,6 +12,7 @@ import type { PengumumanItem } from '../model';
 import { pengumumanProvider } from '../queries';
 
 export function PengumumanScreen() {
+  const styles = useStyles();
   const t = useT();
   const query = useQuery(pengumumanProvider);
   const height = pengumumanTileHeight(useWindowDimensions().fontScale);
@@ -41,6 +42,6 @@ export function PengumumanScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
+}));

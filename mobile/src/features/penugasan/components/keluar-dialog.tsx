@@ -1,6 +1,6 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { statusColors, textColor, useColors } from '@/core/theme';
 
 import type { PilihanKeluar } from '../keluar';
 
@@ -13,6 +13,7 @@ export interface KeluarDialogProps {
 
 /** Asks what becomes of answers that were not sent. Mount it only while the question is open. */
 export function KeluarDialog({ onPilih, simpanDisabled = false }: KeluarDialogProps) {
+  const c = useColors();
   return (
     <Portal>
       <Dialog visible onDismiss={() => onPilih(undefined)}>
@@ -24,13 +25,16 @@ export function KeluarDialog({ onPilih, simpanDisabled = false }: KeluarDialogPr
         </Dialog.Content>
         <Dialog.Actions style={{ flexWrap: 'wrap' }}>
           <Button onPress={() => onPilih('batal')}>Batal</Button>
-          <Button textColor={textColor(statusColors.danger)} onPress={() => onPilih('tanpaSimpan')}>
+          <Button
+            textColor={textColor(statusColors.danger, c.surface)}
+            onPress={() => onPilih('tanpaSimpan')}
+          >
             Keluar Tanpa Simpan
           </Button>
           <Button
             mode="contained"
-            buttonColor={colors.indigo}
-            textColor={colors.white}
+            buttonColor={c.brand}
+            textColor={c.onBrand}
             disabled={simpanDisabled}
             onPress={() => onPilih('simpanKeluar')}
           >

@@ -1,6 +1,6 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { statusColors, textColor, useColors } from '@/core/theme';
 
 export interface PulihkanDialogProps {
   onJawab: (pulihkan: boolean) => void;
@@ -11,6 +11,7 @@ export interface PulihkanDialogProps {
  * answer typed before deciding would replace the kept ones.
  */
 export function PulihkanDialog({ onJawab }: PulihkanDialogProps) {
+  const c = useColors();
   return (
     <Portal>
       <Dialog visible dismissable={false} dismissableBackButton={false}>
@@ -18,15 +19,10 @@ export function PulihkanDialog({ onJawab }: PulihkanDialogProps) {
           <Text variant="bodyMedium">Jawaban yang belum tersimpan ditemukan. Pulihkan?</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button textColor={textColor(statusColors.danger)} onPress={() => onJawab(false)}>
+          <Button textColor={textColor(statusColors.danger, c.surface)} onPress={() => onJawab(false)}>
             Buang
           </Button>
-          <Button
-            mode="contained"
-            buttonColor={colors.indigo}
-            textColor={colors.white}
-            onPress={() => onJawab(true)}
-          >
+          <Button mode="contained" buttonColor={c.brand} textColor={c.onBrand} onPress={() => onJawab(true)}>
             Pulihkan
           </Button>
         </Dialog.Actions>

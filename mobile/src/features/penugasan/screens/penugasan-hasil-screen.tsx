@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { ErrorView, failureText, ScreenBar } from '@/shared/views';
 
 import { HasilPanel } from '../components/hasil-panel';
@@ -11,6 +11,7 @@ import { hasilFamily } from '../queries';
 
 /** The result of one assignment: the final score and each question's score, answer, key and feedback. */
 export function PenugasanHasilScreen({ id }: { id: number }) {
+  const styles = useStyles();
   const query = useQuery(hasilFamily(id));
 
   let body;
@@ -38,7 +39,7 @@ export function PenugasanHasilScreen({ id }: { id: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   list: { padding: 16 },
-});
+}));

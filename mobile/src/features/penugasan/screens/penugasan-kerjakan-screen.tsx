@@ -1,12 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { ApiException } from '@/core/api';
 import { useAuth } from '@/core/auth';
-import { colors, statusColors, textColor } from '@/core/theme';
+import { makeStyles,statusColors, textColor } from '@/core/theme';
 import { ConfirmDialog, ErrorView, failureText, LockedView, ScreenBar } from '@/shared/views';
 
 import { KeluarDialog } from '../components/keluar-dialog';
@@ -26,6 +26,7 @@ type Jawab<T> = ((value: T) => void) | null;
 
 /** Answers one assignment, a question at a time, with drafts, answer files and the submission. */
 export function PenugasanKerjakanScreen({ id }: { id: number }) {
+  const styles = useStyles();
   const queryClient = useQueryClient();
   const query = useQuery(detailFamily(id));
   const pemilik = useAuth((s) => pemilikJawaban(s.user, s.mahasiswa));
@@ -150,8 +151,8 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  grey: { color: textColor(statusColors.muted, colors.background), textAlign: 'center' },
-});
+  grey: { color: textColor(statusColors.muted, c.background), textAlign: 'center' },
+}));

@@ -1,8 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { ErrorView, failureText, ScreenBar, TabBar } from '@/shared/views';
 
 import { Memuat } from '../components/memuat';
@@ -13,6 +13,7 @@ const TABS = ['Aktif', 'Selesai'] as const;
 
 /** The assignments tab: open and finished assignments, each leading to its work or its result. */
 export function PenugasanScreen() {
+  const styles = useStyles();
   const queryClient = useQueryClient();
   const query = useQuery(penugasanProvider);
   const [tab, setTab] = useState(0);
@@ -39,6 +40,6 @@ export function PenugasanScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
+}));

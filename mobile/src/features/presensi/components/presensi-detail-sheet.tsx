@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { badgeColors, colors, statusColors, textColor } from '@/core/theme';
+import { badgeColors, makeStyles, statusColors, textColor, useColors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { NoticeBox, Sheet } from '@/shared/views';
 
@@ -19,6 +19,8 @@ export interface PresensiDetailSheetProps {
 
 /** One course's attendance in full: the counts per status and every meeting so far. */
 export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetProps) {
+  const c = useColors();
+  const styles = useStyles();
   const color = warnaPersen(rekap.persen);
   return (
     <Sheet size={SIZE} onDismiss={onDismiss} testID="presensi-detail-sheet">
@@ -29,7 +31,7 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
           <View style={styles.figure}>
             <Text
               variant="headlineMedium"
-              style={[styles.bold, { color: textColor(color) }]}
+              style={[styles.bold, { color: textColor(color, c.surface) }]}
             >{`${rekap.persen}%`}</Text>
             <Text variant="bodySmall" style={styles.muted}>
               {`${rekap.hadir}/${rekap.totalSesi} hadir`}
@@ -38,7 +40,7 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
         </View>
         <View style={styles.chips}>
           {chipStatus(rekap).map((chip) => {
-            const badge = badgeColors(chip.color);
+            const badge = badgeColors(chip.color, c.surface);
             return (
               <View
                 key={chip.status}
@@ -72,8 +74,10 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
 }
 
 function BarisPertemuan({ pertemuan }: { pertemuan: Pertemuan }) {
+  const c = useColors();
+  const styles = useStyles();
   const { text, color } = barisPertemuan(pertemuan);
-  const badge = badgeColors(color);
+  const badge = badgeColors(color, c.surface);
   return (
     <View style={styles.row} testID={`pertemuan-${pertemuan.urutan}`}>
       <View style={[styles.circle, { backgroundColor: badge.background }]}>
@@ -85,18 +89,18 @@ function BarisPertemuan({ pertemuan }: { pertemuan: Pertemuan }) {
           {Fmt.tanggal(pertemuan.tanggal)}
         </Text>
       </View>
-      <Text style={[styles.status, { color: textColor(color) }]}>{text}</Text>
+      <Text style={[styles.status, { color: textColor(color, c.surface) }]}>{text}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   scroll: { paddingHorizontal: 20, paddingBottom: 16, gap: 12 },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   names: { flex: 1 },
   figure: { alignItems: 'flex-end' },
   bold: { fontWeight: 'bold' },
-  muted: { color: colors.slate },
+  muted: { color: c.muted },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 16 },
   chipText: { fontSize: 13, fontWeight: '600' },
@@ -104,4 +108,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   status: { fontWeight: '600' },
-});
+}));

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, textColor, withOpacity } from '@/core/theme';
+import { textColor, useColors,withOpacity } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import type { Rekap } from '../model';
@@ -16,8 +16,9 @@ export interface RekapCardProps {
 
 /** One course's attendance: meetings attended of those held, as a bar and the server's percentage. */
 export function RekapCard({ rekap, onPress }: RekapCardProps) {
+  const c = useColors();
   const color = warnaPersen(rekap.persen);
-  const text = textColor(color);
+  const text = textColor(color, c.surface);
   const fill = isiProgres(rekap.hadir, rekap.totalSesi);
   return (
     <Card
@@ -32,7 +33,7 @@ export function RekapCard({ rekap, onPress }: RekapCardProps) {
           <Text variant="titleSmall" style={[styles.count, { color: text }]}>
             {`${rekap.hadir}/${rekap.totalSesi}`}
           </Text>
-          <MaterialCommunityIcons name="chevron-right" size={20} color={colors.slate} />
+          <MaterialCommunityIcons name="chevron-right" size={20} color={c.muted} />
         </View>
         <View
           style={[styles.track, { backgroundColor: withOpacity(color, 0.15) }]}

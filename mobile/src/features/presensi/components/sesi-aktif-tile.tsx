@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { badgeColors, colors, radius, statusColors } from '@/core/theme';
+import { badgeColors, makeStyles, radius, statusColors, useColors } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Card } from '@/shared/views';
 
@@ -10,14 +10,16 @@ import type { SesiAktif } from '../model';
 import { hadirMandiri, presensiKeys } from '../queries';
 import { tombolSesi } from '../rules';
 
-const SUDAH_HADIR = badgeColors(statusColors.success);
-
 function BusyIcon() {
-  return <ActivityIndicator size={14} color={colors.white} testID="hadir-mandiri-busy" />;
+  const c = useColors();
+  return <ActivityIndicator size={14} color={c.onBrand} testID="hadir-mandiri-busy" />;
 }
 
 /** One session open for check-in, with the ways in that it allows. */
 export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
+  const c = useColors();
+  const sudahHadir = badgeColors(statusColors.success, c.surface);
+  const styles = useStyles();
   const hadir = useAction({
     mutationFn: (sesiId: number) => hadirMandiri(sesiId),
     invalidates: [presensiKeys.all],
@@ -35,8 +37,8 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
           {`Pertemuan ke-${sesi.urutan} • ${sesi.kelas}`}
         </Text>
         {tombol.kind === 'sudahHadir' && (
-          <View style={[styles.chip, { backgroundColor: SUDAH_HADIR.background }]}>
-            <Text style={[styles.chipText, { color: SUDAH_HADIR.text }]}>Sudah Hadir ✓</Text>
+          <View style={[styles.chip, { backgroundColor: sudahHadir.background }]}>
+            <Text style={[styles.chipText, { color: sudahHadir.text }]}>Sudah Hadir ✓</Text>
           </View>
         )}
         {tombol.kind === 'menunggu' && (
@@ -50,8 +52,8 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
               <Button
                 mode="contained"
                 icon={hadir.busy ? BusyIcon : 'gesture-tap'}
-                buttonColor={colors.indigo}
-                textColor={colors.white}
+                buttonColor={c.brand}
+                textColor={c.onBrand}
                 disabled={hadir.busy}
                 // A disabled Paper button turns grey; the busy one keeps its colour under the spinner.
                 style={[styles.button, hadir.busy && styles.busy]}
@@ -65,7 +67,7 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
               <Button
                 mode="outlined"
                 icon="qrcode-scan"
-                textColor={colors.indigo}
+                textColor={c.primary}
                 style={[styles.button, styles.outlined]}
                 onPress={() => router.push('/presensi/qr')}
               >
@@ -79,15 +81,15 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: { gap: 2 },
   title: { fontWeight: '600' },
-  muted: { color: colors.slate },
+  muted: { color: c.muted },
   row: { flexDirection: 'row', gap: 8, marginTop: 12 },
   button: { flex: 1, borderRadius: radius.button },
-  outlined: { borderColor: colors.indigo },
-  busy: { backgroundColor: colors.indigo },
-  busyLabel: { color: colors.white },
+  outlined: { borderColor: c.primary },
+  busy: { backgroundColor: c.brand },
+  busyLabel: { color: c.onBrand },
   chip: {
     alignSelf: 'flex-start',
     marginTop: 12,
@@ -96,4 +98,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.chip,
   },
   chipText: { fontWeight: '600' },
-});
+}));

@@ -1,14 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { PresensiBody } from '../components/presensi-body';
 import { presensiProvider } from '../queries';
 
 export function PresensiScreen() {
+  const styles = useStyles();
   const query = useQuery(presensiProvider);
   return (
     <View style={styles.page}>
@@ -22,7 +23,7 @@ export function PresensiScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   scroll: { padding: 16 },
-});
+}));

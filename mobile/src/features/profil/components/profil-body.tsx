@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { bahasaProvider, useBahasa, useT } from '@/core/i18n';
-import { statusColors, textColor } from '@/core/theme';
+import { statusColors, textColor, useColors } from '@/core/theme';
 import { ConfirmDialog, Row, Section } from '@/shared/views';
 
 import type { Profil } from '../model';
@@ -15,6 +15,7 @@ import { ProfilHeader } from './profil-header';
 import { ProfilMenu } from './profil-menu';
 
 export function ProfilBody({ data }: { data: Profil }) {
+  const c = useColors();
   const t = useT();
   const aksi = useProfilAksi();
   const bahasa = useBahasa();
@@ -59,7 +60,7 @@ export function ProfilBody({ data }: { data: Profil }) {
       <Button
         mode="outlined"
         icon="logout"
-        textColor={textColor(statusColors.danger)}
+        textColor={textColor(statusColors.danger, c.surface)}
         style={styles.logout}
         onPress={aksi.konfirmasiLogout}
       >

@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 
 import { Bahasa, useBahasa, useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 const LINKS = [
@@ -17,6 +17,7 @@ const LINKS = [
 ] as const;
 
 export function ProfilMenu({ onBahasa }: { onBahasa: () => void }) {
+  const styles = useStyles();
   const t = useT();
   const bahasa = useBahasa();
   const chevron = (props: { color: string }) => <List.Icon {...props} icon="chevron-right" />;
@@ -58,7 +59,7 @@ export function ProfilMenu({ onBahasa }: { onBahasa: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: { marginHorizontal: 16, marginTop: 16 },
-  current: { alignSelf: 'center', color: colors.slate },
-});
+  current: { alignSelf: 'center', color: c.muted },
+}));

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useNavigationExtra } from '@/core/router';
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { EditForm } from '../components/edit-form';
@@ -10,6 +10,7 @@ import { profilProvider } from '../queries';
 
 /** The biodata edit; the profile below loads again when it closes. */
 export function ProfilEditScreen() {
+  const styles = useStyles();
   const query = useQuery(profilProvider);
   const { finish } = useNavigationExtra<boolean>();
   return (
@@ -22,6 +23,6 @@ export function ProfilEditScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
+}));

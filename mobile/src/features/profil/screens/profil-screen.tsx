@@ -1,15 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { pushForResult } from '@/core/router';
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { ProfilBody } from '../components/profil-body';
 import { profilProvider } from '../queries';
 
 export function ProfilScreen() {
+  const styles = useStyles();
   const query = useQuery(profilProvider);
   const openEdit = async () => {
     await pushForResult('/profil/edit');
@@ -27,6 +28,6 @@ export function ProfilScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
+}));

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { filledButtonProps, statusColors } from '@/core/theme';
+import { statusColors } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
-import { NoticeBox, SectionHeading, showSnackbar } from '@/shared/views';
+import { Button, NoticeBox, SectionHeading, showSnackbar } from '@/shared/views';
 
 import { type PengajuanForm, peringatanDari, type PeringatanKemiripan, type Skripsi } from '../model';
 import { type AjukanSkripsi, ajukanSkripsi, skripsiKeys } from '../queries';
@@ -57,17 +56,11 @@ export function Body({ data }: { data: Skripsi }) {
         <>
           <PengajuanCard pengajuan={pengajuan} />
           {pengajuan.status === 'ditolak' && !formOpen && (
-            <Button mode="outlined" icon="refresh" onPress={buka} style={styles.outlined}>
-              Ajukan Ulang
-            </Button>
+            <Button variant="outlined" label="Ajukan Ulang" icon="refresh" onPress={buka} fullWidth />
           )}
         </>
       )}
-      {pengajuan === null && !formOpen && (
-        <Button {...filledButtonProps} icon="plus" onPress={buka}>
-          Ajukan Judul Skripsi
-        </Button>
-      )}
+      {pengajuan === null && !formOpen && <Button label="Ajukan Judul Skripsi" icon="plus" onPress={buka} />}
       {isRevisi && (
         <NoticeBox
           color={statusColors.warning}
@@ -101,6 +94,5 @@ export function Body({ data }: { data: Skripsi }) {
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
-  outlined: { borderRadius: 10 },
   riwayat: { gap: 4 },
 });

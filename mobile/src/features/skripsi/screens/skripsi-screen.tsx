@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { Body } from '../components/body';
 import { skripsiProvider } from '../queries';
 
 export function SkripsiScreen() {
+  const styles = useStyles();
   const query = useQuery(skripsiProvider);
   return (
     <View style={styles.page}>
@@ -20,6 +21,6 @@ export function SkripsiScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
+}));

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, mix, statusColors, textColor, withOpacity } from '@/core/theme';
+import { makeStyles, mix, statusColors, textColor, useColors,withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card, StatusBadge } from '@/shared/views';
 
@@ -10,6 +10,8 @@ import { listStatusColor, type TagihanItem } from '../model';
 
 /** One bill of the list; a tap opens its detail. */
 export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
+  const c = useColors();
+  const styles = useStyles();
   const { id } = tagihan;
   return (
     <Card
@@ -30,7 +32,7 @@ export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
         {tagihan.jatuhTempo !== null && (
           <Text
             variant="bodySmall"
-            style={{ color: tagihan.jatuhTempoLewat ? textColor(statusColors.danger) : colors.slate }}
+            style={{ color: tagihan.jatuhTempoLewat ? textColor(statusColors.danger, c.surface) : c.muted }}
             testID="jatuh-tempo"
           >
             {`Jatuh tempo: ${Fmt.tanggal(tagihan.jatuhTempo)}`}
@@ -50,7 +52,7 @@ export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   content: { gap: 6 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { flex: 1, fontWeight: '600' },
@@ -67,6 +69,6 @@ const styles = StyleSheet.create({
   tagText: {
     fontSize: 11,
     fontWeight: '600',
-    color: textColor(statusColors.success, mix(colors.white, statusColors.success, 0.1)),
+    color: textColor(statusColors.success, mix(c.surface, statusColors.success, 0.1)),
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { withIntParams } from '@/core/router';
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card, QueryView, ScreenBar, StatusBadge } from '@/shared/views';
 
@@ -15,6 +15,7 @@ import { tagihanDetailFamily } from '../queries';
 import { useUploadBukti } from '../use-upload-bukti';
 
 function HeadCard({ tagihan }: { tagihan: TagihanDetail }) {
+  const styles = useStyles();
   return (
     <Card testID="tagihan-head">
       <Card.Content style={styles.head}>
@@ -48,6 +49,7 @@ function HeadCard({ tagihan }: { tagihan: TagihanDetail }) {
 
 /** One bill: amount and due date, the confirmation, the proofs, and the upload when allowed. */
 export function TagihanDetailScreen({ id }: { id: number }) {
+  const styles = useStyles();
   const query = useQuery(tagihanDetailFamily(id));
   const upload = useUploadBukti(id);
   return (
@@ -83,13 +85,13 @@ export function TagihanDetailScreen({ id }: { id: number }) {
 /** The route: the path's id as an integer, anything else the not-found page. */
 export const TagihanDetailRoute = withIntParams(TagihanDetailScreen, 'id');
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { padding: 16, gap: 12 },
   head: { gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { flex: 1, fontWeight: 'bold' },
   nominal: { fontWeight: 'bold' },
-  grey: { color: colors.slate },
+  grey: { color: c.muted },
   heading: { fontWeight: 'bold' },
-});
+}));

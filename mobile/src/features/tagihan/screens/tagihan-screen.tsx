@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { QueryView, ScreenBar, StatusOtoritasCard } from '@/shared/views';
 
 import { RingkasanKeuangan } from '../components/ringkasan-keuangan';
@@ -12,6 +12,7 @@ import { tagihanProvider } from '../queries';
 
 /** The student's bills with the financial summary and the academic clearance. */
 export function TagihanScreen() {
+  const styles = useStyles();
   const t = useT();
   const query = useQuery(tagihanProvider);
   return (
@@ -43,8 +44,8 @@ export function TagihanScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { padding: 16, gap: 12 },
-  empty: { textAlign: 'center', color: colors.slate, marginTop: 24 },
-});
+  empty: { textAlign: 'center', color: c.muted, marginTop: 24 },
+}));
