@@ -50,6 +50,11 @@ export const teksId = {
   'kalender.berlangsung': 'Sedang Berlangsung',
   'kalender.selesai': 'Selesai',
   'kalender.akan_datang': 'Akan Datang',
+  // The appearance setting.
+  'menu.tema': 'Tema',
+  'tema.sistem': 'Ikuti sistem',
+  'tema.terang': 'Terang',
+  'tema.gelap': 'Gelap',
 } as const;
 
 export type TeksKey = keyof typeof teksId;
@@ -105,6 +110,11 @@ export const teksEn: Record<TeksKey, string> = {
   'kalender.berlangsung': 'In Progress',
   'kalender.selesai': 'Finished',
   'kalender.akan_datang': 'Upcoming',
+  // The appearance setting.
+  'menu.tema': 'Theme',
+  'tema.sistem': 'Follow system',
+  'tema.terang': 'Light',
+  'tema.gelap': 'Dark',
 };
 
 const TABEL: Record<Bahasa, Readonly<Record<string, string>>> = { id: teksId, en: teksEn };

@@ -5,10 +5,10 @@ import { Text } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth';
 import { datePicker } from '@/core/platform/date-picker';
-import { makeStyles,textColor } from '@/core/theme';
+import { makeStyles, textColor } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { showFieldMessages } from '@/shared/utils/field-messages';
-import { Button,FormTextField, SelectField } from '@/shared/views';
+import { Button, FormTextField, SelectField } from '@/shared/views';
 
 import {
   AGAMA,

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { colors, makeStyles, useColors,withOpacity } from '@/core/theme';
+import { colors, makeStyles, useColors, withOpacity } from '@/core/theme';
 import { Avatar } from '@/shared/views';
 
 const SIZE = 72;
@@ -27,7 +27,7 @@ export function FotoAvatar({ name, fotoUrl, busy, onPress }: Props) {
       accessibilityState={{ disabled: busy, busy }}
       testID="foto-avatar"
     >
-      <Avatar name={name} fotoUrl={fotoUrl} size={SIZE} testID="profil-avatar" />
+      <Avatar name={name} fotoUrl={fotoUrl} size={SIZE} onBand testID="profil-avatar" />
       {busy ? (
         <View style={styles.busy} testID="foto-busy">
           <ActivityIndicator size="small" color={c.onBrand} />
