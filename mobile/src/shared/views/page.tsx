@@ -10,7 +10,7 @@ export interface PageProps {
   title?: string;
   /** The back arrow in the title bar, when there is a page to go back to. */
   back?: boolean;
-  /** `ScreenBar.Action`s at the title bar's trailing edge. */
+  /** `ScreenBar.Action`s at the title bar's trailing edge (an array with keys, not a fragment). */
   actions?: ReactNode;
   /** A title bar of the page's own instead of the standard one. */
   bar?: ReactNode;
