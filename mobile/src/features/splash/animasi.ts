@@ -58,7 +58,7 @@ export function segmen(
  * 0..1 over `durationMs`, either once (then it stops at 1) or repeating. `sejakMs` is how far
  * the showing had already run when this clock started (see `tampilan`).
  */
-export function useJam(durationMs: number, ulang: boolean, sejakMs = 0): number {
+export function useAnimationClock(durationMs: number, ulang: boolean, sejakMs = 0): number {
   const [t, setT] = useState(() => posisi(sejakMs / durationMs, ulang));
   useEffect(() => {
     // Measured on the frames' own timestamps, from the first frame on.

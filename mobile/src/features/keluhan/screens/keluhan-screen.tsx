@@ -5,8 +5,8 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { makeStyles } from '@/core/theme';
 import { ErrorView, failureText, ScreenBar, SectionHeading } from '@/shared/views';
 
-import { FormKirim } from '../components/form-kirim';
-import { KartuKeluhan } from '../components/kartu-keluhan';
+import { KeluhanCard } from '../components/keluhan-card';
+import { KeluhanForm } from '../components/keluhan-form';
 import { keluhanKeys, keluhanListProvider } from '../queries';
 
 /** The complaint form on top and the student's complaints below; the form works whatever the list does. */
@@ -26,7 +26,7 @@ export function KeluhanScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         testID="keluhan-scroll"
       >
-        <FormKirim />
+        <KeluhanForm />
         <View style={styles.gap} />
         <SectionHeading title="Keluhan Saya" />
         {query.isError ? (
@@ -40,7 +40,7 @@ export function KeluhanScreen() {
         ) : (
           <View style={styles.list}>
             {query.data.map((keluhan, index) => (
-              <KartuKeluhan key={index} keluhan={keluhan} />
+              <KeluhanCard key={index} keluhan={keluhan} />
             ))}
           </View>
         )}

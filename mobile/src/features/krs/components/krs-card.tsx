@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { makeStyles,statusColors, textColor } from '@/core/theme';
+import { makeStyles, statusColors, textColor } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card } from '@/shared/views';
@@ -38,7 +38,9 @@ export function KrsCard({ item }: { item: KrsItem }) {
               {`${item.totalSks} SKS`}
             </Text>
           </View>
-          {buka.busy && <ActivityIndicator size={16} accessibilityLabel="Memuat" testID="krs-card-loading" />}
+          {buka.busy && (
+            <ActivityIndicator size={16} accessibilityLabel="LoadingRing" testID="krs-card-loading" />
+          )}
           <KrsStatusChip status={item.status} label={Fmt.statusBadgeLabel(item.status)} />
         </Card.Content>
       </Card>

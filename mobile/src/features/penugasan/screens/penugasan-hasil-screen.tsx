@@ -6,7 +6,7 @@ import { ErrorView, failureText, ScreenBar } from '@/shared/views';
 
 import { HasilPanel } from '../components/hasil-panel';
 import { HasilSoalCard } from '../components/hasil-soal-card';
-import { Memuat } from '../components/memuat';
+import { LoadingRing } from '../components/loading-ring';
 import { hasilFamily } from '../queries';
 
 /** The result of one assignment: the final score and each question's score, answer, key and feedback. */
@@ -28,7 +28,7 @@ export function PenugasanHasilScreen({ id }: { id: number }) {
   } else if (query.isError) {
     body = <ErrorView message={failureText(query.error)} />;
   } else {
-    body = <Memuat />;
+    body = <LoadingRing />;
   }
 
   return (

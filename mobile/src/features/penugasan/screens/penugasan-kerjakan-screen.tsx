@@ -6,21 +6,21 @@ import { useStore } from 'zustand';
 
 import { ApiException } from '@/core/api';
 import { useAuth } from '@/core/auth';
-import { makeStyles,statusColors, textColor } from '@/core/theme';
+import { makeStyles, statusColors, textColor } from '@/core/theme';
 import { ConfirmDialog, ErrorView, failureText, LockedView, ScreenBar } from '@/shared/views';
 
 import { KeluarDialog } from '../components/keluar-dialog';
 import { KerjaView } from '../components/kerja-view';
-import { Memuat } from '../components/memuat';
+import { LoadingRing } from '../components/loading-ring';
 import { PulihkanDialog } from '../components/pulihkan-dialog';
 import { hasProgress } from '../jawaban';
 import { pemilikJawaban } from '../jawaban-tersimpan';
 import { perluKonfirmasiKeluar, type PilihanKeluar, putuskanKeluar, type TampilanKerja } from '../keluar';
 import { createKerjaStore } from '../kerja-store';
 import { detailFamily, penugasanKeys } from '../queries';
-import { useJawabanTersimpan } from '../use-jawaban-tersimpan';
-import { useKeluarTerjaga } from '../use-keluar-terjaga';
-import { useKerjaAksi } from '../use-kerja-aksi';
+import { useGuardKeluar } from '../use-guard-keluar';
+import { useKeepJawaban } from '../use-keep-jawaban';
+import { useKerjaActions } from '../use-kerja-actions';
 
 type Jawab<T> = ((value: T) => void) | null;
 
@@ -33,8 +33,8 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
   const [store] = useState(createKerjaStore);
   const kerja = useStore(store);
   const soals = query.data?.soals;
-  const tersimpan = useJawabanTersimpan(pemilik, id, soals, store);
-  const aksi = useKerjaAksi(id, soals ?? [], store, tersimpan);
+  const tersimpan = useKeepJawaban(pemilik, id, soals, store);
+  const aksi = useKerjaActions(id, soals ?? [], store, tersimpan);
   const [tanyaKeluar, setTanyaKeluar] = useState<Jawab<PilihanKeluar | undefined>>(null);
   const [tanyaHapus, setTanyaHapus] = useState<Jawab<boolean>>(null);
 
@@ -70,7 +70,7 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
     setTanyaKeluar(null);
     return putuskanKeluar(pilihan, () => aksi.simpanDraft(true));
   }
-  useKeluarTerjaga(tampilan === 'kerja', bolehKeluar);
+  useGuardKeluar(tampilan === 'kerja', bolehKeluar);
 
   async function hapus(soalId: number) {
     const yes = await new Promise<boolean>((resolve) => setTanyaHapus(() => resolve));
@@ -97,7 +97,7 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
         </View>
       );
     } else {
-      body = <Memuat />;
+      body = <LoadingRing />;
     }
     return (
       <View style={styles.page}>
@@ -135,7 +135,7 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
           onKirim={() => void aksi.submit()}
         />
       ) : (
-        <Memuat />
+        <LoadingRing />
       )}
       {tersimpan.tawaran !== null ? <PulihkanDialog onJawab={tersimpan.jawab} /> : null}
       {tanyaKeluar ? <KeluarDialog onPilih={tanyaKeluar} simpanDisabled={kerja.proses !== null} /> : null}

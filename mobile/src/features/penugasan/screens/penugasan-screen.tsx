@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { makeStyles } from '@/core/theme';
 import { ErrorView, failureText, ScreenBar, TabBar } from '@/shared/views';
 
-import { Memuat } from '../components/memuat';
+import { LoadingRing } from '../components/loading-ring';
 import { PenugasanList } from '../components/penugasan-list';
 import { penugasanKeys, penugasanProvider } from '../queries';
 
@@ -28,7 +28,7 @@ export function PenugasanScreen() {
   } else if (query.isError) {
     body = <ErrorView message={failureText(query.error)} onRetry={reload} />;
   } else {
-    body = <Memuat />;
+    body = <LoadingRing />;
   }
 
   return (

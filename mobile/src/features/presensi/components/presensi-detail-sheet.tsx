@@ -7,7 +7,7 @@ import { NoticeBox, Sheet } from '@/shared/views';
 
 import type { Pertemuan, Rekap } from '../model';
 import { barisPertemuan, chipStatus, perluPeringatan, warnaPersen } from '../rules';
-import { RekapJudul } from './rekap-judul';
+import { RekapHeading } from './rekap-heading';
 
 // Opens at 75 % of the screen and can be dragged between half and nearly all of it.
 const SIZE = { initial: 0.75, min: 0.5, max: 0.95 };
@@ -27,7 +27,7 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
       {/* Focusable, so a keyboard can scroll a list that holds nothing else to focus. */}
       <ScrollView contentContainerStyle={styles.scroll} focusable accessibilityLabel="Daftar pertemuan">
         <View style={styles.head}>
-          <RekapJudul rekap={rekap} besar />
+          <RekapHeading rekap={rekap} besar />
           <View style={styles.figure}>
             <Text
               variant="headlineMedium"

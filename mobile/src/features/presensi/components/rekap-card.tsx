@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { textColor, useColors,withOpacity } from '@/core/theme';
+import { textColor, useColors, withOpacity } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import type { Rekap } from '../model';
 import { isiProgres, warnaPersen } from '../rules';
-import { RekapJudul } from './rekap-judul';
+import { RekapHeading } from './rekap-heading';
 
 export interface RekapCardProps {
   rekap: Rekap;
@@ -29,7 +29,7 @@ export function RekapCard({ rekap, onPress }: RekapCardProps) {
     >
       <Card.Content style={styles.content}>
         <View style={styles.head}>
-          <RekapJudul rekap={rekap} />
+          <RekapHeading rekap={rekap} />
           <Text variant="titleSmall" style={[styles.count, { color: text }]}>
             {`${rekap.hadir}/${rekap.totalSesi}`}
           </Text>

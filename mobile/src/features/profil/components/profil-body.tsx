@@ -7,7 +7,7 @@ import { statusColors, textColor, useColors } from '@/core/theme';
 import { ConfirmDialog, Row, Section } from '@/shared/views';
 
 import type { Profil } from '../model';
-import { useProfilAksi } from '../use-profil-aksi';
+import { useProfilActions } from '../use-profil-actions';
 import { BahasaSheet } from './bahasa-sheet';
 import { FotoAksiSheet } from './foto-aksi-sheet';
 import { KelengkapanPanel } from './kelengkapan-panel';
@@ -17,7 +17,7 @@ import { ProfilMenu } from './profil-menu';
 export function ProfilBody({ data }: { data: Profil }) {
   const c = useColors();
   const t = useT();
-  const aksi = useProfilAksi();
+  const aksi = useProfilActions();
   const bahasa = useBahasa();
   const mhs = data.mahasiswa;
 

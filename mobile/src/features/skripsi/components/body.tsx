@@ -5,10 +5,10 @@ import { statusColors } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { Button, NoticeBox, SectionHeading, showSnackbar } from '@/shared/views';
 
-import { type PengajuanForm, peringatanDari, type PeringatanKemiripan, type Skripsi } from '../model';
+import { type PengajuanFormValues, peringatanDari, type PeringatanKemiripan, type Skripsi } from '../model';
 import { type AjukanSkripsi, ajukanSkripsi, skripsiKeys } from '../queries';
-import { FormPengajuan } from './form-pengajuan';
 import { PengajuanCard } from './pengajuan-card';
+import { PengajuanForm } from './pengajuan-form';
 import { RiwayatCard } from './riwayat-card';
 
 /** The current proposal, the form that proposes or revises a title, and the earlier proposals. */
@@ -18,7 +18,7 @@ export function Body({ data }: { data: Skripsi }) {
   const [formOpen, setFormOpen] = useState(false);
   const [peringatan, setPeringatan] = useState<PeringatanKemiripan | null>(null);
   // Filled once, from the proposal under revision; what is typed then outlives every reload.
-  const { control, handleSubmit } = useSubmitForm<PengajuanForm>(
+  const { control, handleSubmit } = useSubmitForm<PengajuanFormValues>(
     isRevisi && pengajuan
       ? { judul: pengajuan.judul, latarBelakang: pengajuan.latarBelakang }
       : { judul: '', latarBelakang: '' },
@@ -70,7 +70,7 @@ export function Body({ data }: { data: Skripsi }) {
         />
       )}
       {(formOpen || isRevisi) && (
-        <FormPengajuan
+        <PengajuanForm
           control={control}
           isRevisi={isRevisi}
           peringatan={peringatan}

@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { colors, withOpacity } from '@/core/theme/colors';
 
-import { fase, GRAFIK_MS, MASUK_MS, nilaiFase, useJam } from '../animasi';
+import { fase, GRAFIK_MS, MASUK_MS, nilaiFase, useAnimationClock } from '../animasi';
 import { GrafikPainter } from './grafik-painter';
 
 /** The panel's top edge for a panel of width w: one cubic curve from (0, 44) to (w, 20). */
@@ -52,7 +52,7 @@ export function TepiEmasPainter({ width, garisEmas }: { width: number; garisEmas
 
 /** The panel's shape in its gradient with the golden edge, redrawn until the edge is complete. */
 function LatarPanel({ width, height, sejakMs }: { width: number; height: number; sejakMs: number }) {
-  const t = useJam(MASUK_MS, false, sejakMs);
+  const t = useAnimationClock(MASUK_MS, false, sejakMs);
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
       <Defs>
@@ -68,7 +68,7 @@ function LatarPanel({ width, height, sejakMs }: { width: number; height: number;
 }
 
 function GrafikBerulang({ sejakMs }: { sejakMs: number }) {
-  const t = useJam(GRAFIK_MS, true, sejakMs);
+  const t = useAnimationClock(GRAFIK_MS, true, sejakMs);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -99,7 +99,7 @@ export function PanelBawah({ width, height, panelNaik, isiPanel, sejakMs = 0 }: 
       <LatarPanel width={width} height={height} sejakMs={sejakMs} />
       <Animated.View style={[styles.isi, { paddingBottom: 18 + insets.bottom, opacity: isiPanel }]}>
         <GrafikBerulang sejakMs={sejakMs} />
-        <Text style={styles.memuat}>Memuat data akademik</Text>
+        <Text style={styles.memuat}>LoadingRing data akademik</Text>
         <Text style={styles.velmora} numberOfLines={1} adjustsFontSizeToFit>
           VELMORA TIRVANA
         </Text>

@@ -6,7 +6,7 @@ import { makeStyles } from '@/core/theme';
 import type { Rekap } from '../model';
 
 /** A course's name over its day and class, as the recap card and its sheet head them. */
-export function RekapJudul({ rekap, besar = false }: { rekap: Rekap; besar?: boolean }) {
+export function RekapHeading({ rekap, besar = false }: { rekap: Rekap; besar?: boolean }) {
   const styles = useStyles();
   return (
     <View style={styles.names}>

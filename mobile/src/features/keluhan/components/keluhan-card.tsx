@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, useColors,withOpacity } from '@/core/theme';
+import { makeStyles, useColors, withOpacity } from '@/core/theme';
 import { Card, StatusBadge } from '@/shared/views';
 
 import { type Keluhan, keluhanStatusColor } from '../model';
 
 /** One complaint: title and status, category and date, the text and the staff's reply. */
-export function KartuKeluhan({ keluhan }: { keluhan: Keluhan }) {
+export function KeluhanCard({ keluhan }: { keluhan: Keluhan }) {
   const c = useColors();
   const styles = useStyles();
   return (

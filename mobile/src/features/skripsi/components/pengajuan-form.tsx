@@ -9,12 +9,12 @@ import {
   cekJudul,
   cekLatarBelakang,
   JUDUL_MAX,
-  type PengajuanForm,
+  type PengajuanFormValues,
   type PeringatanKemiripan,
 } from '../model';
 
-export interface FormPengajuanProps {
-  control: Control<PengajuanForm>;
+export interface PengajuanFormProps {
+  control: Control<PengajuanFormValues>;
   isRevisi: boolean;
   /** The similarity warning of the last send; the button then files despite it. */
   peringatan: PeringatanKemiripan | null;
@@ -27,7 +27,7 @@ export interface FormPengajuanProps {
 }
 
 /** The proposal's title and background, the similarity warning and the send button. */
-export function FormPengajuan({
+export function PengajuanForm({
   control,
   isRevisi,
   peringatan,
@@ -35,7 +35,7 @@ export function FormPengajuan({
   onEdit,
   onSubmit,
   onBatal,
-}: FormPengajuanProps) {
+}: PengajuanFormProps) {
   const styles = useStyles();
   return (
     <Card testID="form-pengajuan">

@@ -6,7 +6,7 @@ import { makeStyles, statusColors } from '@/core/theme';
 
 import type { InfoVersi } from './info-versi';
 
-export interface DialogPembaruanProps {
+export interface PembaruanDialogProps {
   info: InfoVersi;
   wajib: boolean;
   onPerbarui: () => void;
@@ -20,7 +20,7 @@ const CETAK_KECIL =
  * The update prompt, in a portal so it stays above every page and survives the navigator
  * being rebuilt. A required update keeps the app blocked: no tap outside, no back action.
  */
-export function DialogPembaruan({ info, wajib, onPerbarui, onNanti }: DialogPembaruanProps) {
+export function PembaruanDialog({ info, wajib, onPerbarui, onNanti }: PembaruanDialogProps) {
   const styles = useStyles();
   const theme = useTheme();
 

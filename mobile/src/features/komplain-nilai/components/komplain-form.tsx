@@ -23,14 +23,14 @@ const LAMPIRAN = {
   rules: { maxBytes: 5 * MB, tooLargeMessage: 'Ukuran lampiran maksimal 5MB.' },
 };
 
-export interface FormKomplainProps {
+export interface KomplainFormProps {
   khsDetails: MataKuliahKomplain[];
   /** Outside the period the form is dimmed and takes no touch. */
   isOpen: boolean;
 }
 
 /** The complaint form: the course, the reason and an optional attachment. */
-export function FormKomplain({ khsDetails, isOpen }: FormKomplainProps) {
+export function KomplainForm({ khsDetails, isOpen }: KomplainFormProps) {
   const { control, handleSubmit, reset } = useSubmitForm<Values>(KOSONG);
   // Kept beside the form: the picked file holds a Blob on the web, which the form's copies would break.
   const [lampiran, setLampiran] = useState<PickedFile | null>(null);

@@ -4,11 +4,11 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useColors } from '@/core/theme';
 
 /** The centred ring of a first load. */
-export function Memuat() {
+export function LoadingRing() {
   const c = useColors();
   return (
     <View style={styles.center}>
-      <ActivityIndicator color={c.primary} accessibilityLabel="Memuat" />
+      <ActivityIndicator color={c.primary} accessibilityLabel="LoadingRing" />
     </View>
   );
 }

@@ -12,16 +12,16 @@ import {
   JUDUL_MAX,
   KATEGORI_KELUHAN,
   KELUHAN_FORM_AWAL,
-  type KeluhanForm,
+  type KeluhanFormValues,
   type KirimKeluhan,
   toKirimKeluhan,
 } from '../model';
 import { keluhanKeys, kirimKeluhan } from '../queries';
 
 /** The complaint form; its values stay until a send succeeds. */
-export function FormKirim() {
+export function KeluhanForm() {
   const styles = useStyles();
-  const { control, handleSubmit, reset } = useSubmitForm<KeluhanForm>(KELUHAN_FORM_AWAL);
+  const { control, handleSubmit, reset } = useSubmitForm<KeluhanFormValues>(KELUHAN_FORM_AWAL);
   const kirim = useAction({
     mutationFn: (body: KirimKeluhan) => kirimKeluhan(body),
     invalidates: [keluhanKeys.all],
