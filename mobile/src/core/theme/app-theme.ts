@@ -64,6 +64,8 @@ export const weight = {
   medium: '500',
   semibold: '600',
   bold: '700',
+  heavy: '800',
+  black: '900',
 } as const satisfies Record<string, TextStyle['fontWeight']>;
 
 /** Sizes and weights of the text presets (`Txt`). */

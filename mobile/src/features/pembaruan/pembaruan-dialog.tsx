@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler, ScrollView, View } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
-import { makeStyles, statusColors } from '@/core/theme';
+import { makeStyles, spacing, statusColors } from '@/core/theme';
 
 import type { InfoVersi } from './info-versi';
 
@@ -77,7 +77,7 @@ export function PembaruanDialog({ info, wajib, onPerbarui, onNanti }: PembaruanD
 
 const useStyles = makeStyles((c) => ({
   center: { textAlign: 'center' },
-  catatan: { marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: c.surfaceMuted },
+  catatan: { marginTop: spacing.md, padding: spacing.md, borderRadius: 8, backgroundColor: c.surfaceMuted },
   catatanScroll: { maxHeight: 160 },
-  cetakKecil: { marginTop: 12 },
+  cetakKecil: { marginTop: spacing.md },
 }));

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
-import { makeStyles, useColors } from '@/core/theme';
+import { makeStyles, spacing, useColors } from '@/core/theme';
 
 export interface ErrorViewProps {
   /** What went wrong: the failure's text, for an ApiException its message. */
@@ -31,7 +31,7 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  column: { margin: 24, alignItems: 'center' },
-  message: { marginTop: 12, color: c.muted, textAlign: 'center' },
-  button: { marginTop: 16 },
+  column: { margin: spacing.xl, alignItems: 'center' },
+  message: { marginTop: spacing.md, color: c.muted, textAlign: 'center' },
+  button: { marginTop: spacing.lg },
 }));

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, useColors,withOpacity } from '@/core/theme';
+import { makeStyles, spacing, useColors, withOpacity } from '@/core/theme';
 
 export interface ListRowProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -60,7 +60,7 @@ export function ListRow({
 }
 
 const useStyles = makeStyles((c) => ({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   secondary: { color: c.muted },

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { pushForResult } from '@/core/router';
-import { makeStyles, statusColors } from '@/core/theme';
+import { makeStyles, spacing, statusColors } from '@/core/theme';
 
 import { Button } from './button';
 
@@ -58,7 +58,7 @@ export function LockedView({ message, pending, onClosed, buttonOnlyWithPending =
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  column: { margin: 24, alignItems: 'center', alignSelf: 'stretch' },
-  message: { marginTop: 12, color: c.onSurface, textAlign: 'center' },
-  button: { marginTop: 16 },
+  column: { margin: spacing.xl, alignItems: 'center', alignSelf: 'stretch' },
+  message: { marginTop: spacing.md, color: c.onSurface, textAlign: 'center' },
+  button: { marginTop: spacing.lg },
 }));

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { mix, textColor, useColors,withOpacity } from '@/core/theme';
+import { mix, spacing, textColor, useColors, weight, withOpacity } from '@/core/theme';
 
 export interface NoticeBoxProps {
   /** One of `statusColors`: the text, the icon, and the tint of fill and border. */
@@ -69,7 +69,7 @@ export function NoticeBox({
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 12, borderRadius: 12, borderWidth: 1, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { flex: 1, fontSize: 14, fontWeight: '600' },
+  box: { padding: spacing.md, borderRadius: 12, borderWidth: 1, gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  text: { flex: 1, fontSize: 14, fontWeight: weight.semibold },
 });

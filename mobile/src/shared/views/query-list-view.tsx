@@ -3,7 +3,7 @@ import { type ReactElement, useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 
 import { ErrorView } from './error-view';
 import { failureText, usePullToRefresh } from './query-view';
@@ -70,6 +70,6 @@ export function QueryListView<T>({
 
 const useStyles = makeStyles((c) => ({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyContainer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyContainer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   empty: { color: c.muted, textAlign: 'center' },
 }));

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useColors } from '@/core/theme';
+import { spacing, useColors } from '@/core/theme';
 
 export interface RadioOptionProps {
   label: string;
@@ -36,6 +36,11 @@ export function RadioOption({ label, selected, onPress }: RadioOptionProps) {
 }
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 24 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xl,
+  },
   label: { flex: 1 },
 });

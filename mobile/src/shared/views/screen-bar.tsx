@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
-import { makeStyles, useColors } from '@/core/theme';
+import { makeStyles, useColors, weight } from '@/core/theme';
 
 export interface ScreenBarProps {
   title: string;
@@ -49,5 +49,5 @@ ScreenBar.Action = ScreenBarAction;
 
 const useStyles = makeStyles((c) => ({
   bar: { backgroundColor: c.brand },
-  title: { color: c.onBrand, fontSize: 18, fontWeight: '600' },
+  title: { color: c.onBrand, fontSize: 18, fontWeight: weight.semibold },
 }));

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
+import { spacing, weight } from '@/core/theme';
 
 export interface SectionHeadingProps {
   title: string;
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 36,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
-  title: { fontWeight: 'bold' },
+  title: { fontWeight: weight.bold },
 });

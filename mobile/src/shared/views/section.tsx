@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 
 import { Card } from './card';
 
@@ -49,10 +49,10 @@ export function Row({ label, value }: RowProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  section: { marginHorizontal: 16, marginTop: 16 },
-  title: { fontWeight: 'bold', marginBottom: 8 },
-  lines: { gap: 8, paddingVertical: 12 },
-  row: { flexDirection: 'row', gap: 8 },
+  section: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
+  title: { fontWeight: weight.bold, marginBottom: spacing.sm },
+  lines: { gap: spacing.sm, paddingVertical: spacing.md },
+  row: { flexDirection: 'row', gap: spacing.sm },
   label: { width: 120, color: c.muted },
   value: { flex: 1 },
 }));

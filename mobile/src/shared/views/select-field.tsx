@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, radius, useColors } from '@/core/theme';
+import { makeStyles, radius, spacing, useColors, weight } from '@/core/theme';
 
 import { RadioOption } from './radio-option';
 import { Sheet } from './sheet';
@@ -99,12 +99,12 @@ const useStyles = makeStyles((c) => ({
     borderWidth: 1,
     borderColor: c.outline,
     borderRadius: radius.input,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     minHeight: 56,
   },
   texts: { flex: 1 },
   label: { color: c.muted },
   value: { color: c.onSurface },
-  title: { fontWeight: 'bold', paddingHorizontal: 24, paddingVertical: 8 },
+  title: { fontWeight: weight.bold, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
 }));

@@ -3,7 +3,7 @@ import { Animated, PanResponder, useWindowDimensions, View } from 'react-native'
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, makeStyles } from '@/core/theme';
+import { colors, makeStyles, spacing } from '@/core/theme';
 
 /** Heights of a draggable sheet as fractions of the window's height. */
 export interface SheetSize {
@@ -76,7 +76,7 @@ export interface SheetProps {
 export function Sheet({ onDismiss, children, size, testID }: SheetProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const content = { paddingBottom: 8 + insets.bottom };
+  const content = { paddingBottom: spacing.sm + insets.bottom };
   return (
     <Portal>
       <Modal
@@ -137,10 +137,10 @@ const useStyles = makeStyles((c) => ({
     backgroundColor: c.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
   draggable: { paddingTop: 0, overflow: 'hidden' },
-  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handleArea: { alignItems: 'center', paddingVertical: spacing.md },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: c.outline },
   body: { flex: 1 },
 }));

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { mix, textColor, useColors, withOpacity } from '@/core/theme';
+import { mix, spacing, textColor, useColors, weight, withOpacity } from '@/core/theme';
 
 export interface StatCardProps {
   label: string;
@@ -34,7 +34,7 @@ export function StatCard({ label, value, color, icon, style }: StatCardProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 12, borderRadius: 12, borderWidth: 1, alignItems: 'flex-start' },
-  value: { fontSize: 22, fontWeight: 'bold' },
+  box: { padding: spacing.md, borderRadius: 12, borderWidth: 1, alignItems: 'flex-start' },
+  value: { fontSize: 22, fontWeight: weight.bold },
   label: { fontSize: 12 },
 });

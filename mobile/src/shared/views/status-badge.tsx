@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { badgeColors, useColors } from '@/core/theme';
+import { badgeColors, spacing, useColors, weight } from '@/core/theme';
 
 export interface StatusBadgeProps {
   /** The shown text, usually `Fmt.statusBadgeLabel` of the server's status word. */
@@ -22,6 +22,11 @@ export function StatusBadge({ label, color, style }: StatusBadgeProps) {
 }
 
 const styles = StyleSheet.create({
-  badge: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6 },
-  text: { fontSize: 12, fontWeight: '600' },
+  badge: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: 6,
+  },
+  text: { fontSize: 12, fontWeight: weight.semibold },
 });

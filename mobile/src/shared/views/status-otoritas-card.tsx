@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, mix, statusColors, textColor, useColors } from '@/core/theme';
+import { makeStyles, mix, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 
 import { Card } from './card';
 import { NoticeBox } from './notice-box';
@@ -68,7 +68,10 @@ function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
                 color={itemColor}
                 testID={`otoritas-${item.key}-${cleared ? 'ok' : 'pending'}`}
               />
-              <Text variant="labelMedium" style={{ color: textColor(itemColor, tint), fontWeight: 'bold' }}>
+              <Text
+                variant="labelMedium"
+                style={{ color: textColor(itemColor, tint), fontWeight: weight.bold }}
+              >
                 {item.key.toUpperCase()}
               </Text>
               <Text variant="bodySmall" style={{ color: textColor(c.muted, tint) }}>
@@ -121,7 +124,10 @@ function Rinci({
                   color={color}
                   testID={`otoritas-${item.key}-${cleared ? 'ok' : 'pending'}`}
                 />
-                <Text variant="bodyMedium" style={{ color: textColor(color, c.surface), fontWeight: '600' }}>
+                <Text
+                  variant="bodyMedium"
+                  style={{ color: textColor(color, c.surface), fontWeight: weight.semibold }}
+                >
                   {item.key.toUpperCase()}
                 </Text>
                 <Text variant="bodyMedium" style={styles.description}>
@@ -137,14 +143,19 @@ function Rinci({
 }
 
 const useStyles = makeStyles((c) => ({
-  ringkas: { marginBottom: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontWeight: '600' },
-  heading: { fontWeight: 'bold' },
-  badge: { backgroundColor: c.surface, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 6 },
-  rows: { gap: 8 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  ringkas: { marginBottom: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { flex: 1, fontWeight: weight.semibold },
+  heading: { fontWeight: weight.bold },
+  badge: {
+    backgroundColor: c.surface,
+    borderRadius: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.lg, rowGap: spacing.sm },
+  rows: { gap: spacing.sm },
+  item: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   autoText: { flex: 1 },
   description: { color: c.muted },
 }));

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, makeStyles } from '@/core/theme';
+import { colors, makeStyles, spacing, weight } from '@/core/theme';
 
 export interface TabBarProps {
   labels: readonly string[];
@@ -37,12 +37,12 @@ const useStyles = makeStyles((c) => ({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: 3,
     borderColor: colors.transparent,
   },
   active: { borderColor: c.onBrand },
   // White on indigo either way, for contrast; the underline and the weight tell the chosen tab.
-  label: { color: c.onBrand, fontWeight: '700' },
-  idle: { fontWeight: '400' },
+  label: { color: c.onBrand, fontWeight: weight.bold },
+  idle: { fontWeight: weight.regular },
 }));

@@ -3,7 +3,7 @@ import { type Control, type FieldValues, type Path, useController } from 'react-
 import { type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { inputProps, makeStyles, useColors } from '@/core/theme';
+import { inputProps, makeStyles, spacing, useColors } from '@/core/theme';
 
 export type TextFieldProps = Omit<
   TextInputProps,
@@ -81,8 +81,8 @@ export function TextField({
 const useStyles = makeStyles((c) => ({
   field: { gap: 0 },
   under: { flexDirection: 'row', alignItems: 'flex-start' },
-  message: { flex: 1, paddingHorizontal: 4 },
-  counter: { color: c.muted, paddingHorizontal: 4 },
+  message: { flex: 1, paddingHorizontal: spacing.xs },
+  counter: { color: c.muted, paddingHorizontal: spacing.xs },
 }));
 
 export type FormTextFieldProps<T extends FieldValues> = Omit<

@@ -5,7 +5,7 @@ import { Button, Dialog, Divider, Icon, Portal, ProgressBar } from 'react-native
 import { API_BASE_URL } from '@/core/api/config';
 import { useT } from '@/core/i18n';
 import { clipboard } from '@/core/platform/clipboard';
-import { makeStyles, statusColors, useColors } from '@/core/theme';
+import { makeStyles, spacing, statusColors, useColors, weight } from '@/core/theme';
 import { showSnackbar } from '@/shared/views';
 
 import { buatKlienDiagnosa, jalankanDiagnosa, type Langkah, langkahAwal, teksSalin } from '../diagnosa';
@@ -106,11 +106,11 @@ const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
 const useStyles = makeStyles((c) => ({
   dialog: { maxHeight: '90%' },
   area: { paddingHorizontal: 0 },
-  content: { paddingHorizontal: 24, paddingVertical: 12 },
+  content: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
   baseUrl: { fontSize: 12, color: c.muted },
-  divider: { marginVertical: 12 },
-  langkah: { marginBottom: 14 },
-  judulBaris: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  judul: { fontWeight: '700', color: c.onSurface, flexShrink: 1 },
-  detail: { marginTop: 6, fontSize: 12, fontFamily: monospace, color: c.onSurface },
+  divider: { marginVertical: spacing.md },
+  langkah: { marginBottom: spacing.lg },
+  judulBaris: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  judul: { fontWeight: weight.bold, color: c.onSurface, flexShrink: 1 },
+  detail: { marginTop: spacing.sm, fontSize: 12, fontFamily: monospace, color: c.onSurface },
 }));

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Text, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { colors, makeStyles, useColors } from '@/core/theme';
+import { colors, makeStyles, spacing, useColors, weight } from '@/core/theme';
 
 export type KolomProps = Omit<TextInputProps, 'label' | 'error' | 'mode' | 'right' | 'left'> & {
   label: string;
@@ -70,10 +70,10 @@ export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur
 }
 
 const useStyles = makeStyles((c) => ({
-  kolom: { marginBottom: 14 },
-  label: { fontSize: 12.5, fontWeight: '600', color: c.onSurface, marginBottom: 6 },
+  kolom: { marginBottom: spacing.lg },
+  label: { fontSize: 12.5, fontWeight: weight.semibold, color: c.onSurface, marginBottom: spacing.sm },
   input: { backgroundColor: c.background },
   outline: { borderRadius: 12, borderWidth: 1 },
   outlineFocused: { borderWidth: 1.6 },
-  helper: { paddingHorizontal: 4 },
+  helper: { paddingHorizontal: spacing.xs },
 }));

@@ -3,7 +3,7 @@ import { Keyboard, Text, type TextInput as NativeTextInput, View } from 'react-n
 import { TextInput } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth';
-import { colors, makeStyles, textColor, useColors } from '@/core/theme';
+import { colors, makeStyles, spacing, textColor, useColors, weight } from '@/core/theme';
 import { Button } from '@/shared/views';
 
 import { DiagnosaKoneksi } from './diagnosa-koneksi';
@@ -143,9 +143,9 @@ export function LoginForm() {
 }
 
 const useStyles = makeStyles((c) => ({
-  form: { paddingHorizontal: 24 },
-  title: { fontSize: 24, fontWeight: '700', color: c.onSurface },
-  subtitle: { marginTop: 6, marginBottom: 20, fontSize: 13.5, color: c.muted },
-  tombol: { marginTop: 8 },
-  link: { marginTop: 12, alignSelf: 'center' },
+  form: { paddingHorizontal: spacing.xl },
+  title: { fontSize: 24, fontWeight: weight.bold, color: c.onSurface },
+  subtitle: { marginTop: spacing.sm, marginBottom: spacing.xl, fontSize: 13.5, color: c.muted },
+  tombol: { marginTop: spacing.sm },
+  link: { marginTop: spacing.md, alignSelf: 'center' },
 }));

@@ -3,7 +3,7 @@ import { Image, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { colors, makeStyles,withOpacity } from '@/core/theme';
+import { colors, makeStyles, spacing, weight, withOpacity } from '@/core/theme';
 
 const logo = require('../../../../assets/images/logo_kampus.png');
 
@@ -58,16 +58,16 @@ export function KepalaMerek() {
 }
 
 const useStyles = makeStyles((c) => ({
-  band: { paddingHorizontal: 24, paddingBottom: 58, alignItems: 'center' },
+  band: { paddingHorizontal: spacing.xl, paddingBottom: 58, alignItems: 'center' },
   lingkaran: {
     width: 92,
     height: 92,
     borderRadius: 46,
     backgroundColor: c.surface,
-    padding: 9,
+    padding: spacing.sm,
     boxShadow: `0px 6px 16px ${withOpacity(colors.black, 0.18)}`,
   },
   logo: { width: '100%', height: '100%' },
-  nama: { marginTop: 14, color: c.onBrand, fontSize: 20, fontWeight: '700' },
-  sub: { marginTop: 2, color: withOpacity(c.onBrand, 0.72), fontSize: 12.5 },
+  nama: { marginTop: spacing.lg, color: c.onBrand, fontSize: 20, fontWeight: weight.bold },
+  sub: { marginTop: spacing.xxs, color: withOpacity(c.onBrand, 0.72), fontSize: 12.5 },
 }));

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useColors } from '@/core/theme';
+import { spacing, useColors, weight } from '@/core/theme';
 import { NoticeBox } from '@/shared/views';
 
 /** The pale red box that shows why the last sign-in failed. */
@@ -20,6 +20,6 @@ export function Peringatan({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginBottom: 16 },
-  teks: { fontSize: 13.5, fontWeight: 'normal' },
+  box: { marginBottom: spacing.lg },
+  teks: { fontSize: 13.5, fontWeight: weight.regular },
 });

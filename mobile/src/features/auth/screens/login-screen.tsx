@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
 import { appInfo } from '@/core/platform/app-info';
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 
 import { LoginForm } from '../components/login-form';
 import { KepalaMerek } from '../components/login-header';
@@ -52,6 +52,12 @@ export function LoginScreen() {
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
   content: { flexGrow: 1 },
-  footer: { marginTop: 'auto', paddingTop: 28, paddingBottom: 24, alignItems: 'center', gap: 2 },
+  footer: {
+    marginTop: 'auto',
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xl,
+    alignItems: 'center',
+    gap: spacing.xxs,
+  },
   footerText: { fontSize: 12, color: c.muted },
 }));

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { asNonBlank } from '@/shared/utils/json';
 import { Avatar } from '@/shared/views';
 
@@ -33,8 +33,8 @@ export function Greeting({ nama, prodi, fotoUrl }: Props) {
 }
 
 const useStyles = makeStyles((c) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
   texts: { flex: 1 },
-  bold: { fontWeight: 'bold' },
+  bold: { fontWeight: weight.bold },
   prodi: { color: c.muted },
 }));

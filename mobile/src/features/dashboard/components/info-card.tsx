@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, textColor, useColors } from '@/core/theme';
+import { makeStyles, spacing, textColor, useColors, weight } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 interface Props {
@@ -41,7 +41,7 @@ export function InfoCard({ label, value, note, icon, color, onPress, testID }: P
 
 const useStyles = makeStyles((c) => ({
   card: { flex: 1 },
-  content: { gap: 4, paddingVertical: 12 },
+  content: { gap: spacing.xs, paddingVertical: spacing.md },
   label: { color: c.muted },
-  value: { fontWeight: 'bold' },
+  value: { fontWeight: weight.bold },
 }));

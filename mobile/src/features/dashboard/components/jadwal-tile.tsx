@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, statusColors, useColors } from '@/core/theme';
+import { makeStyles, spacing, statusColors, useColors } from '@/core/theme';
 import { Card, StatusBadge } from '@/shared/views';
 
 import type { Jadwal } from '../model';
@@ -35,8 +35,8 @@ export function JadwalTile({ jadwal }: { jadwal: Jadwal }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  card: { marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   texts: { flex: 1 },
   subtitle: { color: c.muted },
   badge: { alignSelf: 'center' },

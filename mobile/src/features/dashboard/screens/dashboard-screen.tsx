@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useAuth } from '@/core/auth';
 import { useT } from '@/core/i18n';
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { Body } from '../components/body';
@@ -31,5 +31,5 @@ export function DashboardScreen() {
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  scroll: { padding: 16 },
+  scroll: { padding: spacing.lg },
 }));

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 
 const NAMA_HARI = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'];
 
@@ -20,6 +20,12 @@ export function BarisNamaHari() {
 }
 
 const useStyles = makeStyles((c) => ({
-  row: { flexDirection: 'row', paddingVertical: 6 },
-  name: { width: `${100 / 7}%`, textAlign: 'center', fontSize: 12, fontWeight: '600', color: c.muted },
+  row: { flexDirection: 'row', paddingVertical: spacing.sm },
+  name: {
+    width: `${100 / 7}%`,
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: weight.semibold,
+    color: c.muted,
+  },
 }));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useColors } from '@/core/theme';
+import { spacing, useColors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import { tampilanHari, titikHari } from '../agenda';
@@ -72,9 +72,9 @@ function SelHari({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  column: { width: `${100 / 7}%`, height: 48, padding: 2 },
+  column: { width: `${100 / 7}%`, height: 48, padding: spacing.xxs },
   cell: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: 14 },
-  dots: { flexDirection: 'row', gap: 2, height: 5, marginTop: 3 },
+  dots: { flexDirection: 'row', gap: spacing.xxs, height: 5, marginTop: spacing.xs },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
 });

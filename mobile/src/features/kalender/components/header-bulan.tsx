@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { useColors } from '@/core/theme';
+import { useColors, weight } from '@/core/theme';
 
 export interface HeaderBulanProps {
   label: string;
@@ -37,5 +37,5 @@ export function HeaderBulan({ label, onSebelumnya, onBerikutnya }: HeaderBulanPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
+  label: { flex: 1, textAlign: 'center', fontWeight: weight.bold },
 });

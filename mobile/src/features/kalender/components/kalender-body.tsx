@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 
 import { agendaTanggal, judulAgenda, tanggalBerlaku } from '../agenda';
 import type { Kalender } from '../model';
@@ -57,5 +57,5 @@ export function KalenderBody({ kalender, selected, onPilih, onPindahBulan }: Kal
 }
 
 const useStyles = makeStyles((c) => ({
-  empty: { color: c.muted, paddingVertical: 8 },
+  empty: { color: c.muted, paddingVertical: spacing.sm },
 }));

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles,withOpacity } from '@/core/theme';
+import { makeStyles, spacing, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card, StatusBadge } from '@/shared/views';
 
@@ -46,9 +46,15 @@ export function KartuEvent({ event, showStatus, testID }: KartuEventProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+  },
   iconBox: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
-  label: { fontWeight: '600' },
+  texts: { flex: 1, gap: spacing.xxs },
+  label: { fontWeight: weight.semibold },
   secondary: { color: c.muted },
 }));

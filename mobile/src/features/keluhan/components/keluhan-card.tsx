@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, useColors, withOpacity } from '@/core/theme';
+import { makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
 import { Card, StatusBadge } from '@/shared/views';
 
 import { type Keluhan, keluhanStatusColor } from '../model';
@@ -45,18 +45,18 @@ export function KeluhanCard({ keluhan }: { keluhan: Keluhan }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  content: { gap: 6 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1, fontWeight: 'bold' },
-  pill: { borderRadius: 12, paddingHorizontal: 10 },
+  content: { gap: spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  title: { flex: 1, fontWeight: weight.bold },
+  pill: { borderRadius: 12, paddingHorizontal: spacing.md },
   meta: { color: c.muted },
   reply: {
-    marginTop: 4,
-    padding: 10,
+    marginTop: spacing.xs,
+    padding: spacing.md,
     borderRadius: 10,
     backgroundColor: withOpacity(c.primary, 0.06),
-    gap: 4,
+    gap: spacing.xs,
   },
-  replyHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  replyHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   replyLabel: { color: c.primary },
 }));

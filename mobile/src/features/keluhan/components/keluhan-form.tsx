@@ -2,7 +2,7 @@ import { Controller } from 'react-hook-form';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { Button, FormTextField, SelectField } from '@/shared/views';
 
@@ -85,9 +85,9 @@ const useStyles = makeStyles((c) => ({
     borderWidth: 1,
     borderColor: c.outline,
     borderRadius: 12,
-    padding: 16,
-    gap: 10,
+    padding: spacing.lg,
+    gap: spacing.md,
   },
-  heading: { fontWeight: 'bold' },
+  heading: { fontWeight: weight.bold },
   sub: { color: c.muted, marginTop: -6 },
 }));

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { ErrorView, failureText, ScreenBar, SectionHeading } from '@/shared/views';
 
 import { KeluhanCard } from '../components/keluhan-card';
@@ -51,9 +51,9 @@ export function KeluhanScreen() {
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  body: { padding: 16 },
+  body: { padding: spacing.lg },
   gap: { height: 24 },
-  center: { marginVertical: 24 },
-  empty: { color: c.muted, textAlign: 'center', marginVertical: 24 },
-  list: { gap: 4 },
+  center: { marginVertical: spacing.xl },
+  empty: { color: c.muted, textAlign: 'center', marginVertical: spacing.xl },
+  list: { gap: spacing.xs },
 }));

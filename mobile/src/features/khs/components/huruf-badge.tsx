@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { badgeColors } from '@/core/theme';
+import { badgeColors, spacing, weight } from '@/core/theme';
 
 import { hurufColor } from '../huruf-color';
 
@@ -26,7 +26,7 @@ export function HurufBadge({ huruf, kosong, kosongKecil = false }: HurufBadgePro
 }
 
 const styles = StyleSheet.create({
-  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 8, alignSelf: 'center' },
-  text: { fontSize: 14, fontWeight: 'bold' },
+  badge: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: 8, alignSelf: 'center' },
+  text: { fontSize: 14, fontWeight: weight.bold },
   placeholder: { fontSize: 11 },
 });

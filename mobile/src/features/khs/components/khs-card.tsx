@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 
-import { makeStyles, useColors } from '@/core/theme';
+import { makeStyles, spacing, useColors, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card } from '@/shared/views';
 
@@ -32,7 +32,7 @@ export function KhsCard({ semester }: { semester: KhsSemester }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { marginBottom: 8 },
-  title: { fontWeight: '600' },
+  card: { marginBottom: spacing.sm },
+  title: { fontWeight: weight.semibold },
   subtitle: { color: c.muted },
 }));

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import type { KhsCourse } from '../model';
@@ -33,11 +33,11 @@ export function KhsCourseCard({ course }: { course: KhsCourse }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { marginBottom: 8 },
-  content: { paddingVertical: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 15, fontWeight: '600', color: c.onSurface },
-  meta: { marginTop: 4, fontSize: 13, color: c.muted },
-  divider: { marginVertical: 10 },
+  card: { marginBottom: spacing.sm },
+  content: { paddingVertical: spacing.md },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  name: { flex: 1, fontSize: 15, fontWeight: weight.semibold, color: c.onSurface },
+  meta: { marginTop: spacing.xs, fontSize: 13, color: c.muted },
+  divider: { marginVertical: spacing.md },
   marks: { flexDirection: 'row' },
 }));

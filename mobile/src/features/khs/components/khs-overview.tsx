@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { makeStyles, useColors } from '@/core/theme';
+import { makeStyles, spacing, useColors, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import type { KhsOverview as Overview } from '../model';
@@ -44,10 +44,10 @@ export function KhsOverview({ overview }: { overview: Overview }) {
 
 const useStyles = makeStyles((c) => ({
   page: { flexGrow: 1 },
-  band: { backgroundColor: c.brand, paddingTop: 16, paddingBottom: 4, alignItems: 'center' },
-  ipk: { color: c.onBrand, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  band: { backgroundColor: c.brand, paddingTop: spacing.lg, paddingBottom: spacing.xs, alignItems: 'center' },
+  ipk: { color: c.onBrand, fontWeight: weight.bold, fontSize: 16, textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
-  list: { padding: 16 },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { padding: spacing.lg },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   emptyText: { color: c.muted, textAlign: 'center' },
 }));

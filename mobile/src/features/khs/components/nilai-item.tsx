@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 export interface NilaiItemProps {
@@ -25,5 +25,5 @@ export function NilaiItem({ label, nilai }: NilaiItemProps) {
 const useStyles = makeStyles((c) => ({
   item: { flex: 1, alignItems: 'center' },
   label: { fontSize: 11, color: c.muted },
-  value: { fontSize: 14, fontWeight: '600', color: c.onSurface, marginTop: 2 },
+  value: { fontSize: 14, fontWeight: weight.semibold, color: c.onSurface, marginTop: spacing.xxs },
 }));

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 
 import type { KhsDetail } from '../model';
 import { semesterFigures } from '../semester-figures';
@@ -19,5 +19,10 @@ export function SemesterBand({ detail }: { detail: KhsDetail }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  band: { flexDirection: 'row', backgroundColor: c.brand, paddingVertical: 16, paddingHorizontal: 8 },
+  band: {
+    flexDirection: 'row',
+    backgroundColor: c.brand,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.sm,
+  },
 }));

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { makeStyles,withOpacity } from '@/core/theme';
+import { makeStyles, spacing, weight, withOpacity } from '@/core/theme';
 
 export interface StatColProps {
   label: string;
@@ -19,7 +19,7 @@ export function StatCol({ label, value }: StatColProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  col: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  value: { color: c.onBrand, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  label: { color: withOpacity(c.onBrand, 0.8), fontSize: 12, marginTop: 2, textAlign: 'center' },
+  col: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
+  value: { color: c.onBrand, fontSize: 18, fontWeight: weight.bold, textAlign: 'center' },
+  label: { color: withOpacity(c.onBrand, 0.8), fontSize: 12, marginTop: spacing.xxs, textAlign: 'center' },
 }));

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 
 import type { TranskripRowData } from '../model';
 import { HurufBadge } from './huruf-badge';
@@ -23,13 +23,13 @@ const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.outline,
   },
   texts: { flex: 1 },
   title: { fontSize: 15, color: c.onSurface },
-  subtitle: { fontSize: 13, color: c.muted, marginTop: 2 },
+  subtitle: { fontSize: 13, color: c.muted, marginTop: spacing.xxs },
 }));

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { withIntParams } from '@/core/router';
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { DownloadKhsButton } from '../components/download-khs-button';
@@ -46,5 +46,5 @@ export const KhsDetailRoute = withIntParams(KhsDetailScreen, 'id');
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  courses: { padding: 16 },
+  courses: { padding: spacing.lg },
 }));

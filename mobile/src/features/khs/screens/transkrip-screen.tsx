@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { Text, View } from 'react-native';
 
-import { makeStyles,withOpacity } from '@/core/theme';
+import { makeStyles, spacing, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { QueryView, ScreenBar } from '@/shared/views';
 
@@ -39,10 +39,10 @@ export function TranskripScreen() {
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  scroll: { paddingBottom: 24 },
-  band: { backgroundColor: c.brand, alignItems: 'center', paddingVertical: 24 },
-  ipk: { color: c.onBrand, fontSize: 40, fontWeight: 'bold' },
-  ipkLabel: { color: withOpacity(c.onBrand, 0.8), fontSize: 13, marginTop: 4 },
-  note: { color: c.muted, fontSize: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  empty: { color: c.muted, textAlign: 'center', padding: 24 },
+  scroll: { paddingBottom: spacing.xl },
+  band: { backgroundColor: c.brand, alignItems: 'center', paddingVertical: spacing.xl },
+  ipk: { color: c.onBrand, fontSize: 40, fontWeight: weight.bold },
+  ipkLabel: { color: withOpacity(c.onBrand, 0.8), fontSize: 13, marginTop: spacing.xs },
+  note: { color: c.muted, fontSize: 12, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  empty: { color: c.muted, textAlign: 'center', padding: spacing.xl },
 }));

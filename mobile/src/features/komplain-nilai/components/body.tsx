@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/core/theme';
 import { SectionHeading } from '@/shared/views';
 
 import type { KomplainData } from '../model';
@@ -26,6 +27,6 @@ export function Body({ data }: { data: KomplainData }) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 16 },
-  riwayat: { gap: 4 },
+  body: { padding: spacing.lg, gap: spacing.lg },
+  riwayat: { gap: spacing.xs },
 });

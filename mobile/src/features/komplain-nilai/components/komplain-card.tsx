@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, statusColors, useColors,withOpacity } from '@/core/theme';
+import { makeStyles, spacing, statusColors, useColors, weight, withOpacity } from '@/core/theme';
 import { Card, StatusBadge } from '@/shared/views';
 
 import type { KomplainNilai } from '../model';
@@ -45,9 +45,9 @@ function Kotak({ color, text }: { color: string; text: string }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  content: { gap: 6 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1, fontWeight: '600' },
+  content: { gap: spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  title: { flex: 1, fontWeight: weight.semibold },
   alasan: { color: c.muted },
-  kotak: { padding: 8, borderRadius: 8 },
+  kotak: { padding: spacing.sm, borderRadius: 8 },
 }));

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { filePicker, type PickedFile } from '@/core/platform/file-picker';
 import { checkPickedFile, MB } from '@/core/platform/file-picker/check';
+import { spacing, weight } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { Button, Card, FormTextField, SelectField, showSnackbar } from '@/shared/views';
 
@@ -124,8 +125,8 @@ export function KomplainForm({ khsDetails, isOpen }: KomplainFormProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
+  form: { gap: spacing.md },
   // The controls are disabled too, so no key reaches them either.
   dimmed: { opacity: 0.5, pointerEvents: 'none' },
-  heading: { fontWeight: 'bold' },
+  heading: { fontWeight: weight.bold },
 });

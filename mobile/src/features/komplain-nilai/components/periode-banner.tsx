@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { mix, statusColors, textColor, useColors } from '@/core/theme';
+import { mix, spacing, statusColors, textColor, useColors } from '@/core/theme';
 import { NoticeBox } from '@/shared/views';
 
 /** Whether the complaint period is open, with its dates when the server sent both. */
@@ -30,5 +30,5 @@ export function PeriodeBanner({ isOpen, rentang }: { isOpen: boolean; rentang: s
 }
 
 const styles = StyleSheet.create({
-  rentang: { marginLeft: 28 },
+  rentang: { marginLeft: spacing.xxl },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles,statusColors, textColor } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import { type ExistingKrs, sksText } from '../model';
@@ -42,11 +42,16 @@ export function ExistingKrsView({ existing }: { existing: ExistingKrs }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  list: { padding: 16 },
-  summary: { gap: 8 },
-  summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  total: { fontSize: 28, fontWeight: 'bold', color: c.onSurface },
+  list: { padding: spacing.lg },
+  summary: { gap: spacing.sm },
+  summaryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+  },
+  total: { fontSize: 28, fontWeight: weight.bold, color: c.onSurface },
   grey: { color: textColor(statusColors.muted, c.surface) },
-  course: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  course: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   courseTexts: { flex: 1 },
 }));

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles,statusColors, textColor } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor } from '@/core/theme';
 import { StatusBadge } from '@/shared/views';
 
 export interface JadwalTextsProps {
@@ -31,7 +31,7 @@ export function JadwalTexts({ matakuliah, mengulang, subtitle }: JadwalTextsProp
 
 const useStyles = makeStyles((c) => ({
   texts: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   title: { flexShrink: 1 },
   grey: { color: textColor(statusColors.muted, c.surface) },
 }));

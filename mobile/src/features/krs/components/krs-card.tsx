@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { makeStyles, statusColors, textColor } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card } from '@/shared/views';
@@ -50,8 +50,8 @@ export function KrsCard({ item }: { item: KrsItem }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   texts: { flex: 1 },
-  semester: { fontWeight: '600' },
-  sks: { color: textColor(statusColors.muted, c.surface), marginTop: 2 },
+  semester: { fontWeight: weight.semibold },
+  sks: { color: textColor(statusColors.muted, c.surface), marginTop: spacing.xxs },
 }));

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import { makeStyles,statusColors, textColor } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Sheet } from '@/shared/views';
 
@@ -76,21 +76,21 @@ const useStyles = makeStyles((c) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingBottom: 12,
-    gap: 8,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.md,
+    gap: spacing.sm,
   },
   headerTexts: { flex: 1 },
-  semester: { fontWeight: 'bold' },
+  semester: { fontWeight: weight.bold },
   grey: { color: textColor(statusColors.muted, c.surface) },
-  list: { paddingVertical: 4 },
+  list: { paddingVertical: spacing.xs },
   course: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    gap: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    gap: spacing.md,
   },
   courseTexts: { flex: 1 },
-  courseSks: { fontWeight: '600' },
+  courseSks: { fontWeight: weight.semibold },
 }));

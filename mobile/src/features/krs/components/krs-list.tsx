@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles,statusColors, textColor } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor } from '@/core/theme';
 import { QueryView } from '@/shared/views';
 
 import { krsProvider } from '../queries';
@@ -36,7 +36,7 @@ export function KrsList() {
 
 const useStyles = makeStyles((c) => ({
   // Room below the last card for the floating button.
-  list: { padding: 16, paddingBottom: 96 },
+  list: { padding: spacing.lg, paddingBottom: 96 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: textColor(statusColors.muted, c.background) },
 }));

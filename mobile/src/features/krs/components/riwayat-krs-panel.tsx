@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, mix, statusColors, textColor, useColors } from '@/core/theme';
+import { makeStyles, mix, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 
 import { type KodeTa, type RiwayatKrs, sksText } from '../model';
 import { riwayatKrsProvider } from '../queries';
@@ -81,23 +81,23 @@ const useStyles = makeStyles((c) => {
       borderRadius: 12,
       borderWidth: 1,
       borderColor: c.outline,
-      marginBottom: 12,
+      marginBottom: spacing.md,
     },
-    tile: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+    tile: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
     tileTexts: { flex: 1 },
     subtitle: { color: textColor(statusColors.muted, c.surface) },
-    semesters: { paddingHorizontal: 12, paddingBottom: 4 },
+    semesters: { paddingHorizontal: spacing.md, paddingBottom: spacing.xs },
     box: {
       backgroundColor: box,
       borderRadius: 8,
-      padding: 12,
-      marginBottom: 8,
-      gap: 4,
+      padding: spacing.md,
+      marginBottom: spacing.sm,
+      gap: spacing.xs,
     },
-    boxHeader: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-    semester: { fontWeight: '600', flex: 1 },
+    boxHeader: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
+    semester: { fontWeight: weight.semibold, flex: 1 },
     grey: { color: textColor(statusColors.muted, box) },
     line: { color: c.onSurface },
-    ulang: { color: textColor(statusColors.warning, box), fontSize: 11, fontWeight: '600' },
+    ulang: { color: textColor(statusColors.warning, box), fontSize: 11, fontWeight: weight.semibold },
   };
 });

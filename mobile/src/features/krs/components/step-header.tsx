@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles,statusColors, textColor } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 
 export interface StepDotProps {
   label: string;
@@ -46,7 +46,12 @@ export function StepHeader({ step }: { step: number }) {
 const CIRCLE = 28;
 
 const useStyles = makeStyles((c) => ({
-  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
   dot: { alignItems: 'center', width: 72 },
   circle: {
     width: CIRCLE,
@@ -57,9 +62,9 @@ const useStyles = makeStyles((c) => ({
   },
   activeCircle: { backgroundColor: c.brand },
   idleCircle: { backgroundColor: c.outline },
-  number: { fontSize: 13, fontWeight: 'bold' },
+  number: { fontSize: 13, fontWeight: weight.bold },
   activeNumber: { color: c.onBrand },
-  label: { fontSize: 12, marginTop: 4 },
+  label: { fontSize: 12, marginTop: spacing.xs },
   activeLabel: { color: c.onSurface },
   idleNumber: { color: textColor(statusColors.muted, c.outline) },
   idleText: { color: textColor(statusColors.muted, c.background) },

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles,statusColors } from '@/core/theme';
+import { makeStyles, spacing, statusColors, weight } from '@/core/theme';
 import { NoticeBox } from '@/shared/views';
 
 /** Step 3: what happens once the plan is filed. */
@@ -23,7 +23,7 @@ export function StepKonfirmasi() {
 }
 
 const useStyles = makeStyles((c) => ({
-  column: { gap: 16 },
-  heading: { fontWeight: 'bold' },
+  column: { gap: spacing.lg },
+  heading: { fontWeight: weight.bold },
   text: { color: c.onSurface },
 }));

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, statusColors, textColor, useColors } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 
 import { type Jadwal, sksText } from '../model';
 import { jamMulaiLabel, type Pilihan } from '../rules';
@@ -92,9 +92,15 @@ function JadwalTile({ jadwal, chosen, mengulang, onPress }: JadwalTileProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  heading: { fontWeight: 'bold', marginBottom: 8 },
-  retakeHeading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 20, marginBottom: 8 },
+  heading: { fontWeight: weight.bold, marginBottom: spacing.sm },
+  retakeHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.xl,
+    marginBottom: spacing.sm,
+  },
   retakeText: { color: textColor(statusColors.warning, c.background), marginBottom: 0 },
   grey: { color: textColor(statusColors.muted, c.background) },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
 }));

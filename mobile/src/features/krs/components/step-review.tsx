@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles,statusColors, textColor } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import { sksText } from '../model';
@@ -37,15 +37,15 @@ export function StepReview({ rows }: { rows: ReviewRow[] }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  heading: { fontWeight: 'bold', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  heading: { fontWeight: weight.bold, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grey: { color: textColor(statusColors.muted, c.surface) },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 4,
-    paddingVertical: 16,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.lg,
   },
-  totalValue: { fontWeight: 'bold', fontSize: 16, color: c.onSurface },
+  totalValue: { fontWeight: weight.bold, fontSize: 16, color: c.onSurface },
 }));

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { ApiException } from '@/core/api';
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Button, showSnackbar } from '@/shared/views';
 
@@ -90,11 +90,11 @@ export function Wizard({ form }: { form: KrsForm }) {
 const useStyles = makeStyles((c) => ({
   wizard: { flex: 1 },
   body: { flex: 1 },
-  content: { padding: 16, gap: 8 },
+  content: { padding: spacing.lg, gap: spacing.sm },
   bar: {
     flexDirection: 'row',
-    gap: 12,
-    padding: 16,
+    gap: spacing.md,
+    padding: spacing.lg,
     borderTopWidth: 1,
     borderTopColor: c.outline,
     backgroundColor: c.surface,

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { pushForResult } from '@/core/router';
-import { makeStyles, statusColors, textColor, useColors } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 import { Card, StatusBadge } from '@/shared/views';
 
 import type { KuesionerItem } from '../model';
@@ -75,11 +75,11 @@ export function KuesionerCard({ item, onAnswered }: KuesionerCardProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  texts: { flex: 1, gap: 2 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  title: { fontWeight: '600', flexShrink: 1 },
+  card: { marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
+  texts: { flex: 1, gap: spacing.xxs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  title: { fontWeight: weight.semibold, flexShrink: 1 },
   badge: { alignSelf: 'center' },
   done: { color: textColor(statusColors.success, c.surface) },
   secondary: { color: c.muted },

@@ -2,7 +2,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Button, showSnackbar } from '@/shared/views';
 
@@ -74,8 +74,8 @@ export function KuesionerForm({ id, kuesioner, onSent }: KuesionerFormProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  form: { padding: 16 },
-  judul: { fontSize: 18, fontWeight: 'bold', color: c.onSurface },
-  deskripsi: { marginTop: 4, color: c.muted },
+  form: { padding: spacing.lg },
+  judul: { fontSize: 18, fontWeight: weight.bold, color: c.onSurface },
+  deskripsi: { marginTop: spacing.xs, color: c.muted },
   gap: { height: 16 },
 }));

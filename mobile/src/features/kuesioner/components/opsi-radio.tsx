@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text } from 'react-native';
 
-import { makeStyles, useColors } from '@/core/theme';
+import { makeStyles, spacing, useColors } from '@/core/theme';
 
 export interface OpsiRadioProps {
   checked: boolean;
@@ -38,8 +38,8 @@ export function OpsiRadio({ checked, onPress, accessibilityLabel, text, layout }
 }
 
 const useStyles = makeStyles((c) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-  column: { alignItems: 'center', minWidth: 40, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+  column: { alignItems: 'center', minWidth: 40, paddingVertical: spacing.xs },
   rowText: { flex: 1, fontSize: 14, color: c.onSurface },
-  columnText: { fontSize: 11, color: c.onSurface, marginTop: 2 },
+  columnText: { fontSize: 11, color: c.onSurface, marginTop: spacing.xxs },
 }));

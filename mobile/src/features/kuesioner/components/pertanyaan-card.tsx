@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { inputProps, makeStyles, useColors } from '@/core/theme';
+import { inputProps, makeStyles, spacing, useColors, weight } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import type { Opsi, Pertanyaan } from '../model';
@@ -103,11 +103,11 @@ function Pilihan({ opsi, value, onChange, label }: GroupProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { marginBottom: 12 },
-  content: { gap: 8, paddingVertical: 12 },
-  header: { fontWeight: '600', fontSize: 15, color: c.onSurface },
+  card: { marginBottom: spacing.md },
+  content: { gap: spacing.sm, paddingVertical: spacing.md },
+  header: { fontWeight: weight.semibold, fontSize: 15, color: c.onSurface },
   scale: { flexDirection: 'row', justifyContent: 'space-around' },
-  ends: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.lg },
   endLabel: { flex: 1, fontSize: 11, color: c.muted },
   endRight: { textAlign: 'right' },
   essay: { minHeight: 88 },

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { pushForResult, useNavigationExtra } from '@/core/router';
-import { statusColors, useColors } from '@/core/theme';
+import { spacing, statusColors, useColors } from '@/core/theme';
 import { Card, NoticeBox, ScreenBar } from '@/shared/views';
 
 import { type KuesionerPending, parseKuesionerPendingList } from '../model';
@@ -62,6 +62,6 @@ export function KuesionerGateScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 16, gap: 12 },
+  body: { padding: spacing.lg, gap: spacing.md },
   card: { marginTop: 0 },
 });

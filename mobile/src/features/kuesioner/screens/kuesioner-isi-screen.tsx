@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
 import { useNavigationExtra, withIntParams } from '@/core/router';
-import { makeStyles, statusColors, useColors } from '@/core/theme';
+import { makeStyles, spacing, statusColors, useColors, weight } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { KuesionerForm } from '../components/kuesioner-form';
@@ -47,6 +47,6 @@ export const KuesionerIsiRoute = withIntParams(KuesionerIsiScreen, 'id');
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
   scroll: { flexGrow: 1 },
-  finished: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  finishedText: { fontSize: 16, fontWeight: '600', color: c.onSurface },
+  finished: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
+  finishedText: { fontSize: 16, fontWeight: weight.semibold, color: c.onSurface },
 }));

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { KuesionerCard } from '../components/kuesioner-card';
@@ -36,7 +36,7 @@ export function KuesionerScreen() {
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  scroll: { flexGrow: 1, padding: 16 },
+  scroll: { flexGrow: 1, padding: spacing.lg },
   // Some way down, so that even the empty page is pulled like a list.
   empty: { marginTop: 160, color: c.muted, textAlign: 'center' },
 }));

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, makeStyles, useColors } from '@/core/theme';
+import { colors, makeStyles, spacing, useColors } from '@/core/theme';
 import { Sheet } from '@/shared/views';
 
 import { type Pertemuan, teksUlasan } from '../model';
@@ -68,7 +68,13 @@ export function BarisFeedback({ pertemuan }: { pertemuan: Pertemuan }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+  },
   text: { flex: 1 },
   rated: { color: c.onSurface },
   muted: { color: c.muted },

@@ -2,7 +2,7 @@ import { Controller, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Pressable, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { makeStyles, useColors } from '@/core/theme';
+import { makeStyles, spacing, useColors, weight } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { FormTextField } from '@/shared/views';
 
@@ -112,9 +112,9 @@ export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedback
 }
 
 const useStyles = makeStyles((c) => ({
-  form: { paddingHorizontal: 20, paddingTop: 12, gap: 12 },
-  heading: { fontWeight: '700', color: c.onSurface },
-  ratings: { flexDirection: 'row', gap: 8 },
+  form: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, gap: spacing.md },
+  heading: { fontWeight: weight.bold, color: c.onSurface },
+  ratings: { flexDirection: 'row', gap: spacing.sm },
   rating: {
     flex: 1,
     minHeight: 44,
@@ -125,9 +125,9 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
   },
   ratingChosen: { backgroundColor: c.brand, borderColor: c.primary },
-  ratingText: { color: c.muted, fontWeight: '600', fontSize: 16 },
+  ratingText: { color: c.muted, fontWeight: weight.semibold, fontSize: 16 },
   ratingTextChosen: { color: c.onBrand },
   label: { color: c.muted },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
   action: { flex: 1, borderRadius: 10 },
 }));

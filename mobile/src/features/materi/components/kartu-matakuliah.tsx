@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, useColors,withOpacity } from '@/core/theme';
+import { makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import { hitungFile, hitungPertemuanBermateri, type Matakuliah } from '../model';
@@ -38,8 +38,8 @@ export function KartuMatakuliah({ matakuliah: mk, onPress }: Props) {
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { marginHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  card: { marginHorizontal: spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
   badge: {
     width: 44,
     height: 44,
@@ -48,7 +48,7 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
     backgroundColor: withOpacity(c.primary, 0.1),
   },
-  texts: { flex: 1, gap: 2 },
-  nama: { fontWeight: '700', color: c.onSurface },
+  texts: { flex: 1, gap: spacing.xxs },
+  nama: { fontWeight: weight.bold, color: c.onSurface },
   detail: { color: c.muted },
 }));

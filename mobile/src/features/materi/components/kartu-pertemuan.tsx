@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { makeStyles, useColors,withOpacity } from '@/core/theme';
+import { makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card } from '@/shared/views';
 
@@ -76,8 +76,8 @@ export function KartuPertemuan({ pertemuan: p }: { pertemuan: Pertemuan }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { marginHorizontal: 16, overflow: 'hidden' },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  card: { marginHorizontal: spacing.lg, overflow: 'hidden' },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
   badge: {
     width: 40,
     height: 40,
@@ -86,15 +86,15 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
     backgroundColor: withOpacity(c.primary, 0.1),
   },
-  urutan: { fontWeight: '700', color: c.primary },
-  texts: { flex: 1, gap: 4 },
-  title: { fontWeight: '600', color: c.onSurface },
-  subtitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  urutan: { fontWeight: weight.bold, color: c.primary },
+  texts: { flex: 1, gap: spacing.xs },
+  title: { fontWeight: weight.semibold, color: c.onSurface },
+  subtitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   keterangan: { flex: 1, color: c.muted },
   pill: {
     borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
     backgroundColor: withOpacity(c.primary, 0.09),
   },
   pillText: { color: c.primary },

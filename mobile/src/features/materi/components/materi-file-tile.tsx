@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { colors, makeStyles, useColors, withOpacity } from '@/core/theme';
+import { colors, makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
 import { materialColors } from '@/core/theme/palette';
 import { showSnackbar } from '@/shared/views';
 
@@ -114,10 +114,16 @@ export function MateriFileTile({ file }: { file: MateriFile }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
   circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  judul: { fontWeight: '600', color: c.onSurface },
+  judul: { fontWeight: weight.semibold, color: c.onSurface },
   kosong: { color: c.muted },
   subtitle: { color: c.muted },
 }));

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { withIntParams } from '@/core/router';
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { KartuPertemuan } from '../components/kartu-pertemuan';
@@ -64,10 +64,15 @@ export const MateriJadwalRoute = withIntParams(MateriJadwalScreen, 'jadwalId');
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  content: { paddingBottom: 16 },
-  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4 },
-  nama: { fontWeight: '700', color: c.onSurface },
+  content: { paddingBottom: spacing.lg },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  header: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
+    gap: spacing.xs,
+  },
+  nama: { fontWeight: weight.bold, color: c.onSurface },
   kelas: { color: c.muted },
   muted: { color: c.muted, textAlign: 'center' },
 }));

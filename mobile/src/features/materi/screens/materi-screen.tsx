@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { KartuMatakuliah } from '../components/kartu-matakuliah';
@@ -56,7 +56,7 @@ function DaftarMatakuliah({ list, kosong }: { list: Matakuliah[]; kosong: string
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  content: { paddingVertical: 12 },
-  ringkasan: { color: c.muted, marginHorizontal: 16, marginBottom: 8 },
-  kosong: { color: c.muted, textAlign: 'center', marginTop: 140, marginHorizontal: 24 },
+  content: { paddingVertical: spacing.md },
+  ringkasan: { color: c.muted, marginHorizontal: spacing.lg, marginBottom: spacing.sm },
+  kosong: { color: c.muted, textAlign: 'center', marginTop: 140, marginHorizontal: spacing.xl },
 }));

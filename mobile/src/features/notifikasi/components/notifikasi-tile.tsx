@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, mix, textColor, useColors,withOpacity } from '@/core/theme';
+import { makeStyles, mix, spacing, textColor, useColors, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import { ikonNotifikasi, type Notifikasi } from '../model';
@@ -66,8 +66,8 @@ const useStyles = makeStyles((c) => {
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
-      paddingHorizontal: 16,
+      gap: spacing.md,
+      paddingHorizontal: spacing.lg,
       paddingVertical: PADDING,
     },
     unreadRow: { backgroundColor: unreadBackground },
@@ -81,9 +81,9 @@ const useStyles = makeStyles((c) => {
     },
     unreadBadge: { backgroundColor: withOpacity(c.primary, 0.15) },
     readBadge: { backgroundColor: c.outline },
-    texts: { flex: 1, gap: 2 },
-    judul: { fontSize: 15, lineHeight: LINES.judul, fontWeight: '400', color: c.onSurface },
-    judulUnread: { fontWeight: '600' },
+    texts: { flex: 1, gap: spacing.xxs },
+    judul: { fontSize: 15, lineHeight: LINES.judul, fontWeight: weight.regular, color: c.onSurface },
+    judulUnread: { fontWeight: weight.semibold },
     isi: { fontSize: 13, lineHeight: LINES.isi, color: c.onSurface },
     waktu: { fontSize: 12, lineHeight: LINES.waktu, color: c.muted },
     waktuUnread: { color: textColor(c.muted, unreadBackground) },

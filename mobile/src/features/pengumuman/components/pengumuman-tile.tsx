@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles,withOpacity } from '@/core/theme';
+import { makeStyles, spacing, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import type { PengumumanItem } from '../model';
@@ -77,8 +77,8 @@ const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
     paddingVertical: PADDING,
     backgroundColor: c.surface,
   },
@@ -90,8 +90,8 @@ const useStyles = makeStyles((c) => ({
     overflow: 'hidden',
     backgroundColor: withOpacity(c.primary, 0.06),
   },
-  texts: { flex: 1, gap: 2 },
-  judul: { fontSize: 15, lineHeight: LINES.judul, fontWeight: '600', color: c.onSurface },
+  texts: { flex: 1, gap: spacing.xxs },
+  judul: { fontSize: 15, lineHeight: LINES.judul, fontWeight: weight.semibold, color: c.onSurface },
   tanggal: { fontSize: 12, lineHeight: LINES.tanggal, color: c.muted },
   preview: { fontSize: 13, lineHeight: LINES.preview, color: c.muted },
 }));

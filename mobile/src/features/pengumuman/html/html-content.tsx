@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Platform, Text, type TextStyle, View } from 'react-native';
 
 import { urlOpener } from '@/core/platform/url-opener';
-import { makeStyles, useColors } from '@/core/theme';
+import { makeStyles, spacing, useColors, weight } from '@/core/theme';
 
 import { type Block, type HeadingLevel, type Inline, parseHtml } from './parse-html';
 
@@ -114,7 +114,7 @@ function Inlines({ inlines }: { inlines: Inline[] }) {
     if (inline.kind === 'break') return '\n';
     const { bold, italic, underline } = inline.marks;
     const style: TextStyle = {
-      ...(bold && { fontWeight: 'bold' }),
+      ...(bold && { fontWeight: weight.bold }),
       ...(italic && { fontStyle: 'italic' }),
       ...((underline || inline.href !== null) && { textDecorationLine: 'underline' }),
       ...(inline.href !== null && { color: c.primary }),
@@ -206,9 +206,9 @@ function HtmlImage({
 const useStyles = makeStyles((c) => ({
   stack: { alignSelf: 'stretch' },
   text: { color: c.onSurface },
-  heading: { fontWeight: 'bold' },
+  heading: { fontWeight: weight.bold },
   item: { flexDirection: 'row' },
-  marker: { textAlign: 'right', paddingRight: 8 },
+  marker: { textAlign: 'right', paddingRight: spacing.sm },
   itemBody: { flex: 1 },
   quote: { borderLeftWidth: 3, borderLeftColor: c.outline },
   image: { maxWidth: '100%' },

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
 import { withIntParams } from '@/core/router/int-params';
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { ErrorView, failureText, ScreenBar } from '@/shared/views';
 
@@ -87,10 +87,10 @@ const useStyles = makeStyles((c) => ({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gambar: { width: '100%' },
   gambarLoading: { width: '100%', height: 200, backgroundColor: c.outline },
-  content: { padding: 16 },
-  judul: { fontWeight: 'bold', color: c.onSurface },
-  tanggal: { color: c.muted, marginTop: 4 },
-  divider: { marginVertical: 16 },
+  content: { padding: spacing.lg },
+  judul: { fontWeight: weight.bold, color: c.onSurface },
+  tanggal: { color: c.muted, marginTop: spacing.xs },
+  divider: { marginVertical: spacing.lg },
 }));
 
 /** The detail's route: its path id arrives as an integer, anything else is not found. */

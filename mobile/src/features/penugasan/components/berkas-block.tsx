@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Text, Tooltip } from 'react-native-paper';
 
-import { makeStyles, statusColors, textColor, useColors } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 
 import type { EntriBerkas } from '../berkas';
 
@@ -67,12 +67,12 @@ const useStyles = makeStyles((c) => ({
     borderWidth: 1,
     borderColor: c.outline,
     borderRadius: 10,
-    padding: 12,
-    marginTop: 16,
-    gap: 6,
+    padding: spacing.md,
+    marginTop: spacing.lg,
+    gap: spacing.sm,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  heading: { fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  heading: { fontWeight: weight.semibold },
   hint: { color: textColor(statusColors.muted, c.surface) },
   nama: { flex: 1 },
   unggah: { alignSelf: 'flex-start', borderRadius: 10 },

@@ -1,7 +1,16 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, mix, statusColors, textColor, useColors,withOpacity } from '@/core/theme';
+import {
+  makeStyles,
+  mix,
+  spacing,
+  statusColors,
+  textColor,
+  useColors,
+  weight,
+  withOpacity,
+} from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import { warnaNilai } from '../nilai';
@@ -36,14 +45,20 @@ export function HasilPanel({ nilaiAkhir, semuaDinilai }: HasilPanelProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  panel: { borderRadius: 16, padding: 24, alignItems: 'center', marginBottom: 12, gap: 4 },
-  nilai: { fontSize: 48, fontWeight: 'bold' },
+  panel: {
+    borderRadius: 16,
+    padding: spacing.xl,
+    alignItems: 'center',
+    marginBottom: spacing.md,
+    gap: spacing.xs,
+  },
+  nilai: { fontSize: 48, fontWeight: weight.bold },
   chip: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     backgroundColor: c.surfaceMuted,
     borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
   },
   chipText: { color: textColor(statusColors.muted, c.surfaceMuted) },
 }));

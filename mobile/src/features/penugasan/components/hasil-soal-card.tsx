@@ -2,7 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { makeStyles, mix, statusColors, textColor, useColors,withOpacity } from '@/core/theme';
+import {
+  makeStyles,
+  mix,
+  spacing,
+  statusColors,
+  textColor,
+  useColors,
+  weight,
+  withOpacity,
+} from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card } from '@/shared/views';
 
@@ -53,21 +62,21 @@ export function HasilSoalCard({ detail }: { detail: HasilSoal }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  content: { gap: 6 },
+  content: { gap: spacing.sm },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  semibold: { fontWeight: '600' },
-  skor: { fontWeight: 'bold' },
+  semibold: { fontWeight: weight.semibold },
+  skor: { fontWeight: weight.bold },
   grey: { color: textColor(statusColors.muted, c.surface) },
   // The feedback sits on indigo at 5 %.
   feedbackText: { color: textColor(statusColors.muted, mix(c.surface, c.primary, 0.05)), flex: 1 },
-  divider: { marginVertical: 4 },
+  divider: { marginVertical: spacing.xs },
   kunci: { color: textColor(statusColors.success, c.surface) },
   feedback: {
     flexDirection: 'row',
-    gap: 8,
-    padding: 10,
+    gap: spacing.sm,
+    padding: spacing.md,
     borderRadius: 8,
     backgroundColor: withOpacity(c.primary, 0.05),
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
 }));

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { inputProps, useColors } from '@/core/theme';
+import { inputProps, spacing, useColors } from '@/core/theme';
 
 import type { Soal } from '../model';
 
@@ -61,6 +61,6 @@ export function JawabanSoal({ soal, value, onChange }: JawabanSoalProps) {
 const styles = StyleSheet.create({
   // Eight lines at the input's text size, then it scrolls.
   isian: { minHeight: 120, maxHeight: 8 * 24 + 28 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
   label: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, statusColors, textColor, useColors,withOpacity } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor, useColors, weight, withOpacity } from '@/core/theme';
 import { ProgressLine } from '@/shared/views';
 
 import type { EntriBerkas } from '../berkas';
@@ -66,9 +66,9 @@ const useStyles = makeStyles((c) => ({
   // The bar continues the title bar's indigo.
   barBackground: { backgroundColor: c.brand },
   bar: { backgroundColor: withOpacity(c.onBrand, 0.3) },
-  content: { padding: 16 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+  content: { padding: spacing.lg },
+  header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.md },
   grey: { color: textColor(statusColors.muted, c.background) },
-  poin: { color: c.primary, fontWeight: '600' },
-  soal: { marginBottom: 12 },
+  poin: { color: c.primary, fontWeight: weight.semibold },
+  soal: { marginBottom: spacing.md },
 }));

@@ -3,7 +3,16 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, mix, spacing, statusColors, textColor, useColors,withOpacity } from '@/core/theme';
+import {
+  makeStyles,
+  mix,
+  spacing,
+  statusColors,
+  textColor,
+  useColors,
+  weight,
+  withOpacity,
+} from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Button, Card, ProgressLine } from '@/shared/views';
 
@@ -110,26 +119,26 @@ export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  content: { gap: 6 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  judul: { flex: 1, fontWeight: '600' },
+  content: { gap: spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  judul: { flex: 1, fontWeight: weight.semibold },
   pill: {
     backgroundColor: withOpacity(statusColors.success, 0.1),
     borderRadius: 20,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
   },
   pillText: {
     color: textColor(statusColors.success, mix(c.surface, statusColors.success, 0.1)),
-    fontWeight: '600',
+    fontWeight: weight.semibold,
     fontSize: 13,
   },
   grey: { color: textColor(statusColors.muted, c.surface) },
-  info: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  gap: { marginLeft: 8 },
+  info: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  gap: { marginLeft: spacing.sm },
   bar: { borderRadius: 2, backgroundColor: withOpacity(c.primary, 0.1) },
-  barBox: { marginVertical: 4 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  barBox: { marginVertical: spacing.xs },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xs },
   grow: { flex: 1 },
   outlined: { marginTop: spacing.xs },
 }));

@@ -1,7 +1,7 @@
 import { FlatList, RefreshControl, ScrollView } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, statusColors, textColor, useColors } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor, useColors } from '@/core/theme';
 
 import type { PenugasanRingkas } from '../model';
 import { PenugasanCard } from './penugasan-card';
@@ -37,7 +37,7 @@ export function PenugasanList({ items, aktif, onRefresh }: PenugasanListProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  list: { padding: 16 },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { padding: spacing.lg },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   emptyText: { color: textColor(statusColors.muted, c.background), textAlign: 'center' },
 }));

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { ScrollView, View } from 'react-native';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { ErrorView, failureText, ScreenBar } from '@/shared/views';
 
 import { HasilPanel } from '../components/hasil-panel';
@@ -41,5 +41,5 @@ export function PenugasanHasilScreen({ id }: { id: number }) {
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  list: { padding: 16 },
+  list: { padding: spacing.lg },
 }));

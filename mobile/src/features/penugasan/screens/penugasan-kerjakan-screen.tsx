@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 
 import { ApiException } from '@/core/api';
 import { useAuth } from '@/core/auth';
-import { makeStyles, statusColors, textColor } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor } from '@/core/theme';
 import { ConfirmDialog, ErrorView, failureText, LockedView, ScreenBar } from '@/shared/views';
 
 import { KeluarDialog } from '../components/keluar-dialog';
@@ -153,6 +153,6 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   grey: { color: textColor(statusColors.muted, c.background), textAlign: 'center' },
 }));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { SectionHeading } from '@/shared/views';
 
 import type { Presensi, Rekap } from '../model';
@@ -41,6 +41,6 @@ export function PresensiBody({ data }: { data: Presensi }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  block: { marginBottom: 16 },
-  empty: { color: c.muted, textAlign: 'center', paddingVertical: 24 },
+  block: { marginBottom: spacing.lg },
+  empty: { color: c.muted, textAlign: 'center', paddingVertical: spacing.xl },
 }));

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { badgeColors, makeStyles, statusColors, textColor, useColors } from '@/core/theme';
+import { badgeColors, makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { NoticeBox, Sheet } from '@/shared/views';
 
@@ -95,17 +95,17 @@ function BarisPertemuan({ pertemuan }: { pertemuan: Pertemuan }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  scroll: { paddingHorizontal: 20, paddingBottom: 16, gap: 12 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  scroll: { paddingHorizontal: spacing.xl, paddingBottom: spacing.lg, gap: spacing.md },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   names: { flex: 1 },
   figure: { alignItems: 'flex-end' },
-  bold: { fontWeight: 'bold' },
+  bold: { fontWeight: weight.bold },
   muted: { color: c.muted },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 16 },
-  chipText: { fontSize: 13, fontWeight: '600' },
-  divider: { marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: 16 },
+  chipText: { fontSize: 13, fontWeight: weight.semibold },
+  divider: { marginTop: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
   circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  status: { fontWeight: '600' },
+  status: { fontWeight: weight.semibold },
 }));

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { textColor, useColors, withOpacity } from '@/core/theme';
+import { spacing, textColor, useColors, weight, withOpacity } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import type { Rekap } from '../model';
@@ -51,9 +51,9 @@ export function RekapCard({ rekap, onPress }: RekapCardProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 8 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  count: { fontWeight: 'bold' },
+  content: { gap: spacing.sm },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  count: { fontWeight: weight.bold },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3 },
 });

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, weight } from '@/core/theme';
 
 import type { Rekap } from '../model';
 
@@ -26,7 +26,7 @@ export function RekapHeading({ rekap, besar = false }: { rekap: Rekap; besar?: b
 
 const useStyles = makeStyles((c) => ({
   names: { flex: 1 },
-  bold: { fontWeight: 'bold' },
-  semibold: { fontWeight: '600' },
+  bold: { fontWeight: weight.bold },
+  semibold: { fontWeight: weight.semibold },
   muted: { color: c.muted },
 }));

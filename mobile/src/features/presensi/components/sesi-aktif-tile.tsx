@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { badgeColors, makeStyles, radius, statusColors, useColors } from '@/core/theme';
+import { badgeColors, makeStyles, radius, spacing, statusColors, useColors, weight } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Card } from '@/shared/views';
 
@@ -82,20 +82,20 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  content: { gap: 2 },
-  title: { fontWeight: '600' },
+  content: { gap: spacing.xxs },
+  title: { fontWeight: weight.semibold },
   muted: { color: c.muted },
-  row: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  row: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   button: { flex: 1, borderRadius: radius.button },
   outlined: { borderColor: c.primary },
   busy: { backgroundColor: c.brand },
   busyLabel: { color: c.onBrand },
   chip: {
     alignSelf: 'flex-start',
-    marginTop: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     borderRadius: radius.chip,
   },
-  chipText: { fontWeight: '600' },
+  chipText: { fontWeight: weight.semibold },
 }));

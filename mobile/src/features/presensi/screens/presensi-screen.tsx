@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { PresensiBody } from '../components/presensi-body';
@@ -25,5 +25,5 @@ export function PresensiScreen() {
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  scroll: { padding: 16 },
+  scroll: { padding: spacing.lg },
 }));

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth';
 import { datePicker } from '@/core/platform/date-picker';
-import { makeStyles, textColor } from '@/core/theme';
+import { makeStyles, spacing, textColor, weight } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { showFieldMessages } from '@/shared/utils/field-messages';
 import { Button, FormTextField, SelectField } from '@/shared/views';
@@ -134,8 +134,8 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  form: { padding: 16, gap: 12 },
-  heading: { fontWeight: 'bold', marginTop: 8 },
-  error: { fontSize: 12, color: textColor(c.status.danger.text, c.surface), paddingHorizontal: 12 },
-  submit: { marginTop: 8 },
+  form: { padding: spacing.lg, gap: spacing.md },
+  heading: { fontWeight: weight.bold, marginTop: spacing.sm },
+  error: { fontSize: 12, color: textColor(c.status.danger.text, c.surface), paddingHorizontal: spacing.md },
+  submit: { marginTop: spacing.sm },
 }));

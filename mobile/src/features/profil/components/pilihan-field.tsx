@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { AppTheme, makeStyles, textColor, useColors } from '@/core/theme';
+import { AppTheme, makeStyles, spacing, textColor, useColors } from '@/core/theme';
 
 export interface PilihanFieldProps {
   label: string;
@@ -50,23 +50,23 @@ const useStyles = makeStyles((c) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     borderWidth: 1,
     borderColor: c.outline,
     borderRadius: AppTheme.radius.input,
     backgroundColor: c.surface,
   },
   invalid: { borderColor: c.status.danger.fill },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: spacing.xxs },
   label: { fontSize: 12, color: c.muted },
   value: { fontSize: 16, color: c.onSurface, minHeight: 20 },
   error: {
     fontSize: 12,
     color: textColor(c.status.danger.text, c.surface),
-    paddingHorizontal: 12,
-    paddingTop: 4,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.xs,
   },
 }));

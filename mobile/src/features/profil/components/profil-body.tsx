@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { bahasaProvider, useBahasa, useT } from '@/core/i18n';
-import { statusColors, textColor, useColors } from '@/core/theme';
+import { spacing, statusColors, textColor, useColors } from '@/core/theme';
 import { ConfirmDialog, Row, Section } from '@/shared/views';
 
 import type { Profil } from '../model';
@@ -92,6 +92,6 @@ export function ProfilBody({ data }: { data: Profil }) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 24 },
-  logout: { marginHorizontal: 16, marginTop: 24, borderColor: statusColors.danger },
+  body: { paddingBottom: spacing.xl },
+  logout: { marginHorizontal: spacing.lg, marginTop: spacing.xl, borderColor: statusColors.danger },
 });

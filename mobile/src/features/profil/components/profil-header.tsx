@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { asNonBlank } from '@/shared/utils/json';
 
 import type { Profil } from '../model';
@@ -35,8 +35,14 @@ export function ProfilHeader({ profil, busy, onAvatarPress }: Props) {
 }
 
 const useStyles = makeStyles((c) => ({
-  band: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 20, backgroundColor: c.brand },
-  lines: { flex: 1, gap: 2 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    padding: spacing.xl,
+    backgroundColor: c.brand,
+  },
+  lines: { flex: 1, gap: spacing.xxs },
   white: { color: c.onBrand },
-  bold: { fontWeight: 'bold' },
+  bold: { fontWeight: weight.bold },
 }));

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 
 import { Bahasa, useBahasa, useT } from '@/core/i18n';
-import { makeStyles, temaProvider, useTema } from '@/core/theme';
+import { makeStyles, spacing, temaProvider, useTema } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import { TEMA_LABEL, TemaSheet } from './tema-sheet';
@@ -85,6 +85,6 @@ export function ProfilMenu({ onBahasa }: { onBahasa: () => void }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { marginHorizontal: 16, marginTop: 16 },
+  card: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
   current: { alignSelf: 'center', color: c.muted },
 }));

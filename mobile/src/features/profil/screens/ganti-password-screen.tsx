@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { showFieldMessages } from '@/shared/utils/field-messages';
-import { Button,FormTextField, ScreenBar } from '@/shared/views';
+import { Button, FormTextField, ScreenBar } from '@/shared/views';
 
 import {
   type GantiPasswordValues,
@@ -99,6 +99,6 @@ export function GantiPasswordScreen() {
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  form: { padding: 16, gap: 12 },
-  submit: { marginTop: 8 },
+  form: { padding: spacing.lg, gap: spacing.md },
+  submit: { marginTop: spacing.sm },
 }));

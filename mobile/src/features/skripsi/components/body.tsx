@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { statusColors } from '@/core/theme';
+import { spacing, statusColors } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { Button, NoticeBox, SectionHeading, showSnackbar } from '@/shared/views';
 
@@ -93,6 +93,6 @@ export function Body({ data }: { data: Skripsi }) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 16 },
-  riwayat: { gap: 4 },
+  body: { padding: spacing.lg, gap: spacing.lg },
+  riwayat: { gap: spacing.xs },
 });

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles,statusColors } from '@/core/theme';
+import { makeStyles, spacing, statusColors, weight } from '@/core/theme';
 import { Card, NoticeBox, StatusBadge } from '@/shared/views';
 
 import type { Pengajuan } from '../model';
@@ -40,9 +40,9 @@ export function PengajuanCard({ pengajuan }: { pengajuan: Pengajuan }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  content: { gap: 10 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  texts: { flex: 1, gap: 4 },
-  judul: { fontWeight: '600' },
+  content: { gap: spacing.md },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  texts: { flex: 1, gap: spacing.xs },
+  judul: { fontWeight: weight.semibold },
   latar: { color: c.muted },
 }));

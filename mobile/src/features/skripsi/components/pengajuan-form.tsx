@@ -2,7 +2,7 @@ import type { Control } from 'react-hook-form';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, spacing, statusColors } from '@/core/theme';
+import { makeStyles, spacing, statusColors, weight } from '@/core/theme';
 import { Button, Card, FormTextField, NoticeBox } from '@/shared/views';
 
 import {
@@ -93,9 +93,9 @@ export function PengajuanForm({
 }
 
 const useStyles = makeStyles((c) => ({
-  form: { gap: 12 },
-  heading: { fontWeight: 'bold' },
-  mirip: { color: c.onSurface, marginLeft: 28 },
+  form: { gap: spacing.md },
+  heading: { fontWeight: weight.bold },
+  mirip: { color: c.onSurface, marginLeft: spacing.xxl },
   actions: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   send: { flex: 1 },
 }));

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { Card, StatusBadge } from '@/shared/views';
 
 import type { RiwayatPengajuan } from '../model';
@@ -26,7 +26,7 @@ export function RiwayatCard({ item }: { item: RiwayatPengajuan }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  texts: { flex: 1, gap: 2 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  texts: { flex: 1, gap: spacing.xxs },
   meta: { color: c.muted },
 }));

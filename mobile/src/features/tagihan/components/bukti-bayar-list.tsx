@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useColors } from '@/core/theme';
+import { spacing, useColors, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import type { BuktiBayar } from '../model';
@@ -26,7 +26,7 @@ export function BuktiBayarList({ bukti }: { bukti: BuktiBayar[] }) {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 8 },
-  heading: { fontWeight: 'bold' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  list: { gap: spacing.sm },
+  heading: { fontWeight: weight.bold },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

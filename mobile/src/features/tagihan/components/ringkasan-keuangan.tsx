@@ -1,7 +1,16 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, mix, statusColors, textColor, type Tokens, useColors } from '@/core/theme';
+import {
+  makeStyles,
+  mix,
+  spacing,
+  statusColors,
+  textColor,
+  type Tokens,
+  useColors,
+  weight,
+} from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import type { Ringkasan } from '../model';
@@ -60,10 +69,10 @@ export function RingkasanKeuangan({ ringkasan }: { ringkasan: Ringkasan }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  box: { padding: 16, borderRadius: 12, backgroundColor: panel(c), gap: 12 },
-  heading: { fontWeight: 'bold' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  item: { flex: 1, alignItems: 'center', gap: 2 },
-  value: { fontWeight: 'bold', textAlign: 'center' },
+  box: { padding: spacing.lg, borderRadius: 12, backgroundColor: panel(c), gap: spacing.md },
+  heading: { fontWeight: weight.bold },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
+  item: { flex: 1, alignItems: 'center', gap: spacing.xxs },
+  value: { fontWeight: weight.bold, textAlign: 'center' },
   label: { color: textColor(c.muted, panel(c)), textAlign: 'center' },
 }));

@@ -2,7 +2,16 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { makeStyles, mix, statusColors, textColor, useColors,withOpacity } from '@/core/theme';
+import {
+  makeStyles,
+  mix,
+  spacing,
+  statusColors,
+  textColor,
+  useColors,
+  weight,
+  withOpacity,
+} from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card, StatusBadge } from '@/shared/views';
 
@@ -53,14 +62,14 @@ export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  content: { gap: 6 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { flex: 1, fontWeight: '600' },
-  nominal: { fontWeight: 'bold' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  content: { gap: spacing.sm },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  label: { flex: 1, fontWeight: weight.semibold },
+  nominal: { fontWeight: weight.bold },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tag: {
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
     borderRadius: 6,
     borderWidth: 1,
     backgroundColor: withOpacity(statusColors.success, 0.1),
@@ -68,7 +77,7 @@ const useStyles = makeStyles((c) => ({
   },
   tagText: {
     fontSize: 11,
-    fontWeight: '600',
+    fontWeight: weight.semibold,
     color: textColor(statusColors.success, mix(c.surface, statusColors.success, 0.1)),
   },
 }));

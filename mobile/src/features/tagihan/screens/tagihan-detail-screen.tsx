@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { withIntParams } from '@/core/router';
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card, QueryView, ScreenBar, StatusBadge } from '@/shared/views';
 
@@ -87,11 +87,11 @@ export const TagihanDetailRoute = withIntParams(TagihanDetailScreen, 'id');
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  content: { padding: 16, gap: 12 },
-  head: { gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { flex: 1, fontWeight: 'bold' },
-  nominal: { fontWeight: 'bold' },
+  content: { padding: spacing.lg, gap: spacing.md },
+  head: { gap: spacing.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  label: { flex: 1, fontWeight: weight.bold },
+  nominal: { fontWeight: weight.bold },
   grey: { color: c.muted },
-  heading: { fontWeight: 'bold' },
+  heading: { fontWeight: weight.bold },
 }));

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { QueryView, ScreenBar, StatusOtoritasCard } from '@/shared/views';
 
 import { RingkasanKeuangan } from '../components/ringkasan-keuangan';
@@ -46,6 +46,6 @@ export function TagihanScreen() {
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  content: { padding: 16, gap: 12 },
-  empty: { textAlign: 'center', color: c.muted, marginTop: 24 },
+  content: { padding: spacing.lg, gap: spacing.md },
+  empty: { textAlign: 'center', color: c.muted, marginTop: spacing.xl },
 }));
