@@ -1,11 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { View } from 'react-native';
 
 import { useAuth } from '@/core/auth';
 import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { Page, QueryView, ScreenBar } from '@/shared/views';
 
 import { Body } from '../components/body';
 import { dashboardProvider } from '../queries';
@@ -18,18 +17,24 @@ export function DashboardScreen() {
   const prodi = useAuth((s) => s.prodi);
   const fotoUrl = useAuth((s) => s.fotoUrl);
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('judul.beranda')}>
-        <ScreenBar.Action icon="bell-outline" label="Notifikasi" onPress={() => router.push('/notifikasi')} />
-      </ScreenBar>
+    <Page
+      bar={
+        <ScreenBar title={t('judul.beranda')}>
+          <ScreenBar.Action
+            icon="bell-outline"
+            label="Notifikasi"
+            onPress={() => router.push('/notifikasi')}
+          />
+        </ScreenBar>
+      }
+    >
       <QueryView query={query} lockable contentContainerStyle={styles.scroll} testID="dashboard-scroll">
         {(data) => <Body data={data} nama={nama} prodi={prodi} fotoUrl={fotoUrl} />}
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
   scroll: { padding: spacing.lg },
 }));

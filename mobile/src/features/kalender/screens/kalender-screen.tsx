@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { Page, QueryView, ScreenBar } from '@/shared/views';
 
 import { bulanIni } from '../agenda';
 import { KalenderBody } from '../components/kalender-body';
@@ -26,10 +25,13 @@ export function KalenderScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('judul.kalender')} back>
-        <ScreenBar.Action icon="calendar-today" label="Hari ini" onPress={() => pindahBulan(null)} />
-      </ScreenBar>
+    <Page
+      bar={
+        <ScreenBar title={t('judul.kalender')} back>
+          <ScreenBar.Action icon="calendar-today" label="Hari ini" onPress={() => pindahBulan(null)} />
+        </ScreenBar>
+      }
+    >
       <QueryView query={query} contentContainerStyle={styles.scroll} testID="kalender-scroll">
         {(kalender) => (
           <KalenderBody
@@ -40,11 +42,10 @@ export function KalenderScreen() {
           />
         )}
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
   scroll: { padding: spacing.lg },
 }));

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { makeStyles, spacing } from '@/core/theme';
-import { ErrorView, failureText, ScreenBar, SectionHeading } from '@/shared/views';
+import { ErrorView, failureText, Page, SectionHeading } from '@/shared/views';
 
 import { KeluhanCard } from '../components/keluhan-card';
 import { KeluhanForm } from '../components/keluhan-form';
@@ -18,8 +18,7 @@ export function KeluhanScreen() {
   const refresh = () => void queryClient.invalidateQueries({ queryKey: keluhanKeys.all });
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Laporan Keluhan" back />
+    <Page title="Laporan Keluhan" back>
       <ScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
@@ -45,12 +44,11 @@ export function KeluhanScreen() {
           </View>
         )}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
   body: { padding: spacing.lg },
   gap: { height: 24 },
   center: { marginVertical: spacing.xl },

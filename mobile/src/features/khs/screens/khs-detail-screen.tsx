@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { withIntParams } from '@/core/router';
 import { makeStyles, spacing } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { Page, QueryView, ScreenBar } from '@/shared/views';
 
 import { DownloadKhsButton } from '../components/download-khs-button';
 import { KhsCourseCard } from '../components/khs-course-card';
@@ -16,15 +16,18 @@ export function KhsDetailScreen({ id }: { id: number }) {
   const styles = useStyles();
   const query = useQuery(khsDetailFamily(id));
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Detail KHS" back>
-        <DownloadKhsButton id={id} />
-        <ScreenBar.Action
-          icon="alert-outline"
-          label="Komplain Nilai"
-          onPress={() => router.push('/komplain-nilai')}
-        />
-      </ScreenBar>
+    <Page
+      bar={
+        <ScreenBar title="Detail KHS" back>
+          <DownloadKhsButton id={id} />
+          <ScreenBar.Action
+            icon="alert-outline"
+            label="Komplain Nilai"
+            onPress={() => router.push('/komplain-nilai')}
+          />
+        </ScreenBar>
+      }
+    >
       {/* A locked student who reaches a semester by its address still finds the way to the gate. */}
       <QueryView query={query} lockable refreshable={false} testID="khs-detail-scroll">
         {(detail) => (
@@ -38,13 +41,12 @@ export function KhsDetailScreen({ id }: { id: number }) {
           </>
         )}
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
 export const KhsDetailRoute = withIntParams(KhsDetailScreen, 'id');
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
   courses: { padding: spacing.lg },
 }));

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { makeStyles, spacing, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { Page, QueryView } from '@/shared/views';
 
 import { TranskripRow } from '../components/transkrip-row';
 import { transkripProvider } from '../queries';
@@ -13,8 +13,7 @@ export function TranskripScreen() {
   const styles = useStyles();
   const query = useQuery(transkripProvider);
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Transkrip Kumulatif" back />
+    <Page title="Transkrip Kumulatif" back>
       <QueryView query={query} lockable contentContainerStyle={styles.scroll} testID="transkrip-scroll">
         {(transkrip) => (
           <>
@@ -33,12 +32,11 @@ export function TranskripScreen() {
           </>
         )}
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
   scroll: { paddingBottom: spacing.xl },
   band: { backgroundColor: c.brand, alignItems: 'center', paddingVertical: spacing.xl },
   ipk: { color: c.onBrand, fontSize: 40, fontWeight: weight.bold },

@@ -6,7 +6,7 @@ import { FAB } from 'react-native-paper';
 import { pushForResult } from '@/core/router';
 import { makeStyles, useColors } from '@/core/theme';
 import { KhsTab } from '@/features/khs';
-import { ScreenBar, TabBar } from '@/shared/views';
+import { Page, TabBar } from '@/shared/views';
 
 import { KrsList } from '../components/krs-list';
 import { krsKeys } from '../queries';
@@ -36,8 +36,7 @@ export function KrsScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Akademik" />
+    <Page title="Akademik">
       <TabBar labels={TABS} selected={tab} onSelect={pilihTab} />
       <View style={styles.body}>
         <View style={[styles.body, tab !== KRS && styles.hidden]} testID="akademik-krs">
@@ -57,12 +56,11 @@ export function KrsScreen() {
         color={c.onBrand}
         accessibilityLabel="Isi KRS"
       />
-    </View>
+    </Page>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
   body: { flex: 1 },
   hidden: { display: 'none' },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: c.brand },

@@ -1,9 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { View } from 'react-native';
 
 import { useNavigationExtra } from '@/core/router';
-import { makeStyles } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { Page, QueryView } from '@/shared/views';
 
 import { ExistingKrsView } from '../components/existing-krs-view';
 import { LockedView } from '../components/locked-view';
@@ -13,13 +11,11 @@ import { formView } from '../rules';
 
 /** Files the study plan of the semester being filed, or shows why not, or the plan already filed. */
 export function KrsWizardScreen() {
-  const styles = useStyles();
   // The academic tab waits for this page to close and then loads its list again.
   useNavigationExtra();
   const query = useQuery(krsFormProvider);
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Isi KRS" back />
+    <Page title="Isi KRS" back>
       {/* Each view scrolls on its own; the wizard keeps its buttons below the scrolling step. */}
       <QueryView query={query} lockable scrolls={false} testID="krs-form">
         {(form) => {
@@ -29,10 +25,6 @@ export function KrsWizardScreen() {
           return <Wizard form={form} />;
         }}
       </QueryView>
-    </View>
+    </Page>
   );
 }
-
-const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
-}));

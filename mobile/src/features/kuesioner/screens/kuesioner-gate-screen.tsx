@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { pushForResult, useNavigationExtra } from '@/core/router';
 import { spacing, statusColors, useColors } from '@/core/theme';
-import { Card, NoticeBox, ScreenBar } from '@/shared/views';
+import { Card, NoticeBox, Page } from '@/shared/views';
 
 import { type KuesionerPending, parseKuesionerPendingList } from '../model';
 
@@ -30,8 +30,7 @@ export function KuesionerGateScreen() {
   }
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('judul.kuesioner_wajib')} back />
+    <Page title={t('judul.kuesioner_wajib')} back>
       <ScrollView contentContainerStyle={styles.body}>
         <NoticeBox
           color={statusColors.warning}
@@ -56,12 +55,11 @@ export function KuesionerGateScreen() {
           </Card>
         ))}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md },
   card: { marginTop: 0 },
 });

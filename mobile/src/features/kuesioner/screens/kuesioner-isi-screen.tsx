@@ -4,7 +4,7 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { useNavigationExtra, withIntParams } from '@/core/router';
 import { makeStyles, spacing, statusColors, useColors, weight } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { Page, QueryView } from '@/shared/views';
 
 import { KuesionerForm } from '../components/kuesioner-form';
 import { kuesionerFamily } from '../queries';
@@ -20,8 +20,7 @@ export function KuesionerIsiScreen({ id }: { id: number }) {
   const query = useQuery(kuesionerFamily(id));
   const answered = () => finish(true);
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Isi Kuesioner" back />
+    <Page title="Isi Kuesioner" back>
       <QueryView query={query} contentContainerStyle={styles.scroll} testID="kuesioner-isi-scroll">
         {(kuesioner) =>
           kuesioner.isSelesai ? (
@@ -38,14 +37,13 @@ export function KuesionerIsiScreen({ id }: { id: number }) {
           )
         }
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
 export const KuesionerIsiRoute = withIntParams(KuesionerIsiScreen, 'id');
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
   scroll: { flexGrow: 1 },
   finished: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
   finishedText: { fontSize: 16, fontWeight: weight.semibold, color: c.onSurface },

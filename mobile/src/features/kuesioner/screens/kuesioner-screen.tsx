@@ -1,10 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { Page, QueryView } from '@/shared/views';
 
 import { KuesionerCard } from '../components/kuesioner-card';
 import { kuesionerKeys, kuesionerListProvider } from '../queries';
@@ -17,8 +16,7 @@ export function KuesionerScreen() {
   const query = useQuery(kuesionerListProvider);
   const reload = () => void queryClient.invalidateQueries({ queryKey: kuesionerKeys.list });
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('judul.kuesioner')} back />
+    <Page title={t('judul.kuesioner')} back>
       <QueryView query={query} contentContainerStyle={styles.scroll} testID="kuesioner-scroll">
         {(list) =>
           list.length === 0 ? (
@@ -30,12 +28,11 @@ export function KuesionerScreen() {
           )
         }
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
   scroll: { flexGrow: 1, padding: spacing.lg },
   // Some way down, so that even the empty page is pulled like a list.
   empty: { marginTop: 160, color: c.muted, textAlign: 'center' },

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { withIntParams } from '@/core/router';
 import { makeStyles, spacing, weight } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { Page, QueryView } from '@/shared/views';
 
 import { KartuPertemuan } from '../components/kartu-pertemuan';
 import { cariMatakuliah, type Matakuliah, pertemuanBermateri } from '../model';
@@ -18,8 +18,7 @@ export function MateriJadwalScreen({ jadwalId }: { jadwalId: number }) {
   // Not found stays without pull-to-refresh: the list is reloaded from the course list.
   const notFound = query.data !== undefined && mk === null;
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Materi Mata Kuliah" back />
+    <Page title="Materi Mata Kuliah" back>
       <QueryView
         query={query}
         refreshable={!notFound}
@@ -35,7 +34,7 @@ export function MateriJadwalScreen({ jadwalId }: { jadwalId: number }) {
           )
         }
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
@@ -63,7 +62,6 @@ function IsiMatakuliah({ mk }: { mk: Matakuliah }) {
 export const MateriJadwalRoute = withIntParams(MateriJadwalScreen, 'jadwalId');
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
   content: { paddingBottom: spacing.lg },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   header: {

@@ -1,11 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { Page, QueryView } from '@/shared/views';
 
 import { KartuMatakuliah } from '../components/kartu-matakuliah';
 import { type Matakuliah, matakuliahBermateri, ringkasanMateri } from '../model';
@@ -16,12 +15,11 @@ export function MateriScreen() {
   const t = useT();
   const query = useQuery(materiProvider);
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('judul.materi')} back />
+    <Page title={t('judul.materi')} back>
       <QueryView query={query} contentContainerStyle={styles.content} testID="materi-scroll">
         {(list) => <DaftarMatakuliah list={list} kosong={t('kosong.materi')} />}
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
@@ -55,7 +53,6 @@ function DaftarMatakuliah({ list, kosong }: { list: Matakuliah[]; kosong: string
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
   content: { paddingVertical: spacing.md },
   ringkasan: { color: c.muted, marginHorizontal: spacing.lg, marginBottom: spacing.sm },
   kosong: { color: c.muted, textAlign: 'center', marginTop: 140, marginHorizontal: spacing.xl },

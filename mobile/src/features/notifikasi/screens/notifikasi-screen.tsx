@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, useColors } from '@/core/theme';
+import { useColors } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
-import { QueryListView, ScreenBar } from '@/shared/views';
+import { Page, QueryListView, ScreenBar } from '@/shared/views';
 
 import { NotifikasiTile, notifikasiTileHeight } from '../components/notifikasi-tile';
 import { idUntukDitandai, type Notifikasi } from '../model';
@@ -14,7 +14,6 @@ import { notifikasiKeys, notifikasiProvider, tandaiDibaca, tandaiSemuaDibaca } f
 
 export function NotifikasiScreen() {
   const c = useColors();
-  const styles = useStyles();
   const t = useT();
   const query = useQuery(notifikasiProvider);
   const height = notifikasiTileHeight(useWindowDimensions().fontScale);
@@ -39,13 +38,16 @@ export function NotifikasiScreen() {
   );
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('judul.notifikasi')} back>
-        {/* Always enabled, whatever the list shows: it works on an empty or failed inbox too. */}
-        <Button textColor={c.onBrand} onPress={() => void tandaiSemua.run()}>
-          Baca Semua
-        </Button>
-      </ScreenBar>
+    <Page
+      bar={
+        <ScreenBar title={t('judul.notifikasi')} back>
+          {/* Always enabled, whatever the list shows: it works on an empty or failed inbox too. */}
+          <Button textColor={c.onBrand} onPress={() => void tandaiSemua.run()}>
+            Baca Semua
+          </Button>
+        </ScreenBar>
+      }
+    >
       <QueryListView
         query={query}
         renderItem={renderItem}
@@ -54,10 +56,6 @@ export function NotifikasiScreen() {
         emptyText="Belum ada notifikasi."
         testID="notifikasi-list"
       />
-    </View>
+    </Page>
   );
 }
-
-const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
-}));

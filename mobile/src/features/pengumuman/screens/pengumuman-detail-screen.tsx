@@ -7,7 +7,7 @@ import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 import { withIntParams } from '@/core/router/int-params';
 import { makeStyles, spacing, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { ErrorView, failureText, ScreenBar } from '@/shared/views';
+import { ErrorView, failureText, Page } from '@/shared/views';
 
 import { HtmlContent } from '../html/html-content';
 import type { PengumumanDetail } from '../model';
@@ -28,10 +28,9 @@ export function PengumumanDetailScreen({ id }: { id: number }) {
   } else body = <Isi detail={query.data} />;
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Pengumuman" back />
+    <Page title="Pengumuman" back>
       {body}
-    </View>
+    </Page>
   );
 }
 
@@ -83,7 +82,6 @@ function Gambar({ url }: { url: string }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gambar: { width: '100%' },
   gambarLoading: { width: '100%', height: 200, backgroundColor: c.outline },

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { makeStyles, spacing } from '@/core/theme';
-import { ErrorView, failureText, ScreenBar } from '@/shared/views';
+import { ErrorView, failureText, Page } from '@/shared/views';
 
 import { HasilPanel } from '../components/hasil-panel';
 import { HasilSoalCard } from '../components/hasil-soal-card';
@@ -32,14 +32,12 @@ export function PenugasanHasilScreen({ id }: { id: number }) {
   }
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Hasil Penugasan" back />
+    <Page title="Hasil Penugasan" back>
       {body}
-    </View>
+    </Page>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
   list: { padding: spacing.lg },
 }));

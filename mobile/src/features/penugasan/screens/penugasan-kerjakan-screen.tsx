@@ -7,7 +7,7 @@ import { useStore } from 'zustand';
 import { ApiException } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { makeStyles, spacing, statusColors, textColor } from '@/core/theme';
-import { ConfirmDialog, ErrorView, failureText, LockedView, ScreenBar } from '@/shared/views';
+import { ConfirmDialog, ErrorView, failureText, LockedView, Page } from '@/shared/views';
 
 import { KeluarDialog } from '../components/keluar-dialog';
 import { KerjaView } from '../components/kerja-view';
@@ -100,17 +100,15 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
       body = <LoadingRing />;
     }
     return (
-      <View style={styles.page}>
-        <ScreenBar title={tampilan === 'kosong' ? (query.data?.judul ?? '') : ''} back />
+      <Page title={tampilan === 'kosong' ? (query.data?.judul ?? '') : ''} back>
         {body}
-      </View>
+      </Page>
     );
   }
 
   const entri = kerja.berkas[soal.id];
   return (
-    <View style={styles.page}>
-      <ScreenBar title={query.data?.judul ?? ''} back />
+    <Page title={query.data?.judul ?? ''} back>
       {tersimpan.siap ? (
         <KerjaView
           soal={soal}
@@ -147,12 +145,11 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
           onAnswer={tanyaHapus}
         />
       ) : null}
-    </View>
+    </Page>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   grey: { color: textColor(statusColors.muted, c.background), textAlign: 'center' },
 }));

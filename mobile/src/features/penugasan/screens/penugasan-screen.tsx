@@ -1,9 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { View } from 'react-native';
 
-import { makeStyles } from '@/core/theme';
-import { ErrorView, failureText, ScreenBar, TabBar } from '@/shared/views';
+import { ErrorView, failureText, Page, TabBar } from '@/shared/views';
 
 import { LoadingRing } from '../components/loading-ring';
 import { PenugasanList } from '../components/penugasan-list';
@@ -13,7 +11,6 @@ const TABS = ['Aktif', 'Selesai'] as const;
 
 /** The assignments tab: open and finished assignments, each leading to its work or its result. */
 export function PenugasanScreen() {
-  const styles = useStyles();
   const queryClient = useQueryClient();
   const query = useQuery(penugasanProvider);
   const [tab, setTab] = useState(0);
@@ -32,14 +29,9 @@ export function PenugasanScreen() {
   }
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Penugasan" />
+    <Page title="Penugasan">
       <TabBar labels={TABS} selected={tab} onSelect={setTab} />
       {body}
-    </View>
+    </Page>
   );
 }
-
-const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
-}));

@@ -6,7 +6,7 @@ import { TextInput } from 'react-native-paper';
 import { makeStyles, spacing } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { showFieldMessages } from '@/shared/utils/field-messages';
-import { Button, FormTextField, ScreenBar } from '@/shared/views';
+import { Button, FormTextField, Page } from '@/shared/views';
 
 import {
   type GantiPasswordValues,
@@ -63,8 +63,7 @@ export function GantiPasswordScreen() {
   });
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Ganti Password" back />
+    <Page title="Ganti Password" back>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <FormTextField
           {...passwordProps('password_lama')}
@@ -93,12 +92,11 @@ export function GantiPasswordScreen() {
           />
         </View>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
   form: { padding: spacing.lg, gap: spacing.md },
   submit: { marginTop: spacing.sm },
 }));

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { withIntParams } from '@/core/router';
 import { makeStyles, spacing, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { Card, QueryView, ScreenBar, StatusBadge } from '@/shared/views';
+import { Card, Page, QueryView, StatusBadge } from '@/shared/views';
 
 import { BuktiBayarList } from '../components/bukti-bayar-list';
 import { KonfirmasiCard } from '../components/konfirmasi-card';
@@ -53,8 +53,7 @@ export function TagihanDetailScreen({ id }: { id: number }) {
   const query = useQuery(tagihanDetailFamily(id));
   const upload = useUploadBukti(id);
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Detail Tagihan" back />
+    <Page title="Detail Tagihan" back>
       <QueryView
         query={query}
         retryable={false}
@@ -78,7 +77,7 @@ export function TagihanDetailScreen({ id }: { id: number }) {
           </>
         )}
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
@@ -86,7 +85,6 @@ export function TagihanDetailScreen({ id }: { id: number }) {
 export const TagihanDetailRoute = withIntParams(TagihanDetailScreen, 'id');
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
   content: { padding: spacing.lg, gap: spacing.md },
   head: { gap: spacing.xs },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

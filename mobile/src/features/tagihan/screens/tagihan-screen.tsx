@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
-import { QueryView, ScreenBar, StatusOtoritasCard } from '@/shared/views';
+import { Page, QueryView, StatusOtoritasCard } from '@/shared/views';
 
 import { RingkasanKeuangan } from '../components/ringkasan-keuangan';
 import { TagihanCard } from '../components/tagihan-card';
@@ -16,8 +15,7 @@ export function TagihanScreen() {
   const t = useT();
   const query = useQuery(tagihanProvider);
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('judul.tagihan')} back />
+    <Page title={t('judul.tagihan')} back>
       <QueryView query={query} contentContainerStyle={styles.content} testID="tagihan-list">
         {(data) => (
           <>
@@ -40,12 +38,11 @@ export function TagihanScreen() {
           </>
         )}
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  page: { flex: 1, backgroundColor: c.background },
   content: { padding: spacing.lg, gap: spacing.md },
   empty: { textAlign: 'center', color: c.muted, marginTop: spacing.xl },
 }));
