@@ -37,6 +37,7 @@ export interface ButtonProps {
   fullWidth?: boolean;
   compact?: boolean;
   accessibilityLabel?: string;
+  accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -71,6 +72,7 @@ export function Button({
   fullWidth = variant === 'filled' || variant === 'danger',
   compact = false,
   accessibilityLabel,
+  accessibilityHint,
   style,
   testID,
 }: ButtonProps) {
@@ -82,7 +84,8 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: off, busy }}
       disabled={off}
       onPress={onPress}

@@ -1,7 +1,9 @@
 import { View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { makeStyles, spacing, useColors } from '@/core/theme';
+
+import { Button } from './button';
 
 export interface ErrorViewProps {
   /** What went wrong: the failure's text, for an ApiException its message. */
@@ -20,9 +22,13 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
         <Icon source="wifi-off" size={56} color={c.muted} />
         <Text style={styles.message}>{message}</Text>
         {onRetry ? (
-          <Button mode="outlined" icon="refresh" onPress={onRetry} style={styles.button}>
-            Coba Lagi
-          </Button>
+          <Button
+            variant="outlined"
+            icon="refresh"
+            label="Coba Lagi"
+            onPress={onRetry}
+            style={styles.button}
+          />
         ) : null}
       </View>
     </View>

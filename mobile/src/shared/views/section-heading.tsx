@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { spacing, weight } from '@/core/theme';
+
+import { Button } from './button';
 
 export interface SectionHeadingProps {
   title: string;
@@ -19,9 +21,13 @@ export function SectionHeading({ title, onSeeAll }: SectionHeadingProps) {
         {title}
       </Text>
       {onSeeAll && (
-        <Button mode="text" compact onPress={onSeeAll} accessibilityHint={title}>
-          {t('aksi.lihat_semua')}
-        </Button>
+        <Button
+          variant="text"
+          compact
+          label={t('aksi.lihat_semua')}
+          onPress={onSeeAll}
+          accessibilityHint={title}
+        />
       )}
     </View>
   );

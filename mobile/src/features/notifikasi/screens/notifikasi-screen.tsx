@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { useColors } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
-import { Page, QueryListView, ScreenBar } from '@/shared/views';
+import { Button, Page, QueryListView, ScreenBar } from '@/shared/views';
 
 import { NotifikasiTile, notifikasiTileHeight } from '../components/notifikasi-tile';
 import { idUntukDitandai, type Notifikasi } from '../model';
@@ -42,9 +41,13 @@ export function NotifikasiScreen() {
       bar={
         <ScreenBar title={t('judul.notifikasi')} back>
           {/* Always enabled, whatever the list shows: it works on an empty or failed inbox too. */}
-          <Button textColor={c.onBrand} onPress={() => void tandaiSemua.run()}>
-            Baca Semua
-          </Button>
+          <Button
+            variant="text"
+            compact
+            color={c.onBrand}
+            label="Baca Semua"
+            onPress={() => void tandaiSemua.run()}
+          />
         </ScreenBar>
       }
     >

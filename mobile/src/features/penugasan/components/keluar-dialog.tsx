@@ -1,6 +1,7 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
-import { statusColors, textColor, useColors } from '@/core/theme';
+import { useColors } from '@/core/theme';
+import { Button } from '@/shared/views';
 
 import type { PilihanKeluar } from '../keluar';
 
@@ -24,22 +25,21 @@ export function KeluarDialog({ onPilih, simpanDisabled = false }: KeluarDialogPr
           </Text>
         </Dialog.Content>
         <Dialog.Actions style={{ flexWrap: 'wrap' }}>
-          <Button onPress={() => onPilih('batal')}>Batal</Button>
+          <Button variant="text" compact label="Batal" onPress={() => onPilih('batal')} />
           <Button
-            textColor={textColor(statusColors.danger, c.surface)}
+            variant="text"
+            compact
+            color={c.status.danger.text}
+            label="Keluar Tanpa Simpan"
             onPress={() => onPilih('tanpaSimpan')}
-          >
-            Keluar Tanpa Simpan
-          </Button>
+          />
           <Button
-            mode="contained"
-            buttonColor={c.brand}
-            textColor={c.onBrand}
+            compact
+            fullWidth={false}
+            label="Simpan & Keluar"
             disabled={simpanDisabled}
             onPress={() => onPilih('simpanKeluar')}
-          >
-            Simpan & Keluar
-          </Button>
+          />
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -1,6 +1,7 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
-import { statusColors, textColor, useColors } from '@/core/theme';
+import { useColors } from '@/core/theme';
+import { Button } from '@/shared/views';
 
 export interface PulihkanDialogProps {
   onJawab: (pulihkan: boolean) => void;
@@ -19,12 +20,14 @@ export function PulihkanDialog({ onJawab }: PulihkanDialogProps) {
           <Text variant="bodyMedium">Jawaban yang belum tersimpan ditemukan. Pulihkan?</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button textColor={textColor(statusColors.danger, c.surface)} onPress={() => onJawab(false)}>
-            Buang
-          </Button>
-          <Button mode="contained" buttonColor={c.brand} textColor={c.onBrand} onPress={() => onJawab(true)}>
-            Pulihkan
-          </Button>
+          <Button
+            variant="text"
+            compact
+            color={c.status.danger.text}
+            label="Buang"
+            onPress={() => onJawab(false)}
+          />
+          <Button compact fullWidth={false} label="Pulihkan" onPress={() => onJawab(true)} />
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { bahasaProvider, useBahasa, useT } from '@/core/i18n';
-import { spacing, statusColors, textColor, useColors } from '@/core/theme';
-import { ConfirmDialog, Row, Section } from '@/shared/views';
+import { spacing, statusColors, useColors } from '@/core/theme';
+import { Button, ConfirmDialog, Row, Section } from '@/shared/views';
 
 import type { Profil } from '../model';
 import { useProfilActions } from '../use-profil-actions';
@@ -58,14 +57,14 @@ export function ProfilBody({ data }: { data: Profil }) {
       </Section>
       <ProfilMenu onBahasa={aksi.bukaBahasa} />
       <Button
-        mode="outlined"
+        variant="outlined"
         icon="logout"
-        textColor={textColor(statusColors.danger, c.surface)}
+        label="Keluar"
+        color={c.status.danger.text}
+        fullWidth
         style={styles.logout}
         onPress={aksi.konfirmasiLogout}
-      >
-        Keluar
-      </Button>
+      />
 
       {/* Mounted only while open: an answer takes them away at once, so no second answer can follow. */}
       {aksi.sheet === 'foto' && <FotoAksiSheet onClose={aksi.tutupSheetFoto} />}
