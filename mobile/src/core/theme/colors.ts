@@ -102,10 +102,14 @@ export function textColor(color: string, background: string = colors.white): str
   return found;
 }
 
-/** A badge on `surface`: its text in the colour, on the same colour at 10 %. */
-export function badgeColors(color: string, surface: string = colors.white): { text: string; background: string } {
-  return {
-    text: textColor(color, mix(surface, color, 0.1)),
-    background: withOpacity(color, 0.1),
-  };
+/**
+ * A badge: its text in the colour, on the same colour at 10 %. Its text reads on the tint over
+ * each of `grounds` (the card and the page it may stand on; white unless told).
+ */
+export function badgeColors(color: string, ...grounds: string[]): { text: string; background: string } {
+  let text = color;
+  for (const ground of grounds.length > 0 ? grounds : [colors.white]) {
+    text = textColor(text, mix(ground, color, 0.1));
+  }
+  return { text, background: withOpacity(color, 0.1) };
 }

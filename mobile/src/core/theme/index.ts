@@ -39,5 +39,6 @@ export {
   type StatusKey,
   type StatusTokens,
   tint,
+  tintedText,
   type Tokens,
 } from './tokens';

@@ -1,16 +1,18 @@
 import { keyValueStore } from '@/core/platform/key-value/fake';
 
 import {
+  badgeColors,
   contrast,
   createTemaStore,
   darkTokens,
   lightTokens,
+  mix,
   resolveScheme,
   type StatusKey,
   type Tema,
   TEMA_STORAGE_KEY,
   textColor,
-  tint,
+  tintedText,
   type Tokens,
 } from '.';
 
@@ -36,11 +38,19 @@ describe.each(SCHEMES)('the %s scheme', (_, c) => {
     expect(contrast(c.onBrand, c.brand)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it.each(STATUSES)('%s text reads at 4.5:1 on the cards and on its own badge tint', (status) => {
-    const { fill, text } = c.status[status];
-    expect(contrast(text, c.surface)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(textColor(fill, tint(c, fill, 0.1)), tint(c, fill, 0.1))).toBeGreaterThanOrEqual(4.5);
-  });
+  it.each(STATUSES)(
+    '%s text reads at 4.5:1 on the cards, and on its tint over a card or the page',
+    (status) => {
+      const { fill, text } = c.status[status];
+      expect(contrast(text, c.surface)).toBeGreaterThanOrEqual(4.5);
+      const badge = badgeColors(fill, c.surface, c.background).text;
+      const notice = tintedText(c, fill, 0.1);
+      for (const ground of [c.surface, c.background]) {
+        expect(contrast(badge, mix(ground, fill, 0.1))).toBeGreaterThanOrEqual(4.5);
+        expect(contrast(notice, mix(ground, fill, 0.1))).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });
 
 it('textColor lightens a status colour on a dark background and darkens it on a light one', () => {

@@ -101,6 +101,14 @@ export const darkTokens: Tokens = {
 
 export const schemeTokens: Record<Scheme, Tokens> = { light: lightTokens, dark: darkTokens };
 
+/**
+ * Text in `hue` on a tint of it that may lie on the page or on a card: readable on both, as
+ * the tint is laid on the one or the other.
+ */
+export function tintedText(tokens: Tokens, hue: string, amount: number, text: string = hue): string {
+  return textColor(textColor(text, mix(tokens.background, hue, amount)), mix(tokens.surface, hue, amount));
+}
+
 /** A status tint laid on the scheme's surface (opaque, so its text can be measured on it). */
 export function tint(tokens: Tokens, hue: string, amount: number): string {
   return mix(tokens.surface, hue, amount);

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { mix, spacing, textColor, useColors, weight, withOpacity } from '@/core/theme';
+import { spacing, tintedText, useColors, weight, withOpacity } from '@/core/theme';
 
 export interface NoticeBoxProps {
   /** One of `statusColors`: the text, the icon, and the tint of fill and border. */
@@ -55,11 +55,7 @@ export function NoticeBox({
         <View style={styles.row}>
           {icon !== undefined && <Icon source={icon} size={20} color={color} />}
           {text !== undefined && (
-            <Text
-              style={[styles.text, { color: textColor(color, mix(c.background, color, fill)) }, textStyle]}
-            >
-              {text}
-            </Text>
+            <Text style={[styles.text, { color: tintedText(c, color, fill) }, textStyle]}>{text}</Text>
           )}
         </View>
       )}

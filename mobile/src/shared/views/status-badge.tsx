@@ -13,7 +13,7 @@ export interface StatusBadgeProps {
 /** A status word in its colour on the same colour at 10 %. */
 export function StatusBadge({ label, color, style }: StatusBadgeProps) {
   const c = useColors();
-  const { text, background } = badgeColors(color, c.surface);
+  const { text, background } = badgeColors(color, c.surface, c.background);
   return (
     <View style={[styles.badge, { backgroundColor: background }, style]}>
       <Text style={[styles.text, { color: text }]}>{label}</Text>

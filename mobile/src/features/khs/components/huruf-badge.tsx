@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { badgeColors, spacing, weight } from '@/core/theme';
+import { badgeColors, spacing, useColors, weight } from '@/core/theme';
 
 import { hurufColor } from '../huruf-color';
 
@@ -15,7 +15,8 @@ export interface HurufBadgeProps {
 
 /** A letter grade in bold in its colour, on the same colour at 10 %. */
 export function HurufBadge({ huruf, kosong, kosongKecil = false }: HurufBadgeProps) {
-  const { text, background } = badgeColors(hurufColor(huruf));
+  const c = useColors();
+  const { text, background } = badgeColors(hurufColor(huruf), c.surface, c.background);
   return (
     <View style={[styles.badge, { backgroundColor: background }]}>
       <Text style={[styles.text, huruf === null && kosongKecil && styles.placeholder, { color: text }]}>

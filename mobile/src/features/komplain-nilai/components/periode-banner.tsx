@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { mix, spacing, statusColors, textColor, useColors } from '@/core/theme';
+import { spacing, statusColors, tintedText, useColors } from '@/core/theme';
 import { NoticeBox } from '@/shared/views';
 
 /** Whether the complaint period is open, with its dates when the server sent both. */
@@ -18,10 +18,7 @@ export function PeriodeBanner({ isOpen, rentang }: { isOpen: boolean; rentang: s
       testID="periode-banner"
     >
       {rentang !== null && (
-        <Text
-          variant="bodySmall"
-          style={[styles.rentang, { color: textColor(c.muted, mix(c.background, color, 0.1)) }]}
-        >
+        <Text variant="bodySmall" style={[styles.rentang, { color: tintedText(c, color, 0.1, c.muted) }]}>
           {rentang}
         </Text>
       )}

@@ -3,10 +3,10 @@ import { Text } from 'react-native-paper';
 
 import {
   makeStyles,
-  mix,
   spacing,
   statusColors,
   textColor,
+  tintedText,
   useColors,
   weight,
   withOpacity,
@@ -26,7 +26,7 @@ export function HasilPanel({ nilaiAkhir, semuaDinilai }: HasilPanelProps) {
   const styles = useStyles();
   const color = warnaNilai(nilaiAkhir);
   // The score's text reads on its own tint; the tint keeps the band's colour.
-  const text = textColor(color, mix(c.background, color, 0.1));
+  const text = tintedText(c, color, 0.1);
   return (
     <View style={[styles.panel, { backgroundColor: withOpacity(color, 0.1) }]} testID="hasil-panel">
       <Text style={[styles.nilai, { color: text }]} testID="nilai-akhir">

@@ -40,7 +40,7 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
         </View>
         <View style={styles.chips}>
           {chipStatus(rekap).map((chip) => {
-            const badge = badgeColors(chip.color, c.surface);
+            const badge = badgeColors(chip.color, c.surface, c.background);
             return (
               <View
                 key={chip.status}
@@ -77,7 +77,7 @@ function BarisPertemuan({ pertemuan }: { pertemuan: Pertemuan }) {
   const c = useColors();
   const styles = useStyles();
   const { text, color } = barisPertemuan(pertemuan);
-  const badge = badgeColors(color, c.surface);
+  const badge = badgeColors(color, c.surface, c.background);
   return (
     <View style={styles.row} testID={`pertemuan-${pertemuan.urutan}`}>
       <View style={[styles.circle, { backgroundColor: badge.background }]}>

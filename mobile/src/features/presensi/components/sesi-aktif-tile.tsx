@@ -18,7 +18,7 @@ function BusyIcon() {
 /** One session open for check-in, with the ways in that it allows. */
 export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
   const c = useColors();
-  const sudahHadir = badgeColors(statusColors.success, c.surface);
+  const sudahHadir = badgeColors(statusColors.success, c.surface, c.background);
   const styles = useStyles();
   const hadir = useAction({
     mutationFn: (sesiId: number) => hadirMandiri(sesiId),

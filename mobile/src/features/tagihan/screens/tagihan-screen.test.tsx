@@ -73,9 +73,15 @@ describe('TagihanScreen', () => {
     expect(screen.getByText('— Aktivitas UAS')).toBeOnTheScreen();
 
     const card = (id: number) => within(screen.getByTestId(`tagihan-${id}`));
-    expect(card(1).getByText('Lunas')).toHaveStyle({ color: badgeColors(green).text });
-    expect(card(2).getByText('Menunggu')).toHaveStyle({ color: badgeColors(amber).text });
-    expect(card(3).getByText('Belum Bayar')).toHaveStyle({ color: badgeColors(red).text });
+    expect(card(1).getByText('Lunas')).toHaveStyle({
+      color: badgeColors(green, lightTokens.surface, lightTokens.background).text,
+    });
+    expect(card(2).getByText('Menunggu')).toHaveStyle({
+      color: badgeColors(amber, lightTokens.surface, lightTokens.background).text,
+    });
+    expect(card(3).getByText('Belum Bayar')).toHaveStyle({
+      color: badgeColors(red, lightTokens.surface, lightTokens.background).text,
+    });
     expect(card(1).getByText('KRS')).toBeOnTheScreen();
     expect(card(1).getByText('UTS')).toBeOnTheScreen();
     expect(card(2).queryByTestId('otoritas-tags')).toBeNull();
