@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { BackHandler, ScrollView, View } from 'react-native';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
 import { makeStyles, spacing, statusColors } from '@/core/theme';
+import { Button } from '@/shared/views';
 
 import type { InfoVersi } from './info-versi';
 
@@ -65,10 +66,8 @@ export function PembaruanDialog({ info, wajib, onPerbarui, onNanti }: PembaruanD
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          {!wajib && <Button onPress={onNanti}>Nanti Saja</Button>}
-          <Button mode="contained" icon="download" onPress={onPerbarui}>
-            Perbarui
-          </Button>
+          {!wajib && <Button variant="text" compact label="Nanti Saja" onPress={onNanti} />}
+          <Button compact fullWidth={false} icon="download" label="Perbarui" onPress={onPerbarui} />
         </Dialog.Actions>
       </Dialog>
     </Portal>

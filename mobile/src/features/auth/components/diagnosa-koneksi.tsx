@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, Text, View } from 'react-native';
-import { Button, Dialog, Divider, Icon, Portal, ProgressBar } from 'react-native-paper';
+import { Dialog, Divider, Icon, Portal, ProgressBar } from 'react-native-paper';
 
 import { API_BASE_URL } from '@/core/api/config';
 import { useT } from '@/core/i18n';
 import { clipboard } from '@/core/platform/clipboard';
 import { makeStyles, spacing, statusColors, useColors, weight } from '@/core/theme';
-import { showSnackbar } from '@/shared/views';
+import { Button, showSnackbar } from '@/shared/views';
 
 import { buatKlienDiagnosa, jalankanDiagnosa, type Langkah, langkahAwal, teksSalin } from '../diagnosa';
 
@@ -93,8 +93,8 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={salin}>Salin Hasil</Button>
-          <Button onPress={onClose}>{t('aksi.tutup')}</Button>
+          <Button variant="text" compact label="Salin Hasil" onPress={salin} />
+          <Button variant="text" compact label={t('aksi.tutup')} onPress={onClose} />
         </Dialog.Actions>
       </Dialog>
     </Portal>

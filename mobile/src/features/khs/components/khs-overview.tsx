@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { makeStyles, spacing, useColors, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
+import { Button } from '@/shared/views';
 
 import type { KhsOverview as Overview } from '../model';
 import { KhsCard } from './khs-card';
@@ -18,13 +18,12 @@ export function KhsOverview({ overview }: { overview: Overview }) {
         <View style={styles.band}>
           <Text style={styles.ipk}>{`IPK Kumulatif: ${Fmt.nilai(overview.ipk)}`}</Text>
           <Button
-            mode="text"
-            textColor={c.onBrand}
-            labelStyle={styles.link}
+            variant="text"
+            compact
+            color={c.onBrand}
+            label="Lihat Transkrip Lengkap"
             onPress={() => router.push('/akademik/khs/transkrip')}
-          >
-            Lihat Transkrip Lengkap
-          </Button>
+          />
         </View>
       )}
       {overview.list.length === 0 ? (

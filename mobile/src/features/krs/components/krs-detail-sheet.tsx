@@ -1,9 +1,9 @@
 import { ScrollView, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
-import { Sheet } from '@/shared/views';
+import { Button, Sheet } from '@/shared/views';
 
 import { type KrsCourse, type KrsDetail, sksText } from '../model';
 import { bagikanKrsPdf } from '../queries';
@@ -34,15 +34,13 @@ export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
         </View>
         {detail.status === 'disetujui' && (
           <Button
-            mode="text"
+            variant="text"
+            compact
             icon="download"
-            loading={pdf.busy}
-            disabled={pdf.busy}
+            label="PDF"
+            busy={pdf.busy}
             onPress={() => void pdf.run()}
-            accessibilityLabel="PDF"
-          >
-            PDF
-          </Button>
+          />
         )}
       </View>
       <Divider />

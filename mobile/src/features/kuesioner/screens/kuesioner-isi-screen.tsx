@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { useNavigationExtra, withIntParams } from '@/core/router';
-import { makeStyles, spacing, statusColors, useColors, weight } from '@/core/theme';
-import { Page, QueryView } from '@/shared/views';
+import { makeStyles, spacing, statusColors, weight } from '@/core/theme';
+import { Button, Page, QueryView } from '@/shared/views';
 
 import { KuesionerForm } from '../components/kuesioner-form';
 import { kuesionerFamily } from '../queries';
@@ -14,7 +14,6 @@ import { kuesionerFamily } from '../queries';
  * the answers, which the gate and the list read as "answered".
  */
 export function KuesionerIsiScreen({ id }: { id: number }) {
-  const c = useColors();
   const styles = useStyles();
   const { finish } = useNavigationExtra<unknown>();
   const query = useQuery(kuesionerFamily(id));
@@ -28,9 +27,7 @@ export function KuesionerIsiScreen({ id }: { id: number }) {
               <Icon source="check-circle" size={72} color={statusColors.success} />
               <Text style={styles.finishedText}>Kuesioner sudah diselesaikan</Text>
               {/* Already answered on the server: an opener that waits for it may cross it off. */}
-              <Button mode="text" textColor={c.primary} onPress={answered}>
-                Kembali
-              </Button>
+              <Button variant="text" label="Kembali" onPress={answered} />
             </View>
           ) : (
             <KuesionerForm id={id} kuesioner={kuesioner} onSent={answered} />

@@ -1,10 +1,10 @@
 import { Controller, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Pressable, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { makeStyles, spacing, useColors, weight } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
-import { FormTextField } from '@/shared/views';
+import { Button, FormTextField } from '@/shared/views';
 
 import { komentarTerkirim, labelRating, ratingPilihan } from '../model';
 import { type FeedbackBaru, kirimFeedback, materiKeys } from '../queries';
@@ -28,7 +28,6 @@ export interface FormFeedbackProps {
 
 /** The rating and the comment for one meeting; "Simpan" posts them. */
 export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedbackProps) {
-  const c = useColors();
   const styles = useStyles();
   // A saved rating the buttons cannot show starts the form without a choice.
   const { control, handleSubmit } = useSubmitForm<FormFeedbackState>({
@@ -92,20 +91,21 @@ export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedback
         testID="komentar"
       />
       <View style={styles.actions}>
-        <Button mode="outlined" style={styles.action} disabled={sending} onPress={() => onClose(false)}>
-          Batal
-        </Button>
         <Button
-          mode="contained"
-          buttonColor={c.brand}
-          textColor={c.onBrand}
+          variant="outlined"
+          label="Batal"
           style={styles.action}
-          disabled={chosen === null || sending}
-          loading={sending}
+          disabled={sending}
+          onPress={() => onClose(false)}
+        />
+        <Button
+          label="Simpan"
+          fullWidth={false}
+          style={styles.action}
+          disabled={chosen === null}
+          busy={sending}
           onPress={() => void simpan()}
-        >
-          Simpan
-        </Button>
+        />
       </View>
     </KeyboardAvoidingView>
   );

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
+import { Button } from '@/shared/views';
 
 import type { EntriBerkas } from '../berkas';
 
@@ -54,9 +55,13 @@ export function BerkasBlock({ entri, sibuk, onUnggah, onLihat, onHapus }: Berkas
           </Tooltip>
         </View>
       ) : (
-        <Button mode="outlined" icon="upload" onPress={onUnggah} style={styles.unggah}>
-          Unggah Berkas
-        </Button>
+        <Button
+          variant="outlined"
+          icon="upload"
+          label="Unggah Berkas"
+          onPress={onUnggah}
+          style={styles.unggah}
+        />
       )}
     </View>
   );
