@@ -1,19 +1,14 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { badgeColors, makeStyles, radius, spacing, statusColors, useColors, weight } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
-import { Card } from '@/shared/views';
+import { Button, Card } from '@/shared/views';
 
 import type { SesiAktif } from '../model';
 import { hadirMandiri, presensiKeys } from '../queries';
 import { tombolSesi } from '../rules';
-
-function BusyIcon() {
-  const c = useColors();
-  return <ActivityIndicator size={14} color={c.onBrand} testID="hadir-mandiri-busy" />;
-}
 
 /** One session open for check-in, with the ways in that it allows. */
 export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
@@ -50,29 +45,24 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
           <View style={styles.row}>
             {tombol.mandiri && (
               <Button
-                mode="contained"
-                icon={hadir.busy ? BusyIcon : 'gesture-tap'}
-                buttonColor={c.brand}
-                textColor={c.onBrand}
-                disabled={hadir.busy}
-                // A disabled Paper button turns grey; the busy one keeps its colour under the spinner.
-                style={[styles.button, hadir.busy && styles.busy]}
-                labelStyle={hadir.busy && styles.busyLabel}
+                label="Hadir Mandiri"
+                icon="gesture-tap"
+                busy={hadir.busy}
+                fullWidth={false}
+                style={styles.button}
                 onPress={() => sesi.id !== null && void hadir.run(sesi.id)}
-              >
-                Hadir Mandiri
-              </Button>
+                testID="hadir-mandiri"
+              />
             )}
             {tombol.qr && (
               <Button
-                mode="outlined"
+                variant="outlined"
+                label="Scan QR"
                 icon="qrcode-scan"
-                textColor={c.primary}
-                style={[styles.button, styles.outlined]}
+                color={c.primary}
+                style={styles.button}
                 onPress={() => router.push('/presensi/qr')}
-              >
-                Scan QR
-              </Button>
+              />
             )}
           </View>
         )}
@@ -86,10 +76,7 @@ const useStyles = makeStyles((c) => ({
   title: { fontWeight: weight.semibold },
   muted: { color: c.muted },
   row: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
-  button: { flex: 1, borderRadius: radius.button },
-  outlined: { borderColor: c.primary },
-  busy: { backgroundColor: c.brand },
-  busyLabel: { color: c.onBrand },
+  button: { flex: 1 },
   chip: {
     alignSelf: 'flex-start',
     marginTop: spacing.md,
