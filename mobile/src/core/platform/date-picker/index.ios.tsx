@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { useT } from '@/core/i18n';
-import { makeStyles,withOpacity } from '@/core/theme';
+import { makeStyles, withOpacity } from '@/core/theme';
 
 import { startOfDay } from './start-of-day';
 import type { DatePicker, DatePickOptions } from './types';

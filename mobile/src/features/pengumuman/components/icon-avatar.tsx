@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 
-import { makeStyles, useColors,withOpacity } from '@/core/theme';
+import { makeStyles, useColors, withOpacity } from '@/core/theme';
 
 export const AVATAR_SIZE = 56;
 
