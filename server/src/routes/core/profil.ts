@@ -86,6 +86,7 @@ const profilRoutes: FastifyPluginAsyncTypebox = async (app) => {
     'INSERT INTO password_failures (account_id, at_ms) VALUES (?, ?)',
   );
   const clearPasswordFailures = db.prepare<[number]>('DELETE FROM password_failures WHERE account_id = ?');
+  const forgetPasswordAttempt = db.prepare<[number | bigint]>('DELETE FROM password_failures WHERE id = ?');
   const setPassword = db.prepare<[string, number]>(
     "UPDATE accounts SET password_hash = ?, updated_at = datetime('now', 'localtime') WHERE id = ?",
   );
@@ -258,19 +259,27 @@ const profilRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
       const accountId = req.student.userId;
       const now = Date.now();
-      const seen = passwordFailures.get(accountId, now - PASSWORD_WINDOW_MS) ?? { n: 0, first: null };
-      if (seen.n >= MAX_PASSWORD_FAILURES) {
-        const wait = secondsLeft(seen.first, PASSWORD_WINDOW_MS, now);
-        throw tooMany(
-          `Terlalu banyak percobaan password lama. Coba lagi dalam ${Math.ceil(wait / 60)} menit.`,
-          wait,
-        );
-      }
+      // The attempt counts as a failure before the old password is checked, in the same step as
+      // the count, so wrong guesses sent at once cannot all pass the count.
+      const attempt = db
+        .transaction(() => {
+          const seen = passwordFailures.get(accountId, now - PASSWORD_WINDOW_MS) ?? { n: 0, first: null };
+          if (seen.n >= MAX_PASSWORD_FAILURES) {
+            const wait = secondsLeft(seen.first, PASSWORD_WINDOW_MS, now);
+            throw tooMany(
+              `Terlalu banyak percobaan password lama. Coba lagi dalam ${Math.ceil(wait / 60)} menit.`,
+              wait,
+            );
+          }
+          return recordPasswordFailure.run(accountId, now).lastInsertRowid;
+        })
+        .immediate();
       const acc = passwordOf.get(accountId);
       if (!acc || !(await verifyPassword(lama, acc.password_hash))) {
-        recordPasswordFailure.run(accountId, now);
         throw invalid({ password_lama: ['Password lama salah.'] }, 'Password lama salah.');
       }
+      // The right old password is no failure, whatever else the change runs into.
+      forgetPasswordAttempt.run(attempt);
       if (lama === baru)
         throw invalid({ password_baru: ['Password baru harus berbeda dari password lama.'] });
       const hash = await hashPassword(baru);
