@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { DEFAULT_TIMEOUTS } from '../../src/app.ts';
@@ -42,7 +43,7 @@ describe('slow clients', () => {
   let srv: TestServer;
   before(async () => {
     srv = await startServer('default', {
-      timeouts: { ...DEFAULT_TIMEOUTS, slowBodyWindowMs: 300, slowBodyMinBytes: 64 },
+      timeouts: { ...DEFAULT_TIMEOUTS, headersMs: 300, slowBodyWindowMs: 300, slowBodyMinBytes: 64 },
     });
   });
   after(() => srv.close());
@@ -66,6 +67,27 @@ describe('slow clients', () => {
     const moving = photoUpload(srv, rina);
     moving.release();
     assert.equal((await moving.answer).status, 200);
+  });
+
+  it('headers that never finish answer 408 in the envelope and lose the connection', async () => {
+    const url = new URL(srv.origin);
+    const socket = net.connect(Number(url.port), url.hostname);
+    const chunks: Buffer[] = [];
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    socket.write('GET /api/mobile/v1/versi HTTP/1.1\r\nHost: x\r\n');
+    // A header line now and then keeps the connection from going idle, never finishing the headers.
+    const drip = setInterval(() => socket.writable && socket.write('X-Lambat: 1\r\n'), 50);
+    // Node's own limit would hold it a minute; the test gives up long before that.
+    const cap = new Promise<'held'>((resolve) => setTimeout(() => resolve('held'), 5000).unref());
+    const outcome = await Promise.race([closed.then(() => 'closed' as const), cap]);
+    clearInterval(drip);
+    socket.destroy();
+    assert.equal(outcome, 'closed');
+    const text = Buffer.concat(chunks).toString('utf8');
+    assert.match(text, /^HTTP\/1\.1 408 /);
+    assert.match(text, /\r\nCache-Control: no-store\r\n/i);
+    assert.deepEqual(Object.keys(JSON.parse(text.split('\r\n\r\n')[1])).sort(), ['errors', 'message']);
   });
 });
 

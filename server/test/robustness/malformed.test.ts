@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { describe, it } from 'node:test';
 
 import {
@@ -136,4 +137,67 @@ describe('names of Object.prototype are names like any other', () => {
       assert.ok(isEnvelope(answer.json));
     }
   });
+});
+
+describe('errors before a route is reached', () => {
+  /** Sends a request line and headers as written, and reads the raw answer. */
+  const raw = (head: string) =>
+    new Promise<{ status: number; headers: Record<string, string>; json: any }>((resolve, reject) => {
+      const url = new URL(ctx.srv.origin);
+      const socket = net.connect(Number(url.port), url.hostname);
+      const chunks: Buffer[] = [];
+      socket.on('data', (c) => chunks.push(c));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const [top, ...rest] = text.split('\r\n\r\n');
+        const [statusLine, ...lines] = top.split('\r\n');
+        const headers = Object.fromEntries(
+          lines.map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]),
+        );
+        resolve({
+          status: Number(statusLine.split(' ')[1]),
+          headers,
+          json: JSON.parse(rest.join('\r\n\r\n')),
+        });
+      });
+      socket.end(head);
+    });
+
+  const cases: [
+    string,
+    () => Promise<{ status: number; headers: Record<string, string>; json: any }>,
+    number,
+  ][] = [
+    [
+      'a path that is not valid percent-encoding',
+      () => raw('GET /api/mobile/v1/krs/% HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'),
+      400,
+    ],
+    [
+      'a path parameter over the router limit',
+      () => raw(`GET /api/mobile/v1/krs/${'1'.repeat(200)} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`),
+      414,
+    ],
+    [
+      'a query of 100,000 characters',
+      () =>
+        raw(
+          `GET /api/mobile/v1/versi?q=${'a'.repeat(100_000)} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`,
+        ),
+      431,
+    ],
+    ['headers the parser cannot read', () => raw('GET /api/mobile/v1/versi HTTP/1.1\r\nHost x\r\n\r\n'), 400],
+  ];
+  for (const [name, send, status] of cases) {
+    it(`${name} answers ${status} in the envelope, never kept by a cache`, async () => {
+      const a = await send();
+      assert.equal(a.status, status);
+      assert.match(a.headers['content-type'] ?? '', /^application\/json/);
+      assert.equal(a.headers['cache-control'], 'no-store');
+      assert.deepEqual(Object.keys(a.json).sort(), ['errors', 'message']);
+      assert.equal(typeof a.json.message, 'string');
+      assert.deepEqual(a.json.errors, {});
+    });
+  }
 });
