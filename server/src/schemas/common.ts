@@ -16,6 +16,9 @@ export const Nullable = <T extends TSchema>(
 /** A list the app reads as empty when it is null or missing. */
 export const List = <T extends TSchema>(item: T) => Nullable(Type.Array(item));
 
+/** Marks a text field that keeps line breaks and tabs; every other text is one line. */
+export const MULTILINE = { 'x-multiline': true } as const;
+
 /** A day, YYYY-MM-DD. */
 export const Tanggal = Type.String({ description: 'YYYY-MM-DD' });
 /** A moment in the academy's local time, YYYY-MM-DD HH:MM:SS. */

@@ -1,5 +1,5 @@
 /** Attendance, course materials and assignments of the running term's classes. */
-import { Body, List, Nullable, Tanggal, Type, Waktu } from './common.ts';
+import { Body, List, MULTILINE, Nullable, Tanggal, Type, Waktu } from './common.ts';
 
 const Text = Nullable(Type.String());
 const Jam = Type.String({ description: 'HH:MM' });
@@ -69,6 +69,7 @@ export const QrBody = Body({
   token: Type.Optional(Type.String({ errorMessage: 'Token pada QR Code tidak valid.' })),
   payload: Type.Optional(
     Type.String({
+      ...MULTILINE,
       description: 'the scanned text, when sesi_id and token are not sent',
       errorMessage: 'QR Code tidak dikenali.',
     }),
@@ -124,7 +125,7 @@ export const MateriCourses = List(
 export const FeedbackBody = Body(
   {
     rating: Type.Integer({ minimum: 1, maximum: 5, errorMessage: 'Pilih penilaian 1 sampai 5.' }),
-    komentar: Type.Optional(Nullable(Type.String(), { errorMessage: 'Catatan harus berupa teks.' })),
+    komentar: Type.Optional(Nullable(Type.String(MULTILINE), { errorMessage: 'Catatan harus berupa teks.' })),
   },
   { rating: 'Pilih penilaian 1 sampai 5.' },
 );
@@ -182,7 +183,7 @@ export const AnswersBody = Body(
       Body(
         {
           soal_id: Type.Integer({ errorMessage: 'Soal tidak termasuk penugasan ini.' }),
-          jawaban: Type.Optional(Type.String({ errorMessage: 'Jawaban harus berupa teks.' })),
+          jawaban: Type.Optional(Type.String({ ...MULTILINE, errorMessage: 'Jawaban harus berupa teks.' })),
         },
         { soal_id: 'Soal tidak termasuk penugasan ini.' },
       ),

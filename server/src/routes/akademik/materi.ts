@@ -7,6 +7,7 @@ import { addDays, now, today } from '../../lib/dates.ts';
 import { contentDisposition } from '../../lib/files.ts';
 import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
 import type { SesiRow } from '../../lib/rows.ts';
+import { trimText } from '../../lib/text.ts';
 import { answers, download, IdParams } from '../../schemas/common.ts';
 import { FeedbackBody, FeedbackSaved, MateriCourses } from '../../schemas/kelas.ts';
 
@@ -173,7 +174,7 @@ const materi: FastifyPluginAsyncTypebox = async (app) => {
     async (req) => {
       const sid = req.student.id;
       const { rating } = req.body;
-      const komentar = req.body.komentar?.trim() || null;
+      const komentar = (req.body.komentar ? trimText(req.body.komentar) : '') || null;
       if (komentar && komentar.length > KOMENTAR_MAX)
         throw invalid({ komentar: [`Catatan maksimal ${KOMENTAR_MAX} karakter.`] });
       const sesiId = saveWhileOpen(sid, Number(req.params.id), rating, komentar);

@@ -7,6 +7,7 @@ import { now } from '../../lib/dates.ts';
 import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
 import { parseStoredJson } from '../../lib/json.ts';
 import { MB, readForm } from '../../lib/multipart.ts';
+import { trimText } from '../../lib/text.ts';
 import { answers, IdParams, Multipart } from '../../schemas/common.ts';
 import {
   AnswersBody,
@@ -187,7 +188,7 @@ const penugasan: FastifyPluginAsyncTypebox = async (app) => {
       jumlah_soal: soals.length,
       jumlah_dijawab: soals.filter((s) => {
         const a = answers.get(s.id);
-        return !!a && (a.jawaban.trim() !== '' || a.berkas_id !== null);
+        return !!a && (trimText(a.jawaban) !== '' || a.berkas_id !== null);
       }).length,
       rata_nilai: t.status === 'dikirim' ? finalScore(soals, answers) : null,
     };
@@ -353,7 +354,7 @@ const penugasan: FastifyPluginAsyncTypebox = async (app) => {
             const a = answers.get(s.id)!;
             if (s.tipe_soal !== 'essay')
               grade.run(a.jawaban !== '' && a.jawaban === s.kunci ? s.poin : 0, pid, s.id);
-            else if (a.jawaban.trim() === '' && a.berkas_id === null) grade.run(0, pid, s.id);
+            else if (trimText(a.jawaban) === '' && a.berkas_id === null) grade.run(0, pid, s.id);
           }
           const at = now();
           submit.run(at, at, pid);

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import { hashPasswordSync, sessionTokens, verifyPassword } from '../../auth.ts';
 import { HttpError, invalid, ok } from '../../lib/http.ts';
 import { accountView, studentRecords } from '../../lib/student.ts';
+import { trimText } from '../../lib/text.ts';
 import { loginMessage, secondsLeft, tooMany } from '../../lib/throttle.ts';
 import { Account, LoginBody, SignIn } from '../../schemas/account.ts';
 import { answers, Type } from '../../schemas/common.ts';
@@ -62,7 +63,7 @@ const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (req) => {
-      const email = req.body.email.trim();
+      const email = trimText(req.body.email);
       const password = req.body.password;
       const errors: Record<string, string[]> = {};
       if (!email) errors.email = ['Email wajib diisi.'];

@@ -7,6 +7,7 @@ import { HttpError, invalid, ok } from '../../lib/http.ts';
 import { readMultipart } from '../../lib/multipart.ts';
 import type { BerkasRow } from '../../lib/rows.ts';
 import { accountView, studentRecords } from '../../lib/student.ts';
+import { trimText } from '../../lib/text.ts';
 import { secondsLeft, tooMany } from '../../lib/throttle.ts';
 import { Account, GantiPasswordBody, ProfilBody } from '../../schemas/account.ts';
 import { answers, Multipart, Type } from '../../schemas/common.ts';
@@ -30,7 +31,7 @@ function optionalText(
   const v = body[key];
   if (v === undefined) return undefined;
   if (v === null) return null;
-  const t = v.trim();
+  const t = trimText(v);
   if (t === '') return null;
   if (t.length > max) errors[key] = [`Maksimal ${max} karakter.`];
   return t;
@@ -128,13 +129,13 @@ const profilRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const student: Partial<Record<StudentColumn, string | null>> = {};
 
       if (body.name !== undefined) {
-        const name = body.name.trim();
+        const name = trimText(body.name);
         if (!name) errors.name = ['Nama wajib diisi.'];
         else if (name.length > 120) errors.name = ['Maksimal 120 karakter.'];
         else account.name = name;
       }
       if (body.email !== undefined) {
-        const email = body.email.trim().toLowerCase();
+        const email = trimText(body.email).toLowerCase();
         if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || email.length > 190)
           errors.email = ['Email tidak valid.'];
         else if (emailTaken.get(email, req.student.userId)) errors.email = ['Email sudah dipakai akun lain.'];
