@@ -153,6 +153,7 @@ const KEYWORD_MESSAGES: Record<string, (e: ErrorObject) => string> = {
   maxLength: (e) => `Maksimal ${e.params.limit} karakter.`,
   minItems: (e) => `Minimal ${e.params.limit} item.`,
   enum: () => 'Pilihan tidak tersedia.',
+  additionalProperties: () => 'Tidak dikenal.',
   'x-text': (e) => e.message ?? 'Tidak valid.',
   const: () => 'Pilihan tidak tersedia.',
 };
@@ -169,17 +170,21 @@ function fieldOf(e: ErrorObject): string {
     .slice(1)
     .map((s) => s.replace(/~1/g, '/').replace(/~0/g, '~'));
   if (source.keyword === 'required') segments.push(String(source.params.missingProperty));
+  if (source.keyword === 'additionalProperties') segments.push(String(source.params.additionalProperty));
   return segments.join('.') || 'body';
 }
 
 /** Fastify's validation errors as the app reads refusals: messages per dotted field name. */
 export function fieldErrors(errors: ErrorObject[]): Record<string, string[]> {
-  const out: Record<string, string[]> = {};
+  // A map, so that a field named like a member of every object (`__proto__`) is a field too.
+  const out = new Map<string, string[]>();
   for (const e of errors) {
     const message =
       e.keyword === 'errorMessage' ? (e.message ?? '') : (KEYWORD_MESSAGES[e.keyword]?.(e) ?? 'Tidak valid.');
-    const list = (out[fieldOf(e)] ??= []);
+    const field = fieldOf(e);
+    const list = out.get(field) ?? [];
     if (!list.includes(message)) list.push(message);
+    out.set(field, list);
   }
-  return out;
+  return Object.fromEntries(out);
 }

@@ -61,11 +61,12 @@ export const IdParams = Type.Object({ id: Id });
 /**
  * A JSON request body whose missing properties answer the given messages. Properties carry
  * their own messages as `errorMessage`, so a wrong type reads like the server's other refusals.
+ * A property the body does not name is refused, so a misspelt key cannot pass for no change.
  */
 export const Body = <P extends TProperties>(
   properties: P,
   required: Partial<Record<keyof P, string>> = {},
-): TObject<P> => Type.Object(properties, { errorMessage: { required } });
+): TObject<P> => Type.Object(properties, { additionalProperties: false, errorMessage: { required } });
 
 /** A multipart form; the handler reads it part by part, so it documents and does not validate. */
 export const Multipart = (

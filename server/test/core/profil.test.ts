@@ -116,7 +116,13 @@ describe('GET/PUT /profil', () => {
   }
 
   it('keeps academic fields out of reach', async () => {
-    assert.equal((await put(ctx.rina, { nim: '000', prodi: 'Kedokteran', jenis_kelamin: 'X' })).status, 200);
+    const res = await put(ctx.rina, { nim: '000', prodi: 'Kedokteran', jenis_kelamin: 'X' });
+    assert.equal(res.status, 422);
+    assert.deepEqual(Object.keys(((await res.json()) as any).errors).sort(), [
+      'jenis_kelamin',
+      'nim',
+      'prodi',
+    ]);
     const p = await profil(ctx.rina);
     assert.notEqual(p.mahasiswa.nim, '000');
     assert.equal(p.mahasiswa.prodi, 'Teknik Informatika');

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import {
   type Client,
   data,
+  DEMO,
   heldRequest,
   MB,
   multipartBody,
@@ -200,4 +201,41 @@ describe('errors before a route is reached', () => {
       assert.deepEqual(a.json.errors, {});
     });
   }
+});
+
+describe('keys a body does not name', () => {
+  const send = (c: Client | null, method: string, path: string, text: string) =>
+    (c ?? ctx.srv).api(path, { method, body: text, headers: { 'Content-Type': 'application/json' } });
+
+  it('answer 422 under the key and change nothing', async () => {
+    const before = (await data(ctx.rina, '/profil')).mahasiswa;
+    const iot = ((await data(ctx.rina, '/penugasan')).aktif as any[]).find((t) => t.judul.includes('IoT'));
+    const cases: [string, Client | null, string, string, string, string][] = [
+      [
+        'profile, only an unknown key',
+        ctx.rina,
+        'PUT',
+        '/profil',
+        '{"nama_lengkap":"Orang Lain"}',
+        'nama_lengkap',
+      ],
+      ['profile, __proto__', ctx.rina, 'PUT', '/profil', '{"__proto__":{"name":"Orang Lain"}}', '__proto__'],
+      ['profile, beside a known key', ctx.rina, 'PUT', '/profil', '{"kota":"Bandung","admin":true}', 'admin'],
+      ['sign-in', null, 'POST', '/login', `{"email":"${DEMO}","password":"x","remember":true}`, 'remember'],
+      [
+        'an answer inside a list',
+        ctx.rina,
+        'POST',
+        `/penugasan/${iot.id}/draft`,
+        JSON.stringify({ jawabans: [{ soal_id: 1, jawaban: 'MQTT', nilai: 100 }] }),
+        'jawabans.0.nilai',
+      ],
+    ];
+    for (const [name, c, method, path, text, field] of cases) {
+      const res = await send(c, method, path, text);
+      assert.equal(res.status, 422, name);
+      assert.ok(((await res.json()) as any).errors[field], `${name}: ${field}`);
+    }
+    assert.deepEqual((await data(ctx.rina, '/profil')).mahasiswa, before);
+  });
 });

@@ -157,7 +157,8 @@ const komplain: FastifyPluginAsyncTypebox = async (app) => {
         if (!course) errors.khs_detail_id = ['Pilih mata kuliah yang dapat dikomplain.'];
         const refused = textProblem(alasan, 'multiline');
         if (refused) errors.alasan = [refused];
-        else if (trimText(alasan).length < ALASAN_MIN) errors.alasan = [`Alasan minimal ${ALASAN_MIN} karakter.`];
+        else if (trimText(alasan).length < ALASAN_MIN)
+          errors.alasan = [`Alasan minimal ${ALASAN_MIN} karakter.`];
         else if (alasan.length > ALASAN_MAX) errors.alasan = [`Alasan maksimal ${ALASAN_MAX} karakter.`];
         if (!course || Object.keys(errors).length) throw invalid(errors);
 
