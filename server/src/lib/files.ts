@@ -140,11 +140,15 @@ export class UploadLinks {
     return `expires=${expires}&sig=${this.mac(pathname, expires)}`;
   }
 
-  /** Whether the signature is this server's for the path and the expiry has not passed. */
+  /**
+   * Whether the signature is this server's for the path and the expiry has not passed. Only the
+   * spelling `sign` writes opens a file: decoding first would also take padding, the other base64
+   * alphabet, other unused low bits and leading zeros in the expiry for the same address.
+   */
   verify(pathname: string, expires: string, sig: string, nowMs = Date.now()): boolean {
-    if (!/^[0-9]{1,12}$/.test(expires) || Number(expires) * 1000 <= nowMs) return false;
-    const given = Buffer.from(sig, 'base64url');
-    const expected = Buffer.from(this.mac(pathname, Number(expires)), 'base64url');
+    if (!/^[1-9][0-9]{0,11}$/.test(expires) || Number(expires) * 1000 <= nowMs) return false;
+    const given = Buffer.from(sig, 'utf8');
+    const expected = Buffer.from(this.mac(pathname, Number(expires)), 'utf8');
     return given.length === expected.length && crypto.timingSafeEqual(given, expected);
   }
 
