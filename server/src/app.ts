@@ -16,6 +16,7 @@ import {
   notFoundHandler,
   originResolver,
 } from './lib/http.ts';
+import { documentRoute } from './lib/openapi.ts';
 import { serializerCompiler, validatorCompiler } from './lib/validation.ts';
 import akademik from './routes/akademik/index.ts';
 import core from './routes/core/index.ts';
@@ -142,6 +143,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   app.setErrorHandler(errorHandler);
 
   await app.register(swagger, {
+    transform: documentRoute(API_PREFIX),
     openapi: {
       openapi: '3.1.0',
       info: {
@@ -152,6 +154,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
           'questionnaires in `errors.kuesioner_pending`.',
         version: '1.0.0',
       },
+      // Relative: the document is served by the server it describes, at whatever origin.
+      servers: [{ url: '/', description: 'the server that serves this document' }],
       components: {
         securitySchemes: {
           bearer: { type: 'http', scheme: 'bearer', description: 'the token of POST /login' },

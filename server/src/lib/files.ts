@@ -178,3 +178,21 @@ export type StoredName = Pick<BerkasRow, 'folder' | 'nama_simpan'>;
 export function uploadsPath(f: StoredName): string {
   return `/uploads/${f.folder}/${f.nama_simpan}`;
 }
+
+// Shown in the page itself only when they cannot carry script: never HTML or SVG.
+export const INLINE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
+
+/** The type a stored file is sent with: its own when it is an image, a document or plain text. */
+export function servedType(mime: string): string {
+  return INLINE_TYPES.has(mime) || mime.startsWith('application/') || mime.startsWith('text/plain')
+    ? mime
+    : 'application/octet-stream';
+}
+
+/** Every type `servedType` can send for the files this server stores, without parameters, for the document. */
+export const SERVED_TYPES: readonly string[] = [
+  ...new Set([
+    ...Object.values(mimeByExt).map((m) => servedType(m).split(';')[0]),
+    'application/octet-stream',
+  ]),
+];

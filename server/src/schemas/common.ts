@@ -44,11 +44,13 @@ export const answers = <T extends TSchema>(status: 200 | 201, data: T) => ({
   '5xx': ErrorEnvelope,
 });
 
-/** A download: the bytes, or the error envelope. */
-export const download = (contentType: string, description: string) => ({
+/** A download: the bytes in one of the types named, or the error envelope. */
+export const download = (contentType: string | readonly string[], description: string) => ({
   200: {
     description,
-    content: { [contentType]: { schema: { type: 'string', format: 'binary' } } },
+    content: Object.fromEntries(
+      [contentType].flat().map((t) => [t, { schema: { type: 'string', format: 'binary' } }]),
+    ),
   },
   '4xx': ErrorEnvelope,
   '5xx': ErrorEnvelope,

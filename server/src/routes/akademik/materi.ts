@@ -4,7 +4,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import type { Db } from '../../db.ts';
 import { addDays, now, today } from '../../lib/dates.ts';
-import { contentDisposition } from '../../lib/files.ts';
+import { contentDisposition, SERVED_TYPES, servedType } from '../../lib/files.ts';
 import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
 import type { SesiRow } from '../../lib/rows.ts';
 import { trimText } from '../../lib/text.ts';
@@ -192,7 +192,7 @@ const materi: FastifyPluginAsyncTypebox = async (app) => {
         tags,
         summary: 'A material file',
         params: IdParams,
-        response: download('application/octet-stream', 'the file, as an attachment'),
+        response: download(SERVED_TYPES, 'the file in its stored type, as an attachment'),
       },
     },
     async (req, reply) => {
@@ -200,7 +200,7 @@ const materi: FastifyPluginAsyncTypebox = async (app) => {
       if (!row) throw notFound('Berkas materi tidak ditemukan.');
       const file = app.files.pathOf(row);
       if (!fs.existsSync(file)) throw notFound('Berkas materi tidak ditemukan.');
-      reply.header('Content-Type', row.mime);
+      reply.header('Content-Type', servedType(row.mime));
       reply.header('X-Content-Type-Options', 'nosniff');
       reply.header('Content-Disposition', contentDisposition('attachment', row.nama_asli));
       return reply.send(fs.readFileSync(file));
