@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import dashboard from './dashboard.ts';
+import dashboard from '../../features/dashboard/plugin.ts';
+import tagihan from '../../features/tagihan/plugin.ts';
 import khs from './khs.ts';
 import komplain from './komplain.ts';
 import krs from './krs.ts';
@@ -8,7 +9,6 @@ import kuesioner from './kuesioner.ts';
 import materi from './materi.ts';
 import penugasan from './penugasan.ts';
 import presensi from './presensi.ts';
-import tagihan from './tagihan.ts';
 
 /** The student's academic records: plans, results, questionnaires, attendance, materials, work and bills. */
 const akademik: FastifyPluginAsync = async (app) => {

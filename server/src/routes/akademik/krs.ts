@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
+import { tagihanRepo } from '../../features/tagihan/repo.ts';
 import { academicRecords } from '../../lib/academic.ts';
 import { hariName, now } from '../../lib/dates.ts';
 import { gradeAverage, maxSksFor } from '../../lib/grades.ts';
@@ -10,7 +11,6 @@ import { studentRecords } from '../../lib/student.ts';
 import { semesterLabel } from '../../lib/terms.ts';
 import { answers, download, IdParams, Type } from '../../schemas/common.ts';
 import { Krs, KrsBody, KrsForm } from '../../schemas/studi.ts';
-import { tagihanRecords } from './tagihan.ts';
 
 interface JadwalRow {
   jadwal_id: number;
@@ -107,7 +107,7 @@ const krs: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
   const academic = academicRecords(db);
   const students = studentRecords(db);
-  const tagihan = tagihanRecords(db);
+  const tagihan = tagihanRepo(db);
 
   const offersOf = db.prepare<[number, number], JadwalRow>(
     `${JADWAL_SELECT} WHERE j.kode_ta = ? AND j.programme_id = ? ORDER BY j.hari_ke, j.jam_mulai, m.nama`,

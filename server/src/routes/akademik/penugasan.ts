@@ -1,7 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 
-import type { Db } from '../../db.ts';
 import { academicRecords } from '../../lib/academic.ts';
 import { now } from '../../lib/dates.ts';
 import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
@@ -102,21 +101,6 @@ function finalScore(soals: SoalRow[], answers: Map<number, JawabanRow>): number 
     got += a.nilai;
   }
   return total ? Math.round((got / total) * 10000) / 100 : null;
-}
-
-/** How many assignments are still open to the student, which the home screen shows. */
-export function penugasanRecords(db: Db) {
-  const open = db.prepare<{ mahasiswa_id: number; now: string }, { n: number }>(
-    `SELECT COUNT(*) AS n FROM penugasan t
-       JOIN enrolled_jadwal e ON e.jadwal_id = t.jadwal_id AND e.mahasiswa_id = @mahasiswa_id
-       LEFT JOIN pengerjaan p ON p.penugasan_id = t.id AND p.mahasiswa_id = @mahasiswa_id
-      WHERE t.dibuka <= @now AND (p.status IS NULL OR p.status <> 'dikirim')
-        AND (t.deadline IS NULL OR t.deadline >= @now)`,
-  );
-  return {
-    openAssignmentCount: (mahasiswaId: number): number =>
-      open.get({ mahasiswa_id: mahasiswaId, now: now() })?.n ?? 0,
-  };
 }
 
 const penugasan: FastifyPluginAsyncTypebox = async (app) => {
