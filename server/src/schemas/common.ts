@@ -5,7 +5,7 @@
  */
 import { type Static, type TObject, type TProperties, type TSchema, Type } from 'typebox';
 
-export { type Static, Type };
+export { type Static, type TSchema, Type };
 
 /** The value or null. */
 export const Nullable = <T extends TSchema>(
