@@ -7,6 +7,7 @@ import { ok } from '../../lib/http.ts';
 import { fotoUrl, studentRecords } from '../../lib/student.ts';
 import { semesterLabel } from '../../lib/terms.ts';
 import { answers } from '../../schemas/common.ts';
+import { krsRepo } from '../krs/repo.ts';
 import { materiRepo } from '../materi/repo.ts';
 import { penugasanRepo } from '../penugasan/repo.ts';
 import { presensiRepo } from '../presensi/repo.ts';
@@ -24,7 +25,7 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
   const materi = materiRepo(db);
   const penugasan = penugasanRepo(db);
   const repo = dashboardRepo(db);
-  const tindakan = tindakanOf({ academic, dashboard: repo, tagihan, penugasan });
+  const tindakan = tindakanOf({ academic, dashboard: repo, krs: krsRepo(db), tagihan, penugasan });
 
   app.get(
     '/dashboard',

@@ -15,8 +15,7 @@ export interface TodayClassRow {
 
 /**
  * The home screen's own reads: today's classes, the latest announcements, and the facts of
- * features that have no repository of their own yet (questionnaires, study plans, thesis
- * proposals, the inbox).
+ * features that have no repository of their own yet (questionnaires, thesis proposals, the inbox).
  */
 export function dashboardRepo(db: Db) {
   const todaysClasses = db.prepare<{ mahasiswa_id: number; tanggal: string; hari_ke: number }, TodayClassRow>(
@@ -44,9 +43,6 @@ export function dashboardRepo(db: Db) {
       WHERE k.wajib = 1 AND p.selesai_at IS NULL AND k.dibuka <= ? AND (k.ditutup IS NULL OR k.ditutup >= ?)
       ORDER BY k.id`,
   );
-  const planOf = db.prepare<[number, number], { status: string }>(
-    'SELECT status FROM krs WHERE mahasiswa_id = ? AND kode_ta = ?',
-  );
   const currentProposal = db.prepare<[number], { judul: string; status: string }>(
     'SELECT judul, status FROM thesis_proposals WHERE mahasiswa_id = ? ORDER BY created_at DESC, id DESC LIMIT 1',
   );
@@ -59,8 +55,6 @@ export function dashboardRepo(db: Db) {
     latestAnnouncements: (programmeId: number, until: string) => latestAnnouncements.all(programmeId, until),
     /** Mandatory questionnaires of the student open on the day and not yet answered. */
     mandatoryKuesionerOpen: (mahasiswaId: number, day: string) => mandatoryOpen.all(mahasiswaId, day, day),
-    planStatus: (mahasiswaId: number, kodeTa: number): string | undefined =>
-      planOf.get(mahasiswaId, kodeTa)?.status,
     currentProposal: (mahasiswaId: number) => currentProposal.get(mahasiswaId),
     unreadNotifications: (mahasiswaId: number): number => unread.get(mahasiswaId)?.n ?? 0,
   };

@@ -2,6 +2,7 @@ import type { AcademicRecords } from '../../lib/academic.ts';
 import { addDays, isoDateTime, today } from '../../lib/dates.ts';
 import { semesterLabel } from '../../lib/terms.ts';
 import type { Static } from '../../schemas/common.ts';
+import type { KrsRepo } from '../krs/repo.ts';
 import type { PenugasanRepo } from '../penugasan/repo.ts';
 import type { TagihanRepo } from '../tagihan/repo.ts';
 import type { DashboardRepo } from './repo.ts';
@@ -21,10 +22,11 @@ const endOf = (day: string) => `${day} 23:59:59`;
 export function tindakanOf(deps: {
   academic: AcademicRecords;
   dashboard: DashboardRepo;
+  krs: KrsRepo;
   tagihan: TagihanRepo;
   penugasan: PenugasanRepo;
 }) {
-  const { academic, dashboard, tagihan, penugasan } = deps;
+  const { academic, dashboard, krs, tagihan, penugasan } = deps;
   return {
     /** Earliest deadline first; entries without one keep their order at the end. */
     forStudent(mahasiswaId: number): Entry[] {
@@ -43,7 +45,7 @@ export function tindakanOf(deps: {
       // A rejected plan or a draft still has to be filed; a filed or approved one does not.
       const filing = academic.filingTerm();
       if (filing?.krs_selesai) {
-        const status = dashboard.planStatus(mahasiswaId, filing.kode_ta);
+        const status = krs.ofTerm(mahasiswaId, filing.kode_ta)?.status;
         if (status === undefined || status === 'draft' || status === 'ditolak') {
           const label = semesterLabel(filing.kode_ta);
           list.push({
