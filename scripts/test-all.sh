@@ -29,7 +29,10 @@ step "lint"
 npm run lint
 
 step "mobile tests"
-npm test --workspace mobile -- --ci
+# A fresh transform cache every run: what passes here passes on a machine that has never run jest.
+jest_cache=$(mktemp -d)
+npm test --workspace mobile -- --ci --cacheDirectory "$jest_cache"
+rm -rf "$jest_cache"
 
 step "server tests"
 npm test --workspace server

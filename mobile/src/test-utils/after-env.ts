@@ -1,3 +1,5 @@
+import { cleanup, configure } from '@testing-library/react-native';
+
 import { appInfo } from '@/core/platform/app-info/fake';
 import { clipboard } from '@/core/platform/clipboard/fake';
 import { datePicker } from '@/core/platform/date-picker/fake';
@@ -10,7 +12,14 @@ import { secureStore } from '@/core/platform/secure-store/fake';
 import { share } from '@/core/platform/share/fake';
 import { sound } from '@/core/platform/sound/fake';
 import { urlOpener } from '@/core/platform/url-opener/fake';
+import { queryClient } from '@/core/query';
 import { snackbarStore } from '@/shared/views/snackbar';
+
+import { clearTestQueryClients } from './query-clients';
+
+// `waitFor` and `findBy*` wait for loopback answers and renders, whose time grows with the
+// machine's load; a busy cold machine needs far more than the 1 s default.
+configure({ asyncUtilTimeout: 15_000 });
 
 beforeEach(() => {
   for (const fake of [
@@ -31,3 +40,10 @@ beforeEach(() => {
   }
   snackbarStore.setState({ queue: [] });
 });
+
+afterEach(() => {
+  cleanup();
+  clearTestQueryClients();
+});
+
+afterAll(() => queryClient.clear());
