@@ -1,4 +1,5 @@
-import { cleanup, configure } from '@testing-library/react-native';
+// The pure entry: the main one would add its auto-cleanup to every file, tests without a screen too.
+import { configure } from '@testing-library/react-native/pure';
 
 import { appInfo } from '@/core/platform/app-info/fake';
 import { clipboard } from '@/core/platform/clipboard/fake';
@@ -41,9 +42,10 @@ beforeEach(() => {
   snackbarStore.setState({ queue: [] });
 });
 
-afterEach(() => {
-  cleanup();
+// A test's screens unmount after its own hooks, so its caches are emptied before the next test
+// and after the file's last one.
+beforeEach(clearTestQueryClients);
+afterAll(() => {
   clearTestQueryClients();
+  queryClient.clear();
 });
-
-afterAll(() => queryClient.clear());

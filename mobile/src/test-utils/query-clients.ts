@@ -9,8 +9,8 @@ export function trackQueryClient<T extends QueryClient>(client: T): T {
 }
 
 /**
- * Empties every query cache a test made, once its screen has unmounted: a finished mutation keeps
- * a 5-minute timer that would hold the worker open after its last test.
+ * Empties every query cache made so far, once their screens have unmounted: a finished mutation
+ * keeps a 5-minute timer that would hold the worker open after its last test.
  */
 export function clearTestQueryClients(): void {
   for (const client of clients) client.clear();
