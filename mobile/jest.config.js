@@ -14,7 +14,9 @@ module.exports = {
   // a generous limit only decides how long a hung test takes to be reported.
   testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // Paper ships plain CommonJS; leaving it untransformed spares every worker of a cold run ~150 files.
   transformIgnorePatterns: [
+    '/node_modules/react-native-paper/lib/',
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|@tanstack/.*|zustand|axios|standard-navigation|htmlparser2|entities|dom(handler|utils|elementtype|-serializer))',
   ],
 };
