@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import { FOTO_MAX_BYTES } from '../../src/features/profil/rules.ts';
 import { gradientPng } from '../../src/lib/png.ts';
-import { FOTO_MAX_BYTES } from '../../src/routes/core/profil.ts';
 import { type Client, form as multipart, KUESIONER, PASSWORD, useScenario } from '../helpers.ts';
 
 const ctx = useScenario('default');
