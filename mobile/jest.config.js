@@ -11,6 +11,6 @@ module.exports = {
   watchman: false,
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|@tanstack/.*|zustand|axios|standard-navigation|htmlparser2|entities|dom(handler|utils|elementtype|-serializer))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|@tanstack/.*|@noble/.*|zustand|axios|standard-navigation|htmlparser2|entities|dom(handler|utils|elementtype|-serializer))',
   ],
 };

@@ -1,16 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { type ReactNode, useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { ForegroundNotificationListener } from '@/core/notifications/foreground-notification-listener';
 import { DatePickerHost } from '@/core/platform/date-picker';
 import { queryClient } from '@/core/query';
+import { persistOptions } from '@/core/query/offline';
 import { AppTheme, paperSettings } from '@/core/theme';
 import { PemeriksaPembaruan } from '@/features/pembaruan';
 import { SnackbarHost } from '@/shared/views';
 
+import { followOfflineSession } from './offline-session';
 import { main } from './start-up';
+
+followOfflineSession();
 
 /** Everything around the routed pages that the splash does not need: providers and the two watchers. */
 export function AppShell({ children }: { children: ReactNode }) {
@@ -23,7 +27,7 @@ export function AppShell({ children }: { children: ReactNode }) {
   }, []);
 
   return (
-    <QueryClientProvider client={queryClient}>
+    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
       <PaperProvider theme={AppTheme.light} settings={paperSettings}>
         <PemeriksaPembaruan>
           <ForegroundNotificationListener>{children}</ForegroundNotificationListener>
@@ -31,6 +35,6 @@ export function AppShell({ children }: { children: ReactNode }) {
         <SnackbarHost />
         <DatePickerHost />
       </PaperProvider>
-    </QueryClientProvider>
+    </PersistQueryClientProvider>
   );
 }
