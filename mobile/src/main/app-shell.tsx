@@ -12,6 +12,7 @@ import { PemeriksaPembaruan } from '@/features/pembaruan';
 import { SnackbarHost } from '@/shared/views';
 
 import { followOfflineSession } from './offline-session';
+import { registerServiceWorker } from './service-worker';
 import { main } from './start-up';
 
 followOfflineSession();
@@ -20,6 +21,7 @@ followOfflineSession();
 export function AppShell({ children }: { children: ReactNode }) {
   useEffect(() => {
     void main();
+    registerServiceWorker();
     // Fetched while the splash plays, so the login screen is on hand when the splash gives way
     // to it: its route and the icon font its fields use.
     void import('../../app/login').catch(() => {});

@@ -62,5 +62,7 @@ const NETWORK_MESSAGES: ReadonlySet<string> = new Set([
 
 /** A failure of the connection itself (no answer came), as opposed to one the server gave. */
 export function isNetworkFailure(error: unknown): boolean {
-  return error instanceof ApiException && error.statusCode === undefined && NETWORK_MESSAGES.has(error.message);
+  return (
+    error instanceof ApiException && error.statusCode === undefined && NETWORK_MESSAGES.has(error.message)
+  );
 }

@@ -115,7 +115,9 @@ export function open(key: Uint8Array, blob: string): string | null {
     if (format !== FORMAT || !body) return null;
     const bytes = fromBase64(body);
     if (bytes.length <= NONCE_BYTES) return null;
-    const plain = xchacha20poly1305(key, bytes.subarray(0, NONCE_BYTES), AAD).decrypt(bytes.subarray(NONCE_BYTES));
+    const plain = xchacha20poly1305(key, bytes.subarray(0, NONCE_BYTES), AAD).decrypt(
+      bytes.subarray(NONCE_BYTES),
+    );
     return new TextDecoder().decode(plain);
   } catch {
     return null;
