@@ -1,10 +1,12 @@
 import { onlineManager } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
+import type { StoreApi } from 'zustand';
 
 import { authProvider, type AuthStore } from '@/core/auth';
 import { connectivity } from '@/core/platform/connectivity';
 import { queryClient } from '@/core/query';
 import { offlineCache, setCacheOwnerSource } from '@/core/query/offline';
-import { ownerOf } from '@/core/query/offline-cache';
+import { type OfflineCache, ownerOf } from '@/core/query/offline-cache';
 
 const settled = (s: AuthStore) => s.status === 'authenticated' || s.status === 'unauthenticated';
 
@@ -13,16 +15,46 @@ function sessionOwner(s: AuthStore): string | null {
 }
 
 /** The signed-in student once the start-up check (or a sign-in) has settled. */
-function settledOwner(): Promise<string | null> {
+export function settledOwner(auth: StoreApi<AuthStore> = authProvider): Promise<string | null> {
   return new Promise((resolve) => {
-    const now = authProvider.getState();
+    const now = auth.getState();
     if (settled(now)) return resolve(sessionOwner(now));
-    const stop = authProvider.subscribe((s) => {
+    const stop = auth.subscribe((s) => {
       if (!settled(s)) return;
       stop();
       resolve(sessionOwner(s));
     });
   });
+}
+
+export interface SessionCacheParts {
+  auth: StoreApi<AuthStore>;
+  cache: OfflineCache;
+  client: Pick<QueryClient, 'clear'>;
+}
+
+/** Keeps `cache` to the session of `auth`; gives the function that stops it. */
+export function tieCacheToSession({ auth, cache, client }: SessionCacheParts): () => void {
+  let owner: string | null = null;
+  const follow = (s: AuthStore) => {
+    if (s.status === 'authenticated') {
+      const next = sessionOwner(s);
+      // Another student on this device starts from nothing.
+      if (owner !== null && next !== owner) {
+        client.clear();
+        void cache.wipe();
+      }
+      owner = next;
+      cache.setAccount({ user: s.user, mahasiswa: s.mahasiswa });
+    } else if (s.status === 'unauthenticated') {
+      owner = null;
+      cache.setAccount(null);
+      client.clear();
+      void cache.wipe();
+    }
+  };
+  follow(auth.getState());
+  return auth.subscribe(follow);
 }
 
 let following = false;
@@ -36,27 +68,8 @@ let following = false;
 export function followOfflineSession(): void {
   if (following) return;
   following = true;
-  setCacheOwnerSource(settledOwner);
+  setCacheOwnerSource(() => settledOwner());
   onlineManager.setEventListener((setOnline) => connectivity.watch(setOnline));
 
-  let owner: string | null = null;
-  const follow = (s: AuthStore) => {
-    if (s.status === 'authenticated') {
-      const next = sessionOwner(s);
-      // Another student on this device starts from nothing.
-      if (owner !== null && next !== owner) {
-        queryClient.clear();
-        void offlineCache.wipe();
-      }
-      owner = next;
-      offlineCache.setAccount({ user: s.user, mahasiswa: s.mahasiswa });
-    } else if (s.status === 'unauthenticated') {
-      owner = null;
-      offlineCache.setAccount(null);
-      queryClient.clear();
-      void offlineCache.wipe();
-    }
-  };
-  follow(authProvider.getState());
-  authProvider.subscribe(follow);
+  tieCacheToSession({ auth: authProvider, cache: offlineCache, client: queryClient });
 }

@@ -221,8 +221,9 @@ export function createOfflineCache(deps: OfflineCacheDeps): OfflineCache {
   async function readStored(): Promise<Envelope | null> {
     const key = await currentKey(false);
     const blob = await deps.storage.getItem(CACHE_BLOB_NAME);
-    if (!key || !blob) return null;
-    const plain = open(key, blob);
+    if (!blob) return null;
+    // A blob without its key (a closed browser tab took the key along) can never be read again.
+    const plain = key ? open(key, blob) : null;
     const envelope = plain === null ? null : readEnvelope(plain);
     // Unreadable counts as no cache, and is not left lying around.
     if (!envelope) await remove();

@@ -9,6 +9,8 @@ export const connectivity: Connectivity = {
     const offline = () => listener(false);
     window.addEventListener('online', online);
     window.addEventListener('offline', offline);
+    // A page opened offline gets no event until the connection comes back: say so now.
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) listener(false);
     return () => {
       window.removeEventListener('online', online);
       window.removeEventListener('offline', offline);
