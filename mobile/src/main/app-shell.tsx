@@ -11,7 +11,7 @@ import { AppTheme, paperSettings } from '@/core/theme';
 import { PemeriksaPembaruan } from '@/features/pembaruan';
 import { SnackbarHost } from '@/shared/views';
 
-import { followOfflineSession } from './offline-session';
+import { followOfflineSession, settledOwner } from './offline-session';
 import { registerServiceWorker } from './service-worker';
 import { main } from './start-up';
 
@@ -21,7 +21,8 @@ followOfflineSession();
 export function AppShell({ children }: { children: ReactNode }) {
   useEffect(() => {
     void main();
-    registerServiceWorker();
+    // Its first install fetches every file of the app: only once the first screen is up.
+    void settledOwner().then(() => setTimeout(registerServiceWorker, 1000));
     // Fetched while the splash plays, so the login screen is on hand when the splash gives way
     // to it: its route and the icon font its fields use.
     void import('../../app/login').catch(() => {});
