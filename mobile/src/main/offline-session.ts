@@ -1,5 +1,5 @@
-import { onlineManager } from '@tanstack/react-query';
 import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager } from '@tanstack/react-query';
 import type { StoreApi } from 'zustand';
 
 import { authProvider, type AuthStore } from '@/core/auth';
