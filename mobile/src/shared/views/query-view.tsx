@@ -40,6 +40,11 @@ export function waktuData(ms: number): string {
   return Fmt.tanggalWaktu(lokal).replace(/(\d{2}):(\d{2})$/, '$1.$2');
 }
 
+/** A reload that found no connection while data was on hand: that data stays, with the note. */
+export function readsKeptData(query: Pick<UseQueryResult<unknown>, 'isError' | 'data' | 'error'>): boolean {
+  return query.isError && query.data !== undefined && isNetworkFailure(query.error);
+}
+
 /** Kept data shown without a connection: when it was loaded, and that the app is offline. */
 export function OfflineNote({ updatedAt }: { updatedAt: number }) {
   const t = useT();
@@ -92,7 +97,7 @@ export function QueryView<T>({
   const pull = usePullToRefresh(query);
   const reload = () => void query.refetch();
 
-  const offline = query.isError && query.data !== undefined && isNetworkFailure(query.error);
+  const offline = readsKeptData(query);
   if (query.isError && !offline) {
     const error = query.error;
     if (lockable && error instanceof ApiException && error.statusCode === 423) {
