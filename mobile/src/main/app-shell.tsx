@@ -30,7 +30,13 @@ export function AppShell({ children }: { children: ReactNode }) {
   }, []);
 
   return (
-    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+    <PersistQueryClientProvider
+      client={queryClient}
+      persistOptions={persistOptions}
+      // What comes back from the device is from an earlier run: each screen loads it again when
+      // it opens (also one kept for the session), and shows it with the note if that fails.
+      onSuccess={() => queryClient.invalidateQueries({ refetchType: 'none' })}
+    >
       <PaperProvider theme={AppTheme.light} settings={paperSettings}>
         <PemeriksaPembaruan>
           <ForegroundNotificationListener>{children}</ForegroundNotificationListener>

@@ -7,11 +7,14 @@ import type { KeyValueStore } from '@/core/platform/key-value/types';
 import type { RandomSource } from '@/core/platform/random/types';
 import type { SecureStore } from '@/core/platform/secure-store/types';
 
+import { isKeptKey } from './cache-age';
+
+export { CACHE_MAX_AGE_MS } from './cache-age';
+
 /** The cipher's key, beside the session token. */
 export const CACHE_KEY_NAME = 'query_cache_key';
 /** The encrypted cache, in the plain key-value store. */
 export const CACHE_BLOB_NAME = 'query_cache';
-export { CACHE_MAX_AGE_MS } from './cache-age';
 /** Raise it when a model's parser changes the shape of what a query holds: older caches are then dropped. */
 export const CACHE_SHAPES = 1;
 
@@ -20,29 +23,9 @@ export function cacheBuster(version: string, buildNumber: number | null): string
   return `${version}+${buildNumber ?? '-'}/shapes-${CACHE_SHAPES}`;
 }
 
-// The student's own reads. Anything else (the version check, a key nobody listed) is never kept.
-const KEPT_ROOTS: ReadonlySet<string> = new Set([
-  'dashboard',
-  'presensi',
-  'krs',
-  'khs',
-  'kuesioner',
-  'kalender',
-  'keluhan',
-  'komplain-nilai',
-  'materi',
-  'notifikasi',
-  'pengumuman',
-  'penugasan',
-  'profil',
-  'skripsi',
-  'tagihan',
-]);
-
 /** Whether a query's data goes into the kept cache: a listed read that holds data. */
 export function isKeptQuery(query: Pick<Query, 'queryKey' | 'state'>): boolean {
-  const root = query.queryKey[0];
-  return typeof root === 'string' && KEPT_ROOTS.has(root) && query.state.data !== undefined;
+  return isKeptKey(query.queryKey) && query.state.data !== undefined;
 }
 
 // A type rather than an interface: it then passes as a JsonObject.
