@@ -18,7 +18,32 @@ const TABS = [
   ['Profil', '/profil'],
 ];
 
-const note = () => j.page.getByTestId('offline-note').filter({ visible: true }).first();
+/**
+ * The note's text on the screen in front, or null. The tabs behind stay rendered (and count as
+ * visible to a locator), so only a note the topmost element at its centre belongs to counts.
+ */
+function noteInFront() {
+  return j.page.evaluate(() => {
+    for (const el of document.querySelectorAll('[data-testid="offline-note"]')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (top && el.contains(top)) return el.innerText;
+    }
+    return null;
+  });
+}
+
+async function waitForNote(shown) {
+  const deadline = Date.now() + TIMEOUT;
+  for (;;) {
+    const text = await noteInFront();
+    if ((text !== null) === shown) return text;
+    if (Date.now() > deadline)
+      throw new Error(`the offline note is ${shown ? 'not ' : ''}on screen at ${j.path()}`);
+    await j.page.waitForTimeout(100);
+  }
+}
 
 /** Every value the page left in localStorage, IndexedDB and Cache Storage, as text. */
 function storedText() {
@@ -95,14 +120,13 @@ describe('reading offline', () => {
     await j.page.reload({ waitUntil: 'domcontentloaded' });
     await j.waitForPath('/dashboard', { timeout: TIMEOUT + 10_000 });
     await j.see(`Halo, ${DEMO.nama}`);
-    await note().waitFor({ state: 'visible' });
-    assert.match(await note().innerText(), /Data per \d{2} \w{3} \d{4} \d{2}\.\d{2} · tidak terhubung/);
+    assert.match(await waitForNote(true), /Data per \d{2} \w{3} \d{4} \d{2}\.\d{2} · tidak terhubung/);
     assert.equal(await j.isShown(TIDAK_TERHUBUNG), false);
 
     for (const [label, route] of TABS) {
       await j.tab(label).click();
       await j.waitForPath(route);
-      await note().waitFor({ state: 'visible' });
+      await waitForNote(true);
       assert.equal(await j.isShown(TIDAK_TERHUBUNG), false, `${label} shows the connection error`);
     }
     await j.see(String(profil.nik));
@@ -113,19 +137,22 @@ describe('reading offline', () => {
       assert.equal(stored.includes(secret), false, `"${secret}" is stored readable`);
 
     // The connection returns: the screen reloads by itself and the note goes.
-    const n0 = j.apiRequests.length;
-    await j.page.evaluate(() => { window.__ev = []; window.addEventListener('online', () => window.__ev.push('online')); });
     await j.context.setOffline(false);
-    await j.page.waitForTimeout(4000);
-    console.log('DEBUG', JSON.stringify(j.apiRequests.slice(n0)), await j.page.evaluate(() => [navigator.onLine, window.__ev]));
-    await note().waitFor({ state: 'hidden' });
+    // The browser's network emulation turns navigator.onLine back on without the event a real
+    // connection change sends; send it as the browser would.
+    await j.page.evaluate(() => navigator.onLine && window.dispatchEvent(new Event('online')));
+    await waitForNote(false);
     await j.see(String(profil.nik));
 
     await j.press('Keluar');
     await j.see('Konfirmasi Logout');
     await j.confirmSignOut();
     const after = await storedText();
-    assert.equal(after.includes('query_cache'), false, 'the kept cache outlived the sign-out');
+    assert.equal(
+      await j.page.evaluate(() => localStorage.getItem('query_cache')),
+      null,
+      'the kept cache outlived the sign-out',
+    );
     for (const secret of secrets)
       assert.equal(after.includes(secret), false, `"${secret}" outlived the sign-out`);
     assert.deepEqual(

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { onlineManager } from '@tanstack/react-query';
 import type { StoreApi } from 'zustand';
 
+import { isNetworkFailure } from '@/core/api';
 import { authProvider, type AuthStore } from '@/core/auth';
 import { connectivity } from '@/core/platform/connectivity';
 import { queryClient } from '@/core/query';
@@ -57,6 +58,27 @@ export function tieCacheToSession({ auth, cache, client }: SessionCacheParts): (
   return auth.subscribe(follow);
 }
 
+/**
+ * What the requests meet says more than the platform does (a browser reports a network without
+ * internet as online): a read that finds no connection marks the app offline, and one that
+ * succeeds marks it online again, which reloads whatever else is on screen.
+ */
+export function followRequests(client: Pick<QueryClient, 'getQueryCache'>): () => void {
+  return client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated') return;
+    const { action } = event;
+    const online =
+      action.type === 'success'
+        ? true
+        : action.type === 'error' && isNetworkFailure(action.error)
+          ? false
+          : null;
+    // After the cache has told everyone else: a change of the online state starts reloads.
+    if (online !== null && online !== onlineManager.isOnline())
+      setTimeout(() => onlineManager.setOnline(online), 0);
+  });
+}
+
 let following = false;
 
 /**
@@ -70,6 +92,7 @@ export function followOfflineSession(): void {
   following = true;
   setCacheOwnerSource(() => settledOwner());
   onlineManager.setEventListener((setOnline) => connectivity.watch(setOnline));
+  followRequests(queryClient);
 
   tieCacheToSession({ auth: authProvider, cache: offlineCache, client: queryClient });
 }
