@@ -1,6 +1,6 @@
-import { dehydrate, QueryClient } from '@tanstack/react-query';
+import { dehydrate, onlineManager, QueryClient } from '@tanstack/react-query';
 
-import { ApiClient } from '@/core/api';
+import { ApiClient, ApiException } from '@/core/api';
 import { AuthService, createAuthStore } from '@/core/auth';
 import { FcmService } from '@/core/notifications/fcm-service';
 import { createFakeKeyValueStore } from '@/core/platform/key-value/fake';
@@ -9,7 +9,7 @@ import { secureStore } from '@/core/platform/secure-store/fake';
 import { CACHE_BLOB_NAME, CACHE_KEY_NAME, createOfflineCache } from '@/core/query/offline-cache';
 import { type LoopbackServer, sendJson, startLoopbackServer } from '@/test-utils/loopback-server';
 
-import { settledOwner, tieCacheToSession } from './offline-session';
+import { followRequests, settledOwner, tieCacheToSession } from './offline-session';
 
 const budi = { user: { name: 'Budi Santoso' }, mahasiswa: { nim: '2201001' } };
 const rina = { user: { name: 'Rina Maharani' }, mahasiswa: { nim: '2201002' } };
@@ -102,5 +102,34 @@ describe('the kept cache follows the session', () => {
 
     const restored = await session.cache.persister.restoreClient();
     expect(restored?.clientState.queries.map((q) => q.state.data)).toEqual([{ nik: '3174012309990001' }]);
+  });
+});
+
+describe('the online state follows the requests', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('goes offline when a read finds no connection, not for a server error, and online when one succeeds', async () => {
+    // As the app's: a request goes out whatever the online state says.
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, networkMode: 'always' } } });
+    stops.push(followRequests(client));
+    const fetchWith = (queryFn: () => Promise<string>) =>
+      client.fetchQuery({ queryKey: ['dashboard'], queryFn, staleTime: 0 }).catch(() => {});
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    await fetchWith(() =>
+      Promise.reject(new ApiException('Terjadi kesalahan server (HTTP 503). Coba lagi nanti.', 503)),
+    );
+    await settle();
+    expect(onlineManager.isOnline()).toBe(true);
+
+    await fetchWith(() =>
+      Promise.reject(new ApiException('Tidak dapat terhubung. Periksa koneksi internet Anda.')),
+    );
+    await settle();
+    expect(onlineManager.isOnline()).toBe(false);
+
+    await fetchWith(async () => 'isi');
+    await settle();
+    expect(onlineManager.isOnline()).toBe(true);
   });
 });
