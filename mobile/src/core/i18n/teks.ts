@@ -52,6 +52,7 @@ export const teksId = {
   'kalender.akan_datang': 'Akan Datang',
   // Kept data read without a connection.
   'offline.data_per': 'Data per {waktu} · tidak terhubung',
+  'offline.coba_lagi': 'Coba Lagi',
 } as const;
 
 export type TeksKey = keyof typeof teksId;
@@ -109,6 +110,7 @@ export const teksEn: Record<TeksKey, string> = {
   'kalender.akan_datang': 'Upcoming',
   // Kept data read without a connection.
   'offline.data_per': 'Data as of {waktu} · offline',
+  'offline.coba_lagi': 'Try again',
 };
 
 const TABEL: Record<Bahasa, Readonly<Record<string, string>>> = { id: teksId, en: teksEn };

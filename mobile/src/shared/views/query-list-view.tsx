@@ -64,7 +64,11 @@ export function QueryListView<T>({
       getItemLayout={layout}
       refreshControl={<RefreshControl {...pull} />}
       contentContainerStyle={count === 0 ? styles.emptyContainer : undefined}
-      ListHeaderComponent={offline ? <OfflineNote updatedAt={query.dataUpdatedAt} /> : undefined}
+      ListHeaderComponent={
+        offline ? (
+          <OfflineNote updatedAt={query.dataUpdatedAt} onRetry={() => void query.refetch()} />
+        ) : undefined
+      }
       ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
       testID={testID}
     />

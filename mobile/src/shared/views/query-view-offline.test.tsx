@@ -30,8 +30,8 @@ const offline = () => new ApiException('Tidak dapat terhubung. Periksa koneksi i
 afterEach(() => act(() => bahasaProvider.setState({ bahasa: 'id' })));
 
 describe('QueryView without a connection', () => {
-  it('keeps the loaded data with a note of when, and a pull reload tries the network again', async () => {
-    const { queryClient } = setup(
+  it('keeps the loaded data with a note of when, whose retry tries the network again', async () => {
+    const { queryClient, user } = setup(
       <Page answers={[{ data: 'isi lama' }, { error: offline() }, { data: 'isi baru' }]} />,
     );
     expect(await screen.findByText('isi lama')).toBeOnTheScreen();
@@ -40,10 +40,9 @@ describe('QueryView without a connection', () => {
     await act(() => queryClient.refetchQueries({ queryKey: ['page'] }));
     expect(await screen.findByText(`Data per ${waktuData(loadedAt)} · tidak terhubung`)).toBeOnTheScreen();
     expect(screen.getByText('isi lama')).toBeOnTheScreen();
-    expect(screen.queryByText('Coba Lagi')).toBeNull();
 
-    // The connection is back: the reload succeeds and the note goes.
-    await act(() => queryClient.refetchQueries({ queryKey: ['page'] }));
+    // "Coba Lagi" in the note tries the network: the connection is back, and the note goes.
+    await user.press(screen.getByText('Coba Lagi'));
     expect(await screen.findByText('isi baru')).toBeOnTheScreen();
     expect(screen.queryByTestId('offline-note')).toBeNull();
   });
@@ -77,7 +76,7 @@ describe('QueryView without a connection', () => {
     expect(await screen.findByText('isi lama')).toBeOnTheScreen();
     await act(() => queryClient.refetchQueries({ queryKey: ['page'] }));
     expect(await screen.findByTestId('offline-note')).toHaveTextContent(
-      /Data as of \d{2} \w{3} \d{4} \d{2}\.\d{2} · offline$/,
+      /Data as of \d{2} \w{3} \d{4} \d{2}\.\d{2} · offline\W*Try again$/,
     );
   });
 });

@@ -1,7 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { RefreshControl, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { ApiException, isNetworkFailure } from '@/core/api';
 import { useT } from '@/core/i18n';
@@ -46,7 +46,7 @@ export function readsKeptData(query: Pick<UseQueryResult<unknown>, 'isError' | '
 }
 
 /** Kept data shown without a connection: when it was loaded, and that the app is offline. */
-export function OfflineNote({ updatedAt }: { updatedAt: number }) {
+export function OfflineNote({ updatedAt, onRetry }: { updatedAt: number; onRetry?: () => void }) {
   const t = useT();
   return (
     <NoticeBox
@@ -56,7 +56,13 @@ export function OfflineNote({ updatedAt }: { updatedAt: number }) {
       accessibilityRole="alert"
       style={styles.note}
       testID="offline-note"
-    />
+    >
+      {onRetry ? (
+        <Button compact mode="text" icon="refresh" onPress={onRetry} style={styles.noteButton}>
+          {t('offline.coba_lagi')}
+        </Button>
+      ) : null}
+    </NoticeBox>
   );
 }
 
@@ -108,7 +114,9 @@ export function QueryView<T>({
     return <ErrorView message={failureText(error)} onRetry={retryable ? reload : undefined} />;
   }
   if (query.data !== undefined) {
-    const note = offline ? <OfflineNote updatedAt={query.dataUpdatedAt} /> : null;
+    const note = offline ? (
+      <OfflineNote updatedAt={query.dataUpdatedAt} onRetry={retryable ? reload : undefined} />
+    ) : null;
     if (!(typeof scrolls === 'function' ? scrolls(query.data) : scrolls)) {
       return (
         <View style={[styles.fill, contentContainerStyle]} testID={testID}>
@@ -150,4 +158,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   note: { margin: 12, marginBottom: 0 },
+  noteButton: { alignSelf: 'flex-start' },
 });

@@ -34,7 +34,7 @@ export function PenugasanScreen() {
     <View style={styles.page}>
       <ScreenBar title="Penugasan" />
       <TabBar labels={TABS} selected={tab} onSelect={setTab} />
-      {readsKeptData(query) && <OfflineNote updatedAt={query.dataUpdatedAt} />}
+      {readsKeptData(query) && <OfflineNote updatedAt={query.dataUpdatedAt} onRetry={reload} />}
       {body}
     </View>
   );
