@@ -55,6 +55,9 @@ export const teksId = {
   'tema.sistem': 'Ikuti sistem',
   'tema.terang': 'Terang',
   'tema.gelap': 'Gelap',
+  // Kept data read without a connection.
+  'offline.data_per': 'Data per {waktu} · tidak terhubung',
+  'offline.coba_lagi': 'Coba Lagi',
 } as const;
 
 export type TeksKey = keyof typeof teksId;
@@ -115,6 +118,9 @@ export const teksEn: Record<TeksKey, string> = {
   'tema.sistem': 'Follow system',
   'tema.terang': 'Light',
   'tema.gelap': 'Dark',
+  // Kept data read without a connection.
+  'offline.data_per': 'Data as of {waktu} · offline',
+  'offline.coba_lagi': 'Try again',
 };
 
 const TABEL: Record<Bahasa, Readonly<Record<string, string>>> = { id: teksId, en: teksEn };

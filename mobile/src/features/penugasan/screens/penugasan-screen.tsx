@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { ErrorView, failureText, Page, TabBar } from '@/shared/views';
+import { ErrorView, failureText, OfflineNote, Page, readsKeptData, TabBar } from '@/shared/views';
 
 import { LoadingRing } from '../components/loading-ring';
 import { PenugasanList } from '../components/penugasan-list';
@@ -31,6 +31,7 @@ export function PenugasanScreen() {
   return (
     <Page title="Penugasan">
       <TabBar labels={TABS} selected={tab} onSelect={setTab} />
+      {readsKeptData(query) && <OfflineNote updatedAt={query.dataUpdatedAt} onRetry={reload} />}
       {body}
     </Page>
   );
