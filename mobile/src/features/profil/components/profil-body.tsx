@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bahasaProvider, useBahasa, useT } from '@/core/i18n';
@@ -13,18 +13,22 @@ import { KelengkapanPanel } from './kelengkapan-panel';
 import { ProfilHeader } from './profil-header';
 import { ProfilMenu } from './profil-menu';
 
-export function ProfilBody({ data }: { data: Profil }) {
+/** `fresh`: the data came from the server during this visit, not from the cache kept on the device. */
+export function ProfilBody({ data, fresh }: { data: Profil; fresh: boolean }) {
   const c = useColors();
   const t = useT();
   const aksi = useProfilActions();
   const bahasa = useBahasa();
   const mhs = data.mahasiswa;
 
-  // The server's language wins once, when the profile is first shown; reloads leave it alone.
-  const [bahasaServer] = useState(data.bahasaAktif);
+  // The server's language wins once, on the first answer of this visit; reloads leave it alone.
+  // Kept data may predate the student's last choice, so it never counts as the server's word.
+  const selaras = useRef(false);
   useEffect(() => {
-    if (bahasaServer !== null) void bahasaProvider.getState().selaraskanDariProfil(bahasaServer);
-  }, [bahasaServer]);
+    if (!fresh || selaras.current) return;
+    selaras.current = true;
+    if (data.bahasaAktif !== null) void bahasaProvider.getState().selaraskanDariProfil(data.bahasaAktif);
+  }, [fresh, data.bahasaAktif]);
 
   return (
     <View style={styles.body}>

@@ -29,7 +29,9 @@ export function ProfilScreen() {
       }
       testID="profil-screen"
     >
-      <QueryView query={query}>{(data) => <ProfilBody data={data} />}</QueryView>
+      <QueryView query={query}>
+        {(data) => <ProfilBody data={data} fresh={query.isFetchedAfterMount} />}
+      </QueryView>
     </Page>
   );
 }
