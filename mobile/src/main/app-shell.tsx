@@ -18,7 +18,17 @@ export function AppShell({ children }: { children: ReactNode }) {
     void main();
     // Fetched while the splash plays, so the login screen is on hand when the splash gives way
     // to it: its route and the icon font its fields use.
-    void import('../../app/login').catch(() => {});
+    void import('../../app/login')
+      // Then, while the login shows, the pages a sign-in opens.
+      .then(() =>
+        Promise.all([
+          import('../../app/(app)/_layout'),
+          import('../../app/(app)/(tabs)/_layout'),
+          import('../../app/(app)/(tabs)/dashboard/_layout'),
+          import('../../app/(app)/(tabs)/dashboard/index'),
+        ]),
+      )
+      .catch(() => {});
     void MaterialCommunityIcons.loadFont().catch(() => {});
   }, []);
 

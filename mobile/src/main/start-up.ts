@@ -1,6 +1,9 @@
-import { onSessionEnd } from '@/core/auth';
+import { onSessionEnd, onSignInToken } from '@/core/auth';
 import { push } from '@/core/platform/push';
 import { share } from '@/core/platform/share';
+import { queryClient } from '@/core/query';
+import { peekAskedAddress } from '@/core/router/asked-address';
+import { ambilDashboardSaatMasuk } from '@/features/dashboard';
 import { lupakanJawabanSaatKeluar } from '@/features/penugasan';
 
 /** Creates the Android notification channel that every push message is shown in. */
@@ -30,6 +33,10 @@ let started: Promise<void> | null = null;
 export function main(): Promise<void> {
   started ??= (async () => {
     onSessionEnd(lupakanJawabanSaatKeluar);
+    // A sign-in lands on the dashboard, unless a page asked for at the start waits.
+    onSignInToken(() => {
+      if (peekAskedAddress() === null) void ambilDashboardSaatMasuk(queryClient);
+    });
     await guarded(initNotifikasiLokal);
     await guarded(initPush);
     // Copies handed to the share sheet on earlier days are no longer read by anyone.

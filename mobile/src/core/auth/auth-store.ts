@@ -9,6 +9,7 @@ import { queryClient } from '@/core/query';
 import { AuthService, authService } from './auth-service';
 import { AuthState, AuthStatus, withGetters } from './auth-state';
 import { notifySessionEnd } from './session-end';
+import { notifySignInToken } from './sign-in-token';
 import { settleWithin } from './settle-within';
 
 /** The splash screen shows at least this long at start. */
@@ -103,6 +104,7 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
         set(AuthState.loading('login'));
         try {
           const data = await auth.login(email, password);
+          notifySignInToken();
           const account = await auth.getProfile();
           if (account) {
             set(AuthState.authenticated(account));

@@ -17,3 +17,4 @@ export {
   type SessionEndListener,
   type SessionEndReason,
 } from './session-end';
+export { onSignInToken, type SignInTokenListener } from './sign-in-token';
