@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { startAuth, useAuth } from '@/core/auth';
 import { bahasaProvider, useBahasa } from '@/core/i18n';
 import { routeAccess } from '@/core/router/access';
+import { pagesAsMain } from '@/core/router/landmark';
 import { recordAskedAddress } from '@/core/router/record-asked-address';
 import { useRouteGuards } from '@/core/router/route-guards';
 import { SplashScreen, useSalinanSplash } from '@/features/splash';
@@ -13,6 +14,9 @@ import { AppShell, releaseDeferredChunks, SHELL_DEFERRED, useShellReady } from '
 
 // Before the router first moves: the guard sends every cold start through the splash.
 recordAskedAddress();
+
+// The splash and the login are pages of their own; the signed-in part has its own landmarks.
+const rootPages = pagesAsMain('(app)');
 
 /** The page's own first paint, drawn before any script (the web build's index.html). */
 function removeHtmlSplash() {
@@ -56,7 +60,7 @@ export function KoraviApp() {
   return (
     <View style={styles.root}>
       <AppShell>
-        <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
+        <Stack screenOptions={{ headerShown: false, animation: 'fade' }} screenLayout={rootPages}>
           <Stack.Protected guard={access.splash}>
             <Stack.Screen name="splash" />
           </Stack.Protected>

@@ -50,6 +50,8 @@ export const teksId = {
   'kalender.berlangsung': 'Sedang Berlangsung',
   'kalender.selesai': 'Selesai',
   'kalender.akan_datang': 'Akan Datang',
+  // Landmarks read by screen readers
+  'nav.menu_utama': 'Menu utama',
 } as const;
 
 export type TeksKey = keyof typeof teksId;
@@ -105,6 +107,8 @@ export const teksEn: Record<TeksKey, string> = {
   'kalender.berlangsung': 'In Progress',
   'kalender.selesai': 'Finished',
   'kalender.akan_datang': 'Upcoming',
+  // Landmarks read by screen readers
+  'nav.menu_utama': 'Main menu',
 };
 
 const TABEL: Record<Bahasa, Readonly<Record<string, string>>> = { id: teksId, en: teksEn };
