@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { startAuth, useAuth } from '@/core/auth';
@@ -29,10 +29,12 @@ function removeHtmlSplash() {
 
 /** The root of the app: the session guard, with the providers and watchers around the router. */
 export function KoraviApp() {
-  const status = useAuth((s) => s.status);
-  const operation = useAuth((s) => s.operation);
+  // Deferred: what a change of session (or the shell's arrival) opens renders in slices between
+  // frames, not in one long task.
+  const status = useDeferredValue(useAuth((s) => s.status));
+  const operation = useDeferredValue(useAuth((s) => s.operation));
   const bahasa = useBahasa();
-  const shellReady = useShellReady();
+  const shellReady = useDeferredValue(useShellReady());
   const access = useRouteGuards(routeAccess(status, operation), shellReady);
   const salinan = useSalinanSplash();
   const settled = status === 'authenticated' || status === 'unauthenticated';
