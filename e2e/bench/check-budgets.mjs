@@ -60,14 +60,19 @@ const LABELS = {
 };
 
 /** One line per figure; the lines of the figures over budget with their largest chunks. */
-export function report(figures, { bare, budgets }) {
+export function report(figures, { bare, budgets, goals = {} }) {
   const lines = [];
   const over = [];
   for (const [key, label] of Object.entries(LABELS)) {
     const { bytes, chunks } = figures[key];
-    const ratio = bare[key] ? ` (${(bytes / bare[key]).toFixed(2)}x the bare app)` : '';
+    const times = bare[key] ? bytes / bare[key] : null;
+    const ratio = times === null ? '' : ` (${times.toFixed(2)}x the bare app)`;
+    const goal =
+      goals[key] && times !== null
+        ? `; goal ${goals[key]}x ${times <= goals[key] ? 'met' : 'not met yet'}`
+        : '';
     const ok = bytes <= budgets[key];
-    lines.push(`${ok ? 'ok  ' : 'OVER'} ${label}: ${kb(bytes)}${ratio}, budget ${kb(budgets[key])}`);
+    lines.push(`${ok ? 'ok  ' : 'OVER'} ${label}: ${kb(bytes)}${ratio}, budget ${kb(budgets[key])}${goal}`);
     if (!ok) {
       over.push(key);
       for (const c of chunks.slice(0, SHOW)) lines.push(`       ${kb(c.bytes).padStart(10)}  ${c.file}`);

@@ -6,9 +6,8 @@ import { sound } from '@/core/platform/sound';
 import { colors, withOpacity } from '@/core/theme/colors';
 
 import { fase, GRAFIK_MS, MASUK_MS, nilaiFase, tampilan } from '../animasi';
-import { hitungGrafik } from '../components/grafik-painter';
+import { gelombang, hitungGrafik, lengkungAtas, panjangLengkung } from '../components/geometri';
 import { GridTitikPainter } from '../components/grid-titik-painter';
-import { gelombang, lengkungAtas, panjangLengkung } from '../components/panel-bawah';
 import { Wordmark } from '../components/wordmark';
 
 const logo = require('../../../../assets/images/logo_kampus.png');
@@ -179,7 +178,7 @@ export function SplashScreen() {
         <Wordmark barRefs={(i, n) => void (k.bars[i] = dom<HTMLElement>(n))} />
       </View>
       <View ref={(n) => void (k.panel = dom<HTMLElement>(n))} style={[styles.panel, { height: P }]}>
-        <svg width={W} height={P} style={{ position: 'absolute', left: 0, top: 0 }}>
+        <svg width={W} height={P} style={{ position: 'absolute', left: 0, top: 0 }} aria-hidden>
           <defs>
             <linearGradient id="panel-web" x1="0" y1="0" x2="0" y2="1">
               <stop offset="0" stopColor={colors.splashNavy} />
@@ -203,7 +202,7 @@ export function SplashScreen() {
         >
           <View style={styles.grafik} onLayout={onArea} testID="grafik-area">
             {area.w > 0 && area.h > 0 && (
-              <svg width={area.w} height={area.h}>
+              <svg width={area.w} height={area.h} aria-hidden>
                 <defs>
                   <linearGradient
                     id="grafik-web"
