@@ -1,4 +1,4 @@
-import { onSessionEnd, onSignInToken } from '@/core/auth';
+import { onSessionEnd, onSignInToken, setSessionCache } from '@/core/auth';
 import { push } from '@/core/platform/push';
 import { share } from '@/core/platform/share';
 import { queryClient } from '@/core/query';
@@ -32,6 +32,7 @@ let started: Promise<void> | null = null;
 /** Runs once per process, in order; a failing step never stops the next or the app. */
 export function main(): Promise<void> {
   started ??= (async () => {
+    setSessionCache(queryClient);
     onSessionEnd(lupakanJawabanSaatKeluar);
     // A sign-in lands on the dashboard, unless a page asked for at the start waits.
     onSignInToken(() => {

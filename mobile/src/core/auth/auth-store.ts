@@ -4,13 +4,12 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { type ApiClient, apiClient, ApiException, SIGN_OUT_STEP_MS } from '@/core/api';
 import { type FcmService, fcmService } from '@/core/notifications/fcm-service';
-import { queryClient } from '@/core/query';
 
 import { AuthService, authService } from './auth-service';
 import { AuthState, AuthStatus, withGetters } from './auth-state';
 import { notifySessionEnd } from './session-end';
-import { notifySignInToken } from './sign-in-token';
 import { settleWithin } from './settle-within';
+import { notifySignInToken } from './sign-in-token';
 
 /** The splash screen shows at least this long at start. */
 export const MIN_SPLASH_MS = 2600;
@@ -162,8 +161,24 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
   return store;
 }
 
+let sessionCache: Pick<QueryClient, 'clear'> | null = null;
+
+/**
+ * The cache of the signed-in student's answers, emptied whenever a session ends. The app hands
+ * it over when it starts: in the browser the query client loads after the splash, and the
+ * session store must not wait for it.
+ */
+export function setSessionCache(cache: Pick<QueryClient, 'clear'>): void {
+  sessionCache = cache;
+}
+
 /** The app's session store. Nothing runs until `startAuth()`. */
-export const authProvider = createAuthStore({ api: apiClient, authService, fcmService, queryClient });
+export const authProvider = createAuthStore({
+  api: apiClient,
+  authService,
+  fcmService,
+  queryClient: { clear: () => sessionCache?.clear() },
+});
 
 let started: Promise<void> | null = null;
 

@@ -8,6 +8,7 @@ export {
   createAuthStore,
   MIN_SPLASH_MS,
   PESAN_SESI_DITOLAK,
+  setSessionCache,
   startAuth,
   useAuth,
 } from './auth-store';
