@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
@@ -26,7 +26,12 @@ export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
           accessibilityLabel="Kembali"
         />
       ) : null}
-      <Appbar.Content title={title} titleStyle={styles.title} />
+      {/* No title (a page still loading or locked): no empty heading for screen readers either. */}
+      {title === '' ? (
+        <View style={styles.untitled} />
+      ) : (
+        <Appbar.Content title={title} titleStyle={styles.title} />
+      )}
       {children}
     </Appbar.Header>
   );
@@ -48,4 +53,5 @@ ScreenBar.Action = ScreenBarAction;
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.indigo },
   title: { color: colors.white, fontSize: 18, fontWeight: '600' },
+  untitled: { flex: 1 },
 });
