@@ -50,8 +50,9 @@ export const teksId = {
   'kalender.berlangsung': 'Sedang Berlangsung',
   'kalender.selesai': 'Selesai',
   'kalender.akan_datang': 'Akan Datang',
-  // Landmarks read by screen readers
+  // Read by screen readers only
   'nav.menu_utama': 'Menu utama',
+  'a11y.memuat': 'Memuat',
 } as const;
 
 export type TeksKey = keyof typeof teksId;
@@ -107,8 +108,9 @@ export const teksEn: Record<TeksKey, string> = {
   'kalender.berlangsung': 'In Progress',
   'kalender.selesai': 'Finished',
   'kalender.akan_datang': 'Upcoming',
-  // Landmarks read by screen readers
+  // Read by screen readers only
   'nav.menu_utama': 'Main menu',
+  'a11y.memuat': 'Loading',
 };
 
 const TABEL: Record<Bahasa, Readonly<Record<string, string>>> = { id: teksId, en: teksEn };

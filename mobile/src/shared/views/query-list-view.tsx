@@ -1,12 +1,12 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { type ReactElement, useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
 
 import { ErrorView } from './error-view';
-import { failureText, usePullToRefresh } from './query-view';
+import { failureText, LoadingSpinner, usePullToRefresh } from './query-view';
 
 export interface QueryListViewProps<T> {
   query: UseQueryResult<T[]>;
@@ -49,7 +49,7 @@ export function QueryListView<T>({
   if (items === undefined) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator />
+        <LoadingSpinner />
       </View>
     );
   }

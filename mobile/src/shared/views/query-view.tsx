@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, type StyleProp, StyleSheet, View, type View
 import { ActivityIndicator } from 'react-native-paper';
 
 import { ApiException } from '@/core/api';
+import { useT } from '@/core/i18n';
 
 import { ErrorView } from './error-view';
 import { LockedView } from './locked-view';
@@ -96,7 +97,7 @@ export function QueryView<T>({
   }
   return (
     <View style={styles.center}>
-      <ActivityIndicator />
+      <LoadingSpinner />
     </View>
   );
 }
@@ -105,3 +106,9 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
 });
+
+/** The spinner of a page still loading, named for screen readers. */
+export function LoadingSpinner() {
+  const t = useT();
+  return <ActivityIndicator accessibilityLabel={t('a11y.memuat')} />;
+}
