@@ -7,6 +7,7 @@ import { ForegroundNotificationListener } from '@/core/notifications/foreground-
 import { DatePickerHost } from '@/core/platform/date-picker';
 import { queryClient } from '@/core/query';
 import { persistOptions } from '@/core/query/offline';
+import { peekAskedAddress } from '@/core/router/asked-address';
 import { paperSettings, paperThemes, useScheme } from '@/core/theme';
 import { PemeriksaPembaruan } from '@/features/pembaruan';
 import { SnackbarHost } from '@/shared/views';
@@ -26,7 +27,20 @@ export function AppShell({ children }: { children: ReactNode }) {
     void settledOwner().then(() => setTimeout(registerServiceWorker, 1000));
     // Fetched while the splash plays, so the login screen is on hand when the splash gives way
     // to it: its route and the icon font its fields use.
-    void import('../../app/login').catch(() => {});
+    void import('../../app/login')
+      // Then, while the login shows, the pages a sign-in opens (none when a page asked for at
+      // the start opens instead).
+      .then((): Promise<unknown> | undefined =>
+        peekAskedAddress() !== null
+          ? undefined
+          : Promise.all([
+              import('../../app/(app)/_layout'),
+              import('../../app/(app)/(tabs)/_layout'),
+              import('../../app/(app)/(tabs)/dashboard/_layout'),
+              import('../../app/(app)/(tabs)/dashboard/index'),
+            ]),
+      )
+      .catch(() => {});
     void MaterialCommunityIcons.loadFont().catch(() => {});
   }, []);
 

@@ -11,12 +11,12 @@ import {
   SIGN_OUT_STEP_MS,
 } from '@/core/api';
 import { type FcmService, fcmService } from '@/core/notifications/fcm-service';
-import { queryClient } from '@/core/query';
 
 import { AuthService, authService } from './auth-service';
 import { AuthState, AuthStatus, withGetters } from './auth-state';
 import { notifySessionEnd } from './session-end';
 import { settleWithin } from './settle-within';
+import { notifySignInToken } from './sign-in-token';
 
 /** The splash screen shows at least this long at start. */
 export const MIN_SPLASH_MS = 2600;
@@ -170,6 +170,7 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
         set(AuthState.loading('login'));
         try {
           const data = await auth.login(email, password);
+          notifySignInToken();
           const account = await auth.getProfile();
           if (account) {
             set(AuthState.authenticated(account));
@@ -230,12 +231,23 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
   return store;
 }
 
+let sessionCache: Pick<QueryClient, 'clear'> | null = null;
+
+/**
+ * The cache of the signed-in student's answers, emptied whenever a session ends. The app hands
+ * it over when it starts: in the browser the query client loads after the splash, and the
+ * session store must not wait for it.
+ */
+export function setSessionCache(cache: Pick<QueryClient, 'clear'>): void {
+  sessionCache = cache;
+}
+
 /** The app's session store. Nothing runs until `startAuth()`. */
 export const authProvider = createAuthStore({
   api: apiClient,
   authService,
   fcmService,
-  queryClient,
+  queryClient: { clear: () => sessionCache?.clear() },
   // Loaded only for a start that cannot reach the server: the cipher stays off the first screen's path.
   offlineAccount: () => import('@/core/query/offline').then((m) => m.readOfflineAccount()),
 });

@@ -58,6 +58,9 @@ export const teksId = {
   // Kept data read without a connection.
   'offline.data_per': 'Data per {waktu} · tidak terhubung',
   'offline.coba_lagi': 'Coba Lagi',
+  // Read by screen readers only
+  'nav.menu_utama': 'Menu utama',
+  'a11y.memuat': 'Memuat',
 } as const;
 
 export type TeksKey = keyof typeof teksId;
@@ -121,6 +124,9 @@ export const teksEn: Record<TeksKey, string> = {
   // Kept data read without a connection.
   'offline.data_per': 'Data as of {waktu} · offline',
   'offline.coba_lagi': 'Try again',
+  // Read by screen readers only
+  'nav.menu_utama': 'Main menu',
+  'a11y.memuat': 'Loading',
 };
 
 const TABEL: Record<Bahasa, Readonly<Record<string, string>>> = { id: teksId, en: teksEn };

@@ -1,12 +1,12 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { type ReactElement, useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { makeStyles, spacing } from '@/core/theme';
 
 import { ErrorView } from './error-view';
-import { failureText, OfflineNote, readsKeptData, usePullToRefresh } from './query-view';
+import { failureText, LoadingSpinner, OfflineNote, readsKeptData, usePullToRefresh } from './query-view';
 
 export interface QueryListViewProps<T> {
   query: UseQueryResult<T[]>;
@@ -53,7 +53,7 @@ export function QueryListView<T>({
   if (items === undefined) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator />
+        <LoadingSpinner />
       </View>
     );
   }

@@ -155,7 +155,7 @@ export function QueryView<T>({
   }
   return (
     <View style={styles.center}>
-      <ActivityIndicator />
+      <LoadingSpinner />
     </View>
   );
 }
@@ -166,3 +166,9 @@ const styles = StyleSheet.create({
   note: { margin: spacing.md, marginBottom: 0 },
   noteButton: { alignSelf: 'flex-start' },
 });
+
+/** The spinner of a page still loading, named for screen readers. */
+export function LoadingSpinner() {
+  const t = useT();
+  return <ActivityIndicator accessibilityLabel={t('a11y.memuat')} />;
+}

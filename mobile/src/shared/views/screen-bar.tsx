@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { makeStyles, useColors, weight } from '@/core/theme';
@@ -27,7 +28,12 @@ export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
           accessibilityLabel="Kembali"
         />
       ) : null}
-      <Appbar.Content title={title} titleStyle={styles.title} />
+      {/* No title (a page still loading or locked): no empty heading for screen readers either. */}
+      {title === '' ? (
+        <View style={styles.untitled} />
+      ) : (
+        <Appbar.Content title={title} titleStyle={styles.title} />
+      )}
       {children}
     </Appbar.Header>
   );
@@ -50,4 +56,5 @@ ScreenBar.Action = ScreenBarAction;
 const useStyles = makeStyles((c) => ({
   bar: { backgroundColor: c.brand },
   title: { color: c.onBrand, fontSize: 18, fontWeight: weight.semibold },
+  untitled: { flex: 1 },
 }));

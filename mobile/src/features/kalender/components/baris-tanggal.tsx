@@ -45,7 +45,8 @@ function SelHari({
     <Pressable
       onPress={() => onPilih(hari.tanggal)}
       accessibilityRole="button"
-      accessibilityLabel={Fmt.tanggal(hari.tanggal)}
+      // Starts with the number the cell shows ("1 Des 2026", not "01 Des 2026").
+      accessibilityLabel={Fmt.tanggal(hari.tanggal).replace(/^0/, '')}
       accessibilityState={{ selected: look.border !== null }}
       style={styles.column}
       testID={`hari-${hari.tanggal}`}

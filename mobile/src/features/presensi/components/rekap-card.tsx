@@ -24,7 +24,8 @@ export function RekapCard({ rekap, onPress }: RekapCardProps) {
     <Card
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${rekap.matakuliah}, ${rekap.persen}% kehadiran`}
+      // Every text the card shows, in its order: a spoken name that matches what is seen.
+      accessibilityLabel={`${rekap.matakuliah}, ${rekap.hari} • ${rekap.kelas}, ${rekap.hadir}/${rekap.totalSesi}, ${rekap.persen}% kehadiran`}
       testID="rekap-card"
     >
       <Card.Content style={styles.content}>

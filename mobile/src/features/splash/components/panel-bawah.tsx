@@ -6,32 +6,10 @@ import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { colors, withOpacity } from '@/core/theme/colors';
 
 import { fase, GRAFIK_MS, MASUK_MS, nilaiFase, useAnimationClock } from '../animasi';
+import { gelombang, lengkungAtas, panjangLengkung } from './geometri';
 import { GrafikPainter } from './grafik-painter';
 
-/** The panel's top edge for a panel of width w: one cubic curve from (0, 44) to (w, 20). */
-export function lengkungAtas(w: number): string {
-  return `M0 44 C${0.32 * w} -6 ${0.62 * w} 70 ${w} 20`;
-}
-
-/** `GelombangClipper`: the top curve closed along the panel's bottom into its shape. */
-export function gelombang(w: number, h: number): string {
-  return `${lengkungAtas(w)} L${w} ${h} L0 ${h} Z`;
-}
-
-/** Length of the top curve, measured along 64 chords. */
-export function panjangLengkung(w: number): number {
-  const x = [0, 0.32 * w, 0.62 * w, w];
-  const y = [44, -6, 70, 20];
-  const at = (c: number[], t: number) =>
-    (1 - t) ** 3 * c[0] + 3 * (1 - t) ** 2 * t * c[1] + 3 * (1 - t) * t ** 2 * c[2] + t ** 3 * c[3];
-  let length = 0;
-  for (let i = 1; i <= 64; i++) {
-    const a = (i - 1) / 64;
-    const b = i / 64;
-    length += Math.hypot(at(x, b) - at(x, a), at(y, b) - at(y, a));
-  }
-  return length;
-}
+export { gelombang, lengkungAtas, panjangLengkung } from './geometri';
 
 /** The golden edge: the first `garisEmas` part of the top curve. */
 export function TepiEmasPainter({ width, garisEmas }: { width: number; garisEmas: number }) {
