@@ -63,8 +63,18 @@ export function useBahasa(): Bahasa {
   return useStore(bahasaProvider, (s) => s.bahasa);
 }
 
+/** Fills the `{name}` slots of a text: `isi('{n} hari lagi', { n: 2 })`. */
+export function isi(text: string, nilai?: Readonly<Record<string, string | number>>): string {
+  if (!nilai) return text;
+  return text.replace(/\{(\w+)\}/g, (slot, nama: string) =>
+    Object.prototype.hasOwnProperty.call(nilai, nama) ? String(nilai[nama]) : slot,
+  );
+}
+
+export type T = (key: TeksKey, nilai?: Readonly<Record<string, string | number>>) => string;
+
 /** `t(key)` in the current language; the caller rerenders when the language changes. */
-export function useT(): (key: TeksKey) => string {
+export function useT(): T {
   const bahasa = useBahasa();
-  return useCallback((key: TeksKey) => terjemah(key, bahasa), [bahasa]);
+  return useCallback<T>((key, nilai) => isi(terjemah(key, bahasa), nilai), [bahasa]);
 }

@@ -1,6 +1,14 @@
 import type { Bahasa } from './bahasa';
+import { umumEn, umumId } from './tabel/umum';
+
+/*
+ * The table is split by area under ./tabel, one module per feature (plus `umum` for the shared
+ * views and the app frame); each module types its English half against its Indonesian half.
+ * Small blocks may still be added at the end of both tables below.
+ */
 
 export const teksId = {
+  ...umumId,
   'nav.beranda': 'Beranda',
   'nav.presensi': 'Presensi',
   'nav.akademik': 'Akademik',
@@ -56,6 +64,7 @@ export type TeksKey = keyof typeof teksId;
 
 // Typed against the Indonesian table so a key missing here fails the type check.
 export const teksEn: Record<TeksKey, string> = {
+  ...umumEn,
   'nav.beranda': 'Home',
   'nav.presensi': 'Attendance',
   'nav.akademik': 'Academic',
