@@ -1,4 +1,5 @@
 import type { Bahasa } from './bahasa';
+import { authEn, authId } from './tabel/auth';
 import { umumEn, umumId } from './tabel/umum';
 
 /*
@@ -9,6 +10,7 @@ import { umumEn, umumId } from './tabel/umum';
 
 export const teksId = {
   ...umumId,
+  ...authId,
   'nav.beranda': 'Beranda',
   'nav.presensi': 'Presensi',
   'nav.akademik': 'Akademik',
@@ -65,6 +67,7 @@ export type TeksKey = keyof typeof teksId;
 // Typed against the Indonesian table so a key missing here fails the type check.
 export const teksEn: Record<TeksKey, string> = {
   ...umumEn,
+  ...authEn,
   'nav.beranda': 'Home',
   'nav.presensi': 'Attendance',
   'nav.akademik': 'Academic',

@@ -60,7 +60,7 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
   const salin = async () => {
     try {
       await clipboard.setText(teksSalin(API_BASE_URL, email, langkah));
-      if (shown.current) showSnackbar('Hasil diagnosa disalin.', 'success');
+      if (shown.current) showSnackbar(t('pesan.auth.hasil_diagnosa_disalin'), 'success');
     } catch {
       // Nothing to report beyond the result already on screen.
     }
@@ -69,11 +69,11 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Title>Diagnosa Koneksi</Dialog.Title>
+        <Dialog.Title>{t('judul.auth.diagnosa_koneksi')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView contentContainerStyle={styles.content}>
             <Text selectable style={styles.baseUrl}>
-              {`Base URL:\n${API_BASE_URL}`}
+              {t('label.auth.base_url', { API_BASE_URL })}
             </Text>
             <Divider style={styles.divider} />
             {langkah.map((l) => (
@@ -91,7 +91,7 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={salin}>Salin Hasil</Button>
+          <Button onPress={salin}>{t('aksi.auth.salin_hasil')}</Button>
           <Button onPress={onClose}>{t('aksi.tutup')}</Button>
         </Dialog.Actions>
       </Dialog>

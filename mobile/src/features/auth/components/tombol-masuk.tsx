@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors, withOpacity } from '@/core/theme';
 
 export interface TombolMasukProps {
@@ -10,10 +11,11 @@ export interface TombolMasukProps {
 
 /** The sign-in button: a small white progress ring in place of its label while busy. */
 export function TombolMasuk({ busy, onPress }: TombolMasukProps) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Masuk"
+      accessibilityLabel={t('label.auth.masuk')}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
@@ -23,7 +25,7 @@ export function TombolMasuk({ busy, onPress }: TombolMasukProps) {
         <ActivityIndicator size={20} color={colors.white} testID="masuk-progress" />
       ) : (
         <View style={styles.isi}>
-          <Text style={styles.teks}>Masuk</Text>
+          <Text style={styles.teks}>{t('label.auth.masuk')}</Text>
           <Icon source="arrow-right" size={20} color={colors.white} />
         </View>
       )}
