@@ -45,7 +45,6 @@ const SAMA = new Set([
   'Base',
   'URL',
   'No',
-  'Review',
 ]);
 
 // A text may stay the same in English when, past its slots and signs, only names are left.
@@ -103,6 +102,11 @@ const PROP_TEKS = new Set([
   'confirmLabel',
   'cancelLabel',
   'text',
+  'note',
+  'value',
+  'caption',
+  'detail',
+  'keterangan',
 ]);
 
 // A text a student could read: a letter, and not a key, an identifier, a route or a style word.

@@ -1,5 +1,6 @@
 import type { Bahasa } from './bahasa';
 import { authEn, authId } from './tabel/auth';
+import { dashboardEn, dashboardId } from './tabel/dashboard';
 import { umumEn, umumId } from './tabel/umum';
 
 /*
@@ -10,6 +11,7 @@ import { umumEn, umumId } from './tabel/umum';
 
 export const teksId = {
   ...umumId,
+  ...dashboardId,
   ...authId,
   'nav.beranda': 'Beranda',
   'nav.presensi': 'Presensi',
@@ -67,6 +69,7 @@ export type TeksKey = keyof typeof teksId;
 // Typed against the Indonesian table so a key missing here fails the type check.
 export const teksEn: Record<TeksKey, string> = {
   ...umumEn,
+  ...dashboardEn,
   ...authEn,
   'nav.beranda': 'Home',
   'nav.presensi': 'Attendance',

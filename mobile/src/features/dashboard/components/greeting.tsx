@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { asNonBlank } from '@/shared/utils/json';
 import { Avatar } from '@/shared/views';
@@ -12,6 +13,7 @@ interface Props {
 }
 
 export function Greeting({ nama, prodi, fotoUrl }: Props) {
+  const t = useT();
   const name = asNonBlank(nama);
   const programme = asNonBlank(prodi);
   return (
@@ -19,7 +21,7 @@ export function Greeting({ nama, prodi, fotoUrl }: Props) {
       <Avatar name={name} fotoUrl={fotoUrl} size={44} />
       <View style={styles.texts}>
         <Text variant="titleMedium" style={styles.bold}>
-          {`Halo, ${name ?? ''}`}
+          {t('label.dashboard.halo', { n: name ?? '' })}
         </Text>
         {programme !== null && (
           <Text variant="bodySmall" style={styles.prodi}>

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { Fmt } from '@/shared/utils/fmt';
 import { ListRow, SectionHeading } from '@/shared/views';
 
@@ -8,9 +9,10 @@ import type { PengumumanRingkas } from '../model';
 
 /** The latest announcements; a line opens its announcement when it has a usable id. */
 export function PengumumanTerbaru({ pengumuman }: { pengumuman: PengumumanRingkas[] }) {
+  const t = useT();
   return (
     <View style={styles.block}>
-      <SectionHeading title="Pengumuman" onSeeAll={() => router.push('/pengumuman')} />
+      <SectionHeading title={t('judul.pengumuman')} onSeeAll={() => router.push('/pengumuman')} />
       {pengumuman.map((item, index) => {
         const { id } = item;
         return (

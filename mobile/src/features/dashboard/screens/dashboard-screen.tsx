@@ -19,7 +19,11 @@ export function DashboardScreen() {
   return (
     <View style={styles.page}>
       <ScreenBar title={t('judul.beranda')}>
-        <ScreenBar.Action icon="bell-outline" label="Notifikasi" onPress={() => router.push('/notifikasi')} />
+        <ScreenBar.Action
+          icon="bell-outline"
+          label={t('judul.notifikasi')}
+          onPress={() => router.push('/notifikasi')}
+        />
       </ScreenBar>
       <QueryView query={query} lockable contentContainerStyle={styles.scroll} testID="dashboard-scroll">
         {(data) => <Body data={data} nama={nama} prodi={prodi} fotoUrl={fotoUrl} />}
