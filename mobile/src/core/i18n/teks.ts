@@ -1,6 +1,7 @@
 import type { Bahasa } from './bahasa';
 import { authEn, authId } from './tabel/auth';
 import { dashboardEn, dashboardId } from './tabel/dashboard';
+import { kalenderEn, kalenderId } from './tabel/kalender';
 import { umumEn, umumId } from './tabel/umum';
 
 /*
@@ -11,6 +12,7 @@ import { umumEn, umumId } from './tabel/umum';
 
 export const teksId = {
   ...umumId,
+  ...kalenderId,
   ...dashboardId,
   ...authId,
   'nav.beranda': 'Beranda',
@@ -69,6 +71,7 @@ export type TeksKey = keyof typeof teksId;
 // Typed against the Indonesian table so a key missing here fails the type check.
 export const teksEn: Record<TeksKey, string> = {
   ...umumEn,
+  ...kalenderEn,
   ...dashboardEn,
   ...authEn,
   'nav.beranda': 'Home',

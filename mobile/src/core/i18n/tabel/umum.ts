@@ -1,4 +1,36 @@
-// Texts of the app frame and the shared views.
-export const umumId = {} as const;
+// Texts of the app frame, the shared views and the formatting helpers.
+export const umumId = {
+  'fmt.hari_ini': 'hari ini',
+  'fmt.besok': 'besok',
+  'fmt.kemarin': 'kemarin',
+  'fmt.hari_lagi': '{n} hari lagi',
+  'fmt.hari_lalu': '{n} hari lalu',
+  'fmt.ganjil': 'Ganjil',
+  'fmt.genap': 'Genap',
+  'status.disetujui': 'Disetujui',
+  'status.draft': 'Draft',
+  'status.diajukan': 'Diajukan',
+  'status.ditolak': 'Ditolak',
+  'status.final': 'Final',
+  'status.lunas': 'Lunas',
+  'status.belum_bayar': 'Belum Bayar',
+  'status.menunggu_konfirmasi': 'Menunggu',
+} as const;
 
-export const umumEn: Record<keyof typeof umumId, string> = {};
+export const umumEn: Record<keyof typeof umumId, string> = {
+  'fmt.hari_ini': 'today',
+  'fmt.besok': 'tomorrow',
+  'fmt.kemarin': 'yesterday',
+  'fmt.hari_lagi': 'in {n} days',
+  'fmt.hari_lalu': '{n} days ago',
+  'fmt.ganjil': 'Odd',
+  'fmt.genap': 'Even',
+  'status.disetujui': 'Approved',
+  'status.draft': 'Draft',
+  'status.diajukan': 'Submitted',
+  'status.ditolak': 'Rejected',
+  'status.final': 'Final',
+  'status.lunas': 'Paid',
+  'status.belum_bayar': 'Unpaid',
+  'status.menunggu_konfirmasi': 'Pending',
+};

@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa } from '@/core/i18n';
 import { colors } from '@/core/theme';
-
-const NAMA_HARI = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'];
+import { Fmt } from '@/shared/utils/fmt';
 
 /** The weekday names over the grid, Monday first. */
 export function BarisNamaHari() {
+  const bahasa = useBahasa();
   return (
     <View style={styles.row} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-      {NAMA_HARI.map((nama) => (
+      {Fmt.namaHari(bahasa).map((nama) => (
         <Text key={nama} style={styles.name}>
           {nama}
         </Text>

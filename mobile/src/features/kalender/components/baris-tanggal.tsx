@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa } from '@/core/i18n';
 import { Fmt } from '@/shared/utils/fmt';
 
 import { tampilanHari, titikHari } from '../agenda';
@@ -37,13 +38,14 @@ function SelHari({
   tanggal,
   onPilih,
 }: { hari: HariKalender; list: EventKalender[] } & Omit<BarisTanggalProps, 'minggu' | 'list'>) {
+  const bahasa = useBahasa();
   const look = tampilanHari(hari, tanggal);
   const dots = titikHari(hari, list);
   return (
     <Pressable
       onPress={() => onPilih(hari.tanggal)}
       accessibilityRole="button"
-      accessibilityLabel={Fmt.tanggal(hari.tanggal)}
+      accessibilityLabel={Fmt.tanggal(hari.tanggal, bahasa)}
       accessibilityState={{ selected: look.border !== null }}
       style={styles.column}
       testID={`hari-${hari.tanggal}`}

@@ -27,7 +27,11 @@ export function KalenderScreen() {
   return (
     <View style={styles.page}>
       <ScreenBar title={t('judul.kalender')} back>
-        <ScreenBar.Action icon="calendar-today" label="Hari ini" onPress={() => pindahBulan(null)} />
+        <ScreenBar.Action
+          icon="calendar-today"
+          label={t('kalender.hari_ini')}
+          onPress={() => pindahBulan(null)}
+        />
       </ScreenBar>
       <QueryView query={query} contentContainerStyle={styles.scroll} testID="kalender-scroll">
         {(kalender) => (
