@@ -45,6 +45,8 @@ const SAMA = new Set([
   'Base',
   'URL',
   'No',
+  'Bug',
+  'Error',
 ]);
 
 // A text may stay the same in English when, past its slots and signs, only names are left.
@@ -54,7 +56,7 @@ function hanyaNama(text: string): boolean {
     .replace(/\{\w+\}/g, ' ')
     .replace(/[^\p{L}\s/]+/gu, ' ')
     .trim();
-  return kata === '' || SAMA.has(kata) || kata.split(/\s+/).every((k) => SAMA.has(k));
+  return kata === '' || SAMA.has(kata) || kata.split(/[\s/]+/).filter(Boolean).every((k) => SAMA.has(k));
 }
 
 describe('the text table', () => {

@@ -2,6 +2,7 @@ import type { Bahasa } from './bahasa';
 import { authEn, authId } from './tabel/auth';
 import { dashboardEn, dashboardId } from './tabel/dashboard';
 import { kalenderEn, kalenderId } from './tabel/kalender';
+import { keluhanEn, keluhanId } from './tabel/keluhan';
 import { umumEn, umumId } from './tabel/umum';
 
 /*
@@ -12,6 +13,7 @@ import { umumEn, umumId } from './tabel/umum';
 
 export const teksId = {
   ...umumId,
+  ...keluhanId,
   ...kalenderId,
   ...dashboardId,
   ...authId,
@@ -71,6 +73,7 @@ export type TeksKey = keyof typeof teksId;
 // Typed against the Indonesian table so a key missing here fails the type check.
 export const teksEn: Record<TeksKey, string> = {
   ...umumEn,
+  ...keluhanEn,
   ...kalenderEn,
   ...dashboardEn,
   ...authEn,

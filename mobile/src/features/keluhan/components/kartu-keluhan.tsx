@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors, withOpacity } from '@/core/theme';
 import { Card, StatusBadge } from '@/shared/views';
 
@@ -9,6 +10,7 @@ import { type Keluhan, keluhanStatusColor } from '../model';
 
 /** One complaint: title and status, category and date, the text and the staff's reply. */
 export function KartuKeluhan({ keluhan }: { keluhan: Keluhan }) {
+  const t = useT();
   return (
     <Card testID="kartu-keluhan">
       <Card.Content style={styles.content}>
@@ -31,7 +33,7 @@ export function KartuKeluhan({ keluhan }: { keluhan: Keluhan }) {
             <View style={styles.replyHead}>
               <MaterialCommunityIcons name="face-agent" size={18} color={colors.indigo} aria-hidden />
               <Text variant="labelLarge" style={styles.replyLabel}>
-                Tanggapan Admin
+                {t('label.keluhan.tanggapan_admin')}
               </Text>
             </View>
             <Text variant="bodyMedium">{keluhan.tanggapan}</Text>
