@@ -46,6 +46,7 @@ const SAMA = new Set([
   'URL',
   'No',
   'Bug',
+  'Semester',
   'Error',
 ]);
 
@@ -56,7 +57,14 @@ function hanyaNama(text: string): boolean {
     .replace(/\{\w+\}/g, ' ')
     .replace(/[^\p{L}\s/]+/gu, ' ')
     .trim();
-  return kata === '' || SAMA.has(kata) || kata.split(/[\s/]+/).filter(Boolean).every((k) => SAMA.has(k));
+  return (
+    kata === '' ||
+    SAMA.has(kata) ||
+    kata
+      .split(/[\s/]+/)
+      .filter(Boolean)
+      .every((k) => SAMA.has(k))
+  );
 }
 
 describe('the text table', () => {

@@ -3,6 +3,7 @@ import { authEn, authId } from './tabel/auth';
 import { dashboardEn, dashboardId } from './tabel/dashboard';
 import { kalenderEn, kalenderId } from './tabel/kalender';
 import { keluhanEn, keluhanId } from './tabel/keluhan';
+import { khsEn, khsId } from './tabel/khs';
 import { umumEn, umumId } from './tabel/umum';
 
 /*
@@ -13,6 +14,7 @@ import { umumEn, umumId } from './tabel/umum';
 
 export const teksId = {
   ...umumId,
+  ...khsId,
   ...keluhanId,
   ...kalenderId,
   ...dashboardId,
@@ -73,6 +75,7 @@ export type TeksKey = keyof typeof teksId;
 // Typed against the Indonesian table so a key missing here fails the type check.
 export const teksEn: Record<TeksKey, string> = {
   ...umumEn,
+  ...khsEn,
   ...keluhanEn,
   ...kalenderEn,
   ...dashboardEn,

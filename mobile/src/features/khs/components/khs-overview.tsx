@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
@@ -10,24 +11,25 @@ import { KhsCard } from './khs-card';
 
 /** The cumulative average with the way to the transcript, then one card per semester. */
 export function KhsOverview({ overview }: { overview: Overview }) {
+  const t = useT();
   return (
     <View style={styles.page}>
       {overview.ipk !== null && (
         <View style={styles.band}>
-          <Text style={styles.ipk}>{`IPK Kumulatif: ${Fmt.nilai(overview.ipk)}`}</Text>
+          <Text style={styles.ipk}>{t('label.khs.ipk_kumulatif', { ipk: Fmt.nilai(overview.ipk) })}</Text>
           <Button
             mode="text"
             textColor={colors.white}
             labelStyle={styles.link}
             onPress={() => router.push('/akademik/khs/transkrip')}
           >
-            Lihat Transkrip Lengkap
+            {t('aksi.khs.lihat_transkrip_lengkap')}
           </Button>
         </View>
       )}
       {overview.list.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>Belum ada KHS.</Text>
+          <Text style={styles.emptyText}>{t('kosong.khs.belum_ada_khs')}</Text>
         </View>
       ) : (
         <View style={styles.list}>

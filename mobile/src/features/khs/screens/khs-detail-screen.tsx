@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { withIntParams } from '@/core/router';
 import { colors } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
@@ -13,14 +14,15 @@ import { khsDetailFamily } from '../queries';
 
 /** One semester's results: the figures, every course with its marks, the PDF and the complaint. */
 export function KhsDetailScreen({ id }: { id: number }) {
+  const t = useT();
   const query = useQuery(khsDetailFamily(id));
   return (
     <View style={styles.page}>
-      <ScreenBar title="Detail KHS" back>
+      <ScreenBar title={t('judul.khs.detail_khs')} back>
         <DownloadKhsButton id={id} />
         <ScreenBar.Action
           icon="alert-outline"
-          label="Komplain Nilai"
+          label={t('judul.komplain_nilai')}
           onPress={() => router.push('/komplain-nilai')}
         />
       </ScreenBar>
