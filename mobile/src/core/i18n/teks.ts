@@ -4,6 +4,7 @@ import { dashboardEn, dashboardId } from './tabel/dashboard';
 import { kalenderEn, kalenderId } from './tabel/kalender';
 import { keluhanEn, keluhanId } from './tabel/keluhan';
 import { khsEn, khsId } from './tabel/khs';
+import { komplainNilaiEn, komplainNilaiId } from './tabel/komplain-nilai';
 import { umumEn, umumId } from './tabel/umum';
 
 /*
@@ -14,6 +15,7 @@ import { umumEn, umumId } from './tabel/umum';
 
 export const teksId = {
   ...umumId,
+  ...komplainNilaiId,
   ...khsId,
   ...keluhanId,
   ...kalenderId,
@@ -75,6 +77,7 @@ export type TeksKey = keyof typeof teksId;
 // Typed against the Indonesian table so a key missing here fails the type check.
 export const teksEn: Record<TeksKey, string> = {
   ...umumEn,
+  ...komplainNilaiEn,
   ...khsEn,
   ...keluhanEn,
   ...kalenderEn,
