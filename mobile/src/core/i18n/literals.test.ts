@@ -97,6 +97,7 @@ const PROP_TEKS = new Set([
   'title',
   'label',
   'accessibilityLabel',
+  'aria-label',
   'accessibilityHint',
   'placeholder',
   'subtitle',
@@ -170,8 +171,15 @@ export function literalsIn(file: string, code: string): Temuan[] {
       });
   };
   const visit = (node: ts.Node) => {
-    if (ts.isJsxText(node)) catat(node, node.text);
-    else if (
+    if (ts.isJsxText(node)) {
+      // In a child text even one lower-case word is read.
+      if (/[A-Za-z]{2}/.test(node.text))
+        found.push({
+          file,
+          line: sf.getLineAndCharacterOfPosition(node.pos).line + 1,
+          text: node.text.trim(),
+        });
+    } else if (
       ts.isJsxExpression(node) &&
       node.parent &&
       (ts.isJsxElement(node.parent) || ts.isJsxFragment(node.parent))

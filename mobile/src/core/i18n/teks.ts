@@ -5,6 +5,7 @@ import { kalenderEn, kalenderId } from './tabel/kalender';
 import { keluhanEn, keluhanId } from './tabel/keluhan';
 import { khsEn, khsId } from './tabel/khs';
 import { komplainNilaiEn, komplainNilaiId } from './tabel/komplain-nilai';
+import { krsEn, krsId } from './tabel/krs';
 import { umumEn, umumId } from './tabel/umum';
 
 /*
@@ -15,6 +16,7 @@ import { umumEn, umumId } from './tabel/umum';
 
 export const teksId = {
   ...umumId,
+  ...krsId,
   ...komplainNilaiId,
   ...khsId,
   ...keluhanId,
@@ -77,6 +79,7 @@ export type TeksKey = keyof typeof teksId;
 // Typed against the Indonesian table so a key missing here fails the type check.
 export const teksEn: Record<TeksKey, string> = {
   ...umumEn,
+  ...krsEn,
   ...komplainNilaiEn,
   ...khsEn,
   ...keluhanEn,

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa, useT } from '@/core/i18n';
 import { colors, statusColors, textColor } from '@/core/theme';
 import { Card } from '@/shared/views';
 
@@ -10,16 +11,18 @@ import { KrsStatusChip } from './krs-status-chip';
 
 /** The plan already filed for this semester, read only. */
 export function ExistingKrsView({ existing }: { existing: ExistingKrs }) {
+  const t = useT();
+  const bahasa = useBahasa();
   return (
     <ScrollView contentContainerStyle={styles.list} testID="krs-existing">
       <Card>
         <Card.Content style={styles.summary}>
           <View style={styles.summaryRow}>
-            <Text style={styles.total}>{`${existing.totalSks} SKS`}</Text>
-            <KrsStatusChip status={existing.status} label={existingStatusLabel(existing.status)} />
+            <Text style={styles.total}>{t('label.krs.sks_3', { totalSks: existing.totalSks })}</Text>
+            <KrsStatusChip status={existing.status} label={existingStatusLabel(existing.status, bahasa)} />
           </View>
           {existing.status === 'diajukan' && (
-            <Text style={styles.grey}>KRS Anda sedang menunggu persetujuan Dosen PA.</Text>
+            <Text style={styles.grey}>{t('label.krs.krs_anda_sedang_menunggu')}</Text>
           )}
         </Card.Content>
       </Card>
@@ -32,7 +35,7 @@ export function ExistingKrsView({ existing }: { existing: ExistingKrs }) {
                 {`${course.dosen} • ${course.hari} ${course.jamMulai}`}
               </Text>
             </View>
-            <Text variant="bodyMedium">{`${sksText(course.sks)} SKS`}</Text>
+            <Text variant="bodyMedium">{t('label.krs.sks', { sks: sksText(course.sks) })}</Text>
           </Card.Content>
         </Card>
       ))}

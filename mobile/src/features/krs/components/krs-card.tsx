@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { useBahasa,useT } from '@/core/i18n';
 import { statusColors, textColor } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Fmt } from '@/shared/utils/fmt';
@@ -14,6 +15,8 @@ import { KrsStatusChip } from './krs-status-chip';
 
 /** One plan of the list; a tap loads its detail and opens it in a sheet. */
 export function KrsCard({ item }: { item: KrsItem }) {
+  const bahasa = useBahasa();
+  const t = useT();
   const [detail, setDetail] = useState<KrsDetail | null>(null);
   // A second tap while the detail loads starts nothing; a failed load says why in red.
   const buka = useAction({ mutationFn: loadKrsDetail, onSuccess: setDetail });
@@ -34,11 +37,17 @@ export function KrsCard({ item }: { item: KrsItem }) {
               {item.semesterLabel}
             </Text>
             <Text variant="bodySmall" style={styles.sks}>
-              {`${item.totalSks} SKS`}
+              {t('label.krs.sks_3', { totalSks: item.totalSks })}
             </Text>
           </View>
-          {buka.busy && <ActivityIndicator size={16} accessibilityLabel="Memuat" testID="krs-card-loading" />}
-          <KrsStatusChip status={item.status} label={Fmt.statusBadgeLabel(item.status)} />
+          {buka.busy && (
+            <ActivityIndicator
+              size={16}
+              accessibilityLabel={t('a11y.krs.memuat')}
+              testID="krs-card-loading"
+            />
+          )}
+          <KrsStatusChip status={item.status} label={Fmt.statusBadgeLabel(item.status, bahasa)} />
         </Card.Content>
       </Card>
       {detail && <KrsDetailSheet detail={detail} onDismiss={() => setDetail(null)} />}

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { statusColors, textColor } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Sheet } from '@/shared/views';
@@ -17,6 +18,7 @@ export interface KrsDetailSheetProps {
 
 /** One plan's courses; an approved plan offers its PDF to the share sheet. */
 export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
+  const t = useT();
   // The sheet's busy flag: one PDF request at a time, cleared when it ends.
   const pdf = useAction({ mutationFn: () => bagikanKrsPdf(detail) });
 
@@ -28,7 +30,7 @@ export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
             {detail.semesterLabel}
           </Text>
           <Text variant="bodySmall" style={styles.grey}>
-            {`${detail.totalSks} SKS`}
+            {t('label.krs.sks_3', { totalSks: detail.totalSks })}
           </Text>
         </View>
         {detail.status === 'disetujui' && (
@@ -38,9 +40,9 @@ export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
             loading={pdf.busy}
             disabled={pdf.busy}
             onPress={() => void pdf.run()}
-            accessibilityLabel="PDF"
+            accessibilityLabel={t('a11y.krs.pdf')}
           >
-            PDF
+            {t('a11y.krs.pdf')}
           </Button>
         )}
       </View>
@@ -55,6 +57,7 @@ export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
 }
 
 function CourseRow({ course }: { course: KrsCourse }) {
+  const t = useT();
   return (
     <View style={styles.course} testID="krs-detail-course">
       <View style={styles.courseTexts}>
@@ -64,7 +67,7 @@ function CourseRow({ course }: { course: KrsCourse }) {
         </Text>
       </View>
       <Text variant="bodyMedium" style={styles.courseSks}>
-        {`${sksText(course.sks)} SKS`}
+        {t('label.krs.sks', { sks: sksText(course.sks) })}
       </Text>
     </View>
   );

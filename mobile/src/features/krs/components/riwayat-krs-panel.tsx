@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors, mix, statusColors, textColor } from '@/core/theme';
 
 import { type KodeTa, type RiwayatKrs, sksText } from '../model';
@@ -12,6 +13,7 @@ import { riwayatSebelumnya } from '../rules';
 
 /** Earlier semesters' plans above the choice; the wizard works without them, so failures hide it. */
 export function RiwayatKrsPanel({ kodeTa }: { kodeTa: KodeTa }) {
+  const t = useT();
   const query = useQuery(riwayatKrsProvider);
   const [open, setOpen] = useState(false);
   if (!query.data) return null;
@@ -25,12 +27,14 @@ export function RiwayatKrsPanel({ kodeTa }: { kodeTa: KodeTa }) {
         onPress={() => setOpen(!open)}
         role="button"
         aria-expanded={open}
-        aria-label={`Riwayat KRS, ${items.length} semester sebelumnya`}
+        aria-label={t('a11y.krs.riwayat', { jumlah: items.length })}
       >
         <MaterialCommunityIcons name="history" size={24} color={colors.indigo} aria-hidden />
         <View style={styles.tileTexts}>
-          <Text variant="bodyLarge">Riwayat KRS</Text>
-          <Text variant="bodySmall" style={styles.subtitle}>{`${items.length} semester sebelumnya`}</Text>
+          <Text variant="bodyLarge">{t('label.krs.riwayat_krs')}</Text>
+          <Text variant="bodySmall" style={styles.subtitle}>
+            {t('label.krs.semester_sebelumnya', { jumlah: items.length })}
+          </Text>
         </View>
         <MaterialCommunityIcons
           name={open ? 'chevron-up' : 'chevron-down'}
@@ -51,18 +55,21 @@ export function RiwayatKrsPanel({ kodeTa }: { kodeTa: KodeTa }) {
 }
 
 export function RiwayatSemester({ item }: { item: RiwayatKrs }) {
+  const t = useT();
   return (
     <View style={styles.box} testID="riwayat-semester">
       <View style={styles.boxHeader}>
         <Text variant="bodyMedium" style={styles.semester}>
           {item.semester}
         </Text>
-        <Text variant="bodySmall" style={styles.grey}>{`${item.totalSks} SKS`}</Text>
+        <Text variant="bodySmall" style={styles.grey}>
+          {t('label.krs.sks_3', { totalSks: item.totalSks })}
+        </Text>
       </View>
       {item.details.map((course, index) => (
         <Text key={index} variant="bodySmall" style={styles.line}>
-          {`• ${course.matakuliah} (${sksText(course.sks)} SKS)`}
-          {course.isPengulangan && <Text style={styles.ulang}> ulang</Text>}
+          {t('label.krs.sks_2', { matakuliah: course.matakuliah, sks: sksText(course.sks) })}
+          {course.isPengulangan && <Text style={styles.ulang}>{t('label.krs.ulang')}</Text>}
         </Text>
       ))}
     </View>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
 import { ApiException } from '@/core/api';
+import { useT } from '@/core/i18n';
 import { buttonContentStyle, buttonLabelStyle, colors, filledButtonProps, radius } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { showSnackbar } from '@/shared/views';
@@ -21,6 +22,7 @@ type Step = 1 | 2 | 3;
 
 /** The three filing steps. The choice lives as long as the wizard is shown; it never starts from an earlier plan. */
 export function Wizard({ form }: { form: KrsForm }) {
+  const t = useT();
   const queryClient = useQueryClient();
   const [step, setStep] = useState<Step>(1);
   const [pilihan, setPilihan] = useState<Pilihan>(PILIHAN_KOSONG);
@@ -38,19 +40,19 @@ export function Wizard({ form }: { form: KrsForm }) {
       }
     },
     invalidates: [krsKeys.form],
-    successMessage: 'KRS berhasil diajukan. Menunggu persetujuan Dosen PA.',
+    successMessage: t('pesan.krs.krs_berhasil_diajukan_menunggu'),
   });
 
   const lanjut = () => {
     if (step === 1 && pilihan.chosen.length === 0) {
-      showSnackbar('Pilih minimal satu mata kuliah.', 'error');
+      showSnackbar(t('pesan.krs.pilih_minimal_satu_mata'), 'error');
       return;
     }
     if (step === 3) void ajukan.run(pilihan);
     else setStep((step + 1) as Step);
   };
 
-  const label = step === 3 ? 'Ajukan KRS' : 'Lanjut';
+  const label = step === 3 ? t('aksi.krs.ajukan_krs') : t('aksi.krs.lanjut');
   return (
     <View style={styles.wizard}>
       <StepHeader step={step} />
@@ -81,7 +83,7 @@ export function Wizard({ form }: { form: KrsForm }) {
             textColor={colors.indigo}
             testID="wizard-kembali"
           >
-            Kembali
+            {t('aksi.krs.kembali')}
           </Button>
         )}
         <Button

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { pushForResult } from '@/core/router';
 import { colors } from '@/core/theme';
 import { KhsTab } from '@/features/khs';
@@ -17,6 +18,7 @@ const KHS = 1;
 
 /** The academic tab: the study plans, the results, and the way into the filing wizard. */
 export function KrsScreen() {
+  const t = useT();
   const queryClient = useQueryClient();
   const [tab, setTab] = useState(KRS);
   // The results load the first time their tab is chosen, then stay as they were left.
@@ -35,7 +37,7 @@ export function KrsScreen() {
 
   return (
     <View style={styles.page}>
-      <ScreenBar title="Akademik" />
+      <ScreenBar title={t('nav.akademik')} />
       <TabBar labels={TABS} selected={tab} onSelect={pilihTab} />
       <View style={styles.body}>
         <View style={[styles.body, tab !== KRS && styles.hidden]} testID="akademik-krs">
@@ -49,11 +51,11 @@ export function KrsScreen() {
       </View>
       <FAB
         icon="note-edit-outline"
-        label="Isi KRS"
+        label={t('judul.isi_krs')}
         onPress={() => void isiKrs()}
         style={styles.fab}
         color={colors.white}
-        accessibilityLabel="Isi KRS"
+        accessibilityLabel={t('judul.isi_krs')}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { useNavigationExtra } from '@/core/router';
 import { colors } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
@@ -13,12 +14,13 @@ import { formView } from '../rules';
 
 /** Files the study plan of the semester being filed, or shows why not, or the plan already filed. */
 export function KrsWizardScreen() {
+  const t = useT();
   // The academic tab waits for this page to close and then loads its list again.
   useNavigationExtra();
   const query = useQuery(krsFormProvider);
   return (
     <View style={styles.page}>
-      <ScreenBar title="Isi KRS" back />
+      <ScreenBar title={t('judul.isi_krs')} back />
       {/* Each view scrolls on its own; the wizard keeps its buttons below the scrolling step. */}
       <QueryView query={query} lockable scrolls={false} testID="krs-form">
         {(form) => {
