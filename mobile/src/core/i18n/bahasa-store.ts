@@ -71,6 +71,14 @@ export function isi(text: string, nilai?: Readonly<Record<string, string | numbe
   );
 }
 
+/**
+ * The key's text in the language of this moment, for texts made outside a screen (a snack bar's
+ * message, an error thrown by a download). A screen uses `useT` so it follows a later switch.
+ */
+export function terjemahSekarang(key: TeksKey, nilai?: Readonly<Record<string, string | number>>): string {
+  return isi(terjemah(key, bahasaProvider.getState().bahasa), nilai);
+}
+
 export type T = (key: TeksKey, nilai?: Readonly<Record<string, string | number>>) => string;
 
 /** `t(key)` in the current language; the caller rerenders when the language changes. */

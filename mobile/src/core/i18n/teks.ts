@@ -6,6 +6,8 @@ import { keluhanEn, keluhanId } from './tabel/keluhan';
 import { khsEn, khsId } from './tabel/khs';
 import { komplainNilaiEn, komplainNilaiId } from './tabel/komplain-nilai';
 import { krsEn, krsId } from './tabel/krs';
+import { kuesionerEn, kuesionerId } from './tabel/kuesioner';
+import { materiEn, materiId } from './tabel/materi';
 import { umumEn, umumId } from './tabel/umum';
 
 /*
@@ -16,6 +18,8 @@ import { umumEn, umumId } from './tabel/umum';
 
 export const teksId = {
   ...umumId,
+  ...materiId,
+  ...kuesionerId,
   ...krsId,
   ...komplainNilaiId,
   ...khsId,
@@ -79,6 +83,8 @@ export type TeksKey = keyof typeof teksId;
 // Typed against the Indonesian table so a key missing here fails the type check.
 export const teksEn: Record<TeksKey, string> = {
   ...umumEn,
+  ...materiEn,
+  ...kuesionerEn,
   ...krsEn,
   ...komplainNilaiEn,
   ...khsEn,

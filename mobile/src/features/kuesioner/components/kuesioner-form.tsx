@@ -2,6 +2,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors, filledButtonProps } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { showSnackbar } from '@/shared/views';
@@ -29,6 +30,7 @@ const ignore = () => {};
 
 /** The questions and the send button; the answers live only here until they are sent. */
 export function KuesionerForm({ id, kuesioner, onSent }: KuesionerFormProps) {
+  const t = useT();
   // The stored answers fill the form once, when it first shows: a later redraw or reload of the
   // questionnaire never overwrites what the student has changed since.
   const { control, getValues } = useForm<Answers>({ defaultValues: storedAnswers(kuesioner.pertanyaans) });
@@ -41,7 +43,7 @@ export function KuesionerForm({ id, kuesioner, onSent }: KuesionerFormProps) {
     if (kirim.busy) return;
     const jawabans = buildJawabans(kuesioner.pertanyaans, getValues());
     if (!semuaTerjawab(jawabans)) {
-      showSnackbar('Semua pertanyaan harus diisi.', 'error');
+      showSnackbar(t('pesan.kuesioner.semua_pertanyaan_harus_diisi'), 'error');
       return;
     }
     void kirim.run(jawabans);
@@ -75,9 +77,13 @@ export function KuesionerForm({ id, kuesioner, onSent }: KuesionerFormProps) {
         testID="kirim-jawaban"
       >
         {kirim.busy ? (
-          <ActivityIndicator size={18} color={colors.white} accessibilityLabel="Mengirim" />
+          <ActivityIndicator
+            size={18}
+            color={colors.white}
+            accessibilityLabel={t('a11y.kuesioner.mengirim')}
+          />
         ) : (
-          'Kirim Jawaban'
+          t('aksi.kuesioner.kirim_jawaban')
         )}
       </Button>
     </View>

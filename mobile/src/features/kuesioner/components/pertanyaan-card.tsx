@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors, inputProps } from '@/core/theme';
 import { Card } from '@/shared/views';
 
@@ -16,6 +17,7 @@ export interface PertanyaanCardProps {
 
 /** One question with the input its kind calls for. */
 export function PertanyaanCard({ pertanyaan, value, onChange }: PertanyaanCardProps) {
+  const t = useT();
   const judul = `${pertanyaan.urutan}. ${pertanyaan.pertanyaan}`;
   return (
     <Card style={styles.card} testID="pertanyaan-card">
@@ -32,7 +34,7 @@ export function PertanyaanCard({ pertanyaan, value, onChange }: PertanyaanCardPr
             {...inputProps}
             value={value}
             onChangeText={onChange}
-            placeholder="Tulis jawaban Anda..."
+            placeholder={t('contoh.kuesioner.tulis_jawaban_anda')}
             multiline
             numberOfLines={3}
             style={[inputProps.style, styles.essay]}
@@ -40,7 +42,7 @@ export function PertanyaanCard({ pertanyaan, value, onChange }: PertanyaanCardPr
           />
         )}
         {pertanyaan.tipe === 'lain' && (
-          <Text style={styles.note}>Pertanyaan jenis ini belum dapat dijawab di versi aplikasi ini.</Text>
+          <Text style={styles.note}>{t('label.kuesioner.pertanyaan_jenis_ini_belum')}</Text>
         )}
       </Card.Content>
     </Card>

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { useNavigationExtra, withIntParams } from '@/core/router';
 import { colors, statusColors } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
@@ -14,21 +15,22 @@ import { kuesionerFamily } from '../queries';
  * the answers, which the gate and the list read as "answered".
  */
 export function KuesionerIsiScreen({ id }: { id: number }) {
+  const t = useT();
   const { finish } = useNavigationExtra<unknown>();
   const query = useQuery(kuesionerFamily(id));
   const answered = () => finish(true);
   return (
     <View style={styles.page}>
-      <ScreenBar title="Isi Kuesioner" back />
+      <ScreenBar title={t('judul.kuesioner.isi_kuesioner')} back />
       <QueryView query={query} contentContainerStyle={styles.scroll} testID="kuesioner-isi-scroll">
         {(kuesioner) =>
           kuesioner.isSelesai ? (
             <View style={styles.finished}>
               <Icon source="check-circle" size={72} color={statusColors.success} />
-              <Text style={styles.finishedText}>Kuesioner sudah diselesaikan</Text>
+              <Text style={styles.finishedText}>{t('label.kuesioner.kuesioner_sudah_diselesaikan')}</Text>
               {/* Already answered on the server: an opener that waits for it may cross it off. */}
               <Button mode="text" textColor={colors.indigo} onPress={answered}>
-                Kembali
+                {t('aksi.krs.kembali')}
               </Button>
             </View>
           ) : (

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa,useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { Sheet } from '@/shared/views';
 
@@ -11,6 +12,8 @@ import { FormFeedback } from './form-feedback';
 
 /** The meeting's rating: a row that opens the form while feedback is open, else a note. */
 export function BarisFeedback({ pertemuan }: { pertemuan: Pertemuan }) {
+  const bahasa = useBahasa();
+  const t = useT();
   const [open, setOpen] = useState(false);
   const saved = pertemuan.feedbackSaya;
   const rating = saved?.rating ?? null;
@@ -30,7 +33,7 @@ export function BarisFeedback({ pertemuan }: { pertemuan: Pertemuan }) {
             testID={rating !== null ? 'bintang-terisi' : 'bintang-kosong'}
           />
           <Text variant="bodyMedium" style={[styles.text, rating !== null ? styles.rated : styles.muted]}>
-            {rating !== null ? teksUlasan(rating) : 'Beri ulasan materi pertemuan ini'}
+            {rating !== null ? teksUlasan(rating, bahasa) : t('label.materi.beri_ulasan_materi_pertemuan')}
           </Text>
           <MaterialCommunityIcons name="chevron-right" size={20} color={colors.slate} aria-hidden />
         </Pressable>
@@ -59,7 +62,7 @@ export function BarisFeedback({ pertemuan }: { pertemuan: Pertemuan }) {
         testID={rating !== null ? 'bintang-terisi' : 'jam'}
       />
       <Text variant="bodyMedium" style={[styles.text, styles.muted]}>
-        {rating !== null ? teksUlasan(rating) : pertemuan.feedbackInfo}
+        {rating !== null ? teksUlasan(rating, bahasa) : pertemuan.feedbackInfo}
       </Text>
     </Pressable>
   );

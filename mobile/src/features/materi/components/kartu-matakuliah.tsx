@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors, withOpacity } from '@/core/theme';
 import { Card } from '@/shared/views';
 
@@ -14,6 +15,7 @@ interface Props {
 
 /** One course with its counts; the whole card opens the course's meetings. */
 export function KartuMatakuliah({ matakuliah: mk, onPress }: Props) {
+  const t = useT();
   const detail = `${mk.kelas ?? '-'} • ${hitungPertemuanBermateri(mk)} pertemuan • ${hitungFile(mk)} materi`;
   return (
     <Card style={styles.card}>
@@ -23,7 +25,7 @@ export function KartuMatakuliah({ matakuliah: mk, onPress }: Props) {
         </View>
         <View style={styles.texts}>
           <Text variant="titleSmall" style={styles.nama}>
-            {mk.matakuliah ?? 'Tanpa nama'}
+            {mk.matakuliah ?? t('label.materi.tanpa_nama')}
           </Text>
           <Text variant="bodySmall" style={styles.detail}>
             {detail}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { useBahasa } from '@/core/i18n';
 import { colors, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card } from '@/shared/views';
@@ -13,8 +14,9 @@ import { MateriFileTile } from './materi-file-tile';
 
 /** One meeting with materials; a tap on its head shows or hides its files and its rating. */
 export function KartuPertemuan({ pertemuan: p }: { pertemuan: Pertemuan }) {
+  const bahasa = useBahasa();
   const [expanded, setExpanded] = useState(false);
-  const tanggal = Fmt.tanggal(p.tanggalSesi);
+  const tanggal = Fmt.tanggal(p.tanggalSesi, bahasa);
   const keterangan = p.statusLabel === null ? tanggal : `${tanggal} • ${p.statusLabel}`;
   const adaFeedback = p.bisaFeedback || p.feedbackInfo !== null;
 
@@ -34,7 +36,7 @@ export function KartuPertemuan({ pertemuan: p }: { pertemuan: Pertemuan }) {
           </View>
           <View style={styles.texts}>
             <Text variant="titleSmall" style={styles.title}>
-              {judulPertemuan(p)}
+              {judulPertemuan(p, bahasa)}
             </Text>
             <View style={styles.subtitle}>
               <Text variant="bodySmall" style={styles.keterangan}>
