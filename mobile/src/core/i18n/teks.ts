@@ -8,6 +8,9 @@ import { komplainNilaiEn, komplainNilaiId } from './tabel/komplain-nilai';
 import { krsEn, krsId } from './tabel/krs';
 import { kuesionerEn, kuesionerId } from './tabel/kuesioner';
 import { materiEn, materiId } from './tabel/materi';
+import { notifikasiEn, notifikasiId } from './tabel/notifikasi';
+import { pembaruanEn, pembaruanId } from './tabel/pembaruan';
+import { pengumumanEn, pengumumanId } from './tabel/pengumuman';
 import { umumEn, umumId } from './tabel/umum';
 
 /*
@@ -18,6 +21,9 @@ import { umumEn, umumId } from './tabel/umum';
 
 export const teksId = {
   ...umumId,
+  ...pengumumanId,
+  ...pembaruanId,
+  ...notifikasiId,
   ...materiId,
   ...kuesionerId,
   ...krsId,
@@ -83,6 +89,9 @@ export type TeksKey = keyof typeof teksId;
 // Typed against the Indonesian table so a key missing here fails the type check.
 export const teksEn: Record<TeksKey, string> = {
   ...umumEn,
+  ...pengumumanEn,
+  ...pembaruanEn,
+  ...notifikasiEn,
   ...materiEn,
   ...kuesionerEn,
   ...krsEn,

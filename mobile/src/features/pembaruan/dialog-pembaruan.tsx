@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors, statusColors } from '@/core/theme';
 
 import type { InfoVersi } from './info-versi';
@@ -13,14 +14,14 @@ export interface DialogPembaruanProps {
   onNanti: () => void;
 }
 
-const CETAK_KECIL =
-  'Berkas akan diunduh lewat peramban, lalu dipasang seperti biasa. Android mungkin meminta izin memasang dari sumber tidak dikenal.';
+const CETAK_KECIL = 'label.pembaruan.cetak_kecil' as const;
 
 /**
  * The update prompt, in a portal so it stays above every page and survives the navigator
  * being rebuilt. A required update keeps the app blocked: no tap outside, no back action.
  */
 export function DialogPembaruan({ info, wajib, onPerbarui, onNanti }: DialogPembaruanProps) {
+  const t = useT();
   const theme = useTheme();
 
   useEffect(() => {
@@ -44,13 +45,13 @@ export function DialogPembaruan({ info, wajib, onPerbarui, onNanti }: DialogPemb
           size={32}
         />
         <Dialog.Title style={styles.center}>
-          {wajib ? 'Pembaruan Diperlukan' : 'Versi Baru Tersedia'}
+          {wajib ? t('judul.pembaruan.pembaruan_diperlukan') : t('judul.pembaruan.versi_baru_tersedia')}
         </Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">
             {wajib
-              ? 'Versi yang Anda pakai sudah tidak didukung. Perbarui dulu untuk dapat melanjutkan.'
-              : `Versi ${info.versi} sudah tersedia. Perbarui untuk mendapatkan perbaikan terbaru.`}
+              ? t('label.pembaruan.versi_yang_anda_pakai')
+              : t('label.pembaruan.versi_sudah_tersedia_perbarui', { versi: info.versi })}
           </Text>
           {info.catatan !== '' && (
             <View testID="catatan-rilis" style={styles.catatan}>
@@ -60,13 +61,13 @@ export function DialogPembaruan({ info, wajib, onPerbarui, onNanti }: DialogPemb
             </View>
           )}
           <Text variant="bodySmall" style={[styles.cetakKecil, { color: theme.colors.onSurfaceVariant }]}>
-            {CETAK_KECIL}
+            {t(CETAK_KECIL)}
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          {!wajib && <Button onPress={onNanti}>Nanti Saja</Button>}
+          {!wajib && <Button onPress={onNanti}>{t('aksi.pembaruan.nanti_saja')}</Button>}
           <Button mode="contained" icon="download" onPress={onPerbarui}>
-            Perbarui
+            {t('aksi.pembaruan.perbarui')}
           </Button>
         </Dialog.Actions>
       </Dialog>

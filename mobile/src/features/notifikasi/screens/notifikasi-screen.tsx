@@ -41,7 +41,7 @@ export function NotifikasiScreen() {
       <ScreenBar title={t('judul.notifikasi')} back>
         {/* Always enabled, whatever the list shows: it works on an empty or failed inbox too. */}
         <Button textColor={colors.white} onPress={() => void tandaiSemua.run()}>
-          Baca Semua
+          {t('aksi.notifikasi.baca_semua')}
         </Button>
       </ScreenBar>
       <QueryListView
@@ -49,7 +49,7 @@ export function NotifikasiScreen() {
         renderItem={renderItem}
         itemHeight={height}
         keyOf={(item, index) => `${item.id ?? 'x'}-${index}`}
-        emptyText="Belum ada notifikasi."
+        emptyText={t('kosong.notifikasi.belum_ada_notifikasi')}
         testID="notifikasi-list"
       />
     </View>

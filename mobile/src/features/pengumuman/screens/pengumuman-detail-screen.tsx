@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
+import { useBahasa,useT } from '@/core/i18n';
 import { withIntParams } from '@/core/router/int-params';
 import { colors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
@@ -14,6 +15,7 @@ import type { PengumumanDetail } from '../model';
 import { detailFamily } from '../queries';
 
 export function PengumumanDetailScreen({ id }: { id: number }) {
+  const t = useT();
   const query = useQuery(detailFamily(id));
 
   let body;
@@ -28,13 +30,14 @@ export function PengumumanDetailScreen({ id }: { id: number }) {
 
   return (
     <View style={styles.page}>
-      <ScreenBar title="Pengumuman" back />
+      <ScreenBar title={t('judul.pengumuman')} back />
       {body}
     </View>
   );
 }
 
 function Isi({ detail }: { detail: PengumumanDetail }) {
+  const bahasa = useBahasa();
   return (
     <ScrollView testID="pengumuman-detail">
       {detail.gambar !== null ? <Gambar url={detail.gambar} /> : null}
@@ -43,7 +46,7 @@ function Isi({ detail }: { detail: PengumumanDetail }) {
           {detail.judul}
         </Text>
         <Text variant="bodyMedium" style={styles.tanggal}>
-          {Fmt.tanggal(detail.tglPengumuman)}
+          {Fmt.tanggal(detail.tglPengumuman, bahasa)}
         </Text>
         <Divider style={styles.divider} />
         <HtmlContent html={detail.konten} baseSize={14} lineHeight={1.6} />
