@@ -11,6 +11,7 @@ import { materiEn, materiId } from './tabel/materi';
 import { notifikasiEn, notifikasiId } from './tabel/notifikasi';
 import { pembaruanEn, pembaruanId } from './tabel/pembaruan';
 import { pengumumanEn, pengumumanId } from './tabel/pengumuman';
+import { penugasanEn, penugasanId } from './tabel/penugasan';
 import { umumEn, umumId } from './tabel/umum';
 
 /*
@@ -21,6 +22,7 @@ import { umumEn, umumId } from './tabel/umum';
 
 export const teksId = {
   ...umumId,
+  ...penugasanId,
   ...pengumumanId,
   ...pembaruanId,
   ...notifikasiId,
@@ -89,6 +91,7 @@ export type TeksKey = keyof typeof teksId;
 // Typed against the Indonesian table so a key missing here fails the type check.
 export const teksEn: Record<TeksKey, string> = {
   ...umumEn,
+  ...penugasanEn,
   ...pengumumanEn,
   ...pembaruanEn,
   ...notifikasiEn,

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors, mix, statusColors, textColor, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card } from '@/shared/views';
@@ -10,13 +11,16 @@ import type { HasilSoal } from '../model';
 
 /** One question's score, the student's answer, the key and the automatic feedback. */
 export function HasilSoalCard({ detail }: { detail: HasilSoal }) {
+  const t = useT();
   const dinilai = detail.nilai !== null;
   const skor = `${Fmt.nilai(detail.nilai, { ringkas: true })} / ${Fmt.nilai(detail.poin, { ringkas: true })}`;
   return (
     <Card testID={`hasil-soal-${detail.urutan}`}>
       <Card.Content style={styles.content}>
         <View style={styles.top}>
-          <Text variant="titleSmall" style={styles.semibold}>{`Soal ${detail.urutan}`}</Text>
+          <Text variant="titleSmall" style={styles.semibold}>
+            {t('label.penugasan.soal', { urutan: detail.urutan })}
+          </Text>
           <Text
             style={[styles.skor, { color: textColor(dinilai ? statusColors.success : statusColors.muted) }]}
             testID="skor-soal"
@@ -28,11 +32,13 @@ export function HasilSoalCard({ detail }: { detail: HasilSoal }) {
         {detail.jawabanSaya !== null ? (
           <>
             <Divider style={styles.divider} />
-            <Text>{`Jawaban: ${detail.jawabanSaya}`}</Text>
+            <Text>{t('label.penugasan.jawaban', { jawabanSaya: detail.jawabanSaya })}</Text>
           </>
         ) : null}
         {detail.kunci !== null ? (
-          <Text variant="bodySmall" style={styles.kunci}>{`Kunci: ${detail.kunci}`}</Text>
+          <Text variant="bodySmall" style={styles.kunci}>
+            {t('label.penugasan.kunci', { kunci: detail.kunci })}
+          </Text>
         ) : null}
         {detail.feedbackAi !== null ? (
           <View style={styles.feedback} testID="feedback-ai">

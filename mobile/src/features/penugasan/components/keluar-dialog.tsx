@@ -1,5 +1,6 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors, statusColors, textColor } from '@/core/theme';
 
 import type { PilihanKeluar } from '../keluar';
@@ -13,19 +14,18 @@ export interface KeluarDialogProps {
 
 /** Asks what becomes of answers that were not sent. Mount it only while the question is open. */
 export function KeluarDialog({ onPilih, simpanDisabled = false }: KeluarDialogProps) {
+  const t = useT();
   return (
     <Portal>
       <Dialog visible onDismiss={() => onPilih(undefined)}>
-        <Dialog.Title>Keluar dari pengerjaan?</Dialog.Title>
+        <Dialog.Title>{t('judul.penugasan.keluar_dari_pengerjaan')}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">
-            Jawaban yang sudah diisi belum dikirim. Simpan dulu sebagai draft agar bisa dilanjutkan nanti.
-          </Text>
+          <Text variant="bodyMedium">{t('label.penugasan.jawaban_yang_sudah_diisi')}</Text>
         </Dialog.Content>
         <Dialog.Actions style={{ flexWrap: 'wrap' }}>
-          <Button onPress={() => onPilih('batal')}>Batal</Button>
+          <Button onPress={() => onPilih('batal')}>{t('aksi.batal')}</Button>
           <Button textColor={textColor(statusColors.danger)} onPress={() => onPilih('tanpaSimpan')}>
-            Keluar Tanpa Simpan
+            {t('aksi.penugasan.keluar_tanpa_simpan')}
           </Button>
           <Button
             mode="contained"
@@ -34,7 +34,7 @@ export function KeluarDialog({ onPilih, simpanDisabled = false }: KeluarDialogPr
             disabled={simpanDisabled}
             onPress={() => onPilih('simpanKeluar')}
           >
-            Simpan & Keluar
+            {t('aksi.penugasan.simpan_keluar')}
           </Button>
         </Dialog.Actions>
       </Dialog>

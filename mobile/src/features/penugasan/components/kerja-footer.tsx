@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors, filledButtonProps } from '@/core/theme';
 
 export interface KerjaFooterProps {
@@ -16,13 +17,14 @@ export interface KerjaFooterProps {
 
 /** Previous, save and next; on the last question the submission. */
 export function KerjaFooter(props: KerjaFooterProps) {
+  const t = useT();
   const { index, terakhir, saving, submitting } = props;
   const busy = saving || submitting;
   return (
     <View style={styles.row}>
       {index > 0 ? (
         <Button mode="outlined" style={styles.outlined} onPress={props.onSebelumnya}>
-          Sebelumnya
+          {t('aksi.penugasan.sebelumnya')}
         </Button>
       ) : null}
       <Button
@@ -30,13 +32,17 @@ export function KerjaFooter(props: KerjaFooterProps) {
         style={styles.outlined}
         disabled={busy}
         onPress={props.onSimpan}
-        accessibilityLabel="Simpan"
+        accessibilityLabel={t('aksi.simpan')}
         testID="tombol-simpan"
       >
         {saving ? (
-          <ActivityIndicator size={14} color={colors.indigo} accessibilityLabel="Menyimpan" />
+          <ActivityIndicator
+            size={14}
+            color={colors.indigo}
+            accessibilityLabel={t('a11y.penugasan.menyimpan')}
+          />
         ) : (
-          'Simpan'
+          t('aksi.simpan')
         )}
       </Button>
       {terakhir ? (
@@ -46,13 +52,17 @@ export function KerjaFooter(props: KerjaFooterProps) {
           // A submission while a draft is saved (or a second tap) would race the first request.
           disabled={busy}
           onPress={props.onKirim}
-          accessibilityLabel="Kirim Jawaban"
+          accessibilityLabel={t('aksi.kuesioner.kirim_jawaban')}
           testID="tombol-kirim"
         >
           {submitting ? (
-            <ActivityIndicator size={14} color={colors.white} accessibilityLabel="Mengirim" />
+            <ActivityIndicator
+              size={14}
+              color={colors.white}
+              accessibilityLabel={t('a11y.kuesioner.mengirim')}
+            />
           ) : (
-            'Kirim Jawaban'
+            t('aksi.kuesioner.kirim_jawaban')
           )}
         </Button>
       ) : (
@@ -61,7 +71,7 @@ export function KerjaFooter(props: KerjaFooterProps) {
           style={[filledButtonProps.style, styles.grow]}
           onPress={props.onSelanjutnya}
         >
-          Selanjutnya
+          {t('aksi.penugasan.selanjutnya')}
         </Button>
       )}
     </View>

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useBahasa,useT } from '@/core/i18n';
 import { colors, filledButtonProps, mix, statusColors, textColor, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card, ProgressLine } from '@/shared/views';
@@ -25,6 +26,8 @@ export function kemajuan(item: PenugasanRingkas): number {
 
 /** One assignment: title, course, questions and deadline, progress and the ways on. */
 export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
+  const bahasa = useBahasa();
+  const t = useT();
   const { id } = item;
   const infoColor = item.deadlineLewat ? statusColors.danger : statusColors.muted;
   const infoText = textColor(infoColor);
@@ -54,7 +57,7 @@ export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
             <>
               <MaterialCommunityIcons name="clock-outline" size={16} color={infoColor} style={styles.gap} />
               <Text variant="bodySmall" style={{ color: infoText }} testID="deadline">
-                {Fmt.tanggalWaktu(item.deadline)}
+                {Fmt.tanggalWaktu(item.deadline, bahasa)}
               </Text>
             </>
           ) : null}
@@ -66,11 +69,11 @@ export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
               color={colors.indigo}
               style={styles.bar}
               boxStyle={styles.barBox}
-              accessibilityLabel="Kemajuan pengerjaan"
+              accessibilityLabel={t('a11y.penugasan.kemajuan_pengerjaan')}
               testID="kemajuan"
             />
             <Text variant="bodySmall" style={styles.grey}>
-              {`${item.jumlahDijawab}/${item.jumlahSoal} soal dijawab`}
+              {t('label.penugasan.soal_dijawab', { dijawab: item.jumlahDijawab, jumlah: item.jumlahSoal })}
             </Text>
           </View>
         ) : null}
@@ -82,7 +85,7 @@ export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
               disabled={item.deadlineLewat || id === null}
               onPress={() => id !== null && kerjakan(id)}
             >
-              {item.jumlahDijawab !== 0 ? 'Lanjutkan' : 'Kerjakan'}
+              {item.jumlahDijawab !== 0 ? t('aksi.penugasan.lanjutkan') : t('aksi.penugasan.kerjakan')}
             </Button>
             {dijawab ? (
               <Button
@@ -91,7 +94,7 @@ export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
                 disabled={id === null}
                 onPress={() => id !== null && hasil(id)}
               >
-                Hasil
+                {t('aksi.penugasan.hasil')}
               </Button>
             ) : null}
           </View>
@@ -102,7 +105,7 @@ export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
             disabled={id === null}
             onPress={() => id !== null && hasil(id)}
           >
-            Lihat Hasil
+            {t('aksi.penugasan.lihat_hasil')}
           </Button>
         )}
       </Card.Content>

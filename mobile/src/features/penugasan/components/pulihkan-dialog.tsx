@@ -1,5 +1,6 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors, statusColors, textColor } from '@/core/theme';
 
 export interface PulihkanDialogProps {
@@ -11,15 +12,16 @@ export interface PulihkanDialogProps {
  * answer typed before deciding would replace the kept ones.
  */
 export function PulihkanDialog({ onJawab }: PulihkanDialogProps) {
+  const t = useT();
   return (
     <Portal>
       <Dialog visible dismissable={false} dismissableBackButton={false}>
         <Dialog.Content>
-          <Text variant="bodyMedium">Jawaban yang belum tersimpan ditemukan. Pulihkan?</Text>
+          <Text variant="bodyMedium">{t('label.penugasan.jawaban_yang_belum_tersimpan')}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button textColor={textColor(statusColors.danger)} onPress={() => onJawab(false)}>
-            Buang
+            {t('aksi.penugasan.buang')}
           </Button>
           <Button
             mode="contained"
@@ -27,7 +29,7 @@ export function PulihkanDialog({ onJawab }: PulihkanDialogProps) {
             textColor={colors.white}
             onPress={() => onJawab(true)}
           >
-            Pulihkan
+            {t('aksi.penugasan.pulihkan')}
           </Button>
         </Dialog.Actions>
       </Dialog>

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { ErrorView, failureText, ScreenBar } from '@/shared/views';
 
@@ -11,6 +12,7 @@ import { hasilFamily } from '../queries';
 
 /** The result of one assignment: the final score and each question's score, answer, key and feedback. */
 export function PenugasanHasilScreen({ id }: { id: number }) {
+  const t = useT();
   const query = useQuery(hasilFamily(id));
 
   let body;
@@ -32,7 +34,7 @@ export function PenugasanHasilScreen({ id }: { id: number }) {
 
   return (
     <View style={styles.page}>
-      <ScreenBar title="Hasil Penugasan" back />
+      <ScreenBar title={t('judul.penugasan.hasil_penugasan')} back />
       {body}
     </View>
   );

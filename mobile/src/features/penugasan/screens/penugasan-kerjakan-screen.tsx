@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 
 import { ApiException } from '@/core/api';
 import { useAuth } from '@/core/auth';
+import { useT } from '@/core/i18n';
 import { colors, statusColors, textColor } from '@/core/theme';
 import { ConfirmDialog, ErrorView, failureText, LockedView, ScreenBar } from '@/shared/views';
 
@@ -26,6 +27,7 @@ type Jawab<T> = ((value: T) => void) | null;
 
 /** Answers one assignment, a question at a time, with drafts, answer files and the submission. */
 export function PenugasanKerjakanScreen({ id }: { id: number }) {
+  const t = useT();
   const queryClient = useQueryClient();
   const query = useQuery(detailFamily(id));
   const pemilik = useAuth((s) => pemilikJawaban(s.user, s.mahasiswa));
@@ -92,7 +94,7 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
     } else if (tampilan === 'kosong') {
       body = (
         <View style={styles.center}>
-          <Text style={styles.grey}>Tidak ada soal pada penugasan ini.</Text>
+          <Text style={styles.grey}>{t('kosong.penugasan.tidak_ada_soal_pada')}</Text>
         </View>
       );
     } else {
@@ -140,9 +142,9 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
       {tanyaKeluar ? <KeluarDialog onPilih={tanyaKeluar} simpanDisabled={kerja.proses !== null} /> : null}
       {tanyaHapus ? (
         <ConfirmDialog
-          title="Hapus berkas?"
-          text="Berkas jawaban yang sudah diunggah akan dihapus."
-          confirmLabel="Hapus"
+          title={t('judul.penugasan.hapus_berkas')}
+          text={t('label.penugasan.berkas_jawaban_yang_sudah')}
+          confirmLabel={t('aksi.hapus')}
           onAnswer={tanyaHapus}
         />
       ) : null}

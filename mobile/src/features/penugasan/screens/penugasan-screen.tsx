@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { ErrorView, failureText, ScreenBar, TabBar } from '@/shared/views';
 
@@ -9,10 +10,11 @@ import { Memuat } from '../components/memuat';
 import { PenugasanList } from '../components/penugasan-list';
 import { penugasanKeys, penugasanProvider } from '../queries';
 
-const TABS = ['Aktif', 'Selesai'] as const;
+const TABS = ['label.penugasan.tab_aktif', 'label.penugasan.tab_selesai'] as const;
 
 /** The assignments tab: open and finished assignments, each leading to its work or its result. */
 export function PenugasanScreen() {
+  const t = useT();
   const queryClient = useQueryClient();
   const query = useQuery(penugasanProvider);
   const [tab, setTab] = useState(0);
@@ -32,8 +34,8 @@ export function PenugasanScreen() {
 
   return (
     <View style={styles.page}>
-      <ScreenBar title="Penugasan" />
-      <TabBar labels={TABS} selected={tab} onSelect={setTab} />
+      <ScreenBar title={t('judul.penugasan.penugasan')} />
+      <TabBar labels={TABS.map((tab) => t(tab))} selected={tab} onSelect={setTab} />
       {body}
     </View>
   );
