@@ -12,6 +12,7 @@ import { notifikasiEn, notifikasiId } from './tabel/notifikasi';
 import { pembaruanEn, pembaruanId } from './tabel/pembaruan';
 import { pengumumanEn, pengumumanId } from './tabel/pengumuman';
 import { penugasanEn, penugasanId } from './tabel/penugasan';
+import { presensiEn, presensiId } from './tabel/presensi';
 import { umumEn, umumId } from './tabel/umum';
 
 /*
@@ -22,6 +23,7 @@ import { umumEn, umumId } from './tabel/umum';
 
 export const teksId = {
   ...umumId,
+  ...presensiId,
   ...penugasanId,
   ...pengumumanId,
   ...pembaruanId,
@@ -91,6 +93,7 @@ export type TeksKey = keyof typeof teksId;
 // Typed against the Indonesian table so a key missing here fails the type check.
 export const teksEn: Record<TeksKey, string> = {
   ...umumEn,
+  ...presensiEn,
   ...penugasanEn,
   ...pengumumanEn,
   ...pembaruanEn,

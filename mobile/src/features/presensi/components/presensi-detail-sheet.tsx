@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { useBahasa,useT } from '@/core/i18n';
 import { badgeColors, colors, statusColors, textColor } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { NoticeBox, Sheet } from '@/shared/views';
@@ -19,11 +20,17 @@ export interface PresensiDetailSheetProps {
 
 /** One course's attendance in full: the counts per status and every meeting so far. */
 export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetProps) {
+  const bahasa = useBahasa();
+  const t = useT();
   const color = warnaPersen(rekap.persen);
   return (
     <Sheet size={SIZE} onDismiss={onDismiss} testID="presensi-detail-sheet">
       {/* Focusable, so a keyboard can scroll a list that holds nothing else to focus. */}
-      <ScrollView contentContainerStyle={styles.scroll} focusable accessibilityLabel="Daftar pertemuan">
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        focusable
+        accessibilityLabel={t('a11y.presensi.daftar_pertemuan')}
+      >
         <View style={styles.head}>
           <RekapJudul rekap={rekap} besar />
           <View style={styles.figure}>
@@ -37,7 +44,7 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
           </View>
         </View>
         <View style={styles.chips}>
-          {chipStatus(rekap).map((chip) => {
+          {chipStatus(rekap, bahasa).map((chip) => {
             const badge = badgeColors(chip.color);
             return (
               <View
@@ -55,7 +62,7 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
             color={statusColors.danger}
             icon="alert-outline"
             fill={0.08}
-            text="Kehadiran di bawah 75% — segera konsultasi dengan Dosen PA."
+            text={t('label.presensi.kehadiran_di_bawah_75')}
             testID="peringatan-kehadiran"
           />
         )}
@@ -72,7 +79,9 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
 }
 
 function BarisPertemuan({ pertemuan }: { pertemuan: Pertemuan }) {
-  const { text, color } = barisPertemuan(pertemuan);
+  const bahasa = useBahasa();
+  const t = useT();
+  const { text, color } = barisPertemuan(pertemuan, bahasa);
   const badge = badgeColors(color);
   return (
     <View style={styles.row} testID={`pertemuan-${pertemuan.urutan}`}>
@@ -80,9 +89,9 @@ function BarisPertemuan({ pertemuan }: { pertemuan: Pertemuan }) {
         <Text style={[styles.bold, { color: badge.text }]}>{pertemuan.urutan}</Text>
       </View>
       <View style={styles.names}>
-        <Text variant="bodyLarge">{`Pertemuan ${pertemuan.urutan}`}</Text>
+        <Text variant="bodyLarge">{t('label.materi.pertemuan', { urutan: pertemuan.urutan })}</Text>
         <Text variant="bodySmall" style={styles.muted}>
-          {Fmt.tanggal(pertemuan.tanggal)}
+          {Fmt.tanggal(pertemuan.tanggal, bahasa)}
         </Text>
       </View>
       <Text style={[styles.status, { color: textColor(color) }]}>{text}</Text>

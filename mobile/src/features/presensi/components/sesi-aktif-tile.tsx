@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { badgeColors, colors, radius, statusColors } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Card } from '@/shared/views';
@@ -18,10 +19,11 @@ function BusyIcon() {
 
 /** One session open for check-in, with the ways in that it allows. */
 export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
+  const t = useT();
   const hadir = useAction({
     mutationFn: (sesiId: number) => hadirMandiri(sesiId),
     invalidates: [presensiKeys.all],
-    successMessage: 'Kehadiran berhasil dicatat!',
+    successMessage: t('pesan.presensi.kehadiran_berhasil_dicatat'),
   });
   const tombol = tombolSesi(sesi);
 
@@ -32,16 +34,18 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
           {sesi.matakuliah}
         </Text>
         <Text variant="bodySmall" style={styles.muted}>
-          {`Pertemuan ke-${sesi.urutan} • ${sesi.kelas}`}
+          {t('label.presensi.pertemuan_ke', { urutan: sesi.urutan, kelas: sesi.kelas })}
         </Text>
         {tombol.kind === 'sudahHadir' && (
           <View style={[styles.chip, { backgroundColor: SUDAH_HADIR.background }]}>
-            <Text style={[styles.chipText, { color: SUDAH_HADIR.text }]}>Sudah Hadir ✓</Text>
+            <Text style={[styles.chipText, { color: SUDAH_HADIR.text }]}>
+              {t('label.dashboard.sudah_hadir')}
+            </Text>
           </View>
         )}
         {tombol.kind === 'menunggu' && (
           <Text variant="bodyMedium" style={[styles.muted, styles.row]}>
-            Menunggu instruksi dosen
+            {t('label.presensi.menunggu_instruksi_dosen')}
           </Text>
         )}
         {tombol.kind === 'tombol' && (
@@ -58,7 +62,7 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
                 labelStyle={hadir.busy && styles.busyLabel}
                 onPress={() => sesi.id !== null && void hadir.run(sesi.id)}
               >
-                Hadir Mandiri
+                {t('aksi.dashboard.hadir_mandiri')}
               </Button>
             )}
             {tombol.qr && (
@@ -69,7 +73,7 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
                 style={[styles.button, styles.outlined]}
                 onPress={() => router.push('/presensi/qr')}
               >
-                Scan QR
+                {t('aksi.dashboard.scan_qr')}
               </Button>
             )}
           </View>
