@@ -46,6 +46,7 @@ const SAMA = new Set([
   'URL',
   'No',
   'Bug',
+  'Islam',
   'Semester',
   'Error',
 ]);

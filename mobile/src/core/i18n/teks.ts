@@ -13,6 +13,7 @@ import { pembaruanEn, pembaruanId } from './tabel/pembaruan';
 import { pengumumanEn, pengumumanId } from './tabel/pengumuman';
 import { penugasanEn, penugasanId } from './tabel/penugasan';
 import { presensiEn, presensiId } from './tabel/presensi';
+import { profilEn, profilId } from './tabel/profil';
 import { umumEn, umumId } from './tabel/umum';
 
 /*
@@ -23,6 +24,7 @@ import { umumEn, umumId } from './tabel/umum';
 
 export const teksId = {
   ...umumId,
+  ...profilId,
   ...presensiId,
   ...penugasanId,
   ...pengumumanId,
@@ -93,6 +95,7 @@ export type TeksKey = keyof typeof teksId;
 // Typed against the Indonesian table so a key missing here fails the type check.
 export const teksEn: Record<TeksKey, string> = {
   ...umumEn,
+  ...profilEn,
   ...presensiEn,
   ...penugasanEn,
   ...pengumumanEn,

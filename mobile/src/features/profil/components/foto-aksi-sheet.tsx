@@ -20,7 +20,7 @@ export function FotoAksiSheet({ onClose }: Props) {
         onPress={() => onClose('ganti')}
       />
       <List.Item
-        title="Hapus Foto"
+        title={t('aksi.hapus_foto')}
         titleStyle={{ color: textColor(statusColors.danger) }}
         left={(props) => <List.Icon {...props} icon="delete-outline" color={statusColors.danger} />}
         onPress={() => onClose('hapus')}

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors, withOpacity } from '@/core/theme';
 import { Avatar } from '@/shared/views';
 
@@ -16,12 +17,13 @@ interface Props {
 
 /** The profile photo; a tap changes it, except while an upload or removal runs. */
 export function FotoAvatar({ name, fotoUrl, busy, onPress }: Props) {
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
       disabled={busy}
       accessibilityRole="button"
-      accessibilityLabel="Foto profil"
+      accessibilityLabel={t('a11y.profil.foto_profil')}
       accessibilityState={{ disabled: busy, busy }}
       testID="foto-avatar"
     >
