@@ -14,6 +14,9 @@ import { pengumumanEn, pengumumanId } from './tabel/pengumuman';
 import { penugasanEn, penugasanId } from './tabel/penugasan';
 import { presensiEn, presensiId } from './tabel/presensi';
 import { profilEn, profilId } from './tabel/profil';
+import { skripsiEn, skripsiId } from './tabel/skripsi';
+import { splashEn, splashId } from './tabel/splash';
+import { tagihanEn, tagihanId } from './tabel/tagihan';
 import { umumEn, umumId } from './tabel/umum';
 
 /*
@@ -24,6 +27,9 @@ import { umumEn, umumId } from './tabel/umum';
 
 export const teksId = {
   ...umumId,
+  ...tagihanId,
+  ...splashId,
+  ...skripsiId,
   ...profilId,
   ...presensiId,
   ...penugasanId,
@@ -95,6 +101,9 @@ export type TeksKey = keyof typeof teksId;
 // Typed against the Indonesian table so a key missing here fails the type check.
 export const teksEn: Record<TeksKey, string> = {
   ...umumEn,
+  ...tagihanEn,
+  ...splashEn,
+  ...skripsiEn,
   ...profilEn,
   ...presensiEn,
   ...penugasanEn,

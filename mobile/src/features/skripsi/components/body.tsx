@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { filledButtonProps, statusColors } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { NoticeBox, SectionHeading, showSnackbar } from '@/shared/views';
@@ -14,6 +15,7 @@ import { RiwayatCard } from './riwayat-card';
 
 /** The current proposal, the form that proposes or revises a title, and the earlier proposals. */
 export function Body({ data }: { data: Skripsi }) {
+  const t = useT();
   const { pengajuan, riwayat } = data;
   const isRevisi = pengajuan?.status === 'revisi';
   const [formOpen, setFormOpen] = useState(false);
@@ -28,7 +30,7 @@ export function Body({ data }: { data: Skripsi }) {
   const kirim = useAction({
     mutationFn: (body: AjukanSkripsi) => ajukanSkripsi(body),
     invalidates: [skripsiKeys.all],
-    successMessage: 'Pengajuan skripsi berhasil dikirim.',
+    successMessage: t('pesan.skripsi.pengajuan_skripsi_berhasil_dikirim'),
     onSuccess: () => {
       setFormOpen(false);
       setPeringatan(null);
@@ -58,21 +60,21 @@ export function Body({ data }: { data: Skripsi }) {
           <PengajuanCard pengajuan={pengajuan} />
           {pengajuan.status === 'ditolak' && !formOpen && (
             <Button mode="outlined" icon="refresh" onPress={buka} style={styles.outlined}>
-              Ajukan Ulang
+              {t('aksi.skripsi.ajukan_ulang')}
             </Button>
           )}
         </>
       )}
       {pengajuan === null && !formOpen && (
         <Button {...filledButtonProps} icon="plus" onPress={buka}>
-          Ajukan Judul Skripsi
+          {t('aksi.skripsi.ajukan_judul_skripsi')}
         </Button>
       )}
       {isRevisi && (
         <NoticeBox
           color={statusColors.warning}
           icon="alert-outline"
-          text={`Catatan Revisi: ${pengajuan.catatanRevisi}`}
+          text={t('label.skripsi.catatan_revisi', { catatanRevisi: pengajuan.catatanRevisi })}
           testID="catatan-revisi"
         />
       )}
@@ -89,7 +91,7 @@ export function Body({ data }: { data: Skripsi }) {
       )}
       {riwayat.length > 0 && (
         <View style={styles.riwayat}>
-          <SectionHeading title="Riwayat Pengajuan" />
+          <SectionHeading title={t('judul.skripsi.riwayat_pengajuan')} />
           {riwayat.map((item, index) => (
             <RiwayatCard key={index} item={item} />
           ))}

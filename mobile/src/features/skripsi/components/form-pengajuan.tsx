@@ -2,6 +2,7 @@ import type { Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useBahasa,useT } from '@/core/i18n';
 import { colors, filledButtonProps, statusColors } from '@/core/theme';
 import { Card, FormTextField, NoticeBox } from '@/shared/views';
 
@@ -36,28 +37,30 @@ export function FormPengajuan({
   onSubmit,
   onBatal,
 }: FormPengajuanProps) {
+  const bahasa = useBahasa();
+  const t = useT();
   return (
     <Card testID="form-pengajuan">
       <Card.Content style={styles.form}>
         <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
-          {isRevisi ? 'Submit Ulang Skripsi' : 'Pengajuan Judul Skripsi'}
+          {isRevisi ? t('label.skripsi.submit_ulang_skripsi') : t('label.skripsi.pengajuan_judul_skripsi')}
         </Text>
         <FormTextField
           control={control}
           name="judul"
-          check={cekJudul}
+          check={(judul: string) => cekJudul(judul, bahasa)}
           onEdit={onEdit}
-          label="Judul Skripsi/TA"
+          label={t('label.skripsi.judul_skripsi_ta')}
           maxLength={JUDUL_MAX}
           testID="skripsi-judul"
         />
         <FormTextField
           control={control}
           name="latarBelakang"
-          check={cekLatarBelakang}
+          check={(latar: string) => cekLatarBelakang(latar, bahasa)}
           onEdit={onEdit}
-          label="Latar Belakang"
-          hint="Minimal 50 karakter"
+          label={t('label.skripsi.latar_belakang')}
+          hint={t('label.skripsi.minimal_50_karakter')}
           lines={6}
           testID="skripsi-latar"
         />
@@ -84,11 +87,11 @@ export function FormPengajuan({
             onPress={onSubmit}
             style={[filledButtonProps.style, styles.send]}
           >
-            {peringatan !== null ? 'Tetap Ajukan' : 'Kirim Pengajuan'}
+            {peringatan !== null ? t('aksi.skripsi.tetap_ajukan') : t('aksi.skripsi.kirim_pengajuan')}
           </Button>
           {onBatal && (
             <Button mode="outlined" onPress={onBatal} style={styles.batal} contentStyle={styles.batalContent}>
-              Batal
+              {t('aksi.batal')}
             </Button>
           )}
         </View>

@@ -1,22 +1,24 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { colors, withOpacity } from '@/core/theme/colors';
 
 const BAR = 26;
 
 /** "KORAVI", the "TIRVANA" row between two gold bars, and the system's name. */
 export function Wordmark({ wordmark }: { wordmark: Animated.AnimatedInterpolation<number> }) {
+  const t = useT();
   const bar = [styles.bar, { transform: [{ scaleX: wordmark }] }];
   // Each bar grows outwards from its end next to the word.
   return (
     <View style={styles.wordmark}>
-      <Text style={styles.koravi}>KORAVI</Text>
+      <Text style={styles.koravi}>{t('label.splash.koravi')}</Text>
       <View style={styles.baris}>
         <Animated.View style={[bar, styles.barKiri]} />
-        <Text style={styles.tirvana}>TIRVANA</Text>
+        <Text style={styles.tirvana}>{t('label.splash.tirvana')}</Text>
         <Animated.View style={[bar, styles.barKanan]} />
       </View>
-      <Text style={styles.sistem}>Sistem Informasi Akademik</Text>
+      <Text style={styles.sistem}>{t('label.splash.sistem_informasi_akademik')}</Text>
     </View>
   );
 }

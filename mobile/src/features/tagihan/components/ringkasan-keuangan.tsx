@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors, mix, statusColors, textColor } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
@@ -32,20 +33,21 @@ export function RingkasanItem({ label, value, color = colors.darkSlate }: Ringka
 
 /** The summary box: what is billed, paid and still open. */
 export function RingkasanKeuangan({ ringkasan }: { ringkasan: Ringkasan }) {
+  const t = useT();
   return (
     <View style={styles.box}>
       <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
-        Ringkasan Keuangan
+        {t('label.tagihan.ringkasan_keuangan')}
       </Text>
       <View style={styles.row}>
-        <RingkasanItem label="Total Tagihan" value={Fmt.rupiah(ringkasan.totalTagihan)} />
+        <RingkasanItem label={t('label.tagihan.total_tagihan')} value={Fmt.rupiah(ringkasan.totalTagihan)} />
         <RingkasanItem
-          label="Sudah Lunas"
+          label={t('label.tagihan.sudah_lunas')}
           value={Fmt.rupiah(ringkasan.totalLunas)}
           color={statusColors.success}
         />
         <RingkasanItem
-          label="Belum Lunas"
+          label={t('label.tagihan.belum_lunas')}
           value={Fmt.rupiah(ringkasan.totalBelumLunas)}
           color={statusColors.danger}
         />

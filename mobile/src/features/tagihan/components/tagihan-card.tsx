@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa,useT } from '@/core/i18n';
 import { colors, mix, statusColors, textColor, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card, StatusBadge } from '@/shared/views';
@@ -10,6 +11,8 @@ import { listStatusColor, type TagihanItem } from '../model';
 
 /** One bill of the list; a tap opens its detail. */
 export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
+  const bahasa = useBahasa();
+  const t = useT();
   const { id } = tagihan;
   return (
     <Card
@@ -22,7 +25,10 @@ export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
           <Text variant="titleSmall" style={styles.label}>
             {tagihan.label}
           </Text>
-          <StatusBadge label={Fmt.statusBadgeLabel(tagihan.status)} color={listStatusColor(tagihan.status)} />
+          <StatusBadge
+            label={Fmt.statusBadgeLabel(tagihan.status, bahasa)}
+            color={listStatusColor(tagihan.status)}
+          />
         </View>
         <Text variant="titleLarge" style={styles.nominal}>
           {Fmt.rupiah(tagihan.nominal)}
@@ -33,7 +39,7 @@ export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
             style={{ color: tagihan.jatuhTempoLewat ? textColor(statusColors.danger) : colors.slate }}
             testID="jatuh-tempo"
           >
-            {`Jatuh tempo: ${Fmt.tanggal(tagihan.jatuhTempo)}`}
+            {t('label.tagihan.jatuh_tempo', { jatuhTempo: Fmt.tanggal(tagihan.jatuhTempo, bahasa) })}
           </Text>
         )}
         {tagihan.otoritas.length > 0 && (
