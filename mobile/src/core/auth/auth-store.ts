@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { type ApiClient, apiClient, ApiException, SIGN_OUT_STEP_MS } from '@/core/api';
+import { teksId, terjemahSekarang } from '@/core/i18n';
 import { type FcmService, fcmService } from '@/core/notifications/fcm-service';
 import { queryClient } from '@/core/query';
 
@@ -14,8 +15,7 @@ import { settleWithin } from './settle-within';
 /** The splash screen shows at least this long at start. */
 export const MIN_SPLASH_MS = 2600;
 
-export const PESAN_SESI_DITOLAK =
-  'Login berhasil tapi sesi langsung ditolak server. Coba lagi, atau hubungi admin bila terus terjadi.';
+export const PESAN_SESI_DITOLAK = teksId['pesan.auth.sesi_ditolak'];
 
 export interface AuthActions {
   /** The start-up check: restores a stored session while at least MIN_SPLASH_MS pass. */
@@ -45,7 +45,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 function failureMessage(error: unknown): string {
   if (error instanceof ApiException) return error.message;
-  return `Gagal login: ${error instanceof Error ? error.message : String(error)}`;
+  return terjemahSekarang('pesan.auth.gagal_login', {
+    galat: error instanceof Error ? error.message : String(error),
+  });
 }
 
 export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
@@ -107,8 +109,9 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
           if (account) {
             set(AuthState.authenticated(account));
           } else if (!(await auth.getToken())) {
-            set(AuthState.unauthenticated(PESAN_SESI_DITOLAK));
-            return PESAN_SESI_DITOLAK;
+            const pesan = terjemahSekarang('pesan.auth.sesi_ditolak');
+            set(AuthState.unauthenticated(pesan));
+            return pesan;
           } else {
             // /me failed for another reason: the sign-in's own account is good enough.
             set(AuthState.authenticated(data));

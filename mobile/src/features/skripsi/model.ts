@@ -1,4 +1,4 @@
-import { ApiException, PESAN_KESALAHAN } from '@/core/api';
+import { ApiException, pesanKesalahanUmum } from '@/core/api';
 import { type Bahasa, type TeksKey, terjemah, terjemahSekarang } from '@/core/i18n';
 import { statusColors } from '@/core/theme';
 import { asList, asNonBlank, asObject, asShownText, asText } from '@/shared/utils/json';
@@ -115,7 +115,7 @@ const PESAN_MIRIP = 'pesan.skripsi.judul_mirip' as const;
 export function peringatanDari(error: ApiException): PeringatanKemiripan | null {
   if (error.statusCode !== 409) return null;
   // The client's own sentence means the answer carried no message of its own.
-  const message = error.message === PESAN_KESALAHAN ? terjemahSekarang(PESAN_MIRIP) : error.message;
+  const message = pesanKesalahanUmum(error.message) ? terjemahSekarang(PESAN_MIRIP) : error.message;
   const mirip = error.errors?.judul_mirip;
   const judulMirip = (Array.isArray(mirip) ? mirip : [mirip])
     .map((judul) => asNonBlank(judul))

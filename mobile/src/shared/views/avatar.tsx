@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { initialOf, photoUrl } from '@/shared/utils/json';
 
@@ -17,6 +18,7 @@ export interface AvatarProps {
 
 /** Round photo from the network (cached on disk), or the name's initial on indigo. */
 export function Avatar({ name, fotoUrl, size, testID = 'avatar' }: AvatarProps) {
+  const t = useT();
   const url = photoUrl(fotoUrl);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const circle = { width: size, height: size, borderRadius: size / 2 };
@@ -33,7 +35,7 @@ export function Avatar({ name, fotoUrl, size, testID = 'avatar' }: AvatarProps) 
           onError={() => setFailedUrl(url)}
           testID={`${testID}-foto`}
           accessibilityIgnoresInvertColors
-          accessibilityLabel="Foto profil"
+          accessibilityLabel={t('a11y.profil.foto_profil')}
         />
       ) : (
         <Text style={[styles.initial, { fontSize: size * 0.42 }]}>{initialOf(name)}</Text>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 
 export interface ErrorViewProps {
@@ -12,6 +13,7 @@ export interface ErrorViewProps {
 
 /** How a screen says that loading its data failed. */
 export function ErrorView({ message, onRetry }: ErrorViewProps) {
+  const t = useT();
   return (
     <View style={styles.page}>
       <View style={styles.column}>
@@ -19,7 +21,7 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
         <Text style={styles.message}>{message}</Text>
         {onRetry ? (
           <Button mode="outlined" icon="refresh" onPress={onRetry} style={styles.button}>
-            Coba Lagi
+            {t('aksi.coba_lagi')}
           </Button>
         ) : null}
       </View>

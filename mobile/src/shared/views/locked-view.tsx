@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { pushForResult } from '@/core/router';
 import { colors, filledButtonProps, statusColors } from '@/core/theme';
 
@@ -18,6 +19,7 @@ export interface LockedViewProps {
 
 /** What a screen shows while mandatory questionnaires hold back its data. */
 export function LockedView({ message, pending, onClosed, buttonOnlyWithPending = false }: LockedViewProps) {
+  const t = useT();
   const [busy, setBusy] = useState(false);
   const list = Array.isArray(pending) ? pending : [];
 
@@ -47,7 +49,7 @@ export function LockedView({ message, pending, onClosed, buttonOnlyWithPending =
             onPress={bukaKuesioner}
             style={[filledButtonProps.style, styles.button]}
           >
-            Isi Kuesioner
+            {t('judul.kuesioner.isi_kuesioner')}
           </Button>
         )}
       </View>

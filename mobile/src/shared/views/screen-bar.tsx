@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 
 export interface ScreenBarProps {
@@ -15,6 +16,7 @@ export interface ScreenBarProps {
 
 /** The indigo top bar every page starts with. */
 export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
+  const t = useT();
   return (
     <Appbar.Header style={styles.bar} mode="center-aligned">
       {back && router.canGoBack() ? (
@@ -23,7 +25,7 @@ export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
           icon="arrow-left"
           color={colors.white}
           onPress={() => router.back()}
-          accessibilityLabel="Kembali"
+          accessibilityLabel={t('aksi.krs.kembali')}
         />
       ) : null}
       <Appbar.Content title={title} titleStyle={styles.title} />

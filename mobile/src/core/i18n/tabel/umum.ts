@@ -15,6 +15,29 @@ export const umumId = {
   'status.lunas': 'Lunas',
   'status.belum_bayar': 'Belum Bayar',
   'status.menunggu_konfirmasi': 'Menunggu',
+  'label.umum.fitur_ini_belum_tersedia': 'Fitur ini belum tersedia di versi aplikasi ini.',
+  'label.umum.status_otoritas_akademik': 'Status Otoritas Akademik',
+  'label.umum.periode': 'Periode {periode}',
+  'pesan.api.tidak_terhubung': 'Tidak dapat terhubung. Periksa koneksi internet Anda.',
+  'pesan.api.timeout': 'Koneksi timeout. Coba lagi.',
+  'pesan.api.kesalahan': 'Terjadi kesalahan.',
+  'pesan.api.server_tak_terjangkau': 'Tidak dapat terhubung ke server.',
+  'pesan.api.jawaban_tidak_terbaca':
+    'Jawaban server tidak dapat dibaca. Periksa koneksi internet Anda, lalu coba lagi.',
+  'pesan.api.kesalahan_server': 'Terjadi kesalahan server (HTTP {status}). Coba lagi nanti.',
+  'pesan.auth.sesi_ditolak':
+    'Login berhasil tapi sesi langsung ditolak server. Coba lagi, atau hubungi admin bila terus terjadi.',
+  'pesan.auth.gagal_login': 'Gagal login: {galat}',
+  'pesan.auth.tanpa_token': 'Jawaban server tidak berisi token sesi.',
+  'pesan.unduh.gagal': 'Gagal mengunduh {dokumen}: {reason}',
+  'pesan.berkas.tidak_terbaca': 'Berkas tidak dapat dibaca, pilih ulang.',
+  'a11y.tanggal': 'Tanggal',
+  'label.otoritas.krs': 'Pengisian KRS',
+  'label.otoritas.uts': 'Aktivitas UTS',
+  'label.otoritas.uas': 'Aktivitas UAS',
+  'label.otoritas.skema_otomatis':
+    'Anda terdaftar dalam skema {skema}. Otoritas akademik diberikan secara otomatis.',
+  'label.otoritas.skema_bawaan': 'KIP/Beasiswa',
 } as const;
 
 export const umumEn: Record<keyof typeof umumId, string> = {
@@ -33,4 +56,27 @@ export const umumEn: Record<keyof typeof umumId, string> = {
   'status.lunas': 'Paid',
   'status.belum_bayar': 'Unpaid',
   'status.menunggu_konfirmasi': 'Pending',
+  'label.umum.fitur_ini_belum_tersedia': 'This feature is not available in this version of the app yet.',
+  'label.umum.status_otoritas_akademik': 'Academic Authority Status',
+  'label.umum.periode': 'Period {periode}',
+  'pesan.api.tidak_terhubung': 'Cannot connect. Check your internet connection.',
+  'pesan.api.timeout': 'The connection timed out. Try again.',
+  'pesan.api.kesalahan': 'Something went wrong.',
+  'pesan.api.server_tak_terjangkau': 'Cannot reach the server.',
+  'pesan.api.jawaban_tidak_terbaca':
+    "The server's answer cannot be read. Check your internet connection, then try again.",
+  'pesan.api.kesalahan_server': 'A server error occurred (HTTP {status}). Try again later.',
+  'pesan.auth.sesi_ditolak':
+    'Signed in, but the server refused the session at once. Try again, or contact the admin if it keeps happening.',
+  'pesan.auth.gagal_login': 'Sign-in failed: {galat}',
+  'pesan.auth.tanpa_token': "The server's answer holds no session token.",
+  'pesan.unduh.gagal': 'Could not download {dokumen}: {reason}',
+  'pesan.berkas.tidak_terbaca': 'The file cannot be read, choose it again.',
+  'a11y.tanggal': 'Date',
+  'label.otoritas.krs': 'Study Plan Filling',
+  'label.otoritas.uts': 'Midterm Activities',
+  'label.otoritas.uas': 'Final Exam Activities',
+  'label.otoritas.skema_otomatis':
+    'You are enrolled in the {skema} scheme. Academic authority is granted automatically.',
+  'label.otoritas.skema_bawaan': 'KIP/Scholarship',
 };

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useBahasa,useT } from '@/core/i18n';
+import { useBahasa, useT } from '@/core/i18n';
 import { Fmt } from '@/shared/utils/fmt';
 import { ListRow, SectionHeading } from '@/shared/views';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useBahasa,useT } from '@/core/i18n';
+import { useBahasa, useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { Sheet } from '@/shared/views';
 

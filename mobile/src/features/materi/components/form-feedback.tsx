@@ -2,7 +2,7 @@ import { Controller, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useBahasa,useT } from '@/core/i18n';
+import { useBahasa, useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { FormTextField } from '@/shared/views';

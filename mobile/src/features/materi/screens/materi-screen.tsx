@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useBahasa,useT } from '@/core/i18n';
+import { useBahasa, useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { QueryView, ScreenBar } from '@/shared/views';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
-import { useBahasa,useT } from '@/core/i18n';
+import { useBahasa, useT } from '@/core/i18n';
 import { withIntParams } from '@/core/router/int-params';
 import { colors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';

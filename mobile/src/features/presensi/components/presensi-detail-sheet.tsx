@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { useBahasa,useT } from '@/core/i18n';
+import { useBahasa, useT } from '@/core/i18n';
 import { badgeColors, colors, statusColors, textColor } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { NoticeBox, Sheet } from '@/shared/views';

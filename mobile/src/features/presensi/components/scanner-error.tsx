@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { type Bahasa, terjemah, useBahasa,useT } from '@/core/i18n';
+import { type Bahasa, terjemah, useBahasa, useT } from '@/core/i18n';
 import type { ScannerFailure } from '@/core/platform/qr-scanner';
 import { colors } from '@/core/theme';
 

@@ -2,7 +2,7 @@ import type { Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useBahasa,useT } from '@/core/i18n';
+import { useBahasa, useT } from '@/core/i18n';
 import { colors, filledButtonProps, statusColors } from '@/core/theme';
 import { Card, FormTextField, NoticeBox } from '@/shared/views';
 

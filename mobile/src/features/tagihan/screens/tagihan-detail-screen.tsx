@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useBahasa,useT } from '@/core/i18n';
+import { useBahasa, useT } from '@/core/i18n';
 import { withIntParams } from '@/core/router';
 import { colors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
