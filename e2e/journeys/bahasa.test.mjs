@@ -14,14 +14,32 @@ const escape = (s) => s.replace(/[.*+?^$()|[\]\\]/g, '\\$&');
 /** A whole shown line that is one text of the table, its {slots} filled with anything. */
 const lineOf = (text) => new RegExp(`^${escape(text.trim()).replace(/\\?\{\w+\\?\}/g, '.+')}$`);
 
-// Only texts that English changes can give a language away.
+// Only texts that English changes can give a language away. Short capital codes (UTS, UAS) are
+// left out: the same letters are also a clearance's code and a name the server sends.
 const BEDA = Object.keys(teksId)
-  .filter((key) => teksId[key] !== teksEn[key] && /\p{L}{2}/u.test(teksId[key]))
+  .filter(
+    (key) =>
+      teksId[key] !== teksEn[key] && /\p{L}{2}/u.test(teksId[key]) && !/^[A-Z]{2,4}$/.test(teksId[key]),
+  )
   .map((key) => ({ key, id: lineOf(teksId[key]), en: lineOf(teksEn[key]) }));
 
+// Words the server sends that happen to match a text of the table; they stay as sent.
+const DARI_SERVER = {
+  '/kalender': ['Pengisian KRS'], // an event's name
+  '/keluhan': ['Selesai', 'Saran'], // a complaint's status and category labels
+  '/profil': ['Aktif'], // the student's status
+};
+
 /** The shown lines that are Indonesian texts of the table, by key. */
-function indonesianIn(lines) {
-  return [...new Set(lines.flatMap((line) => BEDA.filter((t) => t.id.test(line)).map((t) => `${t.key}: ${line}`)))].sort();
+function indonesianIn(lines, route) {
+  const server = new Set(DARI_SERVER[route] ?? []);
+  return [
+    ...new Set(
+      lines
+        .filter((line) => !server.has(line))
+        .flatMap((line) => BEDA.filter((t) => t.id.test(line)).map((t) => `${t.key}: ${line}`)),
+    ),
+  ].sort();
 }
 
 /** The visible text of the page, line by line, once nothing is loading and it has stopped changing. */
@@ -52,7 +70,9 @@ async function screens() {
   const tugas = await data('/penugasan');
   const aktif = firstId(tugas.aktif);
   const selesai = firstId(tugas.selesai);
-  const materi = (await data('/materi')).list?.find((mk) => mk.pertemuan?.some((p) => p.files?.length))?.jadwal_id;
+  const materi = (await data('/materi')).list?.find((mk) =>
+    mk.pertemuan?.some((p) => p.files?.length),
+  )?.jadwal_id;
   const pengumuman = firstId((await data('/pengumuman')).list);
   const kuesioner = firstId((await data('/kuesioner')).list);
   const routes = [
@@ -113,27 +133,36 @@ describe('both languages', () => {
 
     const before = await visitAll(routes);
     for (const route of routes) {
-      assert.ok(indonesianIn(before[route]).length > 0, `${route} shows texts of the table in Indonesian`);
+      assert.ok(
+        indonesianIn(before[route], route).length > 0,
+        `${route} shows texts of the table in Indonesian: ${before[route].join(' | ')}`,
+      );
     }
 
     await chooseLanguage('English');
     const english = await visitAll(routes);
     const left = Object.fromEntries(
-      routes.map((route) => [route, indonesianIn(english[route])]).filter(([, found]) => found.length > 0),
+      routes
+        .map((route) => [route, indonesianIn(english[route], route)])
+        .filter(([, found]) => found.length > 0),
     );
     assert.deepEqual(left, {}, 'Indonesian texts left on English screens');
     // Each screen really is in English, not merely empty.
     for (const route of routes) {
       assert.ok(
         english[route].some((line) => BEDA.some((t) => t.en.test(line))),
-        `${route} shows texts of the table in English`,
+        `${route} shows texts of the table in English: ${english[route].join(' | ')}`,
       );
     }
 
     await chooseLanguage('Bahasa Indonesia');
     const after = await visitAll(routes);
     for (const route of routes) {
-      assert.deepEqual(indonesianIn(after[route]), indonesianIn(before[route]), `${route} back in Indonesian`);
+      assert.deepEqual(
+        indonesianIn(after[route]),
+        indonesianIn(before[route]),
+        `${route} back in Indonesian`,
+      );
     }
   });
 });
