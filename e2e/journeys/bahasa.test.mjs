@@ -111,7 +111,6 @@ async function visitAll(routes) {
     await j.goInApp(route);
     await j.waitForPath(route.split('?')[0]);
     seen[route] = await shownLines();
-    // A work page asks before it is left; nothing has been typed, so it lets go at once.
   }
   return seen;
 }
@@ -159,8 +158,8 @@ describe('both languages', () => {
     const after = await visitAll(routes);
     for (const route of routes) {
       assert.deepEqual(
-        indonesianIn(after[route]),
-        indonesianIn(before[route]),
+        indonesianIn(after[route], route),
+        indonesianIn(before[route], route),
         `${route} back in Indonesian`,
       );
     }
