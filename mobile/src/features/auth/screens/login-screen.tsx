@@ -45,7 +45,7 @@ export function LoginScreen() {
         <LoginForm />
         <View style={styles.footer}>
           <Text style={styles.footerText}>
-            {t('label.auth.koravi_tirvana_2', { tahun: new Date().getFullYear() })}
+            {t('label.auth.hak_cipta', { tahun: new Date().getFullYear() })}
           </Text>
           {versi !== null && (
             <Text style={styles.footerText}>{teksVersi(t, versi.version, versi.buildNumber)}</Text>

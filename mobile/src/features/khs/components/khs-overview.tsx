@@ -16,7 +16,9 @@ export function KhsOverview({ overview }: { overview: Overview }) {
     <View style={styles.page}>
       {overview.ipk !== null && (
         <View style={styles.band}>
-          <Text style={styles.ipk}>{t('label.khs.ipk_kumulatif', { ipk: Fmt.nilai(overview.ipk) })}</Text>
+          <Text style={styles.ipk}>
+            {t('label.khs.ipk_kumulatif_nilai', { ipk: Fmt.nilai(overview.ipk) })}
+          </Text>
           <Button
             mode="text"
             textColor={colors.white}

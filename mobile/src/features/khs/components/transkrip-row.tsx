@@ -13,7 +13,9 @@ export function TranskripRow({ row }: { row: TranskripRowData }) {
     <View style={styles.row} testID="transkrip-row">
       <View style={styles.texts}>
         <Text style={styles.title}>{row.matakuliah}</Text>
-        <Text style={styles.subtitle}>{t('label.khs.sks_2', { sks: row.sks, n: row.semester ?? '-' })}</Text>
+        <Text style={styles.subtitle}>
+          {t('label.khs.sks_semester', { sks: row.sks, n: row.semester ?? '-' })}
+        </Text>
       </View>
       <HurufBadge huruf={row.nilaiHuruf} kosong="-" />
     </View>

@@ -22,7 +22,7 @@ export function TranskripScreen() {
             {transkrip.ipk !== null && (
               <View style={styles.band}>
                 <Text style={styles.ipk}>{Fmt.nilai(transkrip.ipk)}</Text>
-                <Text style={styles.ipkLabel}>{t('label.khs.ipk_kumulatif_2')}</Text>
+                <Text style={styles.ipkLabel}>{t('label.khs.ipk_kumulatif')}</Text>
               </View>
             )}
             <Text style={styles.note}>{t('label.khs.nilai_terbaru_per_mata')}</Text>

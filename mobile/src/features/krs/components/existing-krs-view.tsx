@@ -18,7 +18,7 @@ export function ExistingKrsView({ existing }: { existing: ExistingKrs }) {
       <Card>
         <Card.Content style={styles.summary}>
           <View style={styles.summaryRow}>
-            <Text style={styles.total}>{t('label.krs.sks_3', { totalSks: existing.totalSks })}</Text>
+            <Text style={styles.total}>{t('label.krs.total_sks', { totalSks: existing.totalSks })}</Text>
             <KrsStatusChip status={existing.status} label={existingStatusLabel(existing.status, bahasa)} />
           </View>
           {existing.status === 'diajukan' && (

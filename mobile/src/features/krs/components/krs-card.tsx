@@ -37,7 +37,7 @@ export function KrsCard({ item }: { item: KrsItem }) {
               {item.semesterLabel}
             </Text>
             <Text variant="bodySmall" style={styles.sks}>
-              {t('label.krs.sks_3', { totalSks: item.totalSks })}
+              {t('label.krs.total_sks', { totalSks: item.totalSks })}
             </Text>
           </View>
           {buka.busy && (

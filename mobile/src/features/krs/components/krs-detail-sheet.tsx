@@ -30,7 +30,7 @@ export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
             {detail.semesterLabel}
           </Text>
           <Text variant="bodySmall" style={styles.grey}>
-            {t('label.krs.sks_3', { totalSks: detail.totalSks })}
+            {t('label.krs.total_sks', { totalSks: detail.totalSks })}
           </Text>
         </View>
         {detail.status === 'disetujui' && (

@@ -63,12 +63,12 @@ export function RiwayatSemester({ item }: { item: RiwayatKrs }) {
           {item.semester}
         </Text>
         <Text variant="bodySmall" style={styles.grey}>
-          {t('label.krs.sks_3', { totalSks: item.totalSks })}
+          {t('label.krs.total_sks', { totalSks: item.totalSks })}
         </Text>
       </View>
       {item.details.map((course, index) => (
         <Text key={index} variant="bodySmall" style={styles.line}>
-          {t('label.krs.sks_2', { matakuliah: course.matakuliah, sks: sksText(course.sks) })}
+          {t('label.krs.baris_matakuliah', { matakuliah: course.matakuliah, sks: sksText(course.sks) })}
           {course.isPengulangan && <Text style={styles.ulang}>{t('label.krs.ulang')}</Text>}
         </Text>
       ))}
