@@ -20,6 +20,9 @@ export const authId = {
   'pesan.auth.kesalahan_tak_terduga': 'Terjadi kesalahan tak terduga: {galat}',
   'label.auth.versi': 'Versi {version}',
   'label.auth.versi_build': 'Versi {version} ({buildNumber})',
+  'label.auth.langkah_jangkau': '1. Jangkau server (GET /dashboard)',
+  'label.auth.langkah_login': '2. Kirim login (POST /login)',
+  'label.auth.menunggu': 'menunggu...',
 } as const;
 
 export const authEn: Record<keyof typeof authId, string> = {
@@ -44,4 +47,7 @@ export const authEn: Record<keyof typeof authId, string> = {
   'pesan.auth.kesalahan_tak_terduga': 'Something unexpected went wrong: {galat}',
   'label.auth.versi': 'Version {version}',
   'label.auth.versi_build': 'Version {version} ({buildNumber})',
+  'label.auth.langkah_jangkau': '1. Reach the server (GET /dashboard)',
+  'label.auth.langkah_login': '2. Send the sign-in (POST /login)',
+  'label.auth.menunggu': 'waiting...',
 };

@@ -3,12 +3,26 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Divider, Icon, Portal, ProgressBar } from 'react-native-paper';
 
 import { API_BASE_URL } from '@/core/api/config';
-import { useT } from '@/core/i18n';
+import { type TeksKey, useT } from '@/core/i18n';
 import { clipboard } from '@/core/platform/clipboard';
 import { colors, statusColors } from '@/core/theme';
 import { showSnackbar } from '@/shared/views';
 
-import { buatKlienDiagnosa, jalankanDiagnosa, type Langkah, langkahAwal, teksSalin } from '../diagnosa';
+import {
+  buatKlienDiagnosa,
+  jalankanDiagnosa,
+  JUDUL_LANGKAH,
+  type Langkah,
+  langkahAwal,
+  MENUNGGU,
+  teksSalin,
+} from '../diagnosa';
+
+// The steps' names and the wait are worded on screen; the copied report keeps the server's terms.
+const JUDUL_KEY: Readonly<Record<string, TeksKey>> = {
+  [JUDUL_LANGKAH[0]]: 'label.auth.langkah_jangkau',
+  [JUDUL_LANGKAH[1]]: 'label.auth.langkah_login',
+};
 
 export interface DiagnosaKoneksiProps {
   /** The e-mail typed on the login screen, already trimmed. */
@@ -80,10 +94,10 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
               <View key={l.judul} style={styles.langkah}>
                 <View style={styles.judulBaris}>
                   <IkonLangkah ok={l.ok} />
-                  <Text style={styles.judul}>{l.judul}</Text>
+                  <Text style={styles.judul}>{l.judul in JUDUL_KEY ? t(JUDUL_KEY[l.judul]) : l.judul}</Text>
                 </View>
                 <Text selectable style={styles.detail}>
-                  {l.detail}
+                  {l.detail === MENUNGGU ? t('label.auth.menunggu') : l.detail}
                 </Text>
               </View>
             ))}
