@@ -9,6 +9,7 @@ import { Fmt } from '@/shared/utils/fmt';
 import { Card } from '@/shared/views';
 
 import type { KrsDetail, KrsItem } from '../model';
+import { semesterLabel } from '../model';
 import { loadKrsDetail } from '../queries';
 import { KrsDetailSheet } from './krs-detail-sheet';
 import { KrsStatusChip } from './krs-status-chip';
@@ -34,7 +35,7 @@ export function KrsCard({ item }: { item: KrsItem }) {
         <Card.Content style={styles.row}>
           <View style={styles.texts}>
             <Text variant="titleSmall" style={styles.semester}>
-              {item.semesterLabel}
+              {semesterLabel(item.kodeTa, bahasa)}
             </Text>
             <Text variant="bodySmall" style={styles.sks}>
               {t('label.krs.total_sks', { totalSks: item.totalSks })}

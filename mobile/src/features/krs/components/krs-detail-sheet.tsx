@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import { useT } from '@/core/i18n';
+import { useBahasa, useT } from '@/core/i18n';
 import { statusColors, textColor } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Sheet } from '@/shared/views';
 
+import { semesterLabel } from '../model';
 import { type KrsCourse, type KrsDetail, sksText } from '../model';
 import { bagikanKrsPdf } from '../queries';
 
@@ -18,6 +19,7 @@ export interface KrsDetailSheetProps {
 
 /** One plan's courses; an approved plan offers its PDF to the share sheet. */
 export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
+  const bahasa = useBahasa();
   const t = useT();
   // The sheet's busy flag: one PDF request at a time, cleared when it ends.
   const pdf = useAction({ mutationFn: () => bagikanKrsPdf(detail) });
@@ -27,7 +29,7 @@ export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
       <View style={styles.header}>
         <View style={styles.headerTexts}>
           <Text variant="titleMedium" style={styles.semester} accessibilityRole="header">
-            {detail.semesterLabel}
+            {semesterLabel(detail.kodeTa, bahasa)}
           </Text>
           <Text variant="bodySmall" style={styles.grey}>
             {t('label.krs.total_sks', { totalSks: detail.totalSks })}
