@@ -188,6 +188,12 @@ export function literalsIn(file: string, code: string): Temuan[] {
       stringsIn(node.expression).forEach((s) => catat(s, teksDari(s, sf)));
     else if (ts.isJsxAttribute(node) && PROP_TEKS.has(node.name.getText(sf)))
       stringsIn(node.initializer).forEach((s) => catat(s, teksDari(s, sf)));
+    else if (ts.isJsxAttribute(node))
+      // Any other prop that is handed a sentence ("Belum dinilai") is a text too.
+      stringsIn(node.initializer)
+        .map((s) => ({ s, text: teksDari(s, sf) }))
+        .filter(({ text }) => /^[A-Z][a-z]+ \p{L}/u.test(text))
+        .forEach(({ s, text }) => catat(s, text));
     else if (
       ts.isPropertyAssignment(node) &&
       (ts.isIdentifier(node.name) || ts.isStringLiteral(node.name)) &&
@@ -234,6 +240,7 @@ describe('the source', () => {
         <Button title="Kirim" icon="send" mode="contained" />
         <TextField label={\`Nilai \${n}\`} placeholder={t('aksi.pilih')} testID="nilai-field" />
         <Tab label="nav.beranda" />
+        <HurufBadge kosong="Belum dinilai" mode="outlined" />
         {snackbar.show('Tersimpan')}
         <Text>{' '}-{' '}</Text>
       </View>`;
@@ -243,6 +250,7 @@ describe('the source', () => {
       'Sudah',
       'Kirim',
       'Nilai',
+      'Belum dinilai',
       'Tersimpan',
     ]);
   });
