@@ -12,7 +12,7 @@ import { teksEn, teksId } from './teks';
 
 const MOBILE = path.resolve(__dirname, '../../..');
 
-// Names and words that read the same in both languages.
+// Names, codes and words that English itself uses; a text made only of these may stay the same.
 const SAMA = new Set([
   'KRS',
   'KHS',
@@ -27,11 +27,7 @@ const SAMA = new Set([
   'Final',
   'Status',
   'Total',
-  'Login',
   'Password',
-  'Website',
-  'Instagram',
-  'WhatsApp',
   'KORAVI',
   'Tirvana',
   'Velmora',
