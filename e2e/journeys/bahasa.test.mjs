@@ -49,7 +49,8 @@ async function shownLines() {
   while (Date.now() < deadline) {
     const busy = await j.page.getByRole('progressbar').filter({ visible: true }).count();
     const text = await j.page.evaluate(() => document.body.innerText);
-    if (busy === 0 && text === last) break;
+    // An empty page is one still being swapped in, not a settled one.
+    if (busy === 0 && text.trim() !== '' && text === last) break;
     last = text;
     await j.page.waitForTimeout(300);
   }
