@@ -94,6 +94,9 @@ export const teksId = {
   'kalender.berlangsung': 'Sedang Berlangsung',
   'kalender.selesai': 'Selesai',
   'kalender.akan_datang': 'Akan Datang',
+  // Kept data read without a connection.
+  'offline.data_per': 'Data per {waktu} · tidak terhubung',
+  'offline.coba_lagi': 'Coba Lagi',
 } as const;
 
 export type TeksKey = keyof typeof teksId;
@@ -168,6 +171,9 @@ export const teksEn: Record<TeksKey, string> = {
   'kalender.berlangsung': 'In Progress',
   'kalender.selesai': 'Finished',
   'kalender.akan_datang': 'Upcoming',
+  // Kept data read without a connection.
+  'offline.data_per': 'Data as of {waktu} · offline',
+  'offline.coba_lagi': 'Try again',
 };
 
 const TABEL: Record<Bahasa, Readonly<Record<string, string>>> = { id: teksId, en: teksEn };

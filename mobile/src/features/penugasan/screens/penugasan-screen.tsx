@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import { ErrorView, failureText, ScreenBar, TabBar } from '@/shared/views';
+import { ErrorView, failureText, OfflineNote, readsKeptData, ScreenBar, TabBar } from '@/shared/views';
 
 import { Memuat } from '../components/memuat';
 import { PenugasanList } from '../components/penugasan-list';
@@ -36,6 +36,7 @@ export function PenugasanScreen() {
     <View style={styles.page}>
       <ScreenBar title={t('judul.penugasan.penugasan')} />
       <TabBar labels={TABS.map((tab) => t(tab))} selected={tab} onSelect={setTab} />
+      {readsKeptData(query) && <OfflineNote updatedAt={query.dataUpdatedAt} onRetry={reload} />}
       {body}
     </View>
   );
