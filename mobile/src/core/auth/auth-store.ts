@@ -10,6 +10,7 @@ import {
   type JsonObject,
   SIGN_OUT_STEP_MS,
 } from '@/core/api';
+import { teksId, terjemahSekarang } from '@/core/i18n';
 import { type FcmService, fcmService } from '@/core/notifications/fcm-service';
 
 import { AuthService, authService } from './auth-service';
@@ -21,8 +22,7 @@ import { notifySignInToken } from './sign-in-token';
 /** The splash screen shows at least this long at start. */
 export const MIN_SPLASH_MS = 2600;
 
-export const PESAN_SESI_DITOLAK =
-  'Login berhasil tapi sesi langsung ditolak server. Coba lagi, atau hubungi admin bila terus terjadi.';
+export const PESAN_SESI_DITOLAK = teksId['pesan.auth.sesi_ditolak'];
 
 export interface AuthActions {
   /** The start-up check: restores a stored session while at least MIN_SPLASH_MS pass. */
@@ -65,7 +65,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 function failureMessage(error: unknown): string {
   if (error instanceof ApiException) return error.message;
-  return `Gagal login: ${error instanceof Error ? error.message : String(error)}`;
+  return terjemahSekarang('pesan.auth.gagal_login', {
+    galat: error instanceof Error ? error.message : String(error),
+  });
 }
 
 export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
@@ -175,8 +177,9 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
           if (account) {
             set(AuthState.authenticated(account));
           } else if (!(await auth.getToken())) {
-            set(AuthState.unauthenticated(PESAN_SESI_DITOLAK));
-            return PESAN_SESI_DITOLAK;
+            const pesan = terjemahSekarang('pesan.auth.sesi_ditolak');
+            set(AuthState.unauthenticated(pesan));
+            return pesan;
           } else {
             // /me failed for another reason: the sign-in's own account is good enough.
             set(AuthState.authenticated(data));

@@ -5,6 +5,7 @@ import {
   bulanIni,
   ikonEvent,
   judulAgenda,
+  judulBulan,
   statusEvent,
   tampilanHari,
   tanggalBerlaku,
@@ -208,5 +209,27 @@ describe('tampilanHari', () => {
       const look = tampilanHari(hari(over), tanggal, tokens);
       expect(contrast(look.numberColor, look.background)).toBeGreaterThanOrEqual(4.5);
     }
+  });
+});
+
+describe('in English', () => {
+  const hari = (tanggal: string, dalamBulan: boolean): HariKalender => ({
+    tanggal,
+    hari: '',
+    dalamBulan,
+    hariIni: false,
+    event: [],
+  });
+  const maret = { bulanLabel: 'Maret 2026', minggu: [[hari('2026-02-23', false), hari('2026-03-01', true)]] };
+
+  it('names the month from the grid, and keeps the server title in Indonesian', () => {
+    expect(judulBulan(maret, 'en')).toBe('March 2026');
+    expect(judulBulan(maret, 'id')).toBe('Maret 2026');
+    expect(judulBulan({ bulanLabel: 'Maret 2026', minggu: [] }, 'en')).toBe('Maret 2026');
+  });
+
+  it('words the status and the agenda heading', () => {
+    expect(statusEvent('berlangsung', 'en').label).toBe('In Progress');
+    expect(judulAgenda('2026-05-04', 'en')).toBe('Agenda 04 May 2026');
   });
 });

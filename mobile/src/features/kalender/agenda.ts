@@ -1,6 +1,7 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
+import { type Bahasa, isi, terjemah } from '@/core/i18n';
 import { colors, lightTokens, mix, statusColors, textColor, type Tokens } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
@@ -71,15 +72,27 @@ export interface StatusEvent {
   color: string;
 }
 
-export function statusEvent(status: string | null): StatusEvent {
-  if (status === 'berlangsung') return { label: 'Sedang Berlangsung', color: statusColors.success };
-  if (status === 'selesai') return { label: 'Selesai', color: statusColors.muted };
-  return { label: 'Akan Datang', color: statusColors.warning };
+export function statusEvent(status: string | null, bahasa: Bahasa = 'id'): StatusEvent {
+  if (status === 'berlangsung')
+    return { label: terjemah('kalender.berlangsung', bahasa), color: statusColors.success };
+  if (status === 'selesai') return { label: terjemah('kalender.selesai', bahasa), color: statusColors.muted };
+  return { label: terjemah('kalender.akan_datang', bahasa), color: statusColors.warning };
 }
 
 /** The heading over the day agenda. */
-export function judulAgenda(tanggal: string | null): string {
-  return tanggal === null ? 'Agenda' : `Agenda ${Fmt.tanggal(tanggal)}`;
+export function judulAgenda(tanggal: string | null, bahasa: Bahasa = 'id'): string {
+  if (tanggal === null) return terjemah('kalender.agenda', bahasa);
+  return isi(terjemah('kalender.agenda_pada', bahasa), { tanggal: Fmt.tanggal(tanggal, bahasa) });
+}
+
+/** The month's title: the server's own in Indonesian, built from the grid's days in English. */
+export function judulBulan(
+  kalender: { bulanLabel: string; minggu: HariKalender[][] },
+  bahasa: Bahasa,
+): string {
+  if (bahasa === 'id') return kalender.bulanLabel;
+  const hari = kalender.minggu.flat().find((h) => h.dalamBulan && h.tanggal !== '');
+  return hari ? Fmt.bulanTahun(hari.tanggal, bahasa) : kalender.bulanLabel;
 }
 
 export interface TampilanHari {

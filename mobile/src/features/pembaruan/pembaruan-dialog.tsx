@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler, ScrollView, View } from 'react-native';
 import { Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, statusColors } from '@/core/theme';
 import { Button } from '@/shared/views';
 
@@ -14,8 +15,7 @@ export interface PembaruanDialogProps {
   onNanti: () => void;
 }
 
-const CETAK_KECIL =
-  'Berkas akan diunduh lewat peramban, lalu dipasang seperti biasa. Android mungkin meminta izin memasang dari sumber tidak dikenal.';
+const CETAK_KECIL = 'label.pembaruan.cetak_kecil' as const;
 
 /**
  * The update prompt, in a portal so it stays above every page and survives the navigator
@@ -23,6 +23,7 @@ const CETAK_KECIL =
  */
 export function PembaruanDialog({ info, wajib, onPerbarui, onNanti }: PembaruanDialogProps) {
   const styles = useStyles();
+  const t = useT();
   const theme = useTheme();
 
   useEffect(() => {
@@ -46,13 +47,13 @@ export function PembaruanDialog({ info, wajib, onPerbarui, onNanti }: PembaruanD
           size={32}
         />
         <Dialog.Title style={styles.center}>
-          {wajib ? 'Pembaruan Diperlukan' : 'Versi Baru Tersedia'}
+          {wajib ? t('judul.pembaruan.pembaruan_diperlukan') : t('judul.pembaruan.versi_baru_tersedia')}
         </Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">
             {wajib
-              ? 'Versi yang Anda pakai sudah tidak didukung. Perbarui dulu untuk dapat melanjutkan.'
-              : `Versi ${info.versi} sudah tersedia. Perbarui untuk mendapatkan perbaikan terbaru.`}
+              ? t('label.pembaruan.versi_yang_anda_pakai')
+              : t('label.pembaruan.versi_sudah_tersedia_perbarui', { versi: info.versi })}
           </Text>
           {info.catatan !== '' && (
             <View testID="catatan-rilis" style={styles.catatan}>
@@ -62,12 +63,20 @@ export function PembaruanDialog({ info, wajib, onPerbarui, onNanti }: PembaruanD
             </View>
           )}
           <Text variant="bodySmall" style={[styles.cetakKecil, { color: theme.colors.onSurfaceVariant }]}>
-            {CETAK_KECIL}
+            {t(CETAK_KECIL)}
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          {!wajib && <Button variant="text" compact label="Nanti Saja" onPress={onNanti} />}
-          <Button compact fullWidth={false} icon="download" label="Perbarui" onPress={onPerbarui} />
+          {!wajib && (
+            <Button variant="text" compact label={t('aksi.pembaruan.nanti_saja')} onPress={onNanti} />
+          )}
+          <Button
+            compact
+            fullWidth={false}
+            icon="download"
+            label={t('aksi.pembaruan.perbarui')}
+            onPress={onPerbarui}
+          />
         </Dialog.Actions>
       </Dialog>
     </Portal>

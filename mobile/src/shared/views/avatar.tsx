@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, weight } from '@/core/theme';
 import { initialOf, photoUrl } from '@/shared/utils/json';
 
@@ -20,6 +21,7 @@ export interface AvatarProps {
 /** Round photo from the network (cached on disk), or the name's initial on the brand colour. */
 export function Avatar({ name, fotoUrl, size, onBand = false, testID = 'avatar' }: AvatarProps) {
   const styles = useStyles();
+  const t = useT();
   const url = photoUrl(fotoUrl);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const circle = { width: size, height: size, borderRadius: size / 2 };
@@ -36,7 +38,7 @@ export function Avatar({ name, fotoUrl, size, onBand = false, testID = 'avatar' 
           onError={() => setFailedUrl(url)}
           testID={`${testID}-foto`}
           accessibilityIgnoresInvertColors
-          accessibilityLabel="Foto profil"
+          accessibilityLabel={t('a11y.profil.foto_profil')}
         />
       ) : (
         <Text style={[styles.initial, onBand && styles.initialOnBand, { fontSize: size * 0.42 }]}>

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { useNavigationExtra } from '@/core/router/navigation-extra';
 import { spacing } from '@/core/theme';
 
@@ -9,10 +10,11 @@ import { ScreenBar } from './screen-bar';
 
 /** Says plainly, in the middle of its space, that a feature is not in this build yet. */
 export function NotYetAvailable() {
+  const t = useT();
   return (
     <View style={styles.body}>
       <Text variant="bodyLarge" style={styles.text}>
-        Fitur ini belum tersedia di versi aplikasi ini.
+        {t('label.umum.fitur_ini_belum_tersedia')}
       </Text>
     </View>
   );

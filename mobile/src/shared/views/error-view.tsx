@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, useColors } from '@/core/theme';
 
 import { Button } from './button';
@@ -16,6 +17,7 @@ export interface ErrorViewProps {
 export function ErrorView({ message, onRetry }: ErrorViewProps) {
   const c = useColors();
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.page}>
       <View style={styles.column}>
@@ -25,7 +27,7 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
           <Button
             variant="outlined"
             icon="refresh"
-            label="Coba Lagi"
+            label={t('aksi.coba_lagi')}
             onPress={onRetry}
             style={styles.button}
           />

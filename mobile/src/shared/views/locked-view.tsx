@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { pushForResult } from '@/core/router';
 import { makeStyles, spacing, statusColors } from '@/core/theme';
 
@@ -21,6 +22,7 @@ export interface LockedViewProps {
 /** What a screen shows while mandatory questionnaires hold back its data. */
 export function LockedView({ message, pending, onClosed, buttonOnlyWithPending = false }: LockedViewProps) {
   const styles = useStyles();
+  const t = useT();
   const [busy, setBusy] = useState(false);
   const list = Array.isArray(pending) ? pending : [];
 
@@ -44,7 +46,7 @@ export function LockedView({ message, pending, onClosed, buttonOnlyWithPending =
         <Text style={styles.message}>{message}</Text>
         {(list.length > 0 || !buttonOnlyWithPending) && (
           <Button
-            label="Isi Kuesioner"
+            label={t('judul.kuesioner.isi_kuesioner')}
             icon="clipboard-text-outline"
             disabled={busy}
             onPress={bukaKuesioner}

@@ -6,7 +6,14 @@ import { Text } from 'react-native-paper';
 import { makeStyles, spacing } from '@/core/theme';
 
 import { ErrorView } from './error-view';
-import { failureText, LoadingSpinner, OfflineNote, readsKeptData, usePullToRefresh } from './query-view';
+import {
+  failureText,
+  LoadingSpinner,
+  OfflineNote,
+  readsKeptData,
+  usePullToRefresh,
+  visitData,
+} from './query-view';
 
 export interface QueryListViewProps<T> {
   query: UseQueryResult<T[]>;
@@ -35,7 +42,7 @@ export function QueryListView<T>({
 }: QueryListViewProps<T>) {
   const styles = useStyles();
   const pull = usePullToRefresh(query);
-  const items = query.data;
+  const items = visitData(query);
   const count = items?.length ?? 0;
   const render: ListRenderItem<T> = useCallback(
     ({ item, index }) => renderItem(item, index, index === count - 1),

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, useColors, weight } from '@/core/theme';
 
 export interface ScreenBarProps {
@@ -17,6 +18,7 @@ export interface ScreenBarProps {
 export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
   const c = useColors();
   const styles = useStyles();
+  const t = useT();
   return (
     <Appbar.Header style={styles.bar} mode="center-aligned">
       {back && router.canGoBack() ? (
@@ -25,7 +27,7 @@ export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
           icon="arrow-left"
           color={c.onBrand}
           onPress={() => router.back()}
-          accessibilityLabel="Kembali"
+          accessibilityLabel={t('aksi.krs.kembali')}
         />
       ) : null}
       {/* No title (a page still loading or locked): no empty heading for screen readers either. */}

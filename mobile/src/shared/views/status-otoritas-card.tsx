@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { type Bahasa, isi, type TeksKey, terjemah, useBahasa, useT } from '@/core/i18n';
 import { makeStyles, mix, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 
 import { Card } from './card';
@@ -15,15 +16,17 @@ export type OtoritasKey = 'krs' | 'uts' | 'uas';
 export type Otoritas = Readonly<Record<OtoritasKey, boolean>>;
 
 /** The three activities that payment clears, in the order they are shown. */
-export const OTORITAS_ITEMS: readonly { key: OtoritasKey; description: string }[] = [
-  { key: 'krs', description: 'Pengisian KRS' },
-  { key: 'uts', description: 'Aktivitas UTS' },
-  { key: 'uas', description: 'Aktivitas UAS' },
+export const OTORITAS_ITEMS: readonly { key: OtoritasKey; description: TeksKey }[] = [
+  { key: 'krs', description: 'label.otoritas.krs' },
+  { key: 'uts', description: 'label.otoritas.uts' },
+  { key: 'uas', description: 'label.otoritas.uas' },
 ];
 
 /** The line that replaces the activities when the payment scheme clears them all. */
-export function teksSkemaOtomatis(skema: string | null): string {
-  return `Anda terdaftar dalam skema ${skema ?? 'KIP/Beasiswa'}. Otoritas akademik diberikan secara otomatis.`;
+export function teksSkemaOtomatis(skema: string | null, bahasa: Bahasa = 'id'): string {
+  return isi(terjemah('label.otoritas.skema_otomatis', bahasa), {
+    skema: skema ?? terjemah('label.otoritas.skema_bawaan', bahasa),
+  });
 }
 
 export type StatusOtoritasCardProps =
@@ -40,6 +43,7 @@ export function StatusOtoritasCard(props: StatusOtoritasCardProps) {
 function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
   const c = useColors();
   const styles = useStyles();
+  const t = useT();
   const allCleared = OTORITAS_ITEMS.every((item) => status[item.key]);
   const color = allCleared ? statusColors.success : statusColors.warning;
   const tint = mix(c.background, color, FILL);
@@ -48,11 +52,11 @@ function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
       <View style={styles.header}>
         <MaterialCommunityIcons name="shield-check-outline" size={20} color={color} />
         <Text variant="titleSmall" style={[styles.title, { color: textColor(color, tint) }]}>
-          Status Otoritas Akademik
+          {t('label.umum.status_otoritas_akademik')}
         </Text>
         <View style={styles.badge}>
           <Text variant="labelSmall" style={{ color: textColor(color, c.surface) }}>
-            {`Periode ${periode.toUpperCase()}`}
+            {t('label.umum.periode', { periode: periode.toUpperCase() })}
           </Text>
         </View>
       </View>
@@ -75,7 +79,7 @@ function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
                 {item.key.toUpperCase()}
               </Text>
               <Text variant="bodySmall" style={{ color: textColor(c.muted, tint) }}>
-                {item.description}
+                {t(item.description)}
               </Text>
             </View>
           );
@@ -96,11 +100,13 @@ function Rinci({
 }) {
   const c = useColors();
   const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   return (
     <Card testID="status-otoritas-card">
       <Card.Content style={styles.rows}>
         <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
-          Status Otoritas Akademik
+          {t('label.umum.status_otoritas_akademik')}
         </Text>
         {isAutoOtoritas ? (
           <View style={styles.item}>
@@ -109,7 +115,7 @@ function Rinci({
               variant="bodyMedium"
               style={[styles.autoText, { color: textColor(statusColors.success, c.surface) }]}
             >
-              {teksSkemaOtomatis(skemaPembayaran)}
+              {teksSkemaOtomatis(skemaPembayaran, bahasa)}
             </Text>
           </View>
         ) : (
@@ -131,7 +137,7 @@ function Rinci({
                   {item.key.toUpperCase()}
                 </Text>
                 <Text variant="bodyMedium" style={styles.description}>
-                  {`— ${item.description}`}
+                  {`— ${t(item.description)}`}
                 </Text>
               </View>
             );

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { useT } from '@/core/i18n';
+import { useBahasa, useT } from '@/core/i18n';
 import { makeStyles, withOpacity } from '@/core/theme';
 
 import { startOfDay } from './start-of-day';
@@ -38,6 +38,7 @@ export function DatePickerHost() {
 function DateSheet({ pick }: { pick: Pending }) {
   const styles = useStyles();
   const t = useT();
+  const bahasa = useBahasa();
   const [value, setValue] = useState(pick.value);
   const close = (date: Date | null) => {
     if (pickStore.getState().pending === pick) pickStore.setState({ pending: null });
@@ -52,6 +53,8 @@ function DateSheet({ pick }: { pick: Pending }) {
             testID="date-picker-calendar"
             mode="date"
             display="inline"
+            // The calendar's month and weekday names follow the app's language, not the phone's.
+            locale={bahasa === 'en' ? 'en_GB' : 'id_ID'}
             value={value}
             minimumDate={pick.minimumDate}
             maximumDate={pick.maximumDate}

@@ -3,12 +3,26 @@ import { Platform, ScrollView, Text, View } from 'react-native';
 import { Dialog, Divider, Icon, Portal, ProgressBar } from 'react-native-paper';
 
 import { API_BASE_URL } from '@/core/api/config';
-import { useT } from '@/core/i18n';
+import { type TeksKey, useT } from '@/core/i18n';
 import { clipboard } from '@/core/platform/clipboard';
 import { makeStyles, spacing, statusColors, useColors, weight } from '@/core/theme';
 import { Button, showSnackbar } from '@/shared/views';
 
-import { buatKlienDiagnosa, jalankanDiagnosa, type Langkah, langkahAwal, teksSalin } from '../diagnosa';
+import {
+  buatKlienDiagnosa,
+  jalankanDiagnosa,
+  JUDUL_LANGKAH,
+  type Langkah,
+  langkahAwal,
+  MENUNGGU,
+  teksSalin,
+} from '../diagnosa';
+
+// The steps' names and the wait are worded on screen; the copied report keeps the server's terms.
+const JUDUL_KEY: Readonly<Record<string, TeksKey>> = {
+  [JUDUL_LANGKAH[0]]: 'label.auth.langkah_jangkau',
+  [JUDUL_LANGKAH[1]]: 'label.auth.langkah_login',
+};
 
 export interface DiagnosaKoneksiProps {
   /** The e-mail typed on the login screen, already trimmed. */
@@ -62,7 +76,7 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
   const salin = async () => {
     try {
       await clipboard.setText(teksSalin(API_BASE_URL, email, langkah));
-      if (shown.current) showSnackbar('Hasil diagnosa disalin.', 'success');
+      if (shown.current) showSnackbar(t('pesan.auth.hasil_diagnosa_disalin'), 'success');
     } catch {
       // Nothing to report beyond the result already on screen.
     }
@@ -71,21 +85,21 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Title>Diagnosa Koneksi</Dialog.Title>
+        <Dialog.Title>{t('judul.auth.diagnosa_koneksi')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView contentContainerStyle={styles.content}>
             <Text selectable style={styles.baseUrl}>
-              {`Base URL:\n${API_BASE_URL}`}
+              {t('label.auth.base_url', { API_BASE_URL })}
             </Text>
             <Divider style={styles.divider} />
             {langkah.map((l) => (
               <View key={l.judul} style={styles.langkah}>
                 <View style={styles.judulBaris}>
                   <IkonLangkah ok={l.ok} />
-                  <Text style={styles.judul}>{l.judul}</Text>
+                  <Text style={styles.judul}>{l.judul in JUDUL_KEY ? t(JUDUL_KEY[l.judul]) : l.judul}</Text>
                 </View>
                 <Text selectable style={styles.detail}>
-                  {l.detail}
+                  {l.detail === MENUNGGU ? t('label.auth.menunggu') : l.detail}
                 </Text>
               </View>
             ))}
@@ -93,7 +107,7 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button variant="text" compact label="Salin Hasil" onPress={salin} />
+          <Button variant="text" compact label={t('aksi.auth.salin_hasil')} onPress={salin} />
           <Button variant="text" compact label={t('aksi.tutup')} onPress={onClose} />
         </Dialog.Actions>
       </Dialog>

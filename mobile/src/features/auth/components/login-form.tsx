@@ -3,6 +3,7 @@ import { Keyboard, Text, type TextInput as NativeTextInput, View } from 'react-n
 import { TextInput } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth';
+import { type TeksKey, useT } from '@/core/i18n';
 import { colors, makeStyles, spacing, textColor, useColors, weight } from '@/core/theme';
 import { Button } from '@/shared/views';
 
@@ -10,16 +11,17 @@ import { DiagnosaKoneksi } from './diagnosa-koneksi';
 import { Kolom } from './kolom';
 import { Peringatan } from './peringatan';
 
+// Keys rather than texts, so a message already shown follows a change of language.
 interface Kesalahan {
-  email: string | null;
-  password: string | null;
+  email: TeksKey | null;
+  password: TeksKey | null;
 }
 
 /** The rules checked when "Masuk" is pressed; the e-mail is checked as typed, blanks included. */
 export function validasi(email: string, password: string): Kesalahan {
   return {
-    email: email.includes('@') ? null : 'Email tidak valid',
-    password: password === '' ? 'Password wajib diisi' : null,
+    email: email.includes('@') ? null : 'pesan.auth.email_tidak_valid',
+    password: password === '' ? 'pesan.auth.password_wajib_diisi' : null,
   };
 }
 
@@ -27,6 +29,7 @@ export function validasi(email: string, password: string): Kesalahan {
 export function LoginForm() {
   const c = useColors();
   const styles = useStyles();
+  const t = useT();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
@@ -56,7 +59,7 @@ export function LoginForm() {
     try {
       message = await authProvider.getState().login(email.trim(), password);
     } catch (e) {
-      message = `Terjadi kesalahan tak terduga: ${String(e)}`;
+      message = t('pesan.auth.kesalahan_tak_terduga', { galat: String(e) });
     }
     if (shown.current) {
       setBusy(false);
@@ -67,17 +70,17 @@ export function LoginForm() {
   return (
     <View style={styles.form}>
       <Text style={styles.title} accessibilityRole="header">
-        Masuk
+        {t('label.auth.masuk')}
       </Text>
-      <Text style={styles.subtitle}>Gunakan akun institusi yang terdaftar di ZOZADI.</Text>
+      <Text style={styles.subtitle}>{t('label.auth.gunakan_akun_institusi_yang')}</Text>
       {errorMessage !== null && <Peringatan message={errorMessage} />}
       <Kolom
-        label="Email"
+        label={t('label.auth.email')}
         icon="at"
-        placeholder="nama@koravi.ac.id"
+        placeholder={t('contoh.auth.nama_koravi_ac_id')}
         value={email}
         onChangeText={setEmail}
-        errorText={kesalahan.email}
+        errorText={kesalahan.email && t(kesalahan.email)}
         disabled={busy}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -88,13 +91,13 @@ export function LoginForm() {
         onSubmitEditing={() => passwordRef.current?.focus()}
       />
       <Kolom
-        label="Password"
+        label={t('label.auth.password')}
         icon="lock-outline"
         placeholder="••••••••"
         inputRef={passwordRef}
         value={password}
         onChangeText={setPassword}
-        errorText={kesalahan.password}
+        errorText={kesalahan.password && t(kesalahan.password)}
         disabled={busy}
         secureTextEntry={hidden}
         autoCapitalize="none"
@@ -105,7 +108,7 @@ export function LoginForm() {
         right={
           <TextInput.Icon
             icon={hidden ? 'eye-outline' : 'eye-off-outline'}
-            accessibilityLabel={hidden ? 'Tampilkan' : 'Sembunyikan'}
+            accessibilityLabel={hidden ? t('a11y.auth.tampilkan') : t('a11y.auth.sembunyikan')}
             onPress={() => setHidden((h) => !h)}
             forceTextInputFocus={false}
             disabled={busy}
@@ -114,7 +117,7 @@ export function LoginForm() {
       />
       <View style={styles.tombol}>
         <Button
-          label="Masuk"
+          label={t('label.auth.masuk')}
           icon="arrow-right"
           iconAfter
           color={colors.loginBlue}
@@ -125,7 +128,7 @@ export function LoginForm() {
       </View>
       <Button
         variant="text"
-        label="Login bermasalah? Uji koneksi"
+        label={t('aksi.auth.login_bermasalah_uji_koneksi')}
         disabled={busy}
         color={textColor(colors.loginBlue, c.surface)}
         onPress={() => setDiagnosa({ email: email.trim(), password })}

@@ -3,6 +3,7 @@ import { Image, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { useT } from '@/core/i18n';
 import { colors, makeStyles, spacing, weight, withOpacity } from '@/core/theme';
 
 const logo = require('../../../../assets/images/logo_kampus.png');
@@ -34,6 +35,7 @@ export function KurvaBawah({ width, height }: { width: number; height: number })
 /** The brand header; it reaches under the status bar. */
 export function KepalaMerek() {
   const styles = useStyles();
+  const t = useT();
   const insets = useSafeAreaInsets();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
@@ -48,11 +50,11 @@ export function KepalaMerek() {
           source={logo}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Logo KORAVI Tirvana"
+          accessibilityLabel={t('a11y.auth.logo_koravi_tirvana')}
         />
       </View>
-      <Text style={styles.nama}>KORAVI Tirvana</Text>
-      <Text style={styles.sub}>Velmora Tirvana</Text>
+      <Text style={styles.nama}>{t('label.auth.koravi_tirvana')}</Text>
+      <Text style={styles.sub}>{t('label.auth.velmora_tirvana')}</Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
+import { type T, useT } from '@/core/i18n';
 import { appInfo } from '@/core/platform/app-info';
 import { makeStyles, spacing } from '@/core/theme';
 
@@ -9,21 +10,24 @@ import { LoginForm } from '../components/login-form';
 import { KepalaMerek } from '../components/login-header';
 
 /** "Versi 1.2.0 (14)"; without a readable build number only the version name. */
-export function teksVersi(version: string, buildNumber: number | null): string {
-  return buildNumber === null ? `Versi ${version}` : `Versi ${version} (${buildNumber})`;
+export function teksVersi(t: T, version: string, buildNumber: number | null): string {
+  return buildNumber === null
+    ? t('label.auth.versi', { version })
+    : t('label.auth.versi_build', { version, buildNumber });
 }
 
 /** Where a signed-out student signs in; the router moves on once the session is established. */
 export function LoginScreen() {
   const styles = useStyles();
-  const [versi, setVersi] = useState('');
+  const t = useT();
+  const [versi, setVersi] = useState<{ version: string; buildNumber: number | null } | null>(null);
 
   useEffect(() => {
     let shown = true;
     appInfo
       .getVersion()
       .then(({ version, buildNumber }) => {
-        if (shown) setVersi(teksVersi(version, buildNumber));
+        if (shown) setVersi({ version, buildNumber });
       })
       .catch(() => {
         // The version line is a courtesy; without it the footer shows only the year.
@@ -41,8 +45,12 @@ export function LoginScreen() {
         <KepalaMerek />
         <LoginForm />
         <View style={styles.footer}>
-          <Text style={styles.footerText}>{`© ${new Date().getFullYear()} KORAVI Tirvana`}</Text>
-          {versi !== '' && <Text style={styles.footerText}>{versi}</Text>}
+          <Text style={styles.footerText}>
+            {t('label.auth.hak_cipta', { tahun: new Date().getFullYear() })}
+          </Text>
+          {versi !== null && (
+            <Text style={styles.footerText}>{teksVersi(t, versi.version, versi.buildNumber)}</Text>
+          )}
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

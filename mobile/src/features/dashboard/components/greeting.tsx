@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, weight } from '@/core/theme';
 import { asNonBlank } from '@/shared/utils/json';
 import { Avatar } from '@/shared/views';
@@ -13,6 +14,7 @@ interface Props {
 
 export function Greeting({ nama, prodi, fotoUrl }: Props) {
   const styles = useStyles();
+  const t = useT();
   const name = asNonBlank(nama);
   const programme = asNonBlank(prodi);
   return (
@@ -20,7 +22,7 @@ export function Greeting({ nama, prodi, fotoUrl }: Props) {
       <Avatar name={name} fotoUrl={fotoUrl} size={44} />
       <View style={styles.texts}>
         <Text variant="titleMedium" style={styles.bold}>
-          {`Halo, ${name ?? ''}`}
+          {t('label.dashboard.halo', { n: name ?? '' })}
         </Text>
         {programme !== null && (
           <Text variant="bodySmall" style={styles.prodi}>

@@ -2,20 +2,22 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, statusColors, useColors } from '@/core/theme';
 import { Card, StatusBadge } from '@/shared/views';
 
 import type { Jadwal } from '../model';
 
 const BADGES = {
-  started: { label: 'Berlangsung', color: statusColors.success },
-  ended: { label: 'Selesai', color: statusColors.muted },
+  started: { label: 'label.dashboard.berlangsung', color: statusColors.success },
+  ended: { label: 'label.dashboard.selesai', color: statusColors.muted },
 } as const;
 
 /** One class of today's timetable. */
 export function JadwalTile({ jadwal }: { jadwal: Jadwal }) {
   const c = useColors();
   const styles = useStyles();
+  const t = useT();
   const badge = jadwal.statusSesi ? BADGES[jadwal.statusSesi] : null;
   const subtitle = `${jadwal.dosen ?? '-'} • ${jadwal.jamMulai}-${jadwal.jamSelesai}`;
   return (
@@ -28,7 +30,7 @@ export function JadwalTile({ jadwal }: { jadwal: Jadwal }) {
             {subtitle}
           </Text>
         </View>
-        {badge && <StatusBadge label={badge.label} color={badge.color} style={styles.badge} />}
+        {badge && <StatusBadge label={t(badge.label)} color={badge.color} style={styles.badge} />}
       </View>
     </Card>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useT } from '@/core/i18n';
 import { colors, mix, spacing, weight } from '@/core/theme';
 
 import type { SesiAktif } from '../model';
@@ -13,6 +14,7 @@ const INDIGO_DEEP = mix(colors.indigo, colors.black, 0.29);
 
 /** The attendance session running now, with the check-in ways it allows. */
 export function SesiAktifCard({ sesi }: { sesi: SesiAktif }) {
+  const t = useT();
   return (
     <View style={styles.card} testID="sesi-aktif-card">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
@@ -27,19 +29,19 @@ export function SesiAktifCard({ sesi }: { sesi: SesiAktif }) {
       <View style={styles.live}>
         <MaterialCommunityIcons name="access-point" size={14} color={colors.white} />
         <Text variant="labelMedium" style={styles.white}>
-          Sesi Sedang Berlangsung
+          {t('label.dashboard.sesi_sedang_berlangsung')}
         </Text>
       </View>
       <Text variant="titleMedium" style={[styles.white, styles.bold]}>
         {sesi.matakuliah}
       </Text>
       <Text variant="bodySmall" style={styles.white}>
-        {`Pertemuan ke-${sesi.urutan}  •  ${sesi.kelas}`}
+        {t('label.dashboard.pertemuan_ke', { urutan: sesi.urutan, kelas: sesi.kelas })}
       </Text>
       {sesi.sudahHadir ? (
         <View style={styles.chip}>
           <Text variant="labelMedium" style={styles.white}>
-            Sudah Hadir ✓
+            {t('label.dashboard.sudah_hadir')}
           </Text>
         </View>
       ) : (
@@ -52,7 +54,7 @@ export function SesiAktifCard({ sesi }: { sesi: SesiAktif }) {
               textColor={colors.indigo}
               onPress={() => router.navigate('/presensi')}
             >
-              Hadir Mandiri
+              {t('aksi.dashboard.hadir_mandiri')}
             </Button>
           )}
           {sesi.qrEnabled && (
@@ -63,7 +65,7 @@ export function SesiAktifCard({ sesi }: { sesi: SesiAktif }) {
               textColor={colors.indigo}
               onPress={() => router.push('/presensi/qr')}
             >
-              Scan QR
+              {t('aksi.dashboard.scan_qr')}
             </Button>
           )}
         </View>

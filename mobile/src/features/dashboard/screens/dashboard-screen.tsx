@@ -22,7 +22,7 @@ export function DashboardScreen() {
         <ScreenBar title={t('judul.beranda')}>
           <ScreenBar.Action
             icon="bell-outline"
-            label="Notifikasi"
+            label={t('judul.notifikasi')}
             onPress={() => router.push('/notifikasi')}
           />
         </ScreenBar>

@@ -1,16 +1,17 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa } from '@/core/i18n';
 import { makeStyles, spacing, weight } from '@/core/theme';
-
-const NAMA_HARI = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'];
+import { Fmt } from '@/shared/utils/fmt';
 
 /** The weekday names over the grid, Monday first. */
 export function BarisNamaHari() {
   const styles = useStyles();
+  const bahasa = useBahasa();
   return (
     <View style={styles.row} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-      {NAMA_HARI.map((nama) => (
+      {Fmt.namaHari(bahasa).map((nama) => (
         <Text key={nama} style={styles.name}>
           {nama}
         </Text>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa } from '@/core/i18n';
 import { spacing, useColors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
@@ -39,6 +40,7 @@ function SelHari({
   onPilih,
 }: { hari: HariKalender; list: EventKalender[] } & Omit<BarisTanggalProps, 'minggu' | 'list'>) {
   const c = useColors();
+  const bahasa = useBahasa();
   const look = tampilanHari(hari, tanggal, c);
   const dots = titikHari(hari, list);
   return (
@@ -46,7 +48,7 @@ function SelHari({
       onPress={() => onPilih(hari.tanggal)}
       accessibilityRole="button"
       // Starts with the number the cell shows ("1 Des 2026", not "01 Des 2026").
-      accessibilityLabel={Fmt.tanggal(hari.tanggal).replace(/^0/, '')}
+      accessibilityLabel={Fmt.tanggal(hari.tanggal, bahasa).replace(/^0/, '')}
       accessibilityState={{ selected: look.border !== null }}
       style={styles.column}
       testID={`hari-${hari.tanggal}`}

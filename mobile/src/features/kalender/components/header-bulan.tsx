@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { useColors, weight } from '@/core/theme';
 
 export interface HeaderBulanProps {
@@ -12,13 +13,14 @@ export interface HeaderBulanProps {
 /** The month's title between the arrows that move one month back or forward. */
 export function HeaderBulan({ label, onSebelumnya, onBerikutnya }: HeaderBulanProps) {
   const c = useColors();
+  const t = useT();
   return (
     <View style={styles.row}>
       <IconButton
         icon="chevron-left"
         iconColor={c.primary}
         onPress={onSebelumnya}
-        accessibilityLabel="Bulan sebelumnya"
+        accessibilityLabel={t('a11y.kalender.bulan_sebelumnya')}
         testID="bulan-sebelumnya"
       />
       <Text variant="titleMedium" style={styles.label} accessibilityRole="header" testID="bulan-label">
@@ -28,7 +30,7 @@ export function HeaderBulan({ label, onSebelumnya, onBerikutnya }: HeaderBulanPr
         icon="chevron-right"
         iconColor={c.primary}
         onPress={onBerikutnya}
-        accessibilityLabel="Bulan berikutnya"
+        accessibilityLabel={t('a11y.kalender.bulan_berikutnya')}
         testID="bulan-berikutnya"
       />
     </View>

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa } from '@/core/i18n';
 import { makeStyles, spacing, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card, StatusBadge } from '@/shared/views';
@@ -18,8 +19,9 @@ export interface KartuEventProps {
 
 export function KartuEvent({ event, showStatus, testID }: KartuEventProps) {
   const styles = useStyles();
+  const bahasa = useBahasa();
   const color = warnaEvent(event.warna);
-  const status = statusEvent(event.status);
+  const status = statusEvent(event.status, bahasa);
   return (
     <Card testID={testID}>
       <Card.Content style={styles.row}>
@@ -31,7 +33,7 @@ export function KartuEvent({ event, showStatus, testID }: KartuEventProps) {
             {event.label}
           </Text>
           <Text variant="bodySmall" style={styles.secondary}>
-            {`${Fmt.tanggal(event.tglMulai)} — ${Fmt.tanggal(event.tglSelesai)}`}
+            {`${Fmt.tanggal(event.tglMulai, bahasa)} — ${Fmt.tanggal(event.tglSelesai, bahasa)}`}
           </Text>
           {event.taLabel !== null ? (
             <Text variant="labelSmall" style={styles.secondary}>

@@ -28,7 +28,11 @@ export function KalenderScreen() {
     <Page
       bar={
         <ScreenBar title={t('judul.kalender')} back>
-          <ScreenBar.Action icon="calendar-today" label="Hari ini" onPress={() => pindahBulan(null)} />
+          <ScreenBar.Action
+            icon="calendar-today"
+            label={t('kalender.hari_ini')}
+            onPress={() => pindahBulan(null)}
+          />
         </ScreenBar>
       }
     >

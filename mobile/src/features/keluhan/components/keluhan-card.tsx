@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
 import { Card, StatusBadge } from '@/shared/views';
 
@@ -11,6 +12,7 @@ import { type Keluhan, keluhanStatusColor } from '../model';
 export function KeluhanCard({ keluhan }: { keluhan: Keluhan }) {
   const c = useColors();
   const styles = useStyles();
+  const t = useT();
   return (
     <Card testID="kartu-keluhan">
       <Card.Content style={styles.content}>
@@ -33,7 +35,7 @@ export function KeluhanCard({ keluhan }: { keluhan: Keluhan }) {
             <View style={styles.replyHead}>
               <MaterialCommunityIcons name="face-agent" size={18} color={c.primary} aria-hidden />
               <Text variant="labelLarge" style={styles.replyLabel}>
-                Tanggapan Admin
+                {t('label.keluhan.tanggapan_admin')}
               </Text>
             </View>
             <Text variant="bodyMedium">{keluhan.tanggapan}</Text>

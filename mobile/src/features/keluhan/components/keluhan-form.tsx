@@ -2,6 +2,7 @@ import { Controller } from 'react-hook-form';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa, useT } from '@/core/i18n';
 import { makeStyles, spacing, weight } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { Button, FormTextField, SelectField } from '@/shared/views';
@@ -21,11 +22,13 @@ import { keluhanKeys, kirimKeluhan } from '../queries';
 /** The complaint form; its values stay until a send succeeds. */
 export function KeluhanForm() {
   const styles = useStyles();
+  const t = useT();
+  const bahasa = useBahasa();
   const { control, handleSubmit, reset } = useSubmitForm<KeluhanFormValues>(KELUHAN_FORM_AWAL);
   const kirim = useAction({
     mutationFn: (body: KirimKeluhan) => kirimKeluhan(body),
     invalidates: [keluhanKeys.all],
-    successMessage: 'Keluhan berhasil dikirim. Terima kasih!',
+    successMessage: t('pesan.keluhan.keluhan_berhasil_dikirim_terima'),
     onSuccess: () => reset(KELUHAN_FORM_AWAL),
   });
   const send = handleSubmit((values) => kirim.run(toKirimKeluhan(values)));
@@ -33,18 +36,18 @@ export function KeluhanForm() {
   return (
     <View style={styles.panel}>
       <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
-        Sampaikan Keluhan
+        {t('label.keluhan.sampaikan_keluhan')}
       </Text>
       <Text variant="bodySmall" style={styles.sub}>
-        Kendala atau saran saat memakai sistem. Tim akan menindaklanjuti.
+        {t('label.keluhan.kendala_atau_saran_saat')}
       </Text>
       <Controller
         control={control}
         name="kategori"
         render={({ field }) => (
           <SelectField
-            label="Kategori"
-            options={KATEGORI_KELUHAN}
+            label={t('label.keluhan.kategori')}
+            options={KATEGORI_KELUHAN.map((k) => ({ value: k.value, label: t(k.label) }))}
             value={field.value}
             onChange={field.onChange}
             testID="keluhan-kategori"
@@ -54,23 +57,23 @@ export function KeluhanForm() {
       <FormTextField
         control={control}
         name="judul"
-        label="Judul (opsional)"
-        hint="Ringkasan singkat"
+        label={t('label.keluhan.judul_opsional')}
+        hint={t('label.keluhan.ringkasan_singkat')}
         maxLength={JUDUL_MAX}
         testID="keluhan-judul"
       />
       <FormTextField
         control={control}
         name="isi"
-        check={cekIsi}
-        label="Isi Keluhan"
-        hint="Ceritakan kendala yang Anda alami..."
+        check={(isi: string) => cekIsi(isi, bahasa)}
+        label={t('label.keluhan.isi_keluhan')}
+        hint={t('label.keluhan.ceritakan_kendala_yang_anda')}
         lines={5}
         maxLength={ISI_MAX}
         testID="keluhan-isi"
       />
       <Button
-        label={kirim.busy ? 'Mengirim...' : 'Kirim Keluhan'}
+        label={kirim.busy ? t('aksi.keluhan.mengirim') : t('aksi.keluhan.kirim_keluhan')}
         icon="send"
         busy={kirim.busy}
         onPress={() => void send()}

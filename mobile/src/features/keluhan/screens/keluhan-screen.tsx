@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
 import { ErrorView, failureText, Page, SectionHeading } from '@/shared/views';
 
@@ -12,13 +13,14 @@ import { keluhanKeys, keluhanListProvider } from '../queries';
 /** The complaint form on top and the student's complaints below; the form works whatever the list does. */
 export function KeluhanScreen() {
   const styles = useStyles();
+  const t = useT();
   const queryClient = useQueryClient();
   const query = useQuery(keluhanListProvider);
   // The pull only starts the reload; the list shows its own progress.
   const refresh = () => void queryClient.invalidateQueries({ queryKey: keluhanKeys.all });
 
   return (
-    <Page title="Laporan Keluhan" back>
+    <Page title={t('judul.keluhan.laporan_keluhan')} back>
       <ScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
@@ -27,14 +29,14 @@ export function KeluhanScreen() {
       >
         <KeluhanForm />
         <View style={styles.gap} />
-        <SectionHeading title="Keluhan Saya" />
+        <SectionHeading title={t('judul.keluhan.keluhan_saya')} />
         {query.isError ? (
           <ErrorView message={failureText(query.error)} />
         ) : query.data === undefined ? (
           <ActivityIndicator style={styles.center} />
         ) : query.data.length === 0 ? (
           <Text variant="bodyMedium" style={styles.empty}>
-            Belum ada keluhan yang Anda kirim.
+            {t('kosong.keluhan.belum_ada_keluhan_yang')}
           </Text>
         ) : (
           <View style={styles.list}>

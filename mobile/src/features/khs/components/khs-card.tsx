@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 
+import { useBahasa, useT } from '@/core/i18n';
 import { makeStyles, spacing, useColors, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card } from '@/shared/views';
@@ -11,6 +12,8 @@ import type { KhsSemester } from '../model';
 export function KhsCard({ semester }: { semester: KhsSemester }) {
   const c = useColors();
   const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   const { id } = semester;
   return (
     <Card
@@ -19,9 +22,9 @@ export function KhsCard({ semester }: { semester: KhsSemester }) {
       onPress={id === null ? undefined : () => router.push(`/akademik/khs/${id}`)}
     >
       <Card.Title
-        title={Fmt.semester(semester.kodeTa)}
+        title={Fmt.semester(semester.kodeTa, bahasa)}
         titleStyle={styles.title}
-        subtitle={`IPS: ${Fmt.nilai(semester.ipSemester)}`}
+        subtitle={t('judul.khs.ips', { ipSemester: Fmt.nilai(semester.ipSemester) })}
         subtitleStyle={styles.subtitle}
         right={(props) =>
           id === null ? null : <MaterialCommunityIcons {...props} name="chevron-right" color={c.muted} />

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, weight } from '@/core/theme';
 import { Card } from '@/shared/views';
 
@@ -11,21 +12,22 @@ import { NilaiItem } from './nilai-item';
 /** One course of a semester: its grade, credits and lecturer, and the five component marks. */
 export function KhsCourseCard({ course }: { course: KhsCourse }) {
   const styles = useStyles();
+  const t = useT();
   return (
     <Card style={styles.card} testID="khs-course">
       <Card.Content style={styles.content}>
         <View style={styles.head}>
           <Text style={styles.name}>{course.matakuliah}</Text>
-          <HurufBadge huruf={course.nilaiHuruf} kosong="Belum dinilai" kosongKecil />
+          <HurufBadge huruf={course.nilaiHuruf} kosong={t('label.khs.belum_dinilai')} kosongKecil />
         </View>
-        <Text style={styles.meta}>{`${course.sks} SKS • ${course.dosen}`}</Text>
+        <Text style={styles.meta}>{t('label.khs.sks', { sks: course.sks, dosen: course.dosen })}</Text>
         <Divider style={styles.divider} />
         <View style={styles.marks}>
-          <NilaiItem label="Hadir" nilai={course.nilaiKehadiran} />
-          <NilaiItem label="Tugas" nilai={course.nilaiTugas} />
-          <NilaiItem label="UTS" nilai={course.nilaiUts} />
-          <NilaiItem label="UAS" nilai={course.nilaiUas} />
-          <NilaiItem label="Akhir" nilai={course.nilaiAkhir} />
+          <NilaiItem label={t('label.khs.hadir')} nilai={course.nilaiKehadiran} />
+          <NilaiItem label={t('label.khs.tugas')} nilai={course.nilaiTugas} />
+          <NilaiItem label={t('label.khs.uts')} nilai={course.nilaiUts} />
+          <NilaiItem label={t('label.khs.uas')} nilai={course.nilaiUas} />
+          <NilaiItem label={t('label.khs.akhir')} nilai={course.nilaiAkhir} />
         </View>
       </Card.Content>
     </Card>

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, useColors, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Button } from '@/shared/views';
@@ -12,23 +13,26 @@ import { KhsCard } from './khs-card';
 export function KhsOverview({ overview }: { overview: Overview }) {
   const c = useColors();
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.page}>
       {overview.ipk !== null && (
         <View style={styles.band}>
-          <Text style={styles.ipk}>{`IPK Kumulatif: ${Fmt.nilai(overview.ipk)}`}</Text>
+          <Text style={styles.ipk}>
+            {t('label.khs.ipk_kumulatif_nilai', { ipk: Fmt.nilai(overview.ipk) })}
+          </Text>
           <Button
             variant="text"
             compact
             color={c.onBrand}
-            label="Lihat Transkrip Lengkap"
+            label={t('aksi.khs.lihat_transkrip_lengkap')}
             onPress={() => router.push('/akademik/khs/transkrip')}
           />
         </View>
       )}
       {overview.list.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>Belum ada KHS.</Text>
+          <Text style={styles.emptyText}>{t('kosong.khs.belum_ada_khs')}</Text>
         </View>
       ) : (
         <View style={styles.list}>

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useBahasa } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
 
 import type { KhsDetail } from '../model';
@@ -9,9 +10,10 @@ import { StatCol } from './stat-col';
 /** The semester's figures side by side on an indigo band. */
 export function SemesterBand({ detail }: { detail: KhsDetail }) {
   const styles = useStyles();
+  const bahasa = useBahasa();
   return (
     <View style={styles.band} testID="khs-band">
-      {semesterFigures(detail).map((figure) => (
+      {semesterFigures(detail, bahasa).map((figure) => (
         <StatCol key={figure.label} label={figure.label} value={figure.value} />
       ))}
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
 
 import type { TranskripRowData } from '../model';
@@ -8,11 +9,14 @@ import { HurufBadge } from './huruf-badge';
 /** One course of the transcript: credits and term below its name, the grade at the right. */
 export function TranskripRow({ row }: { row: TranskripRowData }) {
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.row} testID="transkrip-row">
       <View style={styles.texts}>
         <Text style={styles.title}>{row.matakuliah}</Text>
-        <Text style={styles.subtitle}>{`${row.sks} SKS • ${row.semester ?? '-'}`}</Text>
+        <Text style={styles.subtitle}>
+          {t('label.khs.sks_semester', { sks: row.sks, n: row.semester ?? '-' })}
+        </Text>
       </View>
       <HurufBadge huruf={row.nilaiHuruf} kosong="-" />
     </View>

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { withIntParams } from '@/core/router';
 import { makeStyles, spacing } from '@/core/theme';
 import { Page, QueryView, ScreenBar } from '@/shared/views';
@@ -14,15 +15,16 @@ import { khsDetailFamily } from '../queries';
 /** One semester's results: the figures, every course with its marks, the PDF and the complaint. */
 export function KhsDetailScreen({ id }: { id: number }) {
   const styles = useStyles();
+  const t = useT();
   const query = useQuery(khsDetailFamily(id));
   return (
     <Page
       bar={
-        <ScreenBar title="Detail KHS" back>
+        <ScreenBar title={t('judul.khs.detail_khs')} back>
           <DownloadKhsButton id={id} />
           <ScreenBar.Action
             icon="alert-outline"
-            label="Komplain Nilai"
+            label={t('judul.komplain_nilai')}
             onPress={() => router.push('/komplain-nilai')}
           />
         </ScreenBar>

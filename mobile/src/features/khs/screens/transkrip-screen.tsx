@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Page, QueryView } from '@/shared/views';
@@ -11,21 +12,22 @@ import { transkripProvider } from '../queries';
 /** The cumulative transcript as the server counts it; the screen adds nothing up itself. */
 export function TranskripScreen() {
   const styles = useStyles();
+  const t = useT();
   const query = useQuery(transkripProvider);
   return (
-    <Page title="Transkrip Kumulatif" back>
+    <Page title={t('judul.khs.transkrip_kumulatif')} back>
       <QueryView query={query} lockable contentContainerStyle={styles.scroll} testID="transkrip-scroll">
         {(transkrip) => (
           <>
             {transkrip.ipk !== null && (
               <View style={styles.band}>
                 <Text style={styles.ipk}>{Fmt.nilai(transkrip.ipk)}</Text>
-                <Text style={styles.ipkLabel}>IPK Kumulatif</Text>
+                <Text style={styles.ipkLabel}>{t('label.khs.ipk_kumulatif')}</Text>
               </View>
             )}
-            <Text style={styles.note}>Nilai terbaru per mata kuliah yang digunakan.</Text>
+            <Text style={styles.note}>{t('label.khs.nilai_terbaru_per_mata')}</Text>
             {transkrip.list.length === 0 ? (
-              <Text style={styles.empty}>Belum ada data transkrip.</Text>
+              <Text style={styles.empty}>{t('kosong.khs.belum_ada_data_transkrip')}</Text>
             ) : (
               transkrip.list.map((row, index) => <TranskripRow key={index} row={row} />)
             )}

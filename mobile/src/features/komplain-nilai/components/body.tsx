@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { spacing } from '@/core/theme';
 import { SectionHeading } from '@/shared/views';
 
@@ -10,13 +11,14 @@ import { PeriodeBanner } from './periode-banner';
 
 /** The period, the form and the complaints filed so far. */
 export function Body({ data }: { data: KomplainData }) {
+  const t = useT();
   return (
     <View style={styles.body}>
       <PeriodeBanner isOpen={data.isOpen} rentang={data.rentang} />
       <KomplainForm khsDetails={data.khsDetails} isOpen={data.isOpen} />
       {data.komplains.length > 0 && (
         <View style={styles.riwayat}>
-          <SectionHeading title="Riwayat Komplain" />
+          <SectionHeading title={t('judul.komplain-nilai.riwayat_komplain')} />
           {data.komplains.map((komplain, index) => (
             <KomplainCard key={index} komplain={komplain} />
           ))}

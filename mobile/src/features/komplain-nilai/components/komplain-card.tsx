@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, statusColors, useColors, weight, withOpacity } from '@/core/theme';
 import { Card, StatusBadge } from '@/shared/views';
 
@@ -9,6 +10,7 @@ import type { KomplainNilai } from '../model';
 /** One complaint filed: the course, its status, the reason, the response and the decision. */
 export function KomplainCard({ komplain }: { komplain: KomplainNilai }) {
   const styles = useStyles();
+  const t = useT();
   return (
     <Card testID="komplain-card">
       <Card.Content style={styles.content}>
@@ -16,16 +18,22 @@ export function KomplainCard({ komplain }: { komplain: KomplainNilai }) {
           <Text variant="titleSmall" style={styles.title}>
             {komplain.matakuliah}
           </Text>
-          <StatusBadge label={komplain.statusLabel} color={komplain.statusColor} />
+          <StatusBadge label={t(komplain.statusKey)} color={komplain.statusColor} />
         </View>
         <Text variant="bodyMedium" style={styles.alasan} numberOfLines={3} ellipsizeMode="tail">
           {komplain.alasan}
         </Text>
         {komplain.tanggapanDosen !== null && (
-          <Kotak color={statusColors.accent} text={`Tanggapan Dosen: ${komplain.tanggapanDosen}`} />
+          <Kotak
+            color={statusColors.accent}
+            text={t('label.komplain-nilai.tanggapan_dosen', { tanggapanDosen: komplain.tanggapanDosen })}
+          />
         )}
         {komplain.keputusanKaprodi !== null && (
-          <Kotak color={statusColors.success} text={`Keputusan: ${komplain.keputusanKaprodi}`} />
+          <Kotak
+            color={statusColors.success}
+            text={t('label.komplain-nilai.keputusan', { keputusanKaprodi: komplain.keputusanKaprodi })}
+          />
         )}
       </Card.Content>
     </Card>

@@ -1,6 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa, useT } from '@/core/i18n';
 import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 import { Card } from '@/shared/views';
 
@@ -11,16 +12,18 @@ import { KrsStatusChip } from './krs-status-chip';
 /** The plan already filed for this semester, read only. */
 export function ExistingKrsView({ existing }: { existing: ExistingKrs }) {
   const styles = useStyles();
+  const t = useT();
+  const bahasa = useBahasa();
   return (
     <ScrollView contentContainerStyle={styles.list} testID="krs-existing">
       <Card>
         <Card.Content style={styles.summary}>
           <View style={styles.summaryRow}>
-            <Text style={styles.total}>{`${existing.totalSks} SKS`}</Text>
-            <KrsStatusChip status={existing.status} label={existingStatusLabel(existing.status)} />
+            <Text style={styles.total}>{t('label.krs.total_sks', { totalSks: existing.totalSks })}</Text>
+            <KrsStatusChip status={existing.status} label={existingStatusLabel(existing.status, bahasa)} />
           </View>
           {existing.status === 'diajukan' && (
-            <Text style={styles.grey}>KRS Anda sedang menunggu persetujuan Dosen PA.</Text>
+            <Text style={styles.grey}>{t('label.krs.krs_anda_sedang_menunggu')}</Text>
           )}
         </Card.Content>
       </Card>
@@ -33,7 +36,7 @@ export function ExistingKrsView({ existing }: { existing: ExistingKrs }) {
                 {`${course.dosen} • ${course.hari} ${course.jamMulai}`}
               </Text>
             </View>
-            <Text variant="bodyMedium">{`${sksText(course.sks)} SKS`}</Text>
+            <Text variant="bodyMedium">{t('label.krs.sks', { sks: sksText(course.sks) })}</Text>
           </Card.Content>
         </Card>
       ))}

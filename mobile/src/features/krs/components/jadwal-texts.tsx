@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, statusColors, textColor } from '@/core/theme';
 import { StatusBadge } from '@/shared/views';
 
@@ -14,13 +15,14 @@ export interface JadwalTextsProps {
 /** A schedule's course name, its retake badge, and the grey line below. */
 export function JadwalTexts({ matakuliah, mengulang, subtitle }: JadwalTextsProps) {
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.texts}>
       <View style={styles.titleRow}>
         <Text variant="bodyLarge" style={styles.title}>
           {matakuliah}
         </Text>
-        {mengulang && <StatusBadge label="Mengulang" color={statusColors.warning} />}
+        {mengulang && <StatusBadge label={t('label.krs.mengulang')} color={statusColors.warning} />}
       </View>
       <Text variant="bodySmall" style={styles.grey}>
         {subtitle}

@@ -1,11 +1,12 @@
 import { ScrollView, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { useBahasa, useT } from '@/core/i18n';
 import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Button, Sheet } from '@/shared/views';
 
-import { type KrsCourse, type KrsDetail, sksText } from '../model';
+import { type KrsCourse, type KrsDetail, semesterLabel, sksText } from '../model';
 import { bagikanKrsPdf } from '../queries';
 
 const SHEET_SIZE = { initial: 0.7, min: 0.4, max: 0.95 };
@@ -18,6 +19,8 @@ export interface KrsDetailSheetProps {
 /** One plan's courses; an approved plan offers its PDF to the share sheet. */
 export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
   const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   // The sheet's busy flag: one PDF request at a time, cleared when it ends.
   const pdf = useAction({ mutationFn: () => bagikanKrsPdf(detail) });
 
@@ -26,10 +29,10 @@ export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
       <View style={styles.header}>
         <View style={styles.headerTexts}>
           <Text variant="titleMedium" style={styles.semester} accessibilityRole="header">
-            {detail.semesterLabel}
+            {semesterLabel(detail.kodeTa, bahasa)}
           </Text>
           <Text variant="bodySmall" style={styles.grey}>
-            {`${detail.totalSks} SKS`}
+            {t('label.krs.total_sks', { totalSks: detail.totalSks })}
           </Text>
         </View>
         {detail.status === 'disetujui' && (
@@ -37,9 +40,10 @@ export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
             variant="text"
             compact
             icon="download"
-            label="PDF"
+            label={t('a11y.krs.pdf')}
             busy={pdf.busy}
             onPress={() => void pdf.run()}
+            accessibilityLabel={t('a11y.krs.pdf')}
           />
         )}
       </View>
@@ -55,6 +59,7 @@ export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
 
 function CourseRow({ course }: { course: KrsCourse }) {
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.course} testID="krs-detail-course">
       <View style={styles.courseTexts}>
@@ -64,7 +69,7 @@ function CourseRow({ course }: { course: KrsCourse }) {
         </Text>
       </View>
       <Text variant="bodyMedium" style={styles.courseSks}>
-        {`${sksText(course.sks)} SKS`}
+        {t('label.krs.sks', { sks: sksText(course.sks) })}
       </Text>
     </View>
   );

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, statusColors, textColor } from '@/core/theme';
 import { QueryView } from '@/shared/views';
 
@@ -11,6 +12,7 @@ import { KrsCard } from './krs-card';
 /** The study-plan tab: one card per plan in server order, or a plain note when there is none. */
 export function KrsList() {
   const styles = useStyles();
+  const t = useT();
   const query = useQuery(krsProvider);
   return (
     <QueryView
@@ -24,7 +26,7 @@ export function KrsList() {
       {(items) =>
         items.length === 0 ? (
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>Belum ada KRS.</Text>
+            <Text style={styles.emptyText}>{t('kosong.krs.belum_ada_krs')}</Text>
           </View>
         ) : (
           items.map((item, index) => <KrsCard key={item.id ?? `tanpa-id-${index}`} item={item} />)

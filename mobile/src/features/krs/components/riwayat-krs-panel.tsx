@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, mix, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 
 import { type KodeTa, type RiwayatKrs, sksText } from '../model';
@@ -14,6 +15,7 @@ import { riwayatSebelumnya } from '../rules';
 export function RiwayatKrsPanel({ kodeTa }: { kodeTa: KodeTa }) {
   const c = useColors();
   const styles = useStyles();
+  const t = useT();
   const query = useQuery(riwayatKrsProvider);
   const [open, setOpen] = useState(false);
   if (!query.data) return null;
@@ -27,12 +29,14 @@ export function RiwayatKrsPanel({ kodeTa }: { kodeTa: KodeTa }) {
         onPress={() => setOpen(!open)}
         role="button"
         aria-expanded={open}
-        aria-label={`Riwayat KRS, ${items.length} semester sebelumnya`}
+        aria-label={t('a11y.krs.riwayat', { jumlah: items.length })}
       >
         <MaterialCommunityIcons name="history" size={24} color={c.primary} aria-hidden />
         <View style={styles.tileTexts}>
-          <Text variant="bodyLarge">Riwayat KRS</Text>
-          <Text variant="bodySmall" style={styles.subtitle}>{`${items.length} semester sebelumnya`}</Text>
+          <Text variant="bodyLarge">{t('label.krs.riwayat_krs')}</Text>
+          <Text variant="bodySmall" style={styles.subtitle}>
+            {t('label.krs.semester_sebelumnya', { jumlah: items.length })}
+          </Text>
         </View>
         <MaterialCommunityIcons
           name={open ? 'chevron-up' : 'chevron-down'}
@@ -54,18 +58,21 @@ export function RiwayatKrsPanel({ kodeTa }: { kodeTa: KodeTa }) {
 
 export function RiwayatSemester({ item }: { item: RiwayatKrs }) {
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.box} testID="riwayat-semester">
       <View style={styles.boxHeader}>
         <Text variant="bodyMedium" style={styles.semester}>
           {item.semester}
         </Text>
-        <Text variant="bodySmall" style={styles.grey}>{`${item.totalSks} SKS`}</Text>
+        <Text variant="bodySmall" style={styles.grey}>
+          {t('label.krs.total_sks', { totalSks: item.totalSks })}
+        </Text>
       </View>
       {item.details.map((course, index) => (
         <Text key={index} variant="bodySmall" style={styles.line}>
-          {`• ${course.matakuliah} (${sksText(course.sks)} SKS)`}
-          {course.isPengulangan && <Text style={styles.ulang}> ulang</Text>}
+          {t('label.krs.baris_matakuliah', { matakuliah: course.matakuliah, sks: sksText(course.sks) })}
+          {course.isPengulangan && <Text style={styles.ulang}>{t('label.krs.ulang')}</Text>}
         </Text>
       ))}
     </View>

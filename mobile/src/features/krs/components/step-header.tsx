@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 
 export interface StepDotProps {
@@ -32,13 +33,14 @@ export function StepLine({ active }: { active: boolean }) {
 /** The three steps; they show where the student is and are not buttons. */
 export function StepHeader({ step }: { step: number }) {
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.header}>
-      <StepDot label="Pilih MK" number={1} current={step} />
+      <StepDot label={t('label.krs.pilih_mk')} number={1} current={step} />
       <StepLine active={step >= 2} />
-      <StepDot label="Review" number={2} current={step} />
+      <StepDot label={t('label.krs.review')} number={2} current={step} />
       <StepLine active={step >= 3} />
-      <StepDot label="Konfirmasi" number={3} current={step} />
+      <StepDot label={t('label.krs.konfirmasi')} number={3} current={step} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 
 import { type Jadwal, sksText } from '../model';
@@ -18,13 +19,14 @@ export interface StepPilihProps {
 /** Step 1: the schedules of the running semester, then the ones the student may retake. */
 export function StepPilih({ berjalan, mengulang, pilihan, toggle }: StepPilihProps) {
   const styles = useStyles();
+  const t = useT();
   const chosen = (jadwal: Jadwal) => pilihan.chosen.includes(jadwal.jadwalId);
   return (
     <View>
       <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
-        Mata Kuliah Semester Berjalan
+        {t('label.krs.mata_kuliah_semester_berjalan')}
       </Text>
-      {berjalan.length === 0 && <Text style={styles.grey}>Tidak ada jadwal tersedia.</Text>}
+      {berjalan.length === 0 && <Text style={styles.grey}>{t('kosong.krs.tidak_ada_jadwal_tersedia')}</Text>}
       {berjalan.map((jadwal) => (
         <JadwalTile
           key={`b-${jadwal.jadwalId}`}
@@ -39,7 +41,7 @@ export function StepPilih({ berjalan, mengulang, pilihan, toggle }: StepPilihPro
           <View style={styles.retakeHeading}>
             <MaterialCommunityIcons name="rotate-left" size={18} color={statusColors.warning} aria-hidden />
             <Text variant="titleSmall" style={[styles.heading, styles.retakeText]} accessibilityRole="header">
-              Mata Kuliah Mengulang
+              {t('label.krs.mata_kuliah_mengulang')}
             </Text>
           </View>
           {mengulang.map((jadwal) => (
@@ -68,6 +70,7 @@ interface JadwalTileProps {
 function JadwalTile({ jadwal, chosen, mengulang, onPress }: JadwalTileProps) {
   const c = useColors();
   const styles = useStyles();
+  const t = useT();
   const tint = mengulang ? statusColors.warning : statusColors.accent;
   const subtitle = `${jadwal.hari}, ${jamMulaiLabel(jadwal.jamMulai)} • ${jadwal.dosen} • ${sksText(jadwal.sks)} SKS`;
   return (
@@ -76,7 +79,9 @@ function JadwalTile({ jadwal, chosen, mengulang, onPress }: JadwalTileProps) {
       onPress={onPress}
       role="checkbox"
       aria-checked={chosen}
-      accessibilityLabel={mengulang ? `${jadwal.matakuliah}, mengulang` : jadwal.matakuliah}
+      accessibilityLabel={
+        mengulang ? t('a11y.krs.mengulang', { matakuliah: jadwal.matakuliah }) : jadwal.matakuliah
+      }
       accessibilityHint={subtitle}
       testID={`jadwal-${jadwal.jadwalId}`}
     >

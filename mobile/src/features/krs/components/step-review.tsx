@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 import { Card } from '@/shared/views';
 
@@ -11,10 +12,11 @@ import { JadwalTexts } from './jadwal-texts';
 /** Step 2: the chosen schedules in the order offered, and their credit total. */
 export function StepReview({ rows }: { rows: ReviewRow[] }) {
   const styles = useStyles();
+  const t = useT();
   return (
     <View>
       <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
-        Review Pilihan KRS
+        {t('label.krs.review_pilihan_krs')}
       </Text>
       {rows.map(({ jadwal, mengulang }) => (
         <Card key={jadwal.jadwalId} testID="krs-review-row">
@@ -24,13 +26,13 @@ export function StepReview({ rows }: { rows: ReviewRow[] }) {
               mengulang={mengulang}
               subtitle={`${jadwal.dosen} • ${jadwal.hari}`}
             />
-            <Text variant="bodyMedium">{`${sksText(jadwal.sks)} SKS`}</Text>
+            <Text variant="bodyMedium">{t('label.krs.sks', { sks: sksText(jadwal.sks) })}</Text>
           </Card.Content>
         </Card>
       ))}
       <View style={styles.total} testID="krs-review-total">
-        <Text style={styles.grey}>Total</Text>
-        <Text style={styles.totalValue}>{`${totalSks(rows)} SKS`}</Text>
+        <Text style={styles.grey}>{t('label.krs.total')}</Text>
+        <Text style={styles.totalValue}>{t('label.krs.sks', { sks: totalSks(rows) })}</Text>
       </View>
     </View>
   );

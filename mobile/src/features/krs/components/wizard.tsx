@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { ApiException } from '@/core/api';
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Button, showSnackbar } from '@/shared/views';
@@ -22,6 +23,7 @@ type Step = 1 | 2 | 3;
 /** The three filing steps. The choice lives as long as the wizard is shown; it never starts from an earlier plan. */
 export function Wizard({ form }: { form: KrsForm }) {
   const styles = useStyles();
+  const t = useT();
   const queryClient = useQueryClient();
   const [step, setStep] = useState<Step>(1);
   const [pilihan, setPilihan] = useState<Pilihan>(PILIHAN_KOSONG);
@@ -39,19 +41,19 @@ export function Wizard({ form }: { form: KrsForm }) {
       }
     },
     invalidates: [krsKeys.form],
-    successMessage: 'KRS berhasil diajukan. Menunggu persetujuan Dosen PA.',
+    successMessage: t('pesan.krs.krs_berhasil_diajukan_menunggu'),
   });
 
   const lanjut = () => {
     if (step === 1 && pilihan.chosen.length === 0) {
-      showSnackbar('Pilih minimal satu mata kuliah.', 'error');
+      showSnackbar(t('pesan.krs.pilih_minimal_satu_mata'), 'error');
       return;
     }
     if (step === 3) void ajukan.run(pilihan);
     else setStep((step + 1) as Step);
   };
 
-  const label = step === 3 ? 'Ajukan KRS' : 'Lanjut';
+  const label = step === 3 ? t('aksi.krs.ajukan_krs') : t('aksi.krs.lanjut');
   return (
     <View style={styles.wizard}>
       <StepHeader step={step} />
@@ -75,7 +77,7 @@ export function Wizard({ form }: { form: KrsForm }) {
         {step > 1 && (
           <Button
             variant="outlined"
-            label="Kembali"
+            label={t('aksi.krs.kembali')}
             onPress={() => setStep((step - 1) as Step)}
             style={styles.button}
             testID="wizard-kembali"

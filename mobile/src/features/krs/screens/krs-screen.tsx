@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { pushForResult } from '@/core/router';
 import { makeStyles, useColors } from '@/core/theme';
 import { KhsTab } from '@/features/khs';
@@ -19,6 +20,7 @@ const KHS = 1;
 export function KrsScreen() {
   const c = useColors();
   const styles = useStyles();
+  const t = useT();
   const queryClient = useQueryClient();
   const [tab, setTab] = useState(KRS);
   // The results load the first time their tab is chosen, then stay as they were left.
@@ -36,7 +38,7 @@ export function KrsScreen() {
   };
 
   return (
-    <Page title="Akademik">
+    <Page title={t('nav.akademik')}>
       <TabBar labels={TABS} selected={tab} onSelect={pilihTab} />
       <View style={styles.body}>
         <View style={[styles.body, tab !== KRS && styles.hidden]} testID="akademik-krs">
@@ -50,11 +52,11 @@ export function KrsScreen() {
       </View>
       <FAB
         icon="note-edit-outline"
-        label="Isi KRS"
+        label={t('judul.isi_krs')}
         onPress={() => void isiKrs()}
         style={styles.fab}
         color={c.onBrand}
-        accessibilityLabel="Isi KRS"
+        accessibilityLabel={t('judul.isi_krs')}
       />
     </Page>
   );

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { useT } from '@/core/i18n';
 import { useNavigationExtra } from '@/core/router';
 import { Page, QueryView } from '@/shared/views';
 
@@ -11,11 +12,12 @@ import { formView } from '../rules';
 
 /** Files the study plan of the semester being filed, or shows why not, or the plan already filed. */
 export function KrsWizardScreen() {
+  const t = useT();
   // The academic tab waits for this page to close and then loads its list again.
   useNavigationExtra();
   const query = useQuery(krsFormProvider);
   return (
-    <Page title="Isi KRS" back>
+    <Page title={t('judul.isi_krs')} back>
       {/* Each view scrolls on its own; the wizard keeps its buttons below the scrolling step. */}
       <QueryView query={query} lockable scrolls={false} testID="krs-form">
         {(form) => {

@@ -2,6 +2,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, weight } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Button, showSnackbar } from '@/shared/views';
@@ -30,6 +31,7 @@ const ignore = () => {};
 /** The questions and the send button; the answers live only here until they are sent. */
 export function KuesionerForm({ id, kuesioner, onSent }: KuesionerFormProps) {
   const styles = useStyles();
+  const t = useT();
   // The stored answers fill the form once, when it first shows: a later redraw or reload of the
   // questionnaire never overwrites what the student has changed since.
   const { control, getValues } = useForm<Answers>({ defaultValues: storedAnswers(kuesioner.pertanyaans) });
@@ -42,7 +44,7 @@ export function KuesionerForm({ id, kuesioner, onSent }: KuesionerFormProps) {
     if (kirim.busy) return;
     const jawabans = buildJawabans(kuesioner.pertanyaans, getValues());
     if (!semuaTerjawab(jawabans)) {
-      showSnackbar('Semua pertanyaan harus diisi.', 'error');
+      showSnackbar(t('pesan.kuesioner.semua_pertanyaan_harus_diisi'), 'error');
       return;
     }
     void kirim.run(jawabans);
@@ -68,7 +70,12 @@ export function KuesionerForm({ id, kuesioner, onSent }: KuesionerFormProps) {
           />
         ),
       )}
-      <Button label="Kirim Jawaban" busy={kirim.busy} onPress={submit} testID="kirim-jawaban" />
+      <Button
+        label={t('aksi.kuesioner.kirim_jawaban')}
+        busy={kirim.busy}
+        onPress={submit}
+        testID="kirim-jawaban"
+      />
     </View>
   );
 }

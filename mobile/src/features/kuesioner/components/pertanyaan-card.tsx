@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { inputProps, makeStyles, spacing, useColors, weight } from '@/core/theme';
 import { Card } from '@/shared/views';
 
@@ -18,6 +19,7 @@ export interface PertanyaanCardProps {
 export function PertanyaanCard({ pertanyaan, value, onChange }: PertanyaanCardProps) {
   const c = useColors();
   const styles = useStyles();
+  const t = useT();
   const judul = `${pertanyaan.urutan}. ${pertanyaan.pertanyaan}`;
   return (
     <Card style={styles.card} testID="pertanyaan-card">
@@ -34,7 +36,7 @@ export function PertanyaanCard({ pertanyaan, value, onChange }: PertanyaanCardPr
             {...inputProps(c)}
             value={value}
             onChangeText={onChange}
-            placeholder="Tulis jawaban Anda..."
+            placeholder={t('contoh.kuesioner.tulis_jawaban_anda')}
             multiline
             numberOfLines={3}
             style={[inputProps(c).style, styles.essay]}
@@ -42,7 +44,7 @@ export function PertanyaanCard({ pertanyaan, value, onChange }: PertanyaanCardPr
           />
         )}
         {pertanyaan.tipe === 'lain' && (
-          <Text style={styles.note}>Pertanyaan jenis ini belum dapat dijawab di versi aplikasi ini.</Text>
+          <Text style={styles.note}>{t('label.kuesioner.pertanyaan_jenis_ini_belum')}</Text>
         )}
       </Card.Content>
     </Card>

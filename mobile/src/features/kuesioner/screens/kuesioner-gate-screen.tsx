@@ -35,7 +35,7 @@ export function KuesionerGateScreen() {
         <NoticeBox
           color={statusColors.warning}
           icon="lock-outline"
-          text="Selesaikan kuesioner berikut sebelum melanjutkan."
+          text={t('label.kuesioner.selesaikan_kuesioner_berikut_sebelum')}
         />
         {pending.map((item, index) => (
           <Card

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { useNavigationExtra, withIntParams } from '@/core/router';
 import { makeStyles, spacing, statusColors, weight } from '@/core/theme';
 import { Button, Page, QueryView } from '@/shared/views';
@@ -15,19 +16,20 @@ import { kuesionerFamily } from '../queries';
  */
 export function KuesionerIsiScreen({ id }: { id: number }) {
   const styles = useStyles();
+  const t = useT();
   const { finish } = useNavigationExtra<unknown>();
   const query = useQuery(kuesionerFamily(id));
   const answered = () => finish(true);
   return (
-    <Page title="Isi Kuesioner" back>
+    <Page title={t('judul.kuesioner.isi_kuesioner')} back>
       <QueryView query={query} contentContainerStyle={styles.scroll} testID="kuesioner-isi-scroll">
         {(kuesioner) =>
           kuesioner.isSelesai ? (
             <View style={styles.finished}>
               <Icon source="check-circle" size={72} color={statusColors.success} />
-              <Text style={styles.finishedText}>Kuesioner sudah diselesaikan</Text>
+              <Text style={styles.finishedText}>{t('label.kuesioner.kuesioner_sudah_diselesaikan')}</Text>
               {/* Already answered on the server: an opener that waits for it may cross it off. */}
-              <Button variant="text" label="Kembali" onPress={answered} />
+              <Button variant="text" label={t('aksi.krs.kembali')} onPress={answered} />
             </View>
           ) : (
             <KuesionerForm id={id} kuesioner={kuesioner} onSent={answered} />

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa, useT } from '@/core/i18n';
 import { colors, makeStyles, spacing, useColors } from '@/core/theme';
 import { Sheet } from '@/shared/views';
 
@@ -13,6 +14,8 @@ import { FormFeedback } from './form-feedback';
 export function BarisFeedback({ pertemuan }: { pertemuan: Pertemuan }) {
   const c = useColors();
   const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   const [open, setOpen] = useState(false);
   const saved = pertemuan.feedbackSaya;
   const rating = saved?.rating ?? null;
@@ -32,7 +35,7 @@ export function BarisFeedback({ pertemuan }: { pertemuan: Pertemuan }) {
             testID={rating !== null ? 'bintang-terisi' : 'bintang-kosong'}
           />
           <Text variant="bodyMedium" style={[styles.text, rating !== null ? styles.rated : styles.muted]}>
-            {rating !== null ? teksUlasan(rating) : 'Beri ulasan materi pertemuan ini'}
+            {rating !== null ? teksUlasan(rating, bahasa) : t('label.materi.beri_ulasan_materi_pertemuan')}
           </Text>
           <MaterialCommunityIcons name="chevron-right" size={20} color={c.muted} aria-hidden />
         </Pressable>
@@ -61,7 +64,7 @@ export function BarisFeedback({ pertemuan }: { pertemuan: Pertemuan }) {
         testID={rating !== null ? 'bintang-terisi' : 'jam'}
       />
       <Text variant="bodyMedium" style={[styles.text, styles.muted]}>
-        {rating !== null ? teksUlasan(rating) : pertemuan.feedbackInfo}
+        {rating !== null ? teksUlasan(rating, bahasa) : pertemuan.feedbackInfo}
       </Text>
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { Controller, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa, useT } from '@/core/i18n';
 import { makeStyles, spacing, weight } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { Button, FormTextField } from '@/shared/views';
@@ -29,6 +30,8 @@ export interface FormFeedbackProps {
 /** The rating and the comment for one meeting; "Simpan" posts them. */
 export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedbackProps) {
   const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   // A saved rating the buttons cannot show starts the form without a choice.
   const { control, handleSubmit } = useSubmitForm<FormFeedbackState>({
     rating: ratingPilihan(rating),
@@ -38,7 +41,7 @@ export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedback
   const kirim = useAction({
     mutationFn: (feedback: FeedbackBaru) => kirimFeedback(sesiId, feedback),
     invalidates: [materiKeys.all],
-    successMessage: 'Terima kasih, umpan balik Anda tersimpan.',
+    successMessage: t('pesan.materi.terima_kasih_umpan_balik'),
     onSuccess: () => onClose(true),
   });
   const sending = kirim.busy;
@@ -52,13 +55,13 @@ export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedback
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.form} testID="form-feedback">
       <Text variant="titleMedium" style={styles.heading}>
-        Seberapa membantu materi pertemuan ini?
+        {t('label.materi.seberapa_membantu_materi_pertemuan')}
       </Text>
       <Controller
         control={control}
         name="rating"
         render={({ field }) => (
-          <View style={styles.ratings} role="radiogroup" aria-label="Penilaian">
+          <View style={styles.ratings} role="radiogroup" aria-label={t('a11y.materi.penilaian')}>
             {RATINGS.map((n) => {
               const selected = field.value === n;
               return (
@@ -79,12 +82,12 @@ export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedback
         )}
       />
       <Text variant="bodySmall" style={styles.label}>
-        {labelRating(chosen)}
+        {labelRating(chosen, bahasa)}
       </Text>
       <FormTextField
         control={control}
         name="komentar"
-        label="Catatan untuk dosen (opsional)"
+        label={t('label.materi.catatan_untuk_dosen_opsional')}
         lines={3}
         maxLength={KOMENTAR_MAX}
         disabled={sending}
@@ -93,13 +96,13 @@ export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedback
       <View style={styles.actions}>
         <Button
           variant="outlined"
-          label="Batal"
+          label={t('aksi.batal')}
           style={styles.action}
           disabled={sending}
           onPress={() => onClose(false)}
         />
         <Button
-          label="Simpan"
+          label={t('aksi.simpan')}
           fullWidth={false}
           style={styles.action}
           disabled={chosen === null}

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
 import { Card } from '@/shared/views';
 
@@ -16,6 +17,7 @@ interface Props {
 export function KartuMatakuliah({ matakuliah: mk, onPress }: Props) {
   const c = useColors();
   const styles = useStyles();
+  const t = useT();
   const detail = `${mk.kelas ?? '-'} • ${hitungPertemuanBermateri(mk)} pertemuan • ${hitungFile(mk)} materi`;
   return (
     <Card style={styles.card}>
@@ -25,7 +27,7 @@ export function KartuMatakuliah({ matakuliah: mk, onPress }: Props) {
         </View>
         <View style={styles.texts}>
           <Text variant="titleSmall" style={styles.nama}>
-            {mk.matakuliah ?? 'Tanpa nama'}
+            {mk.matakuliah ?? t('label.materi.tanpa_nama')}
           </Text>
           <Text variant="bodySmall" style={styles.detail}>
             {detail}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { useBahasa } from '@/core/i18n';
 import { makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card } from '@/shared/views';
@@ -15,8 +16,9 @@ import { MateriFileTile } from './materi-file-tile';
 export function KartuPertemuan({ pertemuan: p }: { pertemuan: Pertemuan }) {
   const c = useColors();
   const styles = useStyles();
+  const bahasa = useBahasa();
   const [expanded, setExpanded] = useState(false);
-  const tanggal = Fmt.tanggal(p.tanggalSesi);
+  const tanggal = Fmt.tanggal(p.tanggalSesi, bahasa);
   const keterangan = p.statusLabel === null ? tanggal : `${tanggal} • ${p.statusLabel}`;
   const adaFeedback = p.bisaFeedback || p.feedbackInfo !== null;
 
@@ -36,7 +38,7 @@ export function KartuPertemuan({ pertemuan: p }: { pertemuan: Pertemuan }) {
           </View>
           <View style={styles.texts}>
             <Text variant="titleSmall" style={styles.title}>
-              {judulPertemuan(p)}
+              {judulPertemuan(p, bahasa)}
             </Text>
             <View style={styles.subtitle}>
               <Text variant="bodySmall" style={styles.keterangan}>

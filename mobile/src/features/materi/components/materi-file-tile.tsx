@@ -5,6 +5,7 @@ import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors, makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
 import { materialColors } from '@/core/theme/palette';
 import { showSnackbar } from '@/shared/views';
@@ -40,6 +41,7 @@ function Lingkaran({ icon, color, opacity }: { icon: IconName; color: string; op
 export function MateriFileTile({ file }: { file: MateriFile }) {
   const c = useColors();
   const styles = useStyles();
+  const t = useT();
   const unduh = useMutation({ mutationFn: () => bagikanMateri(file) });
   // A second tap can land before the spinner has rendered.
   const running = useRef(false);
@@ -54,7 +56,7 @@ export function MateriFileTile({ file }: { file: MateriFile }) {
             {judul}
           </Text>
           <Text variant="bodySmall" style={styles.subtitle}>
-            Belum ada file/link
+            {t('kosong.materi.belum_ada_file_link')}
           </Text>
         </View>
       </View>
@@ -87,7 +89,7 @@ export function MateriFileTile({ file }: { file: MateriFile }) {
       disabled={busy}
       accessibilityRole="button"
       accessibilityState={{ busy, disabled: busy }}
-      accessibilityHint={file.hasFile ? 'Unduh materi' : 'Buka tautan'}
+      accessibilityHint={file.hasFile ? t('a11y.materi.unduh_materi') : t('a11y.materi.buka_tautan')}
       testID="materi-file-tile"
     >
       <Lingkaran icon={icon} color={color} opacity={0.12} />

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { withIntParams } from '@/core/router';
 import { makeStyles, spacing, weight } from '@/core/theme';
 import { Page, QueryView } from '@/shared/views';
@@ -13,12 +14,13 @@ import { materiProvider } from '../queries';
 /** The meetings of one course, found in the kept course list; it asks the server nothing itself. */
 export function MateriJadwalScreen({ jadwalId }: { jadwalId: number }) {
   const styles = useStyles();
+  const t = useT();
   const query = useQuery(materiProvider);
   const mk = query.data === undefined ? null : cariMatakuliah(query.data, jadwalId);
   // Not found stays without pull-to-refresh: the list is reloaded from the course list.
   const notFound = query.data !== undefined && mk === null;
   return (
-    <Page title="Materi Mata Kuliah" back>
+    <Page title={t('judul.materi.materi_mata_kuliah')} back>
       <QueryView
         query={query}
         refreshable={!notFound}
@@ -29,7 +31,7 @@ export function MateriJadwalScreen({ jadwalId }: { jadwalId: number }) {
             <IsiMatakuliah mk={mk} />
           ) : (
             <Text variant="bodyMedium" style={styles.muted}>
-              Mata kuliah tidak ditemukan.
+              {t('label.materi.mata_kuliah_tidak_ditemukan')}
             </Text>
           )
         }
@@ -40,6 +42,7 @@ export function MateriJadwalScreen({ jadwalId }: { jadwalId: number }) {
 
 function IsiMatakuliah({ mk }: { mk: Matakuliah }) {
   const styles = useStyles();
+  const t = useT();
   const kept = pertemuanBermateri(mk);
   return (
     <>
@@ -48,7 +51,7 @@ function IsiMatakuliah({ mk }: { mk: Matakuliah }) {
           {mk.matakuliah ?? '-'}
         </Text>
         <Text variant="bodyMedium" style={styles.kelas}>
-          {`${mk.kelas ?? '-'} • ${kept.length} pertemuan bermateri`}
+          {t('label.materi.pertemuan_bermateri', { n: mk.kelas ?? '-', jumlah: kept.length })}
         </Text>
       </View>
       {kept.map((p, index) => (

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { Text } from 'react-native-paper';
 
-import { useT } from '@/core/i18n';
+import { useBahasa, useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
 import { Page, QueryView } from '@/shared/views';
 
@@ -25,6 +25,7 @@ export function MateriScreen() {
 
 function DaftarMatakuliah({ list, kosong }: { list: Matakuliah[]; kosong: string }) {
   const styles = useStyles();
+  const bahasa = useBahasa();
   const kept = matakuliahBermateri(list);
   if (kept.length === 0) {
     return (
@@ -36,7 +37,7 @@ function DaftarMatakuliah({ list, kosong }: { list: Matakuliah[]; kosong: string
   return (
     <>
       <Text variant="bodySmall" style={styles.ringkasan}>
-        {ringkasanMateri(kept)}
+        {ringkasanMateri(kept, bahasa)}
       </Text>
       {kept.map((mk, index) => (
         <KartuMatakuliah

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa, useT } from '@/core/i18n';
 import { makeStyles, mix, spacing, textColor, useColors, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
@@ -28,12 +29,14 @@ export interface NotifikasiTileProps {
 export function NotifikasiTile({ item, height, divider, onPress }: NotifikasiTileProps) {
   const c = useColors();
   const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   const unread = !item.dibaca;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityHint={unread ? 'Belum dibaca' : undefined}
+      accessibilityHint={unread ? t('a11y.notifikasi.belum_dibaca') : undefined}
       style={[styles.row, { height }, unread && styles.unreadRow, divider && styles.divider]}
       testID={unread ? 'notifikasi-belum-dibaca' : 'notifikasi-dibaca'}
     >
@@ -54,7 +57,9 @@ export function NotifikasiTile({ item, height, divider, onPress }: NotifikasiTil
             {item.isi}
           </Text>
         ) : null}
-        <Text style={[styles.waktu, unread && styles.waktuUnread]}>{Fmt.tanggalWaktu(item.createdAt)}</Text>
+        <Text style={[styles.waktu, unread && styles.waktuUnread]}>
+          {Fmt.tanggalWaktu(item.createdAt, bahasa)}
+        </Text>
       </View>
     </Pressable>
   );

@@ -45,7 +45,7 @@ export function NotifikasiScreen() {
             variant="text"
             compact
             color={c.onBrand}
-            label="Baca Semua"
+            label={t('aksi.notifikasi.baca_semua')}
             onPress={() => void tandaiSemua.run()}
           />
         </ScreenBar>
@@ -56,7 +56,7 @@ export function NotifikasiScreen() {
         renderItem={renderItem}
         itemHeight={height}
         keyOf={(item, index) => `${item.id ?? 'x'}-${index}`}
-        emptyText="Belum ada notifikasi."
+        emptyText={t('kosong.notifikasi.belum_ada_notifikasi')}
         testID="notifikasi-list"
       />
     </Page>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa } from '@/core/i18n';
 import { makeStyles, spacing, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
@@ -27,6 +28,7 @@ export interface PengumumanTileProps {
 
 export function PengumumanTile({ item, height, divider, onOpen }: PengumumanTileProps) {
   const styles = useStyles();
+  const bahasa = useBahasa();
   const id = item.id;
   return (
     <Pressable
@@ -41,7 +43,7 @@ export function PengumumanTile({ item, height, divider, onOpen }: PengumumanTile
         <Text style={styles.judul} numberOfLines={1} ellipsizeMode="tail">
           {item.judul}
         </Text>
-        <Text style={styles.tanggal}>{Fmt.tanggal(item.tglPengumuman)}</Text>
+        <Text style={styles.tanggal}>{Fmt.tanggal(item.tglPengumuman, bahasa)}</Text>
         {item.previewKonten !== null ? (
           <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail" testID="pengumuman-preview">
             {item.previewKonten}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
+import { useBahasa, useT } from '@/core/i18n';
 import { withIntParams } from '@/core/router/int-params';
 import { makeStyles, spacing, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
@@ -15,6 +16,7 @@ import { detailFamily } from '../queries';
 
 export function PengumumanDetailScreen({ id }: { id: number }) {
   const styles = useStyles();
+  const t = useT();
   const query = useQuery(detailFamily(id));
 
   let body;
@@ -28,7 +30,7 @@ export function PengumumanDetailScreen({ id }: { id: number }) {
   } else body = <Isi detail={query.data} />;
 
   return (
-    <Page title="Pengumuman" back>
+    <Page title={t('judul.pengumuman')} back>
       {body}
     </Page>
   );
@@ -36,6 +38,7 @@ export function PengumumanDetailScreen({ id }: { id: number }) {
 
 function Isi({ detail }: { detail: PengumumanDetail }) {
   const styles = useStyles();
+  const bahasa = useBahasa();
   return (
     <ScrollView testID="pengumuman-detail">
       {detail.gambar !== null ? <Gambar url={detail.gambar} /> : null}
@@ -44,7 +47,7 @@ function Isi({ detail }: { detail: PengumumanDetail }) {
           {detail.judul}
         </Text>
         <Text variant="bodyMedium" style={styles.tanggal}>
-          {Fmt.tanggal(detail.tglPengumuman)}
+          {Fmt.tanggal(detail.tglPengumuman, bahasa)}
         </Text>
         <Divider style={styles.divider} />
         <HtmlContent html={detail.konten} baseSize={14} lineHeight={1.6} />

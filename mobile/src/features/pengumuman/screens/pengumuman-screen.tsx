@@ -32,7 +32,7 @@ export function PengumumanScreen() {
         renderItem={renderItem}
         itemHeight={height}
         keyOf={(item, index) => `${item.id ?? 'x'}-${index}`}
-        emptyText="Belum ada pengumuman."
+        emptyText={t('kosong.pengumuman.belum_ada_pengumuman')}
         testID="pengumuman-list"
       />
     </Page>

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 import { ActivityIndicator, IconButton, Text, Tooltip } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 import { Button } from '@/shared/views';
 
@@ -17,21 +18,26 @@ export interface BerkasBlockProps {
 
 /** The answer file of one question: upload, or the file with open, replace and delete. */
 export function BerkasBlock({ entri, sibuk, onUnggah, onLihat, onHapus }: BerkasBlockProps) {
+  const t = useT();
   const c = useColors();
   const styles = useStyles();
   return (
     <View style={styles.box} testID="berkas-block">
       <View style={styles.row}>
         <MaterialCommunityIcons name="paperclip" size={18} color={c.onSurface} />
-        <Text style={styles.heading}>Lampiran berkas</Text>
+        <Text style={styles.heading}>{t('label.penugasan.lampiran_berkas')}</Text>
       </View>
       <Text variant="bodySmall" style={styles.hint}>
-        PDF/gambar/dokumen, maks 10 MB.
+        {t('label.penugasan.pdf_gambar_dokumen_maks')}
       </Text>
       {sibuk ? (
         <View style={styles.row}>
-          <ActivityIndicator size={16} color={c.primary} accessibilityLabel="Memproses berkas" />
-          <Text style={styles.hint}>Memproses berkas...</Text>
+          <ActivityIndicator
+            size={16}
+            color={c.primary}
+            accessibilityLabel={t('a11y.penugasan.memproses_berkas')}
+          />
+          <Text style={styles.hint}>{t('label.penugasan.memproses_berkas')}</Text>
         </View>
       ) : entri?.nama ? (
         <View style={styles.row}>
@@ -39,17 +45,21 @@ export function BerkasBlock({ entri, sibuk, onUnggah, onLihat, onHapus }: Berkas
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.nama}>
             {entri.nama}
           </Text>
-          <Tooltip title="Lihat">
-            <IconButton icon="open-in-new" accessibilityLabel="Lihat" onPress={onLihat} />
+          <Tooltip title={t('judul.penugasan.lihat')}>
+            <IconButton
+              icon="open-in-new"
+              accessibilityLabel={t('judul.penugasan.lihat')}
+              onPress={onLihat}
+            />
           </Tooltip>
-          <Tooltip title="Ganti">
-            <IconButton icon="refresh" accessibilityLabel="Ganti" onPress={onUnggah} />
+          <Tooltip title={t('judul.penugasan.ganti')}>
+            <IconButton icon="refresh" accessibilityLabel={t('judul.penugasan.ganti')} onPress={onUnggah} />
           </Tooltip>
-          <Tooltip title="Hapus">
+          <Tooltip title={t('aksi.hapus')}>
             <IconButton
               icon="delete-outline"
               iconColor={statusColors.danger}
-              accessibilityLabel="Hapus"
+              accessibilityLabel={t('aksi.hapus')}
               onPress={onHapus}
             />
           </Tooltip>
@@ -58,7 +68,7 @@ export function BerkasBlock({ entri, sibuk, onUnggah, onLihat, onHapus }: Berkas
         <Button
           variant="outlined"
           icon="upload"
-          label="Unggah Berkas"
+          label={t('aksi.penugasan.unggah_berkas')}
           onPress={onUnggah}
           style={styles.unggah}
         />

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import {
   makeStyles,
   spacing,
@@ -22,6 +23,7 @@ export interface HasilPanelProps {
 
 /** The final score in its colour band, and the wait for the lecturer while grading is open. */
 export function HasilPanel({ nilaiAkhir, semuaDinilai }: HasilPanelProps) {
+  const t = useT();
   const c = useColors();
   const styles = useStyles();
   const color = warnaNilai(nilaiAkhir);
@@ -32,11 +34,11 @@ export function HasilPanel({ nilaiAkhir, semuaDinilai }: HasilPanelProps) {
       <Text style={[styles.nilai, { color: text }]} testID="nilai-akhir">
         {Fmt.nilai(nilaiAkhir, { ringkas: true })}
       </Text>
-      <Text style={{ color: text }}>Nilai Akhir</Text>
+      <Text style={{ color: text }}>{t('label.penugasan.nilai_akhir')}</Text>
       {!semuaDinilai ? (
         <View style={styles.chip}>
           <Text variant="labelMedium" style={styles.chipText}>
-            Menunggu penilaian dosen
+            {t('label.penugasan.menunggu_penilaian_dosen')}
           </Text>
         </View>
       ) : null}

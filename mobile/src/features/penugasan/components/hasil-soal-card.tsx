@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import {
   makeStyles,
   mix,
@@ -19,6 +20,7 @@ import type { HasilSoal } from '../model';
 
 /** One question's score, the student's answer, the key and the automatic feedback. */
 export function HasilSoalCard({ detail }: { detail: HasilSoal }) {
+  const t = useT();
   const c = useColors();
   const styles = useStyles();
   const dinilai = detail.nilai !== null;
@@ -27,7 +29,9 @@ export function HasilSoalCard({ detail }: { detail: HasilSoal }) {
     <Card testID={`hasil-soal-${detail.urutan}`}>
       <Card.Content style={styles.content}>
         <View style={styles.top}>
-          <Text variant="titleSmall" style={styles.semibold}>{`Soal ${detail.urutan}`}</Text>
+          <Text variant="titleSmall" style={styles.semibold}>
+            {t('label.penugasan.soal', { urutan: detail.urutan })}
+          </Text>
           <Text
             style={[
               styles.skor,
@@ -42,11 +46,13 @@ export function HasilSoalCard({ detail }: { detail: HasilSoal }) {
         {detail.jawabanSaya !== null ? (
           <>
             <Divider style={styles.divider} />
-            <Text>{`Jawaban: ${detail.jawabanSaya}`}</Text>
+            <Text>{t('label.penugasan.jawaban', { jawabanSaya: detail.jawabanSaya })}</Text>
           </>
         ) : null}
         {detail.kunci !== null ? (
-          <Text variant="bodySmall" style={styles.kunci}>{`Kunci: ${detail.kunci}`}</Text>
+          <Text variant="bodySmall" style={styles.kunci}>
+            {t('label.penugasan.kunci', { kunci: detail.kunci })}
+          </Text>
         ) : null}
         {detail.feedbackAi !== null ? (
           <View style={styles.feedback} testID="feedback-ai">

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { inputProps, spacing, useColors } from '@/core/theme';
 
 import type { Soal } from '../model';
@@ -14,6 +15,7 @@ export interface JawabanSoalProps {
 
 /** A radio per choice of a "pg" or "tf" question; any other question is answered in free text. */
 export function JawabanSoal({ soal, value, onChange }: JawabanSoalProps) {
+  const t = useT();
   const c = useColors();
   if (soal.tipe === 'isian') {
     return (
@@ -23,8 +25,8 @@ export function JawabanSoal({ soal, value, onChange }: JawabanSoalProps) {
         numberOfLines={8}
         value={value}
         onChangeText={onChange}
-        placeholder="Tulis jawaban Anda di sini..."
-        accessibilityLabel="Jawaban"
+        placeholder={t('contoh.penugasan.tulis_jawaban_anda_di')}
+        accessibilityLabel={t('a11y.penugasan.jawaban')}
         style={[inputProps(c).style, styles.isian]}
         testID="jawaban-isian"
       />

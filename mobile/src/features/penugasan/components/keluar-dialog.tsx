@@ -1,5 +1,6 @@
 import { Dialog, Portal, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { useColors } from '@/core/theme';
 import { Button } from '@/shared/views';
 
@@ -14,29 +15,28 @@ export interface KeluarDialogProps {
 
 /** Asks what becomes of answers that were not sent. Mount it only while the question is open. */
 export function KeluarDialog({ onPilih, simpanDisabled = false }: KeluarDialogProps) {
+  const t = useT();
   const c = useColors();
   return (
     <Portal>
       <Dialog visible onDismiss={() => onPilih(undefined)}>
-        <Dialog.Title>Keluar dari pengerjaan?</Dialog.Title>
+        <Dialog.Title>{t('judul.penugasan.keluar_dari_pengerjaan')}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">
-            Jawaban yang sudah diisi belum dikirim. Simpan dulu sebagai draft agar bisa dilanjutkan nanti.
-          </Text>
+          <Text variant="bodyMedium">{t('label.penugasan.jawaban_yang_sudah_diisi')}</Text>
         </Dialog.Content>
         <Dialog.Actions style={{ flexWrap: 'wrap' }}>
-          <Button variant="text" compact label="Batal" onPress={() => onPilih('batal')} />
+          <Button variant="text" compact label={t('aksi.batal')} onPress={() => onPilih('batal')} />
           <Button
             variant="text"
             compact
             color={c.status.danger.text}
-            label="Keluar Tanpa Simpan"
+            label={t('aksi.penugasan.keluar_tanpa_simpan')}
             onPress={() => onPilih('tanpaSimpan')}
           />
           <Button
             compact
             fullWidth={false}
-            label="Simpan & Keluar"
+            label={t('aksi.penugasan.simpan_keluar')}
             disabled={simpanDisabled}
             onPress={() => onPilih('simpanKeluar')}
           />

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
 import { Button } from '@/shared/views';
 
@@ -16,17 +17,23 @@ export interface KerjaFooterProps {
 
 /** Previous, save and next; on the last question the submission. */
 export function KerjaFooter(props: KerjaFooterProps) {
+  const t = useT();
   const styles = useStyles();
   const { index, terakhir, saving, submitting } = props;
   const busy = saving || submitting;
   return (
     <View style={styles.row}>
       {index > 0 ? (
-        <Button variant="outlined" label="Sebelumnya" onPress={props.onSebelumnya} style={styles.side} />
+        <Button
+          variant="outlined"
+          label={t('aksi.penugasan.sebelumnya')}
+          onPress={props.onSebelumnya}
+          style={styles.side}
+        />
       ) : null}
       <Button
         variant="outlined"
-        label="Simpan"
+        label={t('aksi.simpan')}
         busy={saving}
         disabled={busy}
         onPress={props.onSimpan}
@@ -35,7 +42,7 @@ export function KerjaFooter(props: KerjaFooterProps) {
       />
       {terakhir ? (
         <Button
-          label="Kirim Jawaban"
+          label={t('aksi.kuesioner.kirim_jawaban')}
           busy={submitting}
           // A submission while a draft is saved (or a second tap) would race the first request.
           disabled={busy}
@@ -45,7 +52,12 @@ export function KerjaFooter(props: KerjaFooterProps) {
           testID="tombol-kirim"
         />
       ) : (
-        <Button label="Selanjutnya" onPress={props.onSelanjutnya} fullWidth={false} style={styles.grow} />
+        <Button
+          label={t('aksi.penugasan.selanjutnya')}
+          onPress={props.onSelanjutnya}
+          fullWidth={false}
+          style={styles.grow}
+        />
       )}
     </View>
   );

@@ -1,6 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, statusColors, textColor, useColors, weight, withOpacity } from '@/core/theme';
 import { ProgressLine } from '@/shared/views';
 
@@ -24,6 +25,7 @@ export interface KerjaViewProps extends KerjaFooterProps {
 
 /** One question: where it stands, its text, its answer, its file, and the way on. */
 export function KerjaView(props: KerjaViewProps) {
+  const t = useT();
   const c = useColors();
   const styles = useStyles();
   const { soal, index, jumlah } = props;
@@ -34,12 +36,12 @@ export function KerjaView(props: KerjaViewProps) {
           progress={(index + 1) / jumlah}
           color={c.onBrand}
           style={styles.bar}
-          accessibilityLabel="Posisi soal"
+          accessibilityLabel={t('a11y.penugasan.posisi_soal')}
         />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <Text style={styles.grey}>{`Soal ${index + 1} dari ${jumlah}`}</Text>
+          <Text style={styles.grey}>{t('label.penugasan.soal_dari', { n: index + 1, jumlah })}</Text>
           <Text style={styles.poin}>{`${soal.poin ?? '-'} poin`}</Text>
         </View>
         <Text variant="bodyLarge" style={styles.soal}>

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa, useT } from '@/core/i18n';
 import {
   makeStyles,
   mix,
@@ -34,6 +35,8 @@ export function kemajuan(item: PenugasanRingkas): number {
 
 /** One assignment: title, course, questions and deadline, progress and the ways on. */
 export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
+  const bahasa = useBahasa();
+  const t = useT();
   const c = useColors();
   const styles = useStyles();
   const { id } = item;
@@ -65,7 +68,7 @@ export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
             <>
               <MaterialCommunityIcons name="clock-outline" size={16} color={infoColor} style={styles.gap} />
               <Text variant="bodySmall" style={{ color: infoText }} testID="deadline">
-                {Fmt.tanggalWaktu(item.deadline)}
+                {Fmt.tanggalWaktu(item.deadline, bahasa)}
               </Text>
             </>
           ) : null}
@@ -77,18 +80,18 @@ export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
               color={c.primary}
               style={styles.bar}
               boxStyle={styles.barBox}
-              accessibilityLabel="Kemajuan pengerjaan"
+              accessibilityLabel={t('a11y.penugasan.kemajuan_pengerjaan')}
               testID="kemajuan"
             />
             <Text variant="bodySmall" style={styles.grey}>
-              {`${item.jumlahDijawab}/${item.jumlahSoal} soal dijawab`}
+              {t('label.penugasan.soal_dijawab', { dijawab: item.jumlahDijawab, jumlah: item.jumlahSoal })}
             </Text>
           </View>
         ) : null}
         {aktif ? (
           <View style={styles.actions}>
             <Button
-              label={item.jumlahDijawab !== 0 ? 'Lanjutkan' : 'Kerjakan'}
+              label={item.jumlahDijawab !== 0 ? t('aksi.penugasan.lanjutkan') : t('aksi.penugasan.kerjakan')}
               fullWidth={false}
               style={styles.grow}
               disabled={item.deadlineLewat || id === null}
@@ -97,7 +100,7 @@ export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
             {dijawab ? (
               <Button
                 variant="outlined"
-                label="Hasil"
+                label={t('aksi.penugasan.hasil')}
                 disabled={id === null}
                 onPress={() => id !== null && hasil(id)}
               />
@@ -106,7 +109,7 @@ export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
         ) : (
           <Button
             variant="outlined"
-            label="Lihat Hasil"
+            label={t('aksi.penugasan.lihat_hasil')}
             fullWidth
             style={styles.outlined}
             disabled={id === null}

@@ -1,6 +1,7 @@
 import { FlatList, RefreshControl, ScrollView } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, statusColors, textColor, useColors } from '@/core/theme';
 
 import type { PenugasanRingkas } from '../model';
@@ -15,13 +16,18 @@ export interface PenugasanListProps {
 
 /** One tab's assignments in server order, or its empty text; both can be pulled to refresh. */
 export function PenugasanList({ items, aktif, onRefresh }: PenugasanListProps) {
+  const t = useT();
   const c = useColors();
   const styles = useStyles();
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[c.primary]} />;
   if (items.length === 0) {
     return (
       <ScrollView contentContainerStyle={styles.empty} refreshControl={refresh}>
-        <Text style={styles.emptyText}>{aktif ? 'Tidak ada tugas aktif.' : 'Belum ada tugas selesai.'}</Text>
+        <Text style={styles.emptyText}>
+          {aktif
+            ? t('kosong.penugasan.tidak_ada_tugas_aktif')
+            : t('kosong.penugasan.belum_ada_tugas_selesai')}
+        </Text>
       </ScrollView>
     );
   }

@@ -1,5 +1,6 @@
 import { Dialog, Portal, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { useColors } from '@/core/theme';
 import { Button } from '@/shared/views';
 
@@ -12,22 +13,28 @@ export interface PulihkanDialogProps {
  * answer typed before deciding would replace the kept ones.
  */
 export function PulihkanDialog({ onJawab }: PulihkanDialogProps) {
+  const t = useT();
   const c = useColors();
   return (
     <Portal>
       <Dialog visible dismissable={false} dismissableBackButton={false}>
         <Dialog.Content>
-          <Text variant="bodyMedium">Jawaban yang belum tersimpan ditemukan. Pulihkan?</Text>
+          <Text variant="bodyMedium">{t('label.penugasan.jawaban_yang_belum_tersimpan')}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button
             variant="text"
             compact
             color={c.status.danger.text}
-            label="Buang"
+            label={t('aksi.penugasan.buang')}
             onPress={() => onJawab(false)}
           />
-          <Button compact fullWidth={false} label="Pulihkan" onPress={() => onJawab(true)} />
+          <Button
+            compact
+            fullWidth={false}
+            label={t('aksi.penugasan.pulihkan')}
+            onPress={() => onJawab(true)}
+          />
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { ScrollView } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
 import { ErrorView, failureText, Page } from '@/shared/views';
 
@@ -11,6 +12,7 @@ import { hasilFamily } from '../queries';
 
 /** The result of one assignment: the final score and each question's score, answer, key and feedback. */
 export function PenugasanHasilScreen({ id }: { id: number }) {
+  const t = useT();
   const styles = useStyles();
   const query = useQuery(hasilFamily(id));
 
@@ -32,7 +34,7 @@ export function PenugasanHasilScreen({ id }: { id: number }) {
   }
 
   return (
-    <Page title="Hasil Penugasan" back>
+    <Page title={t('judul.penugasan.hasil_penugasan')} back>
       {body}
     </Page>
   );

@@ -6,8 +6,9 @@ import { useStore } from 'zustand';
 
 import { ApiException } from '@/core/api';
 import { useAuth } from '@/core/auth';
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing, statusColors, textColor } from '@/core/theme';
-import { ConfirmDialog, ErrorView, failureText, LockedView, Page } from '@/shared/views';
+import { ConfirmDialog, ErrorView, failureText, LockedView, Page, visitData } from '@/shared/views';
 
 import { KeluarDialog } from '../components/keluar-dialog';
 import { KerjaView } from '../components/kerja-view';
@@ -26,13 +27,15 @@ type Jawab<T> = ((value: T) => void) | null;
 
 /** Answers one assignment, a question at a time, with drafts, answer files and the submission. */
 export function PenugasanKerjakanScreen({ id }: { id: number }) {
+  const t = useT();
   const styles = useStyles();
   const queryClient = useQueryClient();
   const query = useQuery(detailFamily(id));
   const pemilik = useAuth((s) => pemilikJawaban(s.user, s.mahasiswa));
   const [store] = useState(createKerjaStore);
   const kerja = useStore(store);
-  const soals = query.data?.soals;
+  // Answers fill once from the first questions seen, so never from an older visit's copy.
+  const soals = visitData(query)?.soals;
   const tersimpan = useKeepJawaban(pemilik, id, soals, store);
   const aksi = useKerjaActions(id, soals ?? [], store, tersimpan);
   const [tanyaKeluar, setTanyaKeluar] = useState<Jawab<PilihanKeluar | undefined>>(null);
@@ -93,7 +96,7 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
     } else if (tampilan === 'kosong') {
       body = (
         <View style={styles.center}>
-          <Text style={styles.grey}>Tidak ada soal pada penugasan ini.</Text>
+          <Text style={styles.grey}>{t('kosong.penugasan.tidak_ada_soal_pada')}</Text>
         </View>
       );
     } else {
@@ -139,9 +142,9 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
       {tanyaKeluar ? <KeluarDialog onPilih={tanyaKeluar} simpanDisabled={kerja.proses !== null} /> : null}
       {tanyaHapus ? (
         <ConfirmDialog
-          title="Hapus berkas?"
-          text="Berkas jawaban yang sudah diunggah akan dihapus."
-          confirmLabel="Hapus"
+          title={t('judul.penugasan.hapus_berkas')}
+          text={t('label.penugasan.berkas_jawaban_yang_sudah')}
+          confirmLabel={t('aksi.hapus')}
           onAnswer={tanyaHapus}
         />
       ) : null}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
 import { SectionHeading } from '@/shared/views';
 
@@ -12,23 +13,24 @@ import { SesiAktifTile } from './sesi-aktif-tile';
 
 /** The open sessions, then the recap per course; a card opens its course's detail sheet. */
 export function PresensiBody({ data }: { data: Presensi }) {
+  const t = useT();
   const styles = useStyles();
   const [open, setOpen] = useState<Rekap | null>(null);
   return (
     <View>
       {data.sesiAktif.length > 0 && (
         <View style={styles.block}>
-          <SectionHeading title="Sesi Aktif" />
+          <SectionHeading title={t('judul.presensi.sesi_aktif')} />
           {data.sesiAktif.map((sesi, index) => (
             // The id keeps a tile (and its busy flag) across the reload that follows a check-in.
             <SesiAktifTile key={sesi.id ?? `tanpa-id-${index}`} sesi={sesi} />
           ))}
         </View>
       )}
-      <SectionHeading title="Rekap Kehadiran" />
+      <SectionHeading title={t('judul.dashboard.rekap_kehadiran')} />
       {data.rekap.length === 0 ? (
         <Text variant="bodyMedium" style={styles.empty}>
-          Belum ada data presensi.
+          {t('kosong.presensi.belum_ada_data_presensi')}
         </Text>
       ) : (
         data.rekap.map((rekap, index) => (

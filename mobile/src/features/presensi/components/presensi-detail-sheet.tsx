@@ -1,6 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { useBahasa, useT } from '@/core/i18n';
 import { badgeColors, makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { NoticeBox, Sheet } from '@/shared/views';
@@ -19,13 +20,19 @@ export interface PresensiDetailSheetProps {
 
 /** One course's attendance in full: the counts per status and every meeting so far. */
 export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetProps) {
+  const bahasa = useBahasa();
+  const t = useT();
   const c = useColors();
   const styles = useStyles();
   const color = warnaPersen(rekap.persen);
   return (
     <Sheet size={SIZE} onDismiss={onDismiss} testID="presensi-detail-sheet">
       {/* Focusable, so a keyboard can scroll a list that holds nothing else to focus. */}
-      <ScrollView contentContainerStyle={styles.scroll} focusable accessibilityLabel="Daftar pertemuan">
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        focusable
+        accessibilityLabel={t('a11y.presensi.daftar_pertemuan')}
+      >
         <View style={styles.head}>
           <RekapHeading rekap={rekap} besar />
           <View style={styles.figure}>
@@ -39,7 +46,7 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
           </View>
         </View>
         <View style={styles.chips}>
-          {chipStatus(rekap).map((chip) => {
+          {chipStatus(rekap, bahasa).map((chip) => {
             const badge = badgeColors(chip.color, c.surface, c.background);
             return (
               <View
@@ -57,7 +64,7 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
             color={statusColors.danger}
             icon="alert-outline"
             fill={0.08}
-            text="Kehadiran di bawah 75% — segera konsultasi dengan Dosen PA."
+            text={t('label.presensi.kehadiran_di_bawah_75')}
             testID="peringatan-kehadiran"
           />
         )}
@@ -74,9 +81,11 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
 }
 
 function BarisPertemuan({ pertemuan }: { pertemuan: Pertemuan }) {
+  const bahasa = useBahasa();
+  const t = useT();
   const c = useColors();
   const styles = useStyles();
-  const { text, color } = barisPertemuan(pertemuan);
+  const { text, color } = barisPertemuan(pertemuan, bahasa);
   const badge = badgeColors(color, c.surface, c.background);
   return (
     <View style={styles.row} testID={`pertemuan-${pertemuan.urutan}`}>
@@ -84,9 +93,9 @@ function BarisPertemuan({ pertemuan }: { pertemuan: Pertemuan }) {
         <Text style={[styles.bold, { color: badge.text }]}>{pertemuan.urutan}</Text>
       </View>
       <View style={styles.names}>
-        <Text variant="bodyLarge">{`Pertemuan ${pertemuan.urutan}`}</Text>
+        <Text variant="bodyLarge">{t('label.materi.pertemuan', { urutan: pertemuan.urutan })}</Text>
         <Text variant="bodySmall" style={styles.muted}>
-          {Fmt.tanggal(pertemuan.tanggal)}
+          {Fmt.tanggal(pertemuan.tanggal, bahasa)}
         </Text>
       </View>
       <Text style={[styles.status, { color: textColor(color, c.surface) }]}>{text}</Text>

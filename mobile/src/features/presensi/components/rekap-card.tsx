@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { spacing, textColor, useColors, weight, withOpacity } from '@/core/theme';
 import { Card } from '@/shared/views';
 
@@ -16,6 +17,7 @@ export interface RekapCardProps {
 
 /** One course's attendance: meetings attended of those held, as a bar and the server's percentage. */
 export function RekapCard({ rekap, onPress }: RekapCardProps) {
+  const t = useT();
   const c = useColors();
   const color = warnaPersen(rekap.persen);
   const text = textColor(color, c.surface);
@@ -25,7 +27,14 @@ export function RekapCard({ rekap, onPress }: RekapCardProps) {
       onPress={onPress}
       accessibilityRole="button"
       // Every text the card shows, in its order: a spoken name that matches what is seen.
-      accessibilityLabel={`${rekap.matakuliah}, ${rekap.hari} • ${rekap.kelas}, ${rekap.hadir}/${rekap.totalSesi}, ${rekap.persen}% kehadiran`}
+      accessibilityLabel={t('a11y.presensi.kartu_rekap', {
+        matakuliah: rekap.matakuliah,
+        hari: rekap.hari,
+        kelas: rekap.kelas,
+        hadir: rekap.hadir,
+        totalSesi: rekap.totalSesi,
+        persen: rekap.persen,
+      })}
       testID="rekap-card"
     >
       <Card.Content style={styles.content}>
@@ -39,13 +48,18 @@ export function RekapCard({ rekap, onPress }: RekapCardProps) {
         <View
           style={[styles.track, { backgroundColor: withOpacity(color, 0.15) }]}
           accessibilityRole="progressbar"
-          accessibilityLabel={`${rekap.hadir} dari ${rekap.totalSesi} pertemuan dihadiri`}
+          accessibilityLabel={t('a11y.presensi.dari_pertemuan_dihadiri', {
+            hadir: rekap.hadir,
+            totalSesi: rekap.totalSesi,
+          })}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
           testID="rekap-progress"
         >
           <View style={[styles.bar, { width: `${fill * 100}%`, backgroundColor: color }]} />
         </View>
-        <Text variant="bodySmall" style={{ color: text }}>{`${rekap.persen}% kehadiran`}</Text>
+        <Text variant="bodySmall" style={{ color: text }}>
+          {t('label.presensi.kehadiran', { persen: rekap.persen })}
+        </Text>
       </Card.Content>
     </Card>
   );

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { badgeColors, makeStyles, radius, spacing, statusColors, useColors, weight } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Button, Card } from '@/shared/views';
@@ -12,13 +13,14 @@ import { tombolSesi } from '../rules';
 
 /** One session open for check-in, with the ways in that it allows. */
 export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
+  const t = useT();
   const c = useColors();
   const sudahHadir = badgeColors(statusColors.success, c.surface, c.background);
   const styles = useStyles();
   const hadir = useAction({
     mutationFn: (sesiId: number) => hadirMandiri(sesiId),
     invalidates: [presensiKeys.all],
-    successMessage: 'Kehadiran berhasil dicatat!',
+    successMessage: t('pesan.presensi.kehadiran_berhasil_dicatat'),
   });
   const tombol = tombolSesi(sesi);
 
@@ -29,23 +31,25 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
           {sesi.matakuliah}
         </Text>
         <Text variant="bodySmall" style={styles.muted}>
-          {`Pertemuan ke-${sesi.urutan} • ${sesi.kelas}`}
+          {t('label.presensi.pertemuan_ke', { urutan: sesi.urutan, kelas: sesi.kelas })}
         </Text>
         {tombol.kind === 'sudahHadir' && (
           <View style={[styles.chip, { backgroundColor: sudahHadir.background }]}>
-            <Text style={[styles.chipText, { color: sudahHadir.text }]}>Sudah Hadir ✓</Text>
+            <Text style={[styles.chipText, { color: sudahHadir.text }]}>
+              {t('label.dashboard.sudah_hadir')}
+            </Text>
           </View>
         )}
         {tombol.kind === 'menunggu' && (
           <Text variant="bodyMedium" style={[styles.muted, styles.row]}>
-            Menunggu instruksi dosen
+            {t('label.presensi.menunggu_instruksi_dosen')}
           </Text>
         )}
         {tombol.kind === 'tombol' && (
           <View style={styles.row}>
             {tombol.mandiri && (
               <Button
-                label="Hadir Mandiri"
+                label={t('aksi.dashboard.hadir_mandiri')}
                 icon="gesture-tap"
                 busy={hadir.busy}
                 fullWidth={false}
@@ -57,7 +61,7 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
             {tombol.qr && (
               <Button
                 variant="outlined"
-                label="Scan QR"
+                label={t('aksi.dashboard.scan_qr')}
                 icon="qrcode-scan"
                 color={c.primary}
                 style={styles.button}

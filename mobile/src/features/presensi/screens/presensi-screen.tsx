@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
 import { Page, QueryView, ScreenBar } from '@/shared/views';
 
@@ -8,13 +9,18 @@ import { PresensiBody } from '../components/presensi-body';
 import { presensiProvider } from '../queries';
 
 export function PresensiScreen() {
+  const t = useT();
   const styles = useStyles();
   const query = useQuery(presensiProvider);
   return (
     <Page
       bar={
-        <ScreenBar title="Presensi">
-          <ScreenBar.Action icon="qrcode-scan" label="Scan QR" onPress={() => router.push('/presensi/qr')} />
+        <ScreenBar title={t('nav.presensi')}>
+          <ScreenBar.Action
+            icon="qrcode-scan"
+            label={t('aksi.dashboard.scan_qr')}
+            onPress={() => router.push('/presensi/qr')}
+          />
         </ScreenBar>
       }
     >

@@ -21,7 +21,7 @@ export function FotoAksiSheet({ onClose }: Props) {
         onPress={() => onClose('ganti')}
       />
       <List.Item
-        title="Hapus Foto"
+        title={t('aksi.hapus_foto')}
         titleStyle={{ color: textColor(statusColors.danger, c.surface) }}
         left={(props) => <List.Icon {...props} icon="delete-outline" color={statusColors.danger} />}
         onPress={() => onClose('hapus')}

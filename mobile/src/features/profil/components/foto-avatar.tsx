@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors, makeStyles, useColors, withOpacity } from '@/core/theme';
 import { Avatar } from '@/shared/views';
 
@@ -18,12 +19,13 @@ interface Props {
 export function FotoAvatar({ name, fotoUrl, busy, onPress }: Props) {
   const c = useColors();
   const styles = useStyles();
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
       disabled={busy}
       accessibilityRole="button"
-      accessibilityLabel="Foto profil"
+      accessibilityLabel={t('a11y.profil.foto_profil')}
       accessibilityState={{ disabled: busy, busy }}
       testID="foto-avatar"
     >

@@ -38,32 +38,32 @@ export function ProfilBody({ data, fresh }: { data: Profil; fresh: boolean }) {
         onAvatarPress={() => aksi.pilihAksiFoto(mhs.fotoUrl !== null)}
       />
       <KelengkapanPanel percent={mhs.kelengkapan} />
-      <Section title="Akademik">
-        <Row label="NIM" value={mhs.nim} />
-        <Row label="Angkatan" value={mhs.angkatan} />
-        <Row label="Kelas" value={mhs.kelas} />
-        <Row label="Dosen PA" value={mhs.dosenPa} />
-        <Row label="Status" value={mhs.status} />
+      <Section title={t('nav.akademik')}>
+        <Row label={t('label.profil.nim')} value={mhs.nim} />
+        <Row label={t('label.profil.angkatan')} value={mhs.angkatan} />
+        <Row label={t('label.profil.kelas')} value={mhs.kelas} />
+        <Row label={t('label.profil.dosen_pa')} value={mhs.dosenPa} />
+        <Row label={t('label.profil.status')} value={mhs.status} />
       </Section>
-      <Section title="Biodata">
-        <Row label="NIK" value={mhs.nik} />
-        <Row label="Tempat Lahir" value={mhs.tempatLahir} />
-        <Row label="Tanggal Lahir" value={mhs.tanggalLahir} />
-        <Row label="Jenis Kelamin" value={mhs.jenisKelamin} />
-        <Row label="Agama" value={mhs.agama} />
-        <Row label="No. HP" value={mhs.noHp} />
+      <Section title={t('judul.profil.biodata')}>
+        <Row label={t('label.profil.nik')} value={mhs.nik} />
+        <Row label={t('label.profil.tempat_lahir')} value={mhs.tempatLahir} />
+        <Row label={t('label.profil.tanggal_lahir')} value={mhs.tanggalLahir} />
+        <Row label={t('label.profil.jenis_kelamin')} value={mhs.jenisKelamin} />
+        <Row label={t('label.profil.agama')} value={mhs.agama} />
+        <Row label={t('label.profil.no_hp')} value={mhs.noHp} />
       </Section>
-      <Section title="Alamat">
-        <Row label="Alamat" value={mhs.alamat} />
-        <Row label="Kelurahan" value={mhs.kelurahan} />
-        <Row label="Kota" value={mhs.kota} />
-        <Row label="Provinsi" value={mhs.provinsi} />
+      <Section title={t('judul.profil.alamat')}>
+        <Row label={t('judul.profil.alamat')} value={mhs.alamat} />
+        <Row label={t('label.profil.kelurahan')} value={mhs.kelurahan} />
+        <Row label={t('label.profil.kota')} value={mhs.kota} />
+        <Row label={t('label.profil.provinsi')} value={mhs.provinsi} />
       </Section>
       <ProfilMenu onBahasa={aksi.bukaBahasa} />
       <Button
         variant="outlined"
         icon="logout"
-        label="Keluar"
+        label={t('menu.keluar')}
         color={c.status.danger.text}
         fullWidth
         style={styles.logout}
@@ -75,17 +75,17 @@ export function ProfilBody({ data, fresh }: { data: Profil; fresh: boolean }) {
       {aksi.sheet === 'bahasa' && <BahasaSheet current={bahasa} onClose={aksi.tutupSheetBahasa} />}
       {aksi.dialog === 'hapus-foto' && (
         <ConfirmDialog
-          title="Hapus Foto Profil"
-          text="Foto profil Anda akan dihapus dan diganti inisial nama."
+          title={t('judul.profil.hapus_foto_profil')}
+          text={t('label.profil.foto_profil_anda_akan')}
           confirmLabel={t('aksi.hapus')}
           onAnswer={aksi.jawabHapusFoto}
         />
       )}
       {aksi.dialog === 'logout' && (
         <ConfirmDialog
-          title="Konfirmasi Logout"
-          text="Apakah Anda yakin ingin keluar?"
-          confirmLabel="Keluar"
+          title={t('judul.profil.konfirmasi_logout')}
+          text={t('label.profil.apakah_anda_yakin_ingin')}
+          confirmLabel={t('menu.keluar')}
           filled
           onAnswer={aksi.jawabLogout}
         />

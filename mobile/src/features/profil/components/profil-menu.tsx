@@ -13,7 +13,7 @@ const LINKS = [
   { title: 'menu.materi', icon: 'book-open-variant', href: '/materi' },
   { title: 'menu.kuesioner', icon: 'clipboard-check-outline', href: '/kuesioner' },
   { title: 'menu.kalender', icon: 'calendar-month-outline', href: '/kalender' },
-  { fixed: 'Laporan Keluhan', icon: 'message-alert-outline', href: '/keluhan' },
+  { title: 'menu.keluhan', icon: 'message-alert-outline', href: '/keluhan' },
   { title: 'menu.komplain_nilai', icon: 'file-question-outline', href: '/komplain-nilai' },
   { title: 'menu.skripsi', icon: 'school-outline', href: '/skripsi' },
 ] as const;
@@ -32,7 +32,7 @@ export function ProfilMenu({ onBahasa }: { onBahasa: () => void }) {
         {LINKS.map((link) => (
           <Fragment key={link.href}>
             <List.Item
-              title={'fixed' in link ? link.fixed : t(link.title)}
+              title={t(link.title)}
               left={(props) => <List.Icon {...props} icon={link.icon} />}
               right={chevron}
               onPress={() => router.push(link.href)}

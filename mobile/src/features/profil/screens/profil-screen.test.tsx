@@ -46,7 +46,8 @@ function profil({
 
 async function renderProfil() {
   const utils = setup(<ProfilScreen />);
-  await screen.findByText('Akademik');
+  // Server data, the same in either language.
+  await screen.findAllByText('2210110042');
   return utils;
 }
 

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
+import { useT } from '@/core/i18n';
 import { pushForResult } from '@/core/router';
 import { Page, QueryView, ScreenBar } from '@/shared/views';
 
@@ -8,6 +9,7 @@ import { ProfilBody } from '../components/profil-body';
 import { profilProvider } from '../queries';
 
 export function ProfilScreen() {
+  const t = useT();
   const query = useQuery(profilProvider);
   const openEdit = async () => {
     await pushForResult('/profil/edit');
@@ -16,13 +18,17 @@ export function ProfilScreen() {
 
   return (
     <Page
-      title="Profil"
+      title={t('judul.profil')}
       actions={
         <>
-          <ScreenBar.Action icon="pencil-outline" label="Edit Profil" onPress={() => void openEdit()} />
+          <ScreenBar.Action
+            icon="pencil-outline"
+            label={t('judul.profil.edit_profil')}
+            onPress={() => void openEdit()}
+          />
           <ScreenBar.Action
             icon="bell-outline"
-            label="Notifikasi"
+            label={t('judul.notifikasi')}
             onPress={() => router.push('/notifikasi')}
           />
         </>

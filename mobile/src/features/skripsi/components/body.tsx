@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { spacing, statusColors } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { Button, NoticeBox, SectionHeading, showSnackbar } from '@/shared/views';
@@ -13,6 +14,7 @@ import { RiwayatCard } from './riwayat-card';
 
 /** The current proposal, the form that proposes or revises a title, and the earlier proposals. */
 export function Body({ data }: { data: Skripsi }) {
+  const t = useT();
   const { pengajuan, riwayat } = data;
   const isRevisi = pengajuan?.status === 'revisi';
   const [formOpen, setFormOpen] = useState(false);
@@ -27,7 +29,7 @@ export function Body({ data }: { data: Skripsi }) {
   const kirim = useAction({
     mutationFn: (body: AjukanSkripsi) => ajukanSkripsi(body),
     invalidates: [skripsiKeys.all],
-    successMessage: 'Pengajuan skripsi berhasil dikirim.',
+    successMessage: t('pesan.skripsi.pengajuan_skripsi_berhasil_dikirim'),
     onSuccess: () => {
       setFormOpen(false);
       setPeringatan(null);
@@ -56,16 +58,24 @@ export function Body({ data }: { data: Skripsi }) {
         <>
           <PengajuanCard pengajuan={pengajuan} />
           {pengajuan.status === 'ditolak' && !formOpen && (
-            <Button variant="outlined" label="Ajukan Ulang" icon="refresh" onPress={buka} fullWidth />
+            <Button
+              variant="outlined"
+              label={t('aksi.skripsi.ajukan_ulang')}
+              icon="refresh"
+              onPress={buka}
+              fullWidth
+            />
           )}
         </>
       )}
-      {pengajuan === null && !formOpen && <Button label="Ajukan Judul Skripsi" icon="plus" onPress={buka} />}
+      {pengajuan === null && !formOpen && (
+        <Button label={t('aksi.skripsi.ajukan_judul_skripsi')} icon="plus" onPress={buka} />
+      )}
       {isRevisi && (
         <NoticeBox
           color={statusColors.warning}
           icon="alert-outline"
-          text={`Catatan Revisi: ${pengajuan.catatanRevisi}`}
+          text={t('label.skripsi.catatan_revisi', { catatanRevisi: pengajuan.catatanRevisi })}
           testID="catatan-revisi"
         />
       )}
@@ -82,7 +92,7 @@ export function Body({ data }: { data: Skripsi }) {
       )}
       {riwayat.length > 0 && (
         <View style={styles.riwayat}>
-          <SectionHeading title="Riwayat Pengajuan" />
+          <SectionHeading title={t('judul.skripsi.riwayat_pengajuan')} />
           {riwayat.map((item, index) => (
             <RiwayatCard key={index} item={item} />
           ))}

@@ -2,6 +2,7 @@ import type { Control } from 'react-hook-form';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa, useT } from '@/core/i18n';
 import { makeStyles, spacing, statusColors, weight } from '@/core/theme';
 import { Button, Card, FormTextField, NoticeBox } from '@/shared/views';
 
@@ -37,28 +38,30 @@ export function PengajuanForm({
   onBatal,
 }: PengajuanFormProps) {
   const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   return (
     <Card testID="form-pengajuan">
       <Card.Content style={styles.form}>
         <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
-          {isRevisi ? 'Submit Ulang Skripsi' : 'Pengajuan Judul Skripsi'}
+          {isRevisi ? t('label.skripsi.submit_ulang_skripsi') : t('label.skripsi.pengajuan_judul_skripsi')}
         </Text>
         <FormTextField
           control={control}
           name="judul"
-          check={cekJudul}
+          check={(judul: string) => cekJudul(judul, bahasa)}
           onEdit={onEdit}
-          label="Judul Skripsi/TA"
+          label={t('label.skripsi.judul_skripsi_ta')}
           maxLength={JUDUL_MAX}
           testID="skripsi-judul"
         />
         <FormTextField
           control={control}
           name="latarBelakang"
-          check={cekLatarBelakang}
+          check={(latar: string) => cekLatarBelakang(latar, bahasa)}
           onEdit={onEdit}
-          label="Latar Belakang"
-          hint="Minimal 50 karakter"
+          label={t('label.skripsi.latar_belakang')}
+          hint={t('label.skripsi.minimal_50_karakter')}
           lines={6}
           testID="skripsi-latar"
         />
@@ -79,13 +82,13 @@ export function PengajuanForm({
         )}
         <View style={styles.actions}>
           <Button
-            label={peringatan !== null ? 'Tetap Ajukan' : 'Kirim Pengajuan'}
+            label={peringatan !== null ? t('aksi.skripsi.tetap_ajukan') : t('aksi.skripsi.kirim_pengajuan')}
             busy={busy}
             onPress={onSubmit}
             fullWidth={false}
             style={styles.send}
           />
-          {onBatal && <Button variant="outlined" label="Batal" onPress={onBatal} />}
+          {onBatal && <Button variant="outlined" label={t('aksi.batal')} onPress={onBatal} />}
         </View>
       </Card.Content>
     </Card>

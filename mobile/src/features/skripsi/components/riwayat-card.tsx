@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
 import { Card, StatusBadge } from '@/shared/views';
 
@@ -9,6 +10,7 @@ import type { RiwayatPengajuan } from '../model';
 /** An earlier proposal: its title, its semester and supervisor, its state. */
 export function RiwayatCard({ item }: { item: RiwayatPengajuan }) {
   const styles = useStyles();
+  const t = useT();
   const pembimbing = item.dosenPembimbing !== null ? ` • Pembimbing: ${item.dosenPembimbing}` : '';
   return (
     <Card testID="riwayat-card">
@@ -19,7 +21,7 @@ export function RiwayatCard({ item }: { item: RiwayatPengajuan }) {
             {`${item.semester}${pembimbing}`}
           </Text>
         </View>
-        <StatusBadge label={item.badge.label} color={item.badge.color} />
+        <StatusBadge label={item.badge.key ? t(item.badge.key) : item.badge.label} color={item.badge.color} />
       </Card.Content>
     </Card>
   );

@@ -3,6 +3,7 @@ import { Animated, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { useT } from '@/core/i18n';
 import { colors, withOpacity } from '@/core/theme/colors';
 
 import { fase, GRAFIK_MS, MASUK_MS, nilaiFase, useAnimationClock } from '../animasi';
@@ -70,6 +71,7 @@ export interface PanelBawahProps {
 
 /** The navy panel that slides up from below the page with its chart and captions. */
 export function PanelBawah({ width, height, panelNaik, isiPanel, sejakMs = 0 }: PanelBawahProps) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const translateY = panelNaik.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
@@ -77,9 +79,9 @@ export function PanelBawah({ width, height, panelNaik, isiPanel, sejakMs = 0 }: 
       <LatarPanel width={width} height={height} sejakMs={sejakMs} />
       <Animated.View style={[styles.isi, { paddingBottom: 18 + insets.bottom, opacity: isiPanel }]}>
         <GrafikBerulang sejakMs={sejakMs} />
-        <Text style={styles.memuat}>LoadingRing data akademik</Text>
+        <Text style={styles.memuat}>{t('label.splash.memuat_data_akademik')}</Text>
         <Text style={styles.velmora} numberOfLines={1} adjustsFontSizeToFit>
-          VELMORA TIRVANA
+          {t('label.splash.velmora_tirvana')}
         </Text>
       </Animated.View>
     </Animated.View>

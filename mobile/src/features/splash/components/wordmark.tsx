@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { colors, withOpacity } from '@/core/theme/colors';
 
 const BAR = 26;
@@ -13,17 +14,18 @@ export interface WordmarkProps {
 
 /** "KORAVI", the "TIRVANA" row between two gold bars, and the system's name. */
 export function Wordmark({ wordmark, barRefs }: WordmarkProps) {
+  const t = useT();
   const bar = [styles.bar, wordmark !== undefined && { transform: [{ scaleX: wordmark }] }];
   // Each bar grows outwards from its end next to the word.
   return (
     <View style={styles.wordmark}>
-      <Text style={styles.koravi}>KORAVI</Text>
+      <Text style={styles.koravi}>{t('label.splash.koravi')}</Text>
       <View style={styles.baris}>
         <Animated.View ref={(n: View | null) => barRefs?.(0, n)} style={[bar, styles.barKiri]} />
-        <Text style={styles.tirvana}>TIRVANA</Text>
+        <Text style={styles.tirvana}>{t('label.splash.tirvana')}</Text>
         <Animated.View ref={(n: View | null) => barRefs?.(1, n)} style={[bar, styles.barKanan]} />
       </View>
-      <Text style={styles.sistem}>Sistem Informasi Akademik</Text>
+      <Text style={styles.sistem}>{t('label.splash.sistem_informasi_akademik')}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { sound } from '@/core/platform/sound';
 import { colors } from '@/core/theme/colors';
 
@@ -30,6 +31,7 @@ function putarJingle() {
 
 /** Shown while the session is being settled; the router replaces it, it never navigates itself. */
 export function SplashScreen() {
+  const t = useT();
   const { width: W, height: H } = useWindowDimensions();
   // A copy taking over a showing that is already on screen starts where that one is.
   const [sejak] = useState(() => tampilan.sejak());
@@ -90,7 +92,7 @@ export function SplashScreen() {
           source={logo}
           style={styles.logoImage}
           resizeMode="contain"
-          accessibilityLabel="Logo KORAVI Tirvana"
+          accessibilityLabel={t('a11y.auth.logo_koravi_tirvana')}
         />
       </Animated.View>
       <Animated.View style={[styles.wordmark, wordmarkStyle]}>

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/core/i18n';
 import { sound } from '@/core/platform/sound';
 import { colors, withOpacity } from '@/core/theme/colors';
 
@@ -53,6 +54,7 @@ const dom = <T,>(node: unknown) => node as T | null;
 export function SplashScreen() {
   const { width: W, height: H } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const t = useT();
   const P = 0.39 * H;
   // After the page's own first frame the wordmark is already there: it never fades in again.
   const [lanjutHalaman] = useState(() => tampilan.dariHalaman());
@@ -138,9 +140,9 @@ export function SplashScreen() {
     const lukis = (now: number) => {
       const ms = Math.max(0, now - mulai);
       if (!masukSelesai) {
-        const t = Math.min(1, ms / MASUK_MS);
-        lukisMasuk(t);
-        masukSelesai = t >= 1;
+        const p = Math.min(1, ms / MASUK_MS);
+        lukisMasuk(p);
+        masukSelesai = p >= 1;
       }
       lukisGrafik((ms / GRAFIK_MS) % 1);
     };
@@ -168,7 +170,7 @@ export function SplashScreen() {
           source={logo}
           style={styles.logoImage}
           resizeMode="contain"
-          accessibilityLabel="Logo KORAVI Tirvana"
+          accessibilityLabel={t('a11y.auth.logo_koravi_tirvana')}
         />
       </View>
       <View
@@ -252,9 +254,9 @@ export function SplashScreen() {
               </svg>
             )}
           </View>
-          <Text style={styles.memuat}>Memuat data akademik</Text>
+          <Text style={styles.memuat}>{t('label.splash.memuat_data_akademik')}</Text>
           <Text style={styles.velmora} numberOfLines={1} adjustsFontSizeToFit>
-            VELMORA TIRVANA
+            {t('label.splash.velmora_tirvana')}
           </Text>
         </View>
       </View>

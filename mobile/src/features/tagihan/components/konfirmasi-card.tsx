@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { useBahasa } from '@/core/i18n';
 import { spacing } from '@/core/theme';
 import { Card, Row } from '@/shared/views';
 
@@ -12,10 +13,11 @@ export function KonfirmasiRow({ line }: { line: KonfirmasiLine }) {
 
 /** The finance office's confirmation of the payment. */
 export function KonfirmasiCard({ konfirmasi }: { konfirmasi: Konfirmasi }) {
+  const bahasa = useBahasa();
   return (
     <Card testID="konfirmasi-card">
       <Card.Content style={styles.lines}>
-        {konfirmasiLines(konfirmasi).map((line) => (
+        {konfirmasiLines(konfirmasi, bahasa).map((line) => (
           <KonfirmasiRow key={line.label} line={line} />
         ))}
       </Card.Content>

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import {
   makeStyles,
   mix,
@@ -46,20 +47,21 @@ export function RingkasanItem({ label, value, color }: RingkasanItemProps) {
 /** The summary box: what is billed, paid and still open. */
 export function RingkasanKeuangan({ ringkasan }: { ringkasan: Ringkasan }) {
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.box}>
       <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
-        Ringkasan Keuangan
+        {t('label.tagihan.ringkasan_keuangan')}
       </Text>
       <View style={styles.row}>
-        <RingkasanItem label="Total Tagihan" value={Fmt.rupiah(ringkasan.totalTagihan)} />
+        <RingkasanItem label={t('label.tagihan.total_tagihan')} value={Fmt.rupiah(ringkasan.totalTagihan)} />
         <RingkasanItem
-          label="Sudah Lunas"
+          label={t('label.tagihan.sudah_lunas')}
           value={Fmt.rupiah(ringkasan.totalLunas)}
           color={statusColors.success}
         />
         <RingkasanItem
-          label="Belum Lunas"
+          label={t('label.tagihan.belum_lunas')}
           value={Fmt.rupiah(ringkasan.totalBelumLunas)}
           color={statusColors.danger}
         />

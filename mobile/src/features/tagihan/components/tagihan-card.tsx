@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa, useT } from '@/core/i18n';
 import {
   makeStyles,
   mix,
@@ -21,6 +22,8 @@ import { listStatusColor, type TagihanItem } from '../model';
 export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
   const c = useColors();
   const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   const { id } = tagihan;
   return (
     <Card
@@ -33,7 +36,10 @@ export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
           <Text variant="titleSmall" style={styles.label}>
             {tagihan.label}
           </Text>
-          <StatusBadge label={Fmt.statusBadgeLabel(tagihan.status)} color={listStatusColor(tagihan.status)} />
+          <StatusBadge
+            label={Fmt.statusBadgeLabel(tagihan.status, bahasa)}
+            color={listStatusColor(tagihan.status)}
+          />
         </View>
         <Text variant="titleLarge" style={styles.nominal}>
           {Fmt.rupiah(tagihan.nominal)}
@@ -44,7 +50,7 @@ export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
             style={{ color: tagihan.jatuhTempoLewat ? textColor(statusColors.danger, c.surface) : c.muted }}
             testID="jatuh-tempo"
           >
-            {`Jatuh tempo: ${Fmt.tanggal(tagihan.jatuhTempo)}`}
+            {t('label.tagihan.jatuh_tempo', { jatuhTempo: Fmt.tanggal(tagihan.jatuhTempo, bahasa) })}
           </Text>
         )}
         {tagihan.otoritas.length > 0 && (

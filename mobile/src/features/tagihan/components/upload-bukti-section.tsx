@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { spacing } from '@/core/theme';
 import { AppText, Button, Card } from '@/shared/views';
 
@@ -7,16 +8,17 @@ import type { UploadBukti } from '../use-upload-bukti';
 
 /** Picks a proof (PDF or picture, at most 5 MB) and uploads it. */
 export function UploadBuktiSection({ upload }: { upload: UploadBukti }) {
+  const t = useT();
   const { chosen, busy } = upload;
   return (
     <Card testID="upload-bukti-section">
       <Card.Content style={styles.content}>
         <AppText preset="heading" accessibilityRole="header">
-          Unggah Bukti Pembayaran
+          {t('label.tagihan.unggah_bukti_pembayaran')}
         </AppText>
         <Button
           variant="outlined"
-          label={chosen?.name ?? 'Pilih File (PDF/Gambar, maks 5MB)'}
+          label={chosen?.name ?? t('aksi.tagihan.pilih_file_pdf_gambar')}
           icon="paperclip"
           fullWidth
           disabled={busy}
@@ -24,7 +26,7 @@ export function UploadBuktiSection({ upload }: { upload: UploadBukti }) {
           testID="pilih-bukti"
         />
         <Button
-          label="Unggah"
+          label={t('aksi.tagihan.unggah')}
           busy={busy}
           disabled={chosen === null}
           onPress={() => void upload.upload()}

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa, useT } from '@/core/i18n';
 import { withIntParams } from '@/core/router';
 import { makeStyles, spacing, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
@@ -16,6 +17,8 @@ import { useUploadBukti } from '../use-upload-bukti';
 
 function HeadCard({ tagihan }: { tagihan: TagihanDetail }) {
   const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   return (
     <Card testID="tagihan-head">
       <Card.Content style={styles.head}>
@@ -24,7 +27,7 @@ function HeadCard({ tagihan }: { tagihan: TagihanDetail }) {
             {tagihan.label}
           </Text>
           <StatusBadge
-            label={Fmt.statusBadgeLabel(tagihan.status)}
+            label={Fmt.statusBadgeLabel(tagihan.status, bahasa)}
             color={detailStatusColor(tagihan.isLunas)}
           />
         </View>
@@ -32,15 +35,15 @@ function HeadCard({ tagihan }: { tagihan: TagihanDetail }) {
           {Fmt.rupiah(tagihan.nominal)}
         </Text>
         <Text variant="bodyMedium" style={styles.grey}>
-          {Fmt.semester(tagihan.kodeTa)}
+          {Fmt.semester(tagihan.kodeTa, bahasa)}
         </Text>
         {tagihan.jatuhTempo !== null && (
           <Text variant="bodyMedium" style={styles.grey}>
-            {`Jatuh tempo: ${Fmt.tanggal(tagihan.jatuhTempo)}`}
+            {t('label.tagihan.jatuh_tempo', { jatuhTempo: Fmt.tanggal(tagihan.jatuhTempo, bahasa) })}
           </Text>
         )}
         <Text variant="bodySmall" style={styles.grey}>
-          {`No. ${tagihan.nomorTagihan ?? '-'}`}
+          {t('label.tagihan.no', { n: tagihan.nomorTagihan ?? '-' })}
         </Text>
       </Card.Content>
     </Card>
@@ -50,10 +53,11 @@ function HeadCard({ tagihan }: { tagihan: TagihanDetail }) {
 /** One bill: amount and due date, the confirmation, the proofs, and the upload when allowed. */
 export function TagihanDetailScreen({ id }: { id: number }) {
   const styles = useStyles();
+  const t = useT();
   const query = useQuery(tagihanDetailFamily(id));
   const upload = useUploadBukti(id);
   return (
-    <Page title="Detail Tagihan" back>
+    <Page title={t('judul.tagihan.detail_tagihan')} back>
       <QueryView
         query={query}
         retryable={false}
@@ -67,7 +71,7 @@ export function TagihanDetailScreen({ id }: { id: number }) {
             {tagihan.konfirmasi !== null && (
               <>
                 <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
-                  Konfirmasi Pembayaran
+                  {t('label.tagihan.konfirmasi_pembayaran')}
                 </Text>
                 <KonfirmasiCard konfirmasi={tagihan.konfirmasi} />
               </>

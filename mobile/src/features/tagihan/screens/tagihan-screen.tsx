@@ -28,7 +28,7 @@ export function TagihanScreen() {
             />
             {data.list.length === 0 ? (
               <Text variant="bodyMedium" style={styles.empty}>
-                Belum ada tagihan.
+                {t('kosong.tagihan.belum_ada_tagihan')}
               </Text>
             ) : (
               data.list.map((tagihan, index) => (
