@@ -8,6 +8,7 @@ const services = [
   'key-value',
   'push',
   'qr-scanner',
+  'reminders',
   'secure-store',
   'share',
   'sound',
