@@ -53,8 +53,10 @@ export const teksId = {
   // Deadlines: what needs doing, reminders and the calendar export.
   'tindakan.judul': 'Perlu Tindakan',
   'tindakan.hari_lagi': '{n} hari lagi',
+  'tindakan.hari_lagi_1': '1 hari lagi',
   'tindakan.hari_ini': 'hari ini',
   'tindakan.lewat_hari': 'lewat {n} hari',
+  'tindakan.lewat_hari_1': 'lewat 1 hari',
   'tindakan.lewat': 'sudah lewat',
   'tindakan.tanpa_tenggat': 'tanpa tenggat',
   'notifikasi.belum_dibaca': '{n} belum dibaca',
@@ -122,8 +124,10 @@ export const teksEn: Record<TeksKey, string> = {
   // Deadlines: what needs doing, reminders and the calendar export.
   'tindakan.judul': 'Needs Action',
   'tindakan.hari_lagi': 'in {n} days',
+  'tindakan.hari_lagi_1': 'in 1 day',
   'tindakan.hari_ini': 'today',
   'tindakan.lewat_hari': '{n} days overdue',
+  'tindakan.lewat_hari_1': '1 day overdue',
   'tindakan.lewat': 'overdue',
   'tindakan.tanpa_tenggat': 'no deadline',
   'notifikasi.belum_dibaca': '{n} unread',

@@ -1,9 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
+import { useStore } from 'zustand';
 
 import { type TeksKey, useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
+
+import { tabBadges } from './tab-badges';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -22,6 +25,7 @@ const TABS: { name: string; label: TeksKey; icon: IconName; selectedIcon: IconNa
  */
 export function MainShell() {
   const t = useT();
+  const badges = useStore(tabBadges);
   return (
     <Tabs
       screenOptions={{
@@ -37,6 +41,7 @@ export function MainShell() {
           options={{
             title: t(tab.label),
             tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarBadge: badges[tab.name] ? badges[tab.name] : undefined,
             tabBarIcon: ({ focused, color, size }) => (
               <MaterialCommunityIcons
                 name={focused ? tab.selectedIcon : tab.icon}
