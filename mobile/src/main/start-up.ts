@@ -1,7 +1,11 @@
 import { onSessionEnd } from '@/core/auth';
 import { push } from '@/core/platform/push';
 import { share } from '@/core/platform/share';
+import { queryClient } from '@/core/query';
+import { pengaturanPengingat, pengingat } from '@/features/pengingat';
 import { lupakanJawabanSaatKeluar } from '@/features/penugasan';
+
+import { pantauTenggat } from './tenggat';
 
 /** Creates the Android notification channel that every push message is shown in. */
 export async function initNotifikasiLokal(): Promise<void> {
@@ -30,6 +34,10 @@ let started: Promise<void> | null = null;
 export function main(): Promise<void> {
   started ??= (async () => {
     onSessionEnd(lupakanJawabanSaatKeluar);
+    // The next student on this phone must not be reminded of this one's deadlines.
+    onSessionEnd(() => pengingat.batalkanSemua({ lupakan: true }));
+    await guarded(() => pengaturanPengingat.getState().muat());
+    pantauTenggat({ queryClient, pengingat });
     await guarded(initNotifikasiLokal);
     await guarded(initPush);
     // Copies handed to the share sheet on earlier days are no longer read by anyone.

@@ -3,7 +3,7 @@ import { hashKey, type QueryClient } from '@tanstack/react-query';
 import { authProvider, AuthStatus } from '@/core/auth';
 import { setTabBadge } from '@/core/router/tab-badges';
 import { type Dashboard, dashboardKeys } from '@/features/dashboard';
-import { hitungTugasMendesak, type Pengingat, pengaturanPengingat } from '@/features/pengingat';
+import { hitungTugasMendesak, pengaturanPengingat,type Pengingat } from '@/features/pengingat';
 import { type DaftarPenugasan, penugasanKeys } from '@/features/penugasan';
 import { type DaftarTagihan, tagihanKeys } from '@/features/tagihan';
 
@@ -35,7 +35,10 @@ export function pantauTenggat({ queryClient, pengingat, now = Date.now }: Tengga
     }
     // Before the tab was opened the dashboard's own list says the same (open, due within 72 h).
     const dashboard = cache.get<Dashboard>(DASHBOARD)?.state.data;
-    setTabBadge('penugasan', dashboard ? dashboard.tindakan.filter((x) => x.jenis === 'penugasan').length : 0);
+    setTabBadge(
+      'penugasan',
+      dashboard ? dashboard.tindakan.filter((x) => x.jenis === 'penugasan').length : 0,
+    );
   }
 
   function feed(hash: string) {

@@ -1,2 +1,2 @@
-export type { Dashboard } from './model';
-export { dashboardKeys, dashboardProvider } from './queries';
+export type { Dashboard, Tindakan } from './model';
+export { dashboardKeys, dashboardProvider, turunkanBelumDibaca } from './queries';

@@ -27,7 +27,7 @@ describe('teksTenggat', () => {
   });
 });
 
-describe('the dashboard\'s list of what needs doing', () => {
+describe("the dashboard's list of what needs doing", () => {
   it('reads each entry leniently: unknown kinds and unknown links open nothing', () => {
     const { tindakan } = parseDashboard({
       tindakan: [
@@ -61,7 +61,12 @@ describe('the dashboard\'s list of what needs doing', () => {
   });
 
   it('sorts by deadline, zoneless and zoned alike, with entries without one last in server order', () => {
-    const entry = (judul: string, tenggat: string | null) => ({ jenis: 'krs' as const, judul, tenggat, tautan: null });
+    const entry = (judul: string, tenggat: string | null) => ({
+      jenis: 'krs' as const,
+      judul,
+      tenggat,
+      tautan: null,
+    });
     const sorted = urutkanTindakan([
       entry('tanpa-1', null),
       entry('lusa', '2026-12-23 10:00:00'),
@@ -70,6 +75,13 @@ describe('the dashboard\'s list of what needs doing', () => {
       entry('besok-wib', '2026-12-22 07:00:00'),
       entry('tanpa-2', null),
     ]);
-    expect(sorted.map((x) => x.judul)).toEqual(['besok-wib', 'besok-utc', 'lusa', 'tanpa-1', 'rusak', 'tanpa-2']);
+    expect(sorted.map((x) => x.judul)).toEqual([
+      'besok-wib',
+      'besok-utc',
+      'lusa',
+      'tanpa-1',
+      'rusak',
+      'tanpa-2',
+    ]);
   });
 });

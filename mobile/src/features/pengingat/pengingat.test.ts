@@ -1,6 +1,6 @@
 import { bahasaProvider } from '@/core/i18n';
-import { reminders } from '@/core/platform/reminders/fake';
 import { FcmService } from '@/core/notifications/fcm-service';
+import { reminders } from '@/core/platform/reminders/fake';
 
 import { createPengingat } from './pengingat';
 import type { TagihanTertunggak, TugasTerbuka } from './rencana';
@@ -45,7 +45,11 @@ describe('reminders kept in step with the lists', () => {
 
     // Assignment 2 handed in elsewhere, assignment 1's deadline moved; the bills list is untouched.
     await p.dariPenugasan([tugas(1, '2026-12-25 10:00:00')]);
-    expect(ids()).toEqual(['pengingat-penugasan-1-1j', 'pengingat-penugasan-1-24j', 'pengingat-tagihan-5-3h']);
+    expect(ids()).toEqual([
+      'pengingat-penugasan-1-1j',
+      'pengingat-penugasan-1-24j',
+      'pengingat-tagihan-5-3h',
+    ]);
     expect(reminders.scheduled.get('pengingat-penugasan-1-24j')!.at).toBe(Date.UTC(2026, 11, 24, 3));
 
     await p.dariTagihan([tagihan(5, '2026-12-31', 'lunas')]);
@@ -86,7 +90,11 @@ describe('reminders kept in step with the lists', () => {
 
     aktif = true;
     await p.rencanakanUlang();
-    expect(ids()).toEqual(['pengingat-penugasan-1-1j', 'pengingat-penugasan-1-24j', 'pengingat-tagihan-5-3h']);
+    expect(ids()).toEqual([
+      'pengingat-penugasan-1-1j',
+      'pengingat-penugasan-1-24j',
+      'pengingat-tagihan-5-3h',
+    ]);
   });
 
   it('at the end of a session cancels everything and forgets the lists', async () => {

@@ -1,13 +1,13 @@
 import { bahasaProvider, terjemah } from '@/core/i18n';
-import { type Reminder, reminders as defaultReminders, type Reminders } from '@/core/platform/reminders';
+import { type Reminder, type Reminders,reminders as defaultReminders } from '@/core/platform/reminders';
 
 import { pengaturanPengingat } from './pengaturan';
 import {
   AWALAN_PENGINGAT,
   awalanJenis,
   type JenisPengingat,
-  rencanaPenugasan,
   type RencanaPengingat,
+  rencanaPenugasan,
   rencanaTagihan,
   type TagihanTertunggak,
   type TugasTerbuka,

@@ -59,7 +59,8 @@ describe('rencanaPenugasan', () => {
   ])('%s', (_case, over, expected) => {
     const plan = rencanaPenugasan([tugas(over)], NOW);
     expect(plan.map((r) => [r.id, new Date(r.at).toISOString().replace('.000', '')])).toEqual(expected);
-    for (const r of plan) expect(r).toMatchObject({ jenis: 'penugasan', referensiId: 7, judul: 'Esai Etika' });
+    for (const r of plan)
+      expect(r).toMatchObject({ jenis: 'penugasan', referensiId: 7, judul: 'Esai Etika' });
   });
 
   it('keeps the same ids when a deadline moves, so a new plan replaces the old one', () => {
@@ -73,20 +74,31 @@ describe('rencanaPenugasan', () => {
 describe('rencanaTagihan', () => {
   it.each<[string, Partial<TagihanTertunggak>, string | null]>([
     ['unpaid, due in 10 days: 3 days before at 08:00', { jatuhTempo: '2026-12-31' }, '2026-12-28T01:00:00Z'],
-    ['a due date with a time counts by its day', { jatuhTempo: '2026-12-31 23:59:00' }, '2026-12-28T01:00:00Z'],
+    [
+      'a due date with a time counts by its day',
+      { jatuhTempo: '2026-12-31 23:59:00' },
+      '2026-12-28T01:00:00Z',
+    ],
     ['due in four days: the reminder tomorrow morning', { jatuhTempo: '2026-12-25' }, '2026-12-22T01:00:00Z'],
     ['the reminder this morning, already past', { jatuhTempo: '2026-12-24' }, null],
     ['a due date past', { jatuhTempo: '2026-12-01' }, null],
     ['paid', { jatuhTempo: '2026-12-31', status: 'lunas' }, null],
     ['a proof waiting for the office', { jatuhTempo: '2026-12-31', status: 'menunggu_konfirmasi' }, null],
-    ['an unknown status still counts as unpaid', { jatuhTempo: '2026-12-31', status: 'cicilan' }, '2026-12-28T01:00:00Z'],
+    [
+      'an unknown status still counts as unpaid',
+      { jatuhTempo: '2026-12-31', status: 'cicilan' },
+      '2026-12-28T01:00:00Z',
+    ],
     ['no due date', { jatuhTempo: null }, null],
     ['an impossible due date', { jatuhTempo: '2026-02-30' }, null],
     ['no usable id', { id: null, jatuhTempo: '2026-12-31' }, null],
   ])('%s', (_case, over, expected) => {
     const plan = rencanaTagihan([tagihan(over)], NOW);
-    expect(plan.map((r) => new Date(r.at).toISOString().replace('.000', ''))).toEqual(expected ? [expected] : []);
-    for (const r of plan) expect(r).toMatchObject({ id: 'pengingat-tagihan-3-3h', jenis: 'tagihan', judul: 'UKT Genap' });
+    expect(plan.map((r) => new Date(r.at).toISOString().replace('.000', ''))).toEqual(
+      expected ? [expected] : [],
+    );
+    for (const r of plan)
+      expect(r).toMatchObject({ id: 'pengingat-tagihan-3-3h', jenis: 'tagihan', judul: 'UKT Genap' });
   });
 
   it('crosses a month and a year when counting back', () => {

@@ -3,6 +3,7 @@ import type { StoreApi } from 'zustand';
 
 import { filePicker, type PickedFile } from '@/core/platform/file-picker';
 import { urlOpener } from '@/core/platform/url-opener';
+import { pengingat } from '@/features/pengingat';
 import { useAction } from '@/shared/hooks';
 import { showSnackbar } from '@/shared/views';
 
@@ -38,7 +39,11 @@ export function useKerjaAksi(
     },
   });
   const jawab = useAction({
-    mutationFn: (body: BodyJawaban) => kirimJawaban(penugasanId, body),
+    mutationFn: async (body: BodyJawaban) => {
+      await kirimJawaban(penugasanId, body);
+      // The kept list still shows it as open until it is refreshed; its reminders go now.
+      void pengingat.tugasTerkirim(penugasanId);
+    },
     successMessage: 'Jawaban berhasil dikirim!',
     onSuccess: () => {
       store.getState().tandaiTerkirim();

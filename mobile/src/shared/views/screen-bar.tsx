@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Badge } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
 
@@ -32,14 +32,32 @@ export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
   );
 }
 
-function ScreenBarAction(props: { icon: string; label: string; onPress: () => void }) {
-  return (
+function ScreenBarAction(props: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  /** A count drawn on the icon; nothing for 0 or none. */
+  badge?: number;
+  /** Read instead of `label` while a badge shows ("Notifikasi, 3 belum dibaca"). */
+  badgeLabel?: string;
+}) {
+  const count = props.badge ?? 0;
+  const action = (
     <Appbar.Action
       icon={props.icon}
       color={colors.white}
       onPress={props.onPress}
-      accessibilityLabel={props.label}
+      accessibilityLabel={count > 0 && props.badgeLabel ? props.badgeLabel : props.label}
     />
+  );
+  if (count <= 0) return action;
+  return (
+    <View>
+      {action}
+      <Badge size={18} style={styles.badge} testID="screen-bar-badge">
+        {count > 99 ? '99+' : count}
+      </Badge>
+    </View>
   );
 }
 
@@ -48,4 +66,5 @@ ScreenBar.Action = ScreenBarAction;
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.indigo },
   title: { color: colors.white, fontSize: 18, fontWeight: '600' },
+  badge: { position: 'absolute', top: 4, right: 4, backgroundColor: colors.red, color: colors.white },
 });

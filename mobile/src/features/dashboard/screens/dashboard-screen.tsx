@@ -16,13 +16,20 @@ export function DashboardScreen() {
   const nama = useAuth((s) => s.nama);
   const prodi = useAuth((s) => s.prodi);
   const fotoUrl = useAuth((s) => s.fotoUrl);
+  const belumDibaca = query.data?.notifikasiBelumDibaca ?? 0;
   return (
     <View style={styles.page}>
       <ScreenBar title={t('judul.beranda')}>
-        <ScreenBar.Action icon="bell-outline" label="Notifikasi" onPress={() => router.push('/notifikasi')} />
+        <ScreenBar.Action
+          icon="bell-outline"
+          label="Notifikasi"
+          badge={belumDibaca}
+          badgeLabel={`Notifikasi, ${t('notifikasi.belum_dibaca').replace('{n}', String(belumDibaca))}`}
+          onPress={() => router.push('/notifikasi')}
+        />
       </ScreenBar>
       <QueryView query={query} lockable contentContainerStyle={styles.scroll} testID="dashboard-scroll">
-        {(data) => <Body data={data} nama={nama} prodi={prodi} fotoUrl={fotoUrl} />}
+        {(data) => <Body data={data} nama={nama} prodi={prodi} fotoUrl={fotoUrl} now={query.dataUpdatedAt} />}
       </QueryView>
     </View>
   );
