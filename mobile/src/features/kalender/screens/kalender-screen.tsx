@@ -1,13 +1,17 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
+import { useAction } from '@/shared/hooks';
 import { QueryView, ScreenBar } from '@/shared/views';
 
 import { bulanIni } from '../agenda';
 import { KalenderBody } from '../components/kalender-body';
+import { eksporKalender } from '../ekspor';
+import type { Kalender } from '../model';
 import { kalenderProvider } from '../queries';
 
 export function KalenderScreen() {
@@ -16,7 +20,12 @@ export function KalenderScreen() {
   // every visit starts at the current month.
   const [bulan, setBulan] = useState<string | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
-  const query = useQuery(kalenderProvider(bulan ?? bulanIni()));
+  const kode = bulan ?? bulanIni();
+  const query = useQuery(kalenderProvider(kode));
+  const queryClient = useQueryClient();
+  const ekspor = useAction({
+    mutationFn: (kalender: Kalender) => eksporKalender(queryClient, kode, kalender),
+  });
 
   // Setting the month it already shows changes no key, so nothing loads again.
   const pindahBulan = (code: string | null) => {
@@ -36,6 +45,18 @@ export function KalenderScreen() {
             selected={selected}
             onPilih={setSelected}
             onPindahBulan={pindahBulan}
+            aksi={
+              <Button
+                mode="outlined"
+                icon="calendar-export"
+                style={styles.ekspor}
+                disabled={ekspor.busy}
+                loading={ekspor.busy}
+                onPress={() => void ekspor.run(kalender)}
+              >
+                {t('kalender.ekspor')}
+              </Button>
+            }
           />
         )}
       </QueryView>
@@ -46,4 +67,5 @@ export function KalenderScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { padding: 16 },
+  ekspor: { marginTop: 12 },
 });
