@@ -1,4 +1,6 @@
+import { notifySessionEnd } from '@/core/auth/session-end';
 import { push } from '@/core/platform/push';
+import { reminders } from '@/core/platform/reminders/fake';
 import { share } from '@/core/platform/share';
 
 import { main } from './start-up';
@@ -14,4 +16,18 @@ describe('start-up', () => {
 
     expect((share as ShareFake).staleCopiesRemoved).toBe(1);
   });
+
+  it.each(['signOut', 'forced'] as const)(
+    'cancels every reminder when a session ends (%s)',
+    async (reason) => {
+      await main();
+      const reminder = { at: Date.now() + 60_000, title: 't', body: 'b', data: {} };
+      reminders.scheduled.set('pengingat-penugasan-1-1j', { ...reminder, id: 'pengingat-penugasan-1-1j' });
+      reminders.scheduled.set('pengingat-tagihan-2-3h', { ...reminder, id: 'pengingat-tagihan-2-3h' });
+
+      await notifySessionEnd({ reason, user: null, mahasiswa: null });
+
+      expect([...reminders.scheduled.keys()]).toEqual([]);
+    },
+  );
 });

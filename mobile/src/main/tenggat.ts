@@ -3,7 +3,7 @@ import { hashKey, type QueryClient } from '@tanstack/react-query';
 import { authProvider, AuthStatus } from '@/core/auth';
 import { setTabBadge } from '@/core/router/tab-badges';
 import { type Dashboard, dashboardKeys } from '@/features/dashboard';
-import { hitungTugasMendesak, pengaturanPengingat,type Pengingat } from '@/features/pengingat';
+import { hitungTugasMendesak, pengaturanPengingat, type Pengingat } from '@/features/pengingat';
 import { type DaftarPenugasan, penugasanKeys } from '@/features/penugasan';
 import { type DaftarTagihan, tagihanKeys } from '@/features/tagihan';
 
