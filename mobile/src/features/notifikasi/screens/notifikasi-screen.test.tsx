@@ -3,7 +3,6 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { dashboardProvider } from '@/features/dashboard';
-
 import { serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
