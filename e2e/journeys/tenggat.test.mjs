@@ -33,6 +33,12 @@ describe('what needs doing', () => {
     for (const entry of tindakan) await section.getByText(entry.judul, { exact: true }).waitFor();
     await j.checkA11y('dashboard with what needs doing');
 
+    // The Tugas tab counts the open assignments due within 72 hours from this same answer.
+    const due = tindakan.filter((x) => x.jenis === 'penugasan').length;
+    assert.ok(due > 0, 'one of them is an assignment due soon');
+    const tab = j.page.getByTestId('tab-penugasan').filter({ visible: true }).first();
+    await tab.getByText(String(due), { exact: true }).waitFor();
+
     await section.getByText(bill.judul, { exact: true }).click();
     await j.waitForPath(bill.tautan);
     const detail = await serverData(bill.tautan);
