@@ -15,7 +15,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const IKON: Record<JenisTindakan, IconName> = {
   kuesioner: 'clipboard-check-outline',
   krs: 'school-outline',
-  tagihan: 'receipt',
+  tagihan: 'receipt-text-outline',
   penugasan: 'clipboard-text-clock-outline',
   skripsi: 'file-document-edit-outline',
 };
