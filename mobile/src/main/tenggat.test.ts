@@ -6,6 +6,7 @@ import { type Dashboard, dashboardKeys } from '@/features/dashboard';
 import { createPengingat, pengaturanPengingat } from '@/features/pengingat';
 import { type DaftarPenugasan, penugasanKeys } from '@/features/penugasan';
 import { type DaftarTagihan, tagihanKeys } from '@/features/tagihan';
+import { trackQueryClient } from '@/test-utils/query-clients';
 
 import { pantauTenggat } from './tenggat';
 
@@ -39,7 +40,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 const ids = () => [...reminders.scheduled.keys()].sort();
 
 let stop: () => void;
-function start(queryClient = createQueryClient()) {
+function start(queryClient = trackQueryClient(createQueryClient())) {
   const pengingat = createPengingat({ reminders, now: () => NOW });
   stop = pantauTenggat({ queryClient, pengingat, now: () => NOW });
   return { queryClient, pengingat };
@@ -74,7 +75,7 @@ describe('reminders and the Tugas badge follow the lists in the cache', () => {
   });
 
   it('at start plans from the data kept from the last run', async () => {
-    const queryClient = createQueryClient();
+    const queryClient = trackQueryClient(createQueryClient());
     queryClient.setQueryDefaults(penugasanKeys.list(), { gcTime: Infinity });
     queryClient.setQueryData(penugasanKeys.list(), daftar(ringkas(2, '2026-12-22 12:00:00')));
     start(queryClient);
