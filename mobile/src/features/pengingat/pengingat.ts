@@ -1,5 +1,5 @@
 import { bahasaProvider, terjemah } from '@/core/i18n';
-import { type Reminder, type Reminders,reminders as defaultReminders } from '@/core/platform/reminders';
+import { type Reminder, type Reminders, reminders as defaultReminders } from '@/core/platform/reminders';
 
 import { pengaturanPengingat } from './pengaturan';
 import {
