@@ -208,7 +208,8 @@ export class Journeys {
 
   /** A bottom-navigation tab by its label. */
   tab(label) {
-    const name = nameRe(label);
+    // A tab may carry a count badge ("Tugas 2"), which is part of its name.
+    const name = new RegExp(`${nameRe(label).source.slice(0, -1)}(?:\\d+\\+?[\\W_]*)?$`);
     return this.page
       .getByRole('tab', { name })
       .or(this.page.getByRole('link', { name }))

@@ -38,7 +38,7 @@ function ScreenBarAction(props: {
   onPress: () => void;
   /** A count drawn on the icon; nothing for 0 or none. */
   badge?: number;
-  /** Read instead of `label` while a badge shows ("Notifikasi, 3 belum dibaca"). */
+  /** What a reader says for the badge ("3 belum dibaca"); the action keeps its own name. */
   badgeLabel?: string;
 }) {
   const count = props.badge ?? 0;
@@ -47,14 +47,14 @@ function ScreenBarAction(props: {
       icon={props.icon}
       color={colors.white}
       onPress={props.onPress}
-      accessibilityLabel={count > 0 && props.badgeLabel ? props.badgeLabel : props.label}
+      accessibilityLabel={props.label}
     />
   );
   if (count <= 0) return action;
   return (
     <View>
       {action}
-      <Badge size={18} style={styles.badge} testID="screen-bar-badge">
+      <Badge size={18} style={styles.badge} accessibilityLabel={props.badgeLabel} testID="screen-bar-badge">
         {count > 99 ? '99+' : count}
       </Badge>
     </View>

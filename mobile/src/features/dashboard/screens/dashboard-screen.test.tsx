@@ -345,12 +345,13 @@ describe('DashboardScreen bell', () => {
   ])('with %j unread shows %j on the bell', async (count, shown) => {
     server.on('GET /dashboard', dashboard({ notifikasi_belum_dibaca: count }));
     await renderDashboard();
+    // The bell keeps its name whatever the count; the badge says its own.
+    expect(screen.getByLabelText('Notifikasi')).toBeOnTheScreen();
     if (shown === null) {
       expect(screen.queryByTestId('screen-bar-badge')).toBeNull();
-      expect(screen.getByLabelText('Notifikasi')).toBeOnTheScreen();
     } else {
       expect(within(screen.getByTestId('screen-bar-badge')).getByText(shown)).toBeOnTheScreen();
-      expect(screen.getByLabelText(`Notifikasi, ${count} belum dibaca`)).toBeOnTheScreen();
+      expect(screen.getByLabelText(`${count} belum dibaca`)).toBeOnTheScreen();
     }
   });
 });

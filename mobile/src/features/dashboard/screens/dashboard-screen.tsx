@@ -24,7 +24,7 @@ export function DashboardScreen() {
           icon="bell-outline"
           label="Notifikasi"
           badge={belumDibaca}
-          badgeLabel={`${t('judul.notifikasi')}, ${t('notifikasi.belum_dibaca').replace('{n}', String(belumDibaca))}`}
+          badgeLabel={t('notifikasi.belum_dibaca').replace('{n}', String(belumDibaca))}
           onPress={() => router.push('/notifikasi')}
         />
       </ScreenBar>
