@@ -113,10 +113,14 @@ describe('reminders kept in step with the lists', () => {
     expect(ids()).toEqual([]);
   });
 
-  it('keeps working after the phone refused one schedule', async () => {
+  it('sets the other reminders when the phone refuses one, and keeps working after a failing list', async () => {
     const p = make();
     jest.spyOn(reminders, 'schedule').mockRejectedValueOnce(new Error('alarm limit'));
     await expect(p.dariPenugasan([tugas(1, '2026-12-23 10:00:00')])).resolves.toBeUndefined();
+    expect(ids()).toEqual(['pengingat-penugasan-1-1j']);
+
+    jest.spyOn(reminders, 'scheduledIds').mockRejectedValueOnce(new Error('service gone'));
+    await expect(p.dariPenugasan([tugas(2, '2026-12-23 10:00:00')])).resolves.toBeUndefined();
     await p.dariTagihan([tagihan(5, '2026-12-31')]);
     expect(ids()).toContain('pengingat-tagihan-5-3h');
     jest.restoreAllMocks();

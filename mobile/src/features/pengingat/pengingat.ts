@@ -67,7 +67,13 @@ export function createPengingat({
     const wanted = new Set(plan.map((r) => r.id));
     // Gone, submitted or paid since the last plan: whatever this plan no longer holds.
     await cancelWhere((id) => id.startsWith(awalanJenis(jenis)) && !wanted.has(id));
-    for (const rencana of plan) await reminders.schedule(isiPengingat(rencana));
+    for (const rencana of plan) {
+      try {
+        await reminders.schedule(isiPengingat(rencana));
+      } catch {
+        // One refused alarm (a full quota, say) does not keep the others from being set.
+      }
+    }
   }
 
   function rencanakan(jenis: JenisPengingat): Promise<void> {
