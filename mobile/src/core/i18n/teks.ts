@@ -50,6 +50,9 @@ export const teksId = {
   'kalender.berlangsung': 'Sedang Berlangsung',
   'kalender.selesai': 'Selesai',
   'kalender.akan_datang': 'Akan Datang',
+  // Kept data read without a connection.
+  'offline.data_per': 'Data per {waktu} · tidak terhubung',
+  'offline.coba_lagi': 'Coba Lagi',
   // Deadlines: what needs doing, reminders and the calendar export.
   'tindakan.judul': 'Perlu Tindakan',
   'tindakan.hari_lagi': '{n} hari lagi',
@@ -121,6 +124,9 @@ export const teksEn: Record<TeksKey, string> = {
   'kalender.berlangsung': 'In Progress',
   'kalender.selesai': 'Finished',
   'kalender.akan_datang': 'Upcoming',
+  // Kept data read without a connection.
+  'offline.data_per': 'Data as of {waktu} · offline',
+  'offline.coba_lagi': 'Try again',
   // Deadlines: what needs doing, reminders and the calendar export.
   'tindakan.judul': 'Needs Action',
   'tindakan.hari_lagi': 'in {n} days',
