@@ -37,8 +37,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-      // The app schedules no local notifications, so none needs restoring after a reboot.
-      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
   },
   web: {

@@ -10,6 +10,7 @@ const services = [
   'push',
   'qr-scanner',
   'random',
+  'reminders',
   'secure-store',
   'share',
   'sound',

@@ -208,7 +208,10 @@ export class Journeys {
 
   /** A bottom-navigation tab by its label. */
   tab(label) {
-    const name = nameRe(label);
+    // A tab may carry a count badge, which is part of its name ("1 Tugas").
+    const esc = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const count = '(?:\\d+\\+?[\\W_]*)?';
+    const name = new RegExp(`^[\\W_]*${count}${esc}[\\W_]*${count}$`);
     return this.page
       .getByRole('tab', { name })
       .or(this.page.getByRole('link', { name }))

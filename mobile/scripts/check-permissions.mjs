@@ -9,7 +9,9 @@ const nodeModules = path.resolve(mobileDir, '..', 'node_modules');
 
 // INTERNET: the server; CAMERA: QR check-in; POST_NOTIFICATIONS and VIBRATE: push messages;
 // READ_EXTERNAL_STORAGE up to Android 12: the pickers on old versions;
-// ACCESS_NETWORK_STATE: the image loader pauses and resumes downloads with the connection.
+// ACCESS_NETWORK_STATE: the image loader pauses and resumes downloads with the connection;
+// RECEIVE_BOOT_COMPLETED: the deadline reminders are alarms, which a restart of the phone wipes,
+// so the notification library schedules them again when the phone has started.
 const ANDROID_ALLOWED = new Set([
   'android.permission.INTERNET',
   'android.permission.CAMERA',
@@ -17,6 +19,7 @@ const ANDROID_ALLOWED = new Set([
   'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ]);
 const IOS_ALLOWED = new Set(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']);
 

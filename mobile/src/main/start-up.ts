@@ -4,7 +4,10 @@ import { share } from '@/core/platform/share';
 import { queryClient } from '@/core/query';
 import { peekAskedAddress } from '@/core/router/asked-address';
 import { ambilDashboardSaatMasuk } from '@/features/dashboard';
+import { pengaturanPengingat, pengingat } from '@/features/pengingat';
 import { lupakanJawabanSaatKeluar } from '@/features/penugasan';
+
+import { pantauTenggat } from './tenggat';
 
 /** Creates the Android notification channel that every push message is shown in. */
 export async function initNotifikasiLokal(): Promise<void> {
@@ -38,6 +41,10 @@ export function main(): Promise<void> {
     onSignInToken(() => {
       if (peekAskedAddress() === null) void ambilDashboardSaatMasuk(queryClient);
     });
+    // The next student on this phone must not be reminded of this one's deadlines.
+    onSessionEnd(() => pengingat.batalkanSemua({ lupakan: true }));
+    await guarded(() => pengaturanPengingat.getState().muat());
+    pantauTenggat({ queryClient, pengingat });
     await guarded(initNotifikasiLokal);
     await guarded(initPush);
     // Copies handed to the share sheet on earlier days are no longer read by anyone.

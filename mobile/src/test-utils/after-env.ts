@@ -9,6 +9,7 @@ import { imagePicker } from '@/core/platform/image-picker/fake';
 import { keyValueStore } from '@/core/platform/key-value/fake';
 import { push } from '@/core/platform/push/fake';
 import { fakeQrScanner } from '@/core/platform/qr-scanner/fake';
+import { reminders } from '@/core/platform/reminders/fake';
 import { secureStore } from '@/core/platform/secure-store/fake';
 import { share } from '@/core/platform/share/fake';
 import { sound } from '@/core/platform/sound/fake';
@@ -32,6 +33,7 @@ beforeEach(() => {
     keyValueStore,
     push,
     fakeQrScanner,
+    reminders,
     secureStore,
     share,
     sound,

@@ -105,6 +105,22 @@ export const teksId = {
   // Read by screen readers only
   'nav.menu_utama': 'Menu utama',
   'a11y.memuat': 'Memuat',
+  // Deadlines: what needs doing, reminders and the calendar export.
+  'tindakan.judul': 'Perlu Tindakan',
+  'tindakan.hari_lagi': '{n} hari lagi',
+  'tindakan.hari_lagi_1': '1 hari lagi',
+  'tindakan.hari_ini': 'hari ini',
+  'tindakan.lewat_hari': 'lewat {n} hari',
+  'tindakan.lewat_hari_1': 'lewat 1 hari',
+  'tindakan.lewat': 'sudah lewat',
+  'tindakan.tanpa_tenggat': 'tanpa tenggat',
+  'notifikasi.belum_dibaca': '{n} belum dibaca',
+  'pengingat.pengaturan': 'Pengingat tenggat',
+  'pengingat.tugas_24j': 'Tenggat tugas ini 24 jam lagi.',
+  'pengingat.tugas_1j': 'Tenggat tugas ini 1 jam lagi.',
+  'pengingat.tagihan_3h': 'Tagihan ini jatuh tempo 3 hari lagi.',
+  'kalender.ekspor': 'Ekspor ke Kalender',
+  'kalender.tenggat_tugas': 'Tenggat tugas: {judul}',
 } as const;
 
 export type TeksKey = keyof typeof teksId;
@@ -190,6 +206,22 @@ export const teksEn: Record<TeksKey, string> = {
   // Read by screen readers only
   'nav.menu_utama': 'Main menu',
   'a11y.memuat': 'Loading',
+  // Deadlines: what needs doing, reminders and the calendar export.
+  'tindakan.judul': 'Needs Action',
+  'tindakan.hari_lagi': 'in {n} days',
+  'tindakan.hari_lagi_1': 'in 1 day',
+  'tindakan.hari_ini': 'today',
+  'tindakan.lewat_hari': '{n} days overdue',
+  'tindakan.lewat_hari_1': '1 day overdue',
+  'tindakan.lewat': 'overdue',
+  'tindakan.tanpa_tenggat': 'no deadline',
+  'notifikasi.belum_dibaca': '{n} unread',
+  'pengingat.pengaturan': 'Deadline reminders',
+  'pengingat.tugas_24j': 'This assignment is due in 24 hours.',
+  'pengingat.tugas_1j': 'This assignment is due in 1 hour.',
+  'pengingat.tagihan_3h': 'This bill is due in 3 days.',
+  'kalender.ekspor': 'Export to Calendar',
+  'kalender.tenggat_tugas': 'Assignment due: {judul}',
 };
 
 const TABEL: Record<Bahasa, Readonly<Record<string, string>>> = { id: teksId, en: teksEn };

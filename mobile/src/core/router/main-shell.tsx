@@ -4,11 +4,13 @@ import { Tabs } from 'expo-router';
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
+import { useStore } from 'zustand';
 
 import { type TeksKey, useT } from '@/core/i18n';
 import { useColors } from '@/core/theme';
 
 import { pagesAsMain } from './landmark';
+import { tabBadges } from './tab-badges';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -35,6 +37,7 @@ export function MainShell() {
       <BottomTabBar {...props} />
     </View>
   );
+  const badges = useStore(tabBadges);
   return (
     <Tabs
       tabBar={tabBar}
@@ -52,6 +55,7 @@ export function MainShell() {
           options={{
             title: t(tab.label),
             tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarBadge: badges[tab.name] ? badges[tab.name] : undefined,
             tabBarIcon: ({ focused, color, size }) => (
               <MaterialCommunityIcons
                 name={focused ? tab.selectedIcon : tab.icon}

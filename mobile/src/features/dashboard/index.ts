@@ -1,2 +1,2 @@
-export type { Dashboard } from './model';
-export { ambilDashboardSaatMasuk, dashboardKeys, dashboardProvider } from './queries';
+export type { Dashboard, Tindakan } from './model';
+export { ambilDashboardSaatMasuk, dashboardKeys, dashboardProvider, turunkanBelumDibaca } from './queries';

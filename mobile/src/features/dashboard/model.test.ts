@@ -180,6 +180,8 @@ describe('parseDashboard', () => {
       tagihan: { isAutoOtoritas: false, skemaPembayaran: null, totalNominal: 0, jumlahBelumLunas: 0 },
       materiTerbaru: [],
       pengumuman: [],
+      tindakan: [],
+      notifikasiBelumDibaca: null,
     });
   });
 

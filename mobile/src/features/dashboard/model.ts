@@ -1,3 +1,6 @@
+import type { Href } from 'expo-router';
+
+import { asAppLink } from '@/core/router/app-link';
 import {
   asCount,
   asList,
@@ -69,6 +72,20 @@ export interface PengumumanRingkas {
   tglPengumuman: string | null;
 }
 
+export const JENIS_TINDAKAN = ['kuesioner', 'krs', 'tagihan', 'penugasan', 'skripsi'] as const;
+export type JenisTindakan = (typeof JENIS_TINDAKAN)[number];
+
+/** Something the student still has to do. */
+export interface Tindakan {
+  /** Null for a kind this app does not know yet: the entry shows, but opens nothing. */
+  jenis: JenisTindakan | null;
+  judul: string;
+  /** The deadline as sent (date or date-time text), or null. */
+  tenggat: string | null;
+  /** Null when the server's link names no page of the app. */
+  tautan: Href | null;
+}
+
 export interface Dashboard {
   /** Only the first is shown; null when no session is open. */
   sesiAktif: SesiAktif | null;
@@ -79,6 +96,10 @@ export interface Dashboard {
   tagihan: TagihanRingkas;
   materiTerbaru: MateriRingkas[];
   pengumuman: PengumumanRingkas[];
+  /** Empty when the server sends none. */
+  tindakan: Tindakan[];
+  /** Null when the server does not say. */
+  notifikasiBelumDibaca: number | null;
 }
 
 export function parseSesiAktif(json: unknown): SesiAktif {
@@ -142,6 +163,17 @@ export function parsePengumumanRingkas(json: unknown): PengumumanRingkas {
   return { id: asRouteId(o.id), judul: asText(o.judul), tglPengumuman: asNonBlank(o.tgl_pengumuman) };
 }
 
+export function parseTindakan(json: unknown): Tindakan {
+  const o = asObject(json);
+  const jenis = JENIS_TINDAKAN.find((j) => j === o.jenis) ?? null;
+  return {
+    jenis,
+    judul: asText(o.judul),
+    tenggat: asNonBlank(o.tenggat),
+    tautan: jenis === null ? null : asAppLink(o.tautan),
+  };
+}
+
 /** The `data` object of GET `/dashboard`; every member may be missing. */
 export function parseDashboard(json: unknown): Dashboard {
   const o = asObject(json);
@@ -155,5 +187,8 @@ export function parseDashboard(json: unknown): Dashboard {
     tagihan: parseTagihanRingkas(o.tagihan),
     materiTerbaru: asList(o.materi_terbaru).map(parseMateriRingkas),
     pengumuman: asList(o.pengumuman).map(parsePengumumanRingkas),
+    tindakan: asList(o.tindakan).map(parseTindakan),
+    notifikasiBelumDibaca:
+      asNumber(o.notifikasi_belum_dibaca) === null ? null : Math.max(0, asCount(o.notifikasi_belum_dibaca)),
   };
 }

@@ -2,7 +2,7 @@ import { type QueryClient, queryOptions } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api';
 
-import { parseDashboard } from './model';
+import { type Dashboard, parseDashboard } from './model';
 
 export const dashboardKeys = {
   all: ['dashboard'] as const,
@@ -40,4 +40,16 @@ export function ambilDashboardSaatMasuk(client: QueryClient): Promise<void> {
     stop();
   });
   return client.prefetchQuery({ ...dashboardProvider, gcTime: MASUK_MS });
+}
+
+/**
+ * The bell's count after marks in the inbox: lowered in the kept answer at once, so the dashboard
+ * needs no second request to show it.
+ */
+export function turunkanBelumDibaca(queryClient: QueryClient, dibaca: number | 'semua'): void {
+  queryClient.setQueryData<Dashboard>(dashboardKeys.all, (data) => {
+    if (!data || data.notifikasiBelumDibaca === null) return data;
+    const sisa = dibaca === 'semua' ? 0 : Math.max(0, data.notifikasiBelumDibaca - dibaca);
+    return { ...data, notifikasiBelumDibaca: sisa };
+  });
 }

@@ -20,7 +20,7 @@ function event(
   tglSelesai: string,
   warna: string | null = null,
 ): EventKalender {
-  return { label, tglMulai, tglSelesai, warna, ikon: null, status: null, taLabel: null };
+  return { id: null, label, tglMulai, tglSelesai, warna, ikon: null, status: null, taLabel: null };
 }
 
 function hari(over: Partial<HariKalender> = {}): HariKalender {

@@ -10,6 +10,7 @@ describe('parseKalender', () => {
       minggu: [[{ tanggal: '2026-02-23', hari: 23, dalam_bulan: false, hari_ini: false, event: [0] }]],
       list: [
         {
+          id: 11,
           label: 'Registrasi',
           tgl_mulai: '2026-02-23',
           tgl_selesai: '2026-03-02',
@@ -28,6 +29,7 @@ describe('parseKalender', () => {
       minggu: [[{ tanggal: '2026-02-23', hari: '23', dalamBulan: false, hariIni: false, event: [0] }]],
       list: [
         {
+          id: 11,
           label: 'Registrasi',
           tglMulai: '2026-02-23',
           tglSelesai: '2026-03-02',
@@ -71,6 +73,7 @@ describe('parseKalender', () => {
       [],
     ]);
     expect(kalender.list[0]).toEqual({
+      id: null,
       label: '',
       tglMulai: '2026-03-02',
       tglSelesai: '2026-03-02',

@@ -1,4 +1,12 @@
-import { asList, asNonBlank, asObject, asText, isTrue, type JsonObject } from '@/shared/utils/json';
+import {
+  asList,
+  asNonBlank,
+  asObject,
+  asRouteId,
+  asText,
+  isTrue,
+  type JsonObject,
+} from '@/shared/utils/json';
 
 /** One day of the month grid, as the server laid it out. */
 export interface HariKalender {
@@ -11,6 +19,8 @@ export interface HariKalender {
 }
 
 export interface EventKalender {
+  /** The server's id of the event; null when it sent none. */
+  id: number | null;
   label: string;
   tglMulai: string;
   tglSelesai: string;
@@ -41,6 +51,7 @@ export function parseHariKalender(json: JsonObject): HariKalender {
 
 export function parseEventKalender(json: JsonObject): EventKalender {
   return {
+    id: asRouteId(json.id),
     label: asText(json.label),
     tglMulai: asText(json.tgl_mulai),
     tglSelesai: asText(json.tgl_selesai),

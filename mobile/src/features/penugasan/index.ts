@@ -1,1 +1,3 @@
 export { lupakanJawabanSaatKeluar } from './jawaban-tersimpan';
+export type { DaftarPenugasan, PenugasanRingkas } from './model';
+export { penugasanKeys, penugasanProvider } from './queries';

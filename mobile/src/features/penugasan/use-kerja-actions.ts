@@ -4,6 +4,7 @@ import type { StoreApi } from 'zustand';
 import { useT } from '@/core/i18n';
 import { filePicker, type PickedFile } from '@/core/platform/file-picker';
 import { urlOpener } from '@/core/platform/url-opener';
+import { pengingat } from '@/features/pengingat';
 import { useAction } from '@/shared/hooks';
 import { showSnackbar } from '@/shared/views';
 
@@ -40,7 +41,11 @@ export function useKerjaActions(
     },
   });
   const jawab = useAction({
-    mutationFn: (body: BodyJawaban) => kirimJawaban(penugasanId, body),
+    mutationFn: async (body: BodyJawaban) => {
+      await kirimJawaban(penugasanId, body);
+      // The kept list still shows it as open until it is refreshed; its reminders go now.
+      void pengingat.tugasTerkirim(penugasanId);
+    },
     successMessage: t('pesan.penugasan.jawaban_terkirim'),
     onSuccess: () => {
       store.getState().tandaiTerkirim();

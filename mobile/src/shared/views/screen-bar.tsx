@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Badge } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, useColors, weight } from '@/core/theme';
+import { colors, makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 
 export interface ScreenBarProps {
   title: string;
@@ -41,15 +41,33 @@ export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
   );
 }
 
-function ScreenBarAction(props: { icon: string; label: string; onPress: () => void }) {
+function ScreenBarAction(props: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  /** A count drawn on the icon; nothing for 0 or none. */
+  badge?: number;
+  /** What a reader says for the badge ("3 belum dibaca"); the action keeps its own name. */
+  badgeLabel?: string;
+}) {
   const c = useColors();
-  return (
+  const count = props.badge ?? 0;
+  const action = (
     <Appbar.Action
       icon={props.icon}
       color={c.onBrand}
       onPress={props.onPress}
       accessibilityLabel={props.label}
     />
+  );
+  if (count <= 0) return action;
+  return (
+    <View>
+      {action}
+      <Badge size={18} style={styles.badge} accessibilityLabel={props.badgeLabel} testID="screen-bar-badge">
+        {count > 99 ? '99+' : count}
+      </Badge>
+    </View>
   );
 }
 
@@ -60,3 +78,14 @@ const useStyles = makeStyles((c) => ({
   title: { color: c.onBrand, fontSize: 18, fontWeight: weight.semibold },
   untitled: { flex: 1 },
 }));
+
+// White reads on this red in both schemes; the status red itself is too light for it.
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: spacing.xs,
+    right: spacing.xs,
+    backgroundColor: textColor(statusColors.danger, colors.white),
+    color: colors.white,
+  },
+});

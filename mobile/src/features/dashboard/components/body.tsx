@@ -9,6 +9,7 @@ import { InfoCards } from './info-cards';
 import { JadwalTile } from './jadwal-tile';
 import { MateriTerbaru } from './materi-terbaru';
 import { PengumumanTerbaru } from './pengumuman-terbaru';
+import { PerluTindakan } from './perlu-tindakan';
 import { RekapKehadiran } from './rekap-kehadiran';
 import { SesiAktifCard } from './sesi-aktif-card';
 
@@ -17,15 +18,18 @@ interface Props {
   nama: string | null;
   prodi: string | null;
   fotoUrl: string | null;
+  /** The moment the deadlines are counted from. */
+  now: number;
 }
 
 /** The loaded dashboard, block by block. */
-export function Body({ data, nama, prodi, fotoUrl }: Props) {
+export function Body({ data, nama, prodi, fotoUrl, now }: Props) {
   const t = useT();
   return (
     <View>
       <Greeting nama={nama} prodi={prodi} fotoUrl={fotoUrl} />
       {data.sesiAktif && <SesiAktifCard sesi={data.sesiAktif} />}
+      {data.tindakan.length > 0 && <PerluTindakan tindakan={data.tindakan} now={now} />}
       {data.statusOtoritas.show && (
         <StatusOtoritasCard
           variant="ringkas"

@@ -309,3 +309,80 @@ describe('DashboardScreen after a sign-in that fetched it ahead', () => {
     expect(server.count('GET /dashboard')).toBe(2);
   });
 });
+
+// A due day `n` days from today, in the academy's calendar.
+function hariKe(n: number): string {
+  const d = new Date(Date.now() + 7 * 3600_000 + n * 86_400_000);
+  return d.toISOString().slice(0, 10);
+}
+
+describe('DashboardScreen "Perlu Tindakan"', () => {
+  it('lists the entries soonest first with their deadline in words; a known page opens on a tap', async () => {
+    server.on(
+      'GET /dashboard',
+      dashboard({
+        tindakan: [
+          { jenis: 'krs', judul: 'Isi KRS semester ini', tautan: '/akademik/krs/isi' },
+          { jenis: 'tagihan', judul: 'UKT Genap', tenggat: hariKe(2), tautan: '/tagihan/5' },
+          { jenis: 'kuesioner', judul: 'Kuesioner Basis Data', tenggat: hariKe(-1), tautan: '/kuesioner/3' },
+          { jenis: 'wisuda', judul: 'Daftar wisuda', tenggat: hariKe(1), tautan: '/tagihan' },
+          { jenis: 'skripsi', judul: 'Revisi proposal', tautan: '/skripsi/revisi' },
+        ],
+      }),
+    );
+    await renderDashboard();
+
+    const lines = within(screen.getByTestId('perlu-tindakan')).getAllByTestId('tindakan-line');
+    const texts = lines.map((line) =>
+      within(line)
+        .getAllByText(/[a-z]/i)
+        .map((n) => n.props.children),
+    );
+    expect(texts).toEqual([
+      ['Kuesioner Basis Data', 'lewat 1 hari'],
+      ['Daftar wisuda', '1 hari lagi'],
+      ['UKT Genap', '2 hari lagi'],
+      ['Isi KRS semester ini', 'tanpa tenggat'],
+      ['Revisi proposal', 'tanpa tenggat'],
+    ]);
+
+    fireEvent.press(lines[2]);
+    expect(router.push).toHaveBeenLastCalledWith('/tagihan/5');
+    // An unknown kind and an address the router does not have are shown without a tap.
+    for (const index of [1, 4]) {
+      expect(lines[index].props.accessibilityRole).toBeUndefined();
+      fireEvent.press(lines[index]);
+    }
+    expect(router.push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, object]>([
+    ['without the list', {}],
+    ['with an empty list', { tindakan: [] }],
+  ])('shows no section %s', async (_case, data) => {
+    server.on('GET /dashboard', dashboard(data));
+    await renderDashboard();
+    expect(screen.queryByTestId('perlu-tindakan')).toBeNull();
+    expect(screen.queryByText('Perlu Tindakan')).toBeNull();
+  });
+});
+
+describe('DashboardScreen bell', () => {
+  it.each<[unknown, string | null]>([
+    [3, '3'],
+    [250, '99+'],
+    [0, null],
+    [undefined, null],
+  ])('with %j unread shows %j on the bell', async (count, shown) => {
+    server.on('GET /dashboard', dashboard({ notifikasi_belum_dibaca: count }));
+    await renderDashboard();
+    // The bell keeps its name whatever the count; the badge says its own.
+    expect(screen.getByLabelText('Notifikasi')).toBeOnTheScreen();
+    if (shown === null) {
+      expect(screen.queryByTestId('screen-bar-badge')).toBeNull();
+    } else {
+      expect(within(screen.getByTestId('screen-bar-badge')).getByText(shown)).toBeOnTheScreen();
+      expect(screen.getByLabelText(`${count} belum dibaca`)).toBeOnTheScreen();
+    }
+  });
+});

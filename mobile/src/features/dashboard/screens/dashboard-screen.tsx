@@ -16,6 +16,7 @@ export function DashboardScreen() {
   const nama = useAuth((s) => s.nama);
   const prodi = useAuth((s) => s.prodi);
   const fotoUrl = useAuth((s) => s.fotoUrl);
+  const belumDibaca = query.data?.notifikasiBelumDibaca ?? 0;
   return (
     <Page
       bar={
@@ -23,13 +24,15 @@ export function DashboardScreen() {
           <ScreenBar.Action
             icon="bell-outline"
             label={t('judul.notifikasi')}
+            badge={belumDibaca}
+            badgeLabel={t('notifikasi.belum_dibaca').replace('{n}', String(belumDibaca))}
             onPress={() => router.push('/notifikasi')}
           />
         </ScreenBar>
       }
     >
       <QueryView query={query} lockable contentContainerStyle={styles.scroll} testID="dashboard-scroll">
-        {(data) => <Body data={data} nama={nama} prodi={prodi} fotoUrl={fotoUrl} />}
+        {(data) => <Body data={data} nama={nama} prodi={prodi} fotoUrl={fotoUrl} now={query.dataUpdatedAt} />}
       </QueryView>
     </Page>
   );

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -19,10 +20,12 @@ export interface KalenderBodyProps {
   onPilih: (tanggal: string) => void;
   /** Shows another month; null is the current one. */
   onPindahBulan: (bulan: string | null) => void;
+  /** Shown under the month grid (the export button). */
+  aksi?: ReactNode;
 }
 
 /** The month grid, the agenda of the date in effect and the agenda of the whole month. */
-export function KalenderBody({ kalender, selected, onPilih, onPindahBulan }: KalenderBodyProps) {
+export function KalenderBody({ kalender, selected, onPilih, onPindahBulan, aksi }: KalenderBodyProps) {
   const styles = useStyles();
   const t = useT();
   const bahasa = useBahasa();
@@ -39,6 +42,7 @@ export function KalenderBody({ kalender, selected, onPilih, onPindahBulan }: Kal
       {kalender.minggu.map((minggu, index) => (
         <BarisTanggal key={index} minggu={minggu} list={kalender.list} tanggal={tanggal} onPilih={onPilih} />
       ))}
+      {aksi}
 
       <JudulSeksi title={judulAgenda(tanggal, bahasa)} />
       {agenda.length === 0 ? (

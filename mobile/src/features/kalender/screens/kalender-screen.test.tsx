@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { share } from '@/core/platform/share/fake';
 import { serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
@@ -263,5 +264,63 @@ describe('KalenderScreen moving between months', () => {
     await user.press(screen.getByText('Coba Lagi'));
     expect(await screen.findByText('April 2026')).toBeOnTheScreen();
     await waitFor(() => expect(asked()).toEqual(['2026-03', '2026-04', '2026-04']));
+  });
+});
+
+describe('KalenderScreen "Ekspor ke Kalender"', () => {
+  const text = (bytes: ArrayBuffer) => new TextDecoder().decode(bytes).replace(/\r\n[ \t]/g, '');
+  const penugasan = {
+    body: {
+      data: {
+        aktif: [
+          { id: 4, judul: 'Esai Etika', deadline: '2026-03-18 23:59:00', deadline_lewat: false },
+          { id: 5, judul: 'Laporan Lama', deadline: '2026-03-01 08:00:00', deadline_lewat: true },
+        ],
+        selesai: [{ id: 6, judul: 'Kuis 1', deadline: '2026-03-20 10:00:00' }],
+      },
+    },
+  };
+
+  it('shares the month on show and the open deadlines as one calendar file', async () => {
+    server.on('GET /kalender', bulan('2026-03', '2026-03-10', MARET), bulan('2026-04', null, APRIL));
+    server.on('GET /penugasan', penugasan);
+    const { user } = await renderKalender();
+    await user.press(screen.getByLabelText('Bulan berikutnya'));
+    await screen.findByText('April 2026');
+
+    await user.press(screen.getByText('Ekspor ke Kalender'));
+    await waitFor(() => expect(share.shared).toHaveLength(1));
+
+    const [file] = share.shared;
+    expect([file.filename, file.mimeType]).toEqual(['kalender-2026-04.ics', 'text/calendar']);
+    const ics = text(file.bytes);
+    expect(ics).toContain('SUMMARY:Libur Nasional');
+    expect(ics).toContain('DTSTART;VALUE=DATE:20260403');
+    expect(ics).toContain('DTEND;VALUE=DATE:20260404');
+    expect(ics).toContain('SUMMARY:Tenggat tugas: Esai Etika');
+    expect(ics).toContain('DTSTART:20260318T165900Z');
+    expect(ics).not.toContain('Laporan Lama');
+    expect(ics).not.toContain('Kuis 1');
+  });
+
+  it('still shares the month when the assignments cannot be read', async () => {
+    server.on('GET /kalender', bulan('2026-03', '2026-03-10', MARET));
+    server.on('GET /penugasan', { status: 423, body: { message: 'Isi kuesioner wajib dulu.' } });
+    const { user } = await renderKalender();
+
+    await user.press(screen.getByText('Ekspor ke Kalender'));
+    await waitFor(() => expect(share.shared).toHaveLength(1));
+    expect(text(share.shared[0].bytes).match(/BEGIN:VEVENT/g)).toHaveLength(MARET.length);
+  });
+
+  it('a share sheet that fails shows the red snack bar', async () => {
+    server.on('GET /kalender', bulan('2026-03', '2026-03-10', MARET));
+    server.on('GET /penugasan', penugasan);
+    share.failNext = new Error('no share target');
+    const { user } = await renderKalender();
+
+    await user.press(screen.getByText('Ekspor ke Kalender'));
+    expect(await screen.findByTestId('snackbar-error')).toBeOnTheScreen();
+    expect(share.shared).toEqual([]);
   });
 });

@@ -1,12 +1,15 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
-import { Page, QueryView, ScreenBar } from '@/shared/views';
+import { useAction } from '@/shared/hooks';
+import { Button, Page, QueryView, ScreenBar } from '@/shared/views';
 
 import { bulanIni } from '../agenda';
 import { KalenderBody } from '../components/kalender-body';
+import { eksporKalender } from '../ekspor';
+import type { Kalender } from '../model';
 import { kalenderProvider } from '../queries';
 
 export function KalenderScreen() {
@@ -16,7 +19,12 @@ export function KalenderScreen() {
   // every visit starts at the current month.
   const [bulan, setBulan] = useState<string | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
-  const query = useQuery(kalenderProvider(bulan ?? bulanIni()));
+  const kode = bulan ?? bulanIni();
+  const query = useQuery(kalenderProvider(kode));
+  const queryClient = useQueryClient();
+  const ekspor = useAction({
+    mutationFn: (kalender: Kalender) => eksporKalender(queryClient, kode, kalender),
+  });
 
   // Setting the month it already shows changes no key, so nothing loads again.
   const pindahBulan = (code: string | null) => {
@@ -43,6 +51,16 @@ export function KalenderScreen() {
             selected={selected}
             onPilih={setSelected}
             onPindahBulan={pindahBulan}
+            aksi={
+              <Button
+                variant="outlined"
+                icon="calendar-export"
+                label={t('kalender.ekspor')}
+                style={styles.ekspor}
+                busy={ekspor.busy}
+                onPress={() => void ekspor.run(kalender)}
+              />
+            }
           />
         )}
       </QueryView>
@@ -50,6 +68,7 @@ export function KalenderScreen() {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   scroll: { padding: spacing.lg },
+  ekspor: { marginTop: spacing.md },
 }));

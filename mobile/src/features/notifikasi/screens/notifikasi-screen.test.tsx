@@ -1,5 +1,8 @@
+import { useQuery } from '@tanstack/react-query';
 import { screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { dashboardProvider } from '@/features/dashboard';
 import { serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
@@ -191,5 +194,33 @@ describe('NotifikasiScreen "Baca Semua"', () => {
     expect(screen.getByTestId('snackbar-error')).toBeOnTheScreen();
     expect(server.count('GET /notifikasi')).toBe(1);
     expect(screen.getByTestId('notifikasi-belum-dibaca')).toBeOnTheScreen();
+  });
+});
+
+describe("NotifikasiScreen and the dashboard's bell", () => {
+  // The dashboard's answer as the bell reads it, kept while the inbox is open above it.
+  function Lonceng() {
+    const { data } = useQuery(dashboardProvider);
+    return <Text testID="lonceng">{data ? String(data.notifikasiBelumDibaca) : ''}</Text>;
+  }
+
+  it('a mark lowers the count by one and "Baca Semua" to none, without asking the dashboard again', async () => {
+    server.on('GET /dashboard', { body: { data: { notifikasi_belum_dibaca: 3 } } });
+    server.on('GET /notifikasi', inbox(entry(1), entry(2), entry(3)));
+    server.on('PATCH /notifikasi/2/baca', { body: { data: {} } });
+    server.on('PATCH /notifikasi/baca-semua', { body: { data: { ditandai: 2 } } });
+    const { user } = setup(
+      <>
+        <Lonceng />
+        <NotifikasiScreen />
+      </>,
+    );
+    await waitFor(() => expect(screen.getByTestId('lonceng')).toHaveTextContent('3'));
+
+    await user.press(await screen.findByText('Notifikasi 2'));
+    await waitFor(() => expect(screen.getByTestId('lonceng')).toHaveTextContent('2'));
+    await user.press(screen.getByText('Baca Semua'));
+    await waitFor(() => expect(screen.getByTestId('lonceng')).toHaveTextContent('0'));
+    expect(server.count('GET /dashboard')).toBe(1);
   });
 });

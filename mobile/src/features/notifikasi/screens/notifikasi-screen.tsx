@@ -1,9 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { useColors } from '@/core/theme';
+import { turunkanBelumDibaca } from '@/features/dashboard';
 import { useAction } from '@/shared/hooks';
 import { Button, Page, QueryListView, ScreenBar } from '@/shared/views';
 
@@ -16,11 +17,21 @@ export function NotifikasiScreen() {
   const t = useT();
   const query = useQuery(notifikasiProvider);
   const height = notifikasiTileHeight(useWindowDimensions().fontScale);
-  const tandaiSemua = useAction({ mutationFn: tandaiSemuaDibaca, invalidates: [notifikasiKeys.all] });
+  const queryClient = useQueryClient();
+  const tandaiSemua = useAction({
+    mutationFn: async () => {
+      await tandaiSemuaDibaca();
+      turunkanBelumDibaca(queryClient, 'semua');
+    },
+    invalidates: [notifikasiKeys.all],
+  });
   // Marks of different entries may overlap, so taps on several entries each send theirs. A failed
   // mark shows its red snack bar too, so the student learns why the entry stays unread.
   const tandai = useAction({
-    mutationFn: tandaiDibaca,
+    mutationFn: async (id: number) => {
+      await tandaiDibaca(id);
+      turunkanBelumDibaca(queryClient, 1);
+    },
     invalidates: [notifikasiKeys.all],
     keyOf: (id) => id,
   });

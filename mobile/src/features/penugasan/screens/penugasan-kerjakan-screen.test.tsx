@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { authProvider, AuthState } from '@/core/auth';
 import { filePicker } from '@/core/platform/file-picker/fake';
 import { keyValueStore } from '@/core/platform/key-value/fake';
+import { reminders } from '@/core/platform/reminders/fake';
 import { urlOpener } from '@/core/platform/url-opener/fake';
 import { withIntParams } from '@/core/router/int-params';
 import { snackbarStore } from '@/shared/views';
@@ -85,6 +86,9 @@ describe('answering', () => {
   it('a single true/false question without choices: Benar and Salah, the choice text is the answer, submit closes', async () => {
     const app = await open([soal(1, { tipe_soal: 'tf' })]);
     server.on(JAWAB, { body: { message: 'ok' } });
+    const reminder = { at: Date.now() + 3_600_000, title: '', body: '', data: {} };
+    for (const id of ['pengingat-penugasan-5-1j', 'pengingat-penugasan-5-24j', 'pengingat-penugasan-51-1j'])
+      reminders.scheduled.set(id, { ...reminder, id });
 
     expect(screen.getByText('Benar')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Sebelumnya' })).toBeNull();
@@ -94,6 +98,8 @@ describe('answering', () => {
 
     await snack('Jawaban berhasil dikirim!');
     expect(sent(JAWAB)).toEqual(jawaban([[1, 'Salah']]));
+    // Handed in: its reminders go at once, though the kept list still shows it open.
+    await waitFor(() => expect([...reminders.scheduled.keys()]).toEqual(['pengingat-penugasan-51-1j']));
     // Answers were present, yet the close after the submission does not ask.
     await screen.findByText('daftar tugas');
     expect(screen.queryByText('Keluar dari pengerjaan?')).toBeNull();

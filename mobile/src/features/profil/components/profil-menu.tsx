@@ -1,10 +1,12 @@
 import { router } from 'expo-router';
 import { Fragment, useState } from 'react';
 import { View } from 'react-native';
-import { Divider, List, Text } from 'react-native-paper';
+import { Divider, List, Switch, Text } from 'react-native-paper';
 
 import { Bahasa, useBahasa, useT } from '@/core/i18n';
+import { reminders } from '@/core/platform/reminders';
 import { makeStyles, spacing, temaProvider, useTema } from '@/core/theme';
+import { pengaturanPengingat, usePengingatAktif } from '@/features/pengingat';
 import { Card } from '@/shared/views';
 
 import { TEMA_LABEL, TemaSheet } from './tema-sheet';
@@ -52,6 +54,13 @@ export function ProfilMenu({ onBahasa }: { onBahasa: () => void }) {
           testID="menu-bahasa"
         />
         <Divider />
+        {/* A browser cannot remind anyone while the page is closed, so the web build has no switch. */}
+        {reminders.supported && (
+          <>
+            <PengingatSwitch />
+            <Divider />
+          </>
+        )}
         <List.Item
           title={t('menu.tema')}
           left={(props) => <List.Icon {...props} icon="theme-light-dark" />}
@@ -81,6 +90,32 @@ export function ProfilMenu({ onBahasa }: { onBahasa: () => void }) {
         />
       )}
     </Card>
+  );
+}
+
+/** "Pengingat tenggat": on by default; off cancels every reminder (the start-up watcher does). */
+function PengingatSwitch() {
+  const t = useT();
+  const aktif = usePengingatAktif();
+  const ubah = async (nilai: boolean) => {
+    // Asked only when the student turns reminders on, never by a list that loads.
+    if (nilai) await reminders.requestPermission().catch(() => false);
+    await pengaturanPengingat.getState().setAktif(nilai);
+  };
+  return (
+    <List.Item
+      title={t('pengingat.pengaturan')}
+      left={(props) => <List.Icon {...props} icon="bell-ring-outline" />}
+      right={() => (
+        <Switch
+          value={aktif}
+          onValueChange={(nilai) => void ubah(nilai)}
+          accessibilityLabel={t('pengingat.pengaturan')}
+          testID="switch-pengingat"
+        />
+      )}
+      onPress={() => void ubah(!aktif)}
+    />
   );
 }
 

@@ -4,6 +4,9 @@ import { router } from 'expo-router';
 import { authProvider, AuthState } from '@/core/auth';
 import { bahasaProvider } from '@/core/i18n';
 import { imagePicker } from '@/core/platform/image-picker/fake';
+import { keyValueStore } from '@/core/platform/key-value/fake';
+import { reminders } from '@/core/platform/reminders/fake';
+import { pengaturanPengingat } from '@/features/pengingat';
 import { serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup, testProviders } from '@/test-utils/setup';
@@ -296,5 +299,45 @@ describe('ProfilScreen menu and sign-out', () => {
     const buttons = screen.getAllByText('Keluar');
     fireEvent.press(buttons[buttons.length - 1]);
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ProfilScreen "Pengingat tenggat"', () => {
+  beforeEach(async () => {
+    await act(() => pengaturanPengingat.getState().muat());
+  });
+
+  it('is on by default; turning it off is stored, turning it on asks for permission first', async () => {
+    server.on('GET /profil', profil());
+    await renderProfil();
+    const toggle = screen.getByTestId('switch-pengingat');
+    expect(toggle.props.value).toBe(true);
+
+    const asked = jest.spyOn(reminders, 'requestPermission');
+    fireEvent(toggle, 'valueChange', false);
+    await waitFor(() => expect(keyValueStore.values.get('pengingat_tenggat')).toBe('0'));
+    expect(screen.getByTestId('switch-pengingat').props.value).toBe(false);
+    expect(asked).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId('switch-pengingat'), 'valueChange', true);
+    await waitFor(() => expect(keyValueStore.values.get('pengingat_tenggat')).toBe('1'));
+    expect(asked).toHaveBeenCalledTimes(1);
+    asked.mockRestore();
+  });
+
+  it('keeps the stored choice', async () => {
+    keyValueStore.values.set('pengingat_tenggat', '0');
+    await act(() => pengaturanPengingat.getState().muat());
+    server.on('GET /profil', profil());
+    await renderProfil();
+    expect(screen.getByTestId('switch-pengingat').props.value).toBe(false);
+  });
+
+  it('is not offered where reminders cannot fire (the web build)', async () => {
+    reminders.supported = false;
+    server.on('GET /profil', profil());
+    await renderProfil();
+    expect(screen.getByText('Ganti Password')).toBeOnTheScreen();
+    expect(screen.queryByText('Pengingat tenggat')).toBeNull();
   });
 });
