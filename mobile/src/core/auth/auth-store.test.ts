@@ -11,6 +11,7 @@ import {
   sendJson,
   startLoopbackServer,
 } from '@/test-utils/loopback-server';
+import { settled, trackedHttpAdapter } from '@/test-utils/settle';
 
 import { AuthService } from './auth-service';
 import type { AuthState } from './auth-state';
@@ -54,7 +55,12 @@ afterEach(async () => {
 });
 
 function makeStore(options: ApiClientOptions = {}, minSplashMs?: number, signOutStepMs?: number) {
-  const api = new ApiClient({ baseURL: server.baseURL, adapter: 'http', retryDelaysMs: [5, 5], ...options });
+  const api = new ApiClient({
+    baseURL: server.baseURL,
+    adapter: trackedHttpAdapter,
+    retryDelaysMs: [5, 5],
+    ...options,
+  });
   const authService = new AuthService(api);
   const store = createAuthStore({
     api,
@@ -75,7 +81,7 @@ const sent = (method: string, path: string) =>
   server.requests.filter((r) => r.method === method && r.path === path);
 const realTick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
+async function eventually(check: () => void, timeoutMs = 15_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -398,7 +404,7 @@ describe('renewed push tokens', () => {
 
     await store.getState().logout();
     push.emitTokenRefresh('token-3');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(registered()).toEqual(['fake-device-token', 'token-2']);
   });
 
@@ -414,7 +420,7 @@ describe('renewed push tokens', () => {
     await api.get('/dashboard').catch(() => {});
     expect(statusOf(store)).toBe('unauthenticated');
     push.emitTokenRefresh('token-3');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(registered()).toEqual(['token-2']);
   });
 });

@@ -6,6 +6,7 @@ import { datePicker } from '@/core/platform/date-picker/fake';
 import { snackbarStore } from '@/shared/views';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
+import { settled } from '@/test-utils/settle';
 import { signedInAs } from '@/test-utils/session';
 import { setup } from '@/test-utils/setup';
 
@@ -205,8 +206,8 @@ describe('ProfilEditScreen', () => {
     const { queryClient } = await renderEdit();
     type('name', 'Ketikan Saya');
     await act(() => queryClient.invalidateQueries({ queryKey: profilKeys.all }));
-    // The query hands its new data to the screen on the next tick.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The query hands its new data to the screen on a later turn.
+    await settled();
     expect(server.count('GET /profil')).toBe(2);
     expect(field('name').props.value).toBe('Ketikan Saya');
   });
