@@ -1,13 +1,13 @@
 // Waiting until "nothing else happens" without sleeping: by requests and turns of the event loop.
 import { notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native/pure';
-import axios, { type AxiosAdapter } from 'axios';
+import { type AxiosAdapter, getAdapter } from 'axios';
 
 const inFlight = new Set<Promise<void>>();
 
 /** Node's http adapter, keeping every request it sends until it is answered, for `settled()`. */
 export const trackedHttpAdapter: AxiosAdapter = (config) => {
-  const request = axios.getAdapter('http')(config);
+  const request = getAdapter('http')(config);
   const answered = request.then(
     () => undefined,
     () => undefined,

@@ -6,8 +6,8 @@ import { datePicker } from '@/core/platform/date-picker/fake';
 import { snackbarStore } from '@/shared/views';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
-import { settled } from '@/test-utils/settle';
 import { signedInAs } from '@/test-utils/session';
+import { settled } from '@/test-utils/settle';
 import { setup } from '@/test-utils/setup';
 
 import { BIODATA_KEYS } from '../biodata';
