@@ -1,0 +1,101 @@
+import type { Control } from 'react-hook-form';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { makeStyles, spacing, statusColors, weight } from '@/core/theme';
+import { Button, Card, FormTextField, NoticeBox } from '@/shared/views';
+
+import {
+  cekJudul,
+  cekLatarBelakang,
+  JUDUL_MAX,
+  type PengajuanFormValues,
+  type PeringatanKemiripan,
+} from '../model';
+
+export interface PengajuanFormProps {
+  control: Control<PengajuanFormValues>;
+  isRevisi: boolean;
+  /** The similarity warning of the last send; the button then files despite it. */
+  peringatan: PeringatanKemiripan | null;
+  busy: boolean;
+  /** Called on every change of either text. */
+  onEdit: () => void;
+  onSubmit: () => void;
+  /** Only for a form opened by a button. */
+  onBatal?: () => void;
+}
+
+/** The proposal's title and background, the similarity warning and the send button. */
+export function PengajuanForm({
+  control,
+  isRevisi,
+  peringatan,
+  busy,
+  onEdit,
+  onSubmit,
+  onBatal,
+}: PengajuanFormProps) {
+  const styles = useStyles();
+  return (
+    <Card testID="form-pengajuan">
+      <Card.Content style={styles.form}>
+        <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+          {isRevisi ? 'Submit Ulang Skripsi' : 'Pengajuan Judul Skripsi'}
+        </Text>
+        <FormTextField
+          control={control}
+          name="judul"
+          check={cekJudul}
+          onEdit={onEdit}
+          label="Judul Skripsi/TA"
+          maxLength={JUDUL_MAX}
+          testID="skripsi-judul"
+        />
+        <FormTextField
+          control={control}
+          name="latarBelakang"
+          check={cekLatarBelakang}
+          onEdit={onEdit}
+          label="Latar Belakang"
+          hint="Minimal 50 karakter"
+          lines={6}
+          testID="skripsi-latar"
+        />
+        {peringatan !== null && (
+          <NoticeBox
+            color={statusColors.warning}
+            icon="alert-outline"
+            text={peringatan.message}
+            accessibilityRole="alert"
+            testID="peringatan-kemiripan"
+          >
+            {peringatan.judulMirip.map((judul, index) => (
+              <Text key={index} variant="bodySmall" style={styles.mirip}>
+                {`• ${judul}`}
+              </Text>
+            ))}
+          </NoticeBox>
+        )}
+        <View style={styles.actions}>
+          <Button
+            label={peringatan !== null ? 'Tetap Ajukan' : 'Kirim Pengajuan'}
+            busy={busy}
+            onPress={onSubmit}
+            fullWidth={false}
+            style={styles.send}
+          />
+          {onBatal && <Button variant="outlined" label="Batal" onPress={onBatal} />}
+        </View>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  form: { gap: spacing.md },
+  heading: { fontWeight: weight.bold },
+  mirip: { color: c.onSurface, marginLeft: spacing.xxl },
+  actions: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
+  send: { flex: 1 },
+}));
