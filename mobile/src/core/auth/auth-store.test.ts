@@ -211,7 +211,11 @@ describe('start-up offline', () => {
     routes['GET /me'] = me;
     let reconnect: () => void = () => {};
     const offlineAccount = jest.fn(async () => cache);
-    const api = new ApiClient({ baseURL: server.baseURL, adapter: 'http', retryDelaysMs: [5, 5] });
+    const api = new ApiClient({
+      baseURL: server.baseURL,
+      adapter: trackedHttpAdapter,
+      retryDelaysMs: [5, 5],
+    });
     const store = createAuthStore({
       api,
       authService: new AuthService(api),
@@ -250,6 +254,8 @@ describe('start-up offline', () => {
     // Still offline at the first reconnect: nothing changes, and the check waits for the next one.
     reconnect();
     await eventually(() => expect(sent('GET', '/me').length).toBeGreaterThanOrEqual(6));
+    // The last attempt's failure has been handled too, so the check is over.
+    await settled();
     expect(store.getState().nama).toBe('Budi (kept)');
 
     routes['GET /me'] = (res) => sendJson(res, 200, { data: akunMe });
