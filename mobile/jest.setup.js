@@ -1,3 +1,7 @@
+// Code left untransformed (see transformIgnorePatterns) reads the platform where the Expo preset
+// would have written it in.
+process.env.EXPO_OS = 'ios';
+
 // Feature code imports the platform interfaces; tests get the in-memory fakes behind them.
 const services = [
   'app-info',

@@ -8,6 +8,7 @@ import { random } from '@/core/platform/random/fake';
 import { secureStore } from '@/core/platform/secure-store/fake';
 import { CACHE_BLOB_NAME, CACHE_KEY_NAME, createOfflineCache } from '@/core/query/offline-cache';
 import { type LoopbackServer, sendJson, startLoopbackServer } from '@/test-utils/loopback-server';
+import { trackQueryClient } from '@/test-utils/query-clients';
 
 import { followRequests, settledOwner, tieCacheToSession } from './offline-session';
 
@@ -46,7 +47,7 @@ function setupSession() {
   });
   const storage = createFakeKeyValueStore();
   const cache = createOfflineCache({ secure: secureStore, storage, random, owner: () => settledOwner(auth) });
-  const client = new QueryClient();
+  const client = trackQueryClient(new QueryClient());
   stops.push(tieCacheToSession({ auth, cache, client }), () => auth.getState().dispose());
 
   const keep = async (data: unknown) => {
@@ -110,7 +111,9 @@ describe('the online state follows the requests', () => {
 
   it('goes offline when a read finds no connection, not for a server error, and online when one succeeds', async () => {
     // As the app's: a request goes out whatever the online state says.
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, networkMode: 'always' } } });
+    const client = trackQueryClient(
+      new QueryClient({ defaultOptions: { queries: { retry: false, networkMode: 'always' } } }),
+    );
     stops.push(followRequests(client));
     const fetchWith = (queryFn: () => Promise<string>) =>
       client.fetchQuery({ queryKey: ['dashboard'], queryFn, staleTime: 0 }).catch(() => {});

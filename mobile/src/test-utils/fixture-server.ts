@@ -2,6 +2,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { type LoopbackServer, sendJson, startLoopbackServer } from './loopback-server';
+import { trackedHttpAdapter } from './settle';
 
 export interface Answer {
   status?: number;
@@ -67,7 +68,7 @@ export function loopbackApi() {
     get() {
       if (!client || clientUrl !== currentBaseUrl) {
         clientUrl = currentBaseUrl;
-        client = new actual.ApiClient({ baseURL: clientUrl, adapter: 'http', retryDelaysMs: [] });
+        client = new actual.ApiClient({ baseURL: clientUrl, adapter: trackedHttpAdapter, retryDelaysMs: [] });
       }
       return client;
     },

@@ -11,6 +11,7 @@ import {
   sendJson,
   startLoopbackServer,
 } from '@/test-utils/loopback-server';
+import { settled, trackedHttpAdapter } from '@/test-utils/settle';
 
 import { AuthService } from './auth-service';
 import type { AuthState } from './auth-state';
@@ -55,7 +56,12 @@ afterEach(async () => {
 });
 
 function makeStore(options: ApiClientOptions = {}, minSplashMs?: number, signOutStepMs?: number) {
-  const api = new ApiClient({ baseURL: server.baseURL, adapter: 'http', retryDelaysMs: [5, 5], ...options });
+  const api = new ApiClient({
+    baseURL: server.baseURL,
+    adapter: trackedHttpAdapter,
+    retryDelaysMs: [5, 5],
+    ...options,
+  });
   const authService = new AuthService(api);
   const store = createAuthStore({
     api,
@@ -76,7 +82,7 @@ const sent = (method: string, path: string) =>
   server.requests.filter((r) => r.method === method && r.path === path);
 const realTick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
+async function eventually(check: () => void, timeoutMs = 15_000): Promise<void> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -205,7 +211,11 @@ describe('start-up offline', () => {
     routes['GET /me'] = me;
     let reconnect: () => void = () => {};
     const offlineAccount = jest.fn(async () => cache);
-    const api = new ApiClient({ baseURL: server.baseURL, adapter: 'http', retryDelaysMs: [5, 5] });
+    const api = new ApiClient({
+      baseURL: server.baseURL,
+      adapter: trackedHttpAdapter,
+      retryDelaysMs: [5, 5],
+    });
     const store = createAuthStore({
       api,
       authService: new AuthService(api),
@@ -244,6 +254,8 @@ describe('start-up offline', () => {
     // Still offline at the first reconnect: nothing changes, and the check waits for the next one.
     reconnect();
     await eventually(() => expect(sent('GET', '/me').length).toBeGreaterThanOrEqual(6));
+    // The last attempt's failure has been handled too, so the check is over.
+    await settled();
     expect(store.getState().nama).toBe('Budi (kept)');
 
     routes['GET /me'] = (res) => sendJson(res, 200, { data: akunMe });
@@ -488,7 +500,7 @@ describe('renewed push tokens', () => {
 
     await store.getState().logout();
     push.emitTokenRefresh('token-3');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(registered()).toEqual(['fake-device-token', 'token-2']);
   });
 
@@ -504,7 +516,7 @@ describe('renewed push tokens', () => {
     await api.get('/dashboard').catch(() => {});
     expect(statusOf(store)).toBe('unauthenticated');
     push.emitTokenRefresh('token-3');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(registered()).toEqual(['token-2']);
   });
 });

@@ -4,6 +4,7 @@ import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import { createFakeKeyValueStore } from '@/core/platform/key-value/fake';
 import { random } from '@/core/platform/random/fake';
 import { createFakeSecureStore } from '@/core/platform/secure-store/fake';
+import { trackQueryClient } from '@/test-utils/query-clients';
 
 import {
   CACHE_BLOB_NAME,
@@ -27,7 +28,7 @@ const PROFIL = { nama: 'Budi Santoso', nim: '2201001', nik: '3174012309990001', 
 const BUSTER = cacheBuster('1.0.0', 1);
 
 function clientWith(entries: [readonly unknown[], unknown][]): PersistedClient {
-  const qc = new QueryClient();
+  const qc = trackQueryClient(new QueryClient());
   for (const [key, data] of entries) qc.setQueryData(key, data);
   return { timestamp: Date.now(), buster: BUSTER, clientState: dehydrate(qc) };
 }
@@ -128,7 +129,7 @@ describe('the kept cache', () => {
   it('keeps a reload that failed offline as the data it had, without its failure', async () => {
     const { cache } = makeCache();
     cache.setAccount(budi);
-    const qc = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const qc = trackQueryClient(new QueryClient({ defaultOptions: { queries: { retry: false } } }));
     qc.setQueryData(['dashboard'], { ipk: 3.5 });
     await qc
       .fetchQuery({ queryKey: ['dashboard'], queryFn: () => Promise.reject(new Error('offline')) })

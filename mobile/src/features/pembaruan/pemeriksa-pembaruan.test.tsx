@@ -6,6 +6,7 @@ import { ApiClient, apiClient } from '@/core/api';
 import { appInfo } from '@/core/platform/app-info/fake';
 import { urlOpener } from '@/core/platform/url-opener/fake';
 import { type LoopbackServer, sendJson, startLoopbackServer } from '@/test-utils/loopback-server';
+import { settled, trackedHttpAdapter } from '@/test-utils/settle';
 import { setup } from '@/test-utils/setup';
 
 import { bukaUnduhan, infoVersiProvider, PemeriksaPembaruan } from '.';
@@ -25,7 +26,7 @@ beforeAll(async () => {
   lokal = new ApiClient({
     baseURL: server.baseURL,
     // Node's http adapter, as the app-wide client would use a platform one.
-    adapter: 'http',
+    adapter: trackedHttpAdapter,
     retryDelaysMs: [],
   });
 });
@@ -65,7 +66,7 @@ function renderPemeriksa(children: ReactNode = <Text>Halaman splash</Text>) {
 /** Waits until /versi has answered and the check has had its chance to prompt. */
 async function selesaiDiperiksa(queryClient: ReturnType<typeof setup>['queryClient']) {
   await waitFor(() => expect(queryClient.getQueryState(infoVersiProvider.queryKey)?.status).toBe('success'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await settled();
 }
 
 const dialog = () => screen.queryByTestId('dialog-pembaruan');

@@ -168,7 +168,8 @@ describe('KeluhanScreen sending', () => {
     server.release();
     expect(await screen.findByText('Keluhan berhasil dikirim. Terima kasih!')).toBeOnTheScreen();
     expect(screen.getByTestId('snackbar-success')).toBeOnTheScreen();
-    expect(await screen.findAllByTestId('kartu-keluhan')).toHaveLength(2);
+    // The list loads again after the send; until then it still shows the one complaint.
+    await waitFor(() => expect(screen.getAllByTestId('kartu-keluhan')).toHaveLength(2));
     expect(server.count('POST /keluhan')).toBe(1);
     expect(isiField().props.value).toBe('');
     expect(judulField().props.value).toBe('');

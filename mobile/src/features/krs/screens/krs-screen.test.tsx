@@ -6,6 +6,7 @@ import { useNavigationExtra } from '@/core/router';
 import { snackbarStore } from '@/shared/views';
 import { failure, file, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
+import { settled } from '@/test-utils/settle';
 import { setup } from '@/test-utils/setup';
 
 import { KrsScreen } from './krs-screen';
@@ -244,8 +245,8 @@ describe('KrsScreen PDF', () => {
     await waitFor(() => expect(screen.queryByTestId('krs-detail-sheet')).toBeNull());
     server.release();
 
-    // Something that must not happen: give the answer time to arrive.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Something that must not happen: wait until the answer has arrived and been handled.
+    await settled();
     expect(snackbars()).toEqual([]);
   });
 });

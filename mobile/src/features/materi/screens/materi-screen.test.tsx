@@ -7,6 +7,7 @@ import { AuthService, AuthState, createAuthStore } from '@/core/auth';
 import { FcmService } from '@/core/notifications/fcm-service';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
+import { outlastTimers, settled } from '@/test-utils/settle';
 import { setup } from '@/test-utils/setup';
 
 import { materiProvider } from '../queries';
@@ -97,11 +98,11 @@ describe('MateriScreen', () => {
     const { rerender } = await renderMateri('1 mata kuliah • 1 materi');
     expect(screen.getByText('1 mata kuliah • 1 materi')).toBeOnTheScreen();
 
-    rerender(<View />);
-    // Long enough for a query nobody watches to be dropped, were it not kept.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Every clean-up timer runs out, so a query nobody watches would be dropped, were it not kept.
+    outlastTimers(() => rerender(<View />));
     rerender(<MateriScreen />);
     expect(screen.getByText('1 mata kuliah • 1 materi')).toBeOnTheScreen();
+    await settled();
     expect(server.count('GET /materi')).toBe(1);
 
     const scroll = screen.getByTestId('materi-scroll');

@@ -10,6 +10,7 @@ import { urlOpener } from '@/core/platform/url-opener/fake';
 import { withIntParams } from '@/core/router/int-params';
 import { snackbarStore } from '@/shared/views';
 import { type Answer, serveFixtures } from '@/test-utils/fixture-server';
+import { settled } from '@/test-utils/settle';
 import { testProviders } from '@/test-utils/setup';
 
 import { kunciJawaban } from '../jawaban-tersimpan';
@@ -380,7 +381,7 @@ describe('answer files', () => {
     filePicker.next = picked;
     fireEvent.press(screen.getByRole('button', { name: 'Unggah Berkas' }));
     if (message) await snack(message);
-    else await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     expect(server.count(berkasRoute('POST', 1))).toBe(0);
     expect(screen.getByRole('button', { name: 'Unggah Berkas' })).toBeOnTheScreen();
   });
@@ -392,7 +393,7 @@ describe('answer files', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Unggah Berkas' }));
     await screen.findByText('catatan.txt');
     fireEvent.press(screen.getByLabelText('Lihat'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     expect(urlOpener.opened).toEqual([]);
     expect(snackbarStore.getState().queue.map((s) => s.message)).not.toContain('Berkas tidak dapat dibuka.');
   });

@@ -3,6 +3,7 @@ import { RefreshControl, View } from 'react-native';
 
 import { serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
+import { outlastTimers, settled } from '@/test-utils/settle';
 import { setup } from '@/test-utils/setup';
 
 import { PenugasanScreen } from './penugasan-screen';
@@ -73,11 +74,10 @@ describe('PenugasanScreen', () => {
     server.on(LIST, { body: { data: { aktif: [item(1, 'Kuis')] } } });
     const { rerender } = setup(<PenugasanScreen />);
     await screen.findByText('Kuis');
-    rerender(<View />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    outlastTimers(() => rerender(<View />));
     rerender(<PenugasanScreen />);
     expect(screen.getByText('Kuis')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settled();
     expect(server.count(LIST)).toBe(1);
   });
 });

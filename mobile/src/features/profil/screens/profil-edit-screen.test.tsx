@@ -7,6 +7,7 @@ import { snackbarStore } from '@/shared/views';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
 import { signedInAs } from '@/test-utils/session';
+import { settled } from '@/test-utils/settle';
 import { setup } from '@/test-utils/setup';
 
 import { BIODATA_KEYS } from '../biodata';
@@ -205,8 +206,8 @@ describe('ProfilEditScreen', () => {
     const { queryClient } = await renderEdit();
     type('name', 'Ketikan Saya');
     await act(() => queryClient.invalidateQueries({ queryKey: profilKeys.all }));
-    // The query hands its new data to the screen on the next tick.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The query hands its new data to the screen on a later turn.
+    await settled();
     expect(server.count('GET /profil')).toBe(2);
     expect(field('name').props.value).toBe('Ketikan Saya');
   });

@@ -6,6 +6,7 @@ import { badgeColors, lightTokens, statusColors } from '@/core/theme';
 import { snackbarStore } from '@/shared/views';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
+import { settled } from '@/test-utils/settle';
 import { setup } from '@/test-utils/setup';
 
 import { tagihanKeys } from '../queries';
@@ -265,7 +266,7 @@ describe('TagihanDetailScreen proof upload', () => {
 
     unmount();
     await act(async () => server.release());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(messages()).toEqual([]);
   });
 });
