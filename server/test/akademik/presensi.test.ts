@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { parseQrPayload } from '../../src/routes/akademik/presensi.ts';
+import { parseQrPayload } from '../../src/features/presensi/qr.ts';
 import { body, data, post, useScenario } from '../helpers.ts';
 
 const ctx = useScenario('default');

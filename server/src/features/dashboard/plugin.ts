@@ -8,6 +8,7 @@ import { fotoUrl, studentRecords } from '../../lib/student.ts';
 import { semesterLabel } from '../../lib/terms.ts';
 import { answers } from '../../schemas/common.ts';
 import { krsRepo } from '../krs/repo.ts';
+import { kuesionerRepo } from '../kuesioner/repo.ts';
 import { materiRepo } from '../materi/repo.ts';
 import { penugasanRepo } from '../penugasan/repo.ts';
 import { presensiRepo } from '../presensi/repo.ts';
@@ -25,7 +26,14 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
   const materi = materiRepo(db);
   const penugasan = penugasanRepo(db);
   const repo = dashboardRepo(db);
-  const tindakan = tindakanOf({ academic, dashboard: repo, krs: krsRepo(db), tagihan, penugasan });
+  const tindakan = tindakanOf({
+    academic,
+    dashboard: repo,
+    kuesioner: kuesionerRepo(db),
+    krs: krsRepo(db),
+    tagihan,
+    penugasan,
+  });
 
   app.get(
     '/dashboard',

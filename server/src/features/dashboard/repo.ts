@@ -15,7 +15,7 @@ export interface TodayClassRow {
 
 /**
  * The home screen's own reads: today's classes, the latest announcements, and the facts of
- * features that have no repository of their own yet (questionnaires, thesis proposals, the inbox).
+ * features that have no repository of their own yet (thesis proposals, the inbox).
  */
 export function dashboardRepo(db: Db) {
   const todaysClasses = db.prepare<{ mahasiswa_id: number; tanggal: string; hari_ke: number }, TodayClassRow>(
@@ -34,15 +34,6 @@ export function dashboardRepo(db: Db) {
       WHERE (programme_id IS NULL OR programme_id = ?) AND tgl_pengumuman <= ?
       ORDER BY tgl_pengumuman DESC, id DESC LIMIT 3`,
   );
-  const mandatoryOpen = db.prepare<
-    [number, string, string],
-    { id: number; judul: string; ditutup: string | null }
-  >(
-    `SELECT k.id, k.judul, k.ditutup FROM kuesioner k
-       JOIN kuesioner_peserta p ON p.kuesioner_id = k.id AND p.mahasiswa_id = ?
-      WHERE k.wajib = 1 AND p.selesai_at IS NULL AND k.dibuka <= ? AND (k.ditutup IS NULL OR k.ditutup >= ?)
-      ORDER BY k.id`,
-  );
   const currentProposal = db.prepare<[number], { judul: string; status: string }>(
     'SELECT judul, status FROM thesis_proposals WHERE mahasiswa_id = ? ORDER BY created_at DESC, id DESC LIMIT 1',
   );
@@ -53,8 +44,6 @@ export function dashboardRepo(db: Db) {
     todaysClasses: (mahasiswaId: number, tanggal: string, hariKe: number) =>
       todaysClasses.all({ mahasiswa_id: mahasiswaId, tanggal, hari_ke: hariKe }),
     latestAnnouncements: (programmeId: number, until: string) => latestAnnouncements.all(programmeId, until),
-    /** Mandatory questionnaires of the student open on the day and not yet answered. */
-    mandatoryKuesionerOpen: (mahasiswaId: number, day: string) => mandatoryOpen.all(mahasiswaId, day, day),
     currentProposal: (mahasiswaId: number) => currentProposal.get(mahasiswaId),
     unreadNotifications: (mahasiswaId: number): number => unread.get(mahasiswaId)?.n ?? 0,
   };

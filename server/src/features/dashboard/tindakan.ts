@@ -3,6 +3,7 @@ import { addDays, isoDateTime, today } from '../../lib/dates.ts';
 import { semesterLabel } from '../../lib/terms.ts';
 import type { Static } from '../../schemas/common.ts';
 import type { KrsRepo } from '../krs/repo.ts';
+import type { KuesionerRepo } from '../kuesioner/repo.ts';
 import type { PenugasanRepo } from '../penugasan/repo.ts';
 import type { TagihanRepo } from '../tagihan/repo.ts';
 import type { DashboardRepo } from './repo.ts';
@@ -22,18 +23,19 @@ const endOf = (day: string) => `${day} 23:59:59`;
 export function tindakanOf(deps: {
   academic: AcademicRecords;
   dashboard: DashboardRepo;
+  kuesioner: KuesionerRepo;
   krs: KrsRepo;
   tagihan: TagihanRepo;
   penugasan: PenugasanRepo;
 }) {
-  const { academic, dashboard, krs, tagihan, penugasan } = deps;
+  const { academic, dashboard, kuesioner, krs, tagihan, penugasan } = deps;
   return {
     /** Earliest deadline first; entries without one keep their order at the end. */
     forStudent(mahasiswaId: number): Entry[] {
       const day = today();
       const list: Entry[] = [];
 
-      for (const k of dashboard.mandatoryKuesionerOpen(mahasiswaId, day)) {
+      for (const k of kuesioner.mandatoryOpen(mahasiswaId, day)) {
         list.push({
           jenis: 'kuesioner',
           judul: `Isi ${k.judul}`,
