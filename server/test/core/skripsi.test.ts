@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { mostSimilar, similarity } from '../../src/routes/core/skripsi.ts';
+import { mostSimilar, similarity } from '../../src/features/skripsi/rules.ts';
 import { type Client, useScenario } from '../helpers.ts';
 
 const ctx = useScenario('default');
