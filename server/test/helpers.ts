@@ -204,7 +204,7 @@ export function must<T>(value: T | null | undefined, what: string): T {
 
 /** The first entry that fits; a list without one is a broken fixture or a fault. */
 export function oneOf<T>(
-  list: readonly T[] | undefined,
+  list: readonly T[] | null | undefined,
   pred: (x: T) => boolean,
   what = 'a matching entry',
 ): T {
