@@ -50,6 +50,17 @@ export const teksId = {
   'kalender.berlangsung': 'Sedang Berlangsung',
   'kalender.selesai': 'Selesai',
   'kalender.akan_datang': 'Akan Datang',
+  // The appearance setting.
+  'menu.tema': 'Tema',
+  'tema.sistem': 'Ikuti sistem',
+  'tema.terang': 'Terang',
+  'tema.gelap': 'Gelap',
+  // Kept data read without a connection.
+  'offline.data_per': 'Data per {waktu} · tidak terhubung',
+  'offline.coba_lagi': 'Coba Lagi',
+  // Read by screen readers only
+  'nav.menu_utama': 'Menu utama',
+  'a11y.memuat': 'Memuat',
 } as const;
 
 export type TeksKey = keyof typeof teksId;
@@ -105,6 +116,17 @@ export const teksEn: Record<TeksKey, string> = {
   'kalender.berlangsung': 'In Progress',
   'kalender.selesai': 'Finished',
   'kalender.akan_datang': 'Upcoming',
+  // The appearance setting.
+  'menu.tema': 'Theme',
+  'tema.sistem': 'Follow system',
+  'tema.terang': 'Light',
+  'tema.gelap': 'Dark',
+  // Kept data read without a connection.
+  'offline.data_per': 'Data as of {waktu} · offline',
+  'offline.coba_lagi': 'Try again',
+  // Read by screen readers only
+  'nav.menu_utama': 'Main menu',
+  'a11y.memuat': 'Loading',
 };
 
 const TABEL: Record<Bahasa, Readonly<Record<string, string>>> = { id: teksId, en: teksEn };

@@ -1,4 +1,4 @@
-import { colors, contrast, mix, textColor } from '@/core/theme';
+import { colors, contrast, darkTokens, lightTokens, mix, textColor } from '@/core/theme';
 
 import {
   agendaTanggal,
@@ -202,8 +202,11 @@ describe('tampilanHari', () => {
     ['outside the month and selected', { dalamBulan: false }, '2026-03-10'],
     ['today', { hariIni: true }, null],
     ['today and selected', { hariIni: true }, '2026-03-10'],
-  ])('the number of a day %s reads at 4.5:1 and more', (_, over, tanggal) => {
-    const look = tampilanHari(hari(over), tanggal);
-    expect(contrast(look.numberColor, look.background)).toBeGreaterThanOrEqual(4.5);
+    ['in the month', {}, null],
+  ])('the number of a day %s reads at 4.5:1 and more in both schemes', (_, over, tanggal) => {
+    for (const tokens of [lightTokens, darkTokens]) {
+      const look = tampilanHari(hari(over), tanggal, tokens);
+      expect(contrast(look.numberColor, look.background)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-import { colors, mix, statusColors, textColor } from '@/core/theme';
+import { colors, lightTokens, mix, statusColors, textColor, type Tokens } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import type { EventKalender, HariKalender } from './model';
@@ -90,18 +90,22 @@ export interface TampilanHari {
 }
 
 /** How a day cell looks: selected, today, in the month or outside it. */
-export function tampilanHari(hari: HariKalender, tanggal: string | null): TampilanHari {
+export function tampilanHari(
+  hari: HariKalender,
+  tanggal: string | null,
+  c: Tokens = lightTokens,
+): TampilanHari {
   const selected = tanggal !== null && hari.tanggal === tanggal;
   // The tints are laid on the page's colour, so the number's colour can be checked against them.
-  let background: string = colors.background;
-  if (selected) background = mix(colors.background, colors.indigo, 0.12);
-  else if (hari.hariIni) background = mix(colors.background, colors.indigo, 0.05);
+  let background: string = c.background;
+  if (selected) background = mix(c.background, c.primary, 0.12);
+  else if (hari.hariIni) background = mix(c.background, c.primary, 0.05);
   let numberColor: string;
   if (!hari.dalamBulan) {
-    // Light slate as dark as it must be to stay readable beside the month's own days.
-    numberColor = textColor(colors.lightSlate, background);
+    // The outline's shade moved just far enough to stay readable beside the month's own days.
+    numberColor = textColor(c.outline, background);
   } else {
-    numberColor = hari.hariIni ? colors.indigo : colors.darkSlate;
+    numberColor = hari.hariIni ? c.primary : c.onSurface;
   }
-  return { background, border: selected ? colors.indigo : null, numberColor, bold: hari.hariIni };
+  return { background, border: selected ? c.primary : null, numberColor, bold: hari.hariIni };
 }

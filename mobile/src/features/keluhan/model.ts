@@ -63,13 +63,13 @@ export interface KirimKeluhan {
   isi: string;
 }
 
-export interface KeluhanForm {
+export interface KeluhanFormValues {
   kategori: KategoriKeluhan;
   judul: string;
   isi: string;
 }
 
-export const KELUHAN_FORM_AWAL: KeluhanForm = { kategori: KATEGORI_AWAL, judul: '', isi: '' };
+export const KELUHAN_FORM_AWAL: KeluhanFormValues = { kategori: KATEGORI_AWAL, judul: '', isi: '' };
 
 export const JUDUL_MAX = 150;
 export const ISI_MAX = 2000;
@@ -83,6 +83,6 @@ export function cekIsi(isi: string): string | null {
   return null;
 }
 
-export function toKirimKeluhan(form: KeluhanForm): KirimKeluhan {
+export function toKirimKeluhan(form: KeluhanFormValues): KirimKeluhan {
   return { kategori: form.kategori, judul: asNonBlank(form.judul)?.trim() ?? null, isi: form.isi.trim() };
 }

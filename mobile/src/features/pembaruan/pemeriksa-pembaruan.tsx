@@ -4,8 +4,8 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { urlOpener } from '@/core/platform/url-opener';
 import { showSnackbar } from '@/shared/views';
 
-import { DialogPembaruan } from './dialog-pembaruan';
 import { alamatUnduhAman, type InfoVersi } from './info-versi';
+import { PembaruanDialog } from './pembaruan-dialog';
 import { infoVersiProvider, kodeVersiTerpasangProvider } from './pembaruan-queries';
 
 /**
@@ -75,7 +75,7 @@ export function PemeriksaPembaruan({ children }: { children: ReactNode }) {
     <>
       {children}
       {tawaran && (
-        <DialogPembaruan
+        <PembaruanDialog
           info={tawaran.info}
           wajib={tawaran.wajib}
           onPerbarui={() => void perbarui()}

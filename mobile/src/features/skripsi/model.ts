@@ -82,7 +82,7 @@ export function parseSkripsi(json: unknown): Skripsi {
   };
 }
 
-export interface PengajuanForm {
+export interface PengajuanFormValues {
   judul: string;
   latarBelakang: string;
 }

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles, weight } from '@/core/theme';
 import { initialOf, photoUrl } from '@/shared/utils/json';
 
 export interface AvatarProps {
@@ -12,18 +12,21 @@ export interface AvatarProps {
   fotoUrl: string | null;
   /** The circle's diameter. */
   size: number;
+  /** On a brand-coloured band the circle turns light and the initial takes the brand colour. */
+  onBand?: boolean;
   testID?: string;
 }
 
-/** Round photo from the network (cached on disk), or the name's initial on indigo. */
-export function Avatar({ name, fotoUrl, size, testID = 'avatar' }: AvatarProps) {
+/** Round photo from the network (cached on disk), or the name's initial on the brand colour. */
+export function Avatar({ name, fotoUrl, size, onBand = false, testID = 'avatar' }: AvatarProps) {
+  const styles = useStyles();
   const url = photoUrl(fotoUrl);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const showPhoto = url !== null && failedUrl !== url;
 
   return (
-    <View style={[styles.circle, circle]} testID={testID}>
+    <View style={[styles.circle, onBand && styles.circleOnBand, circle]} testID={testID}>
       {showPhoto ? (
         <Image
           source={{ uri: url }}
@@ -36,18 +39,22 @@ export function Avatar({ name, fotoUrl, size, testID = 'avatar' }: AvatarProps) 
           accessibilityLabel="Foto profil"
         />
       ) : (
-        <Text style={[styles.initial, { fontSize: size * 0.42 }]}>{initialOf(name)}</Text>
+        <Text style={[styles.initial, onBand && styles.initialOnBand, { fontSize: size * 0.42 }]}>
+          {initialOf(name)}
+        </Text>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   circle: {
-    backgroundColor: colors.indigo,
+    backgroundColor: c.brand,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initial: { color: colors.white, fontWeight: 'bold' },
-});
+  circleOnBand: { backgroundColor: c.onBrand },
+  initial: { color: c.onBrand, fontWeight: weight.bold },
+  initialOnBand: { color: c.brand },
+}));

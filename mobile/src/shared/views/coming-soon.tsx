@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useNavigationExtra } from '@/core/router/navigation-extra';
+import { spacing } from '@/core/theme';
 
 import { ScreenBar } from './screen-bar';
 
@@ -35,6 +36,6 @@ export function comingSoon(title: string): () => ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   text: { textAlign: 'center' },
 });

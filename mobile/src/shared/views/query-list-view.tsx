@@ -1,12 +1,12 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { type ReactElement, useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 
 import { ErrorView } from './error-view';
-import { failureText, usePullToRefresh } from './query-view';
+import { failureText, LoadingSpinner, OfflineNote, readsKeptData, usePullToRefresh } from './query-view';
 
 export interface QueryListViewProps<T> {
   query: UseQueryResult<T[]>;
@@ -21,7 +21,8 @@ export interface QueryListViewProps<T> {
 }
 
 /**
- * A list query's three states, like `QueryView`, with the rows in a virtualised list, so a long
+ * A list query's three states, like `QueryView` (kept rows stay on a network failure, with the
+ * note), with the rows in a virtualised list, so a long
  * list draws only what is on screen. It can be pulled down to reload; a reload keeps the rows.
  */
 export function QueryListView<T>({
@@ -32,6 +33,7 @@ export function QueryListView<T>({
   emptyText,
   testID,
 }: QueryListViewProps<T>) {
+  const styles = useStyles();
   const pull = usePullToRefresh(query);
   const items = query.data;
   const count = items?.length ?? 0;
@@ -44,12 +46,14 @@ export function QueryListView<T>({
     [itemHeight],
   );
 
-  if (query.isError)
+  // Kept rows stay when a reload finds no connection, under a note of when they were loaded.
+  const offline = readsKeptData(query);
+  if (query.isError && !offline)
     return <ErrorView message={failureText(query.error)} onRetry={() => void query.refetch()} />;
   if (items === undefined) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator />
+        <LoadingSpinner />
       </View>
     );
   }
@@ -61,14 +65,19 @@ export function QueryListView<T>({
       getItemLayout={layout}
       refreshControl={<RefreshControl {...pull} />}
       contentContainerStyle={count === 0 ? styles.emptyContainer : undefined}
+      ListHeaderComponent={
+        offline ? (
+          <OfflineNote updatedAt={query.dataUpdatedAt} onRetry={() => void query.refetch()} />
+        ) : undefined
+      }
       ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
       testID={testID}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyContainer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { color: colors.slate, textAlign: 'center' },
-});
+  emptyContainer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  empty: { color: c.muted, textAlign: 'center' },
+}));

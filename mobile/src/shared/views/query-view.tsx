@@ -3,10 +3,15 @@ import { type ReactNode, useState } from 'react';
 import { RefreshControl, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { ApiException } from '@/core/api';
+import { ApiException, isNetworkFailure } from '@/core/api';
+import { useT } from '@/core/i18n';
+import { spacing, statusColors } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
 
+import { Button } from './button';
 import { ErrorView } from './error-view';
 import { LockedView } from './locked-view';
+import { NoticeBox } from './notice-box';
 
 /** The sentence a failed load shows: the server's message, else the failure's text. */
 export function failureText(error: unknown): string {
@@ -25,6 +30,46 @@ export function usePullToRefresh(query: { refetch: () => Promise<unknown> }) {
     }
   };
   return { refreshing, onRefresh };
+}
+
+const dua = (n: number) => String(n).padStart(2, '0');
+
+/** "21 Des 2026 08.15": when kept data was loaded, in the device's time. */
+export function waktuData(ms: number): string {
+  const d = new Date(ms);
+  const lokal = `${d.getFullYear()}-${dua(d.getMonth() + 1)}-${dua(d.getDate())} ${dua(d.getHours())}:${dua(d.getMinutes())}:00`;
+  return Fmt.tanggalWaktu(lokal).replace(/(\d{2}):(\d{2})$/, '$1.$2');
+}
+
+/** A reload that found no connection while data was on hand: that data stays, with the note. */
+export function readsKeptData(query: Pick<UseQueryResult<unknown>, 'isError' | 'data' | 'error'>): boolean {
+  return query.isError && query.data !== undefined && isNetworkFailure(query.error);
+}
+
+/** Kept data shown without a connection: when it was loaded, and that the app is offline. */
+export function OfflineNote({ updatedAt, onRetry }: { updatedAt: number; onRetry?: () => void }) {
+  const t = useT();
+  return (
+    <NoticeBox
+      color={statusColors.muted}
+      icon="cloud-off-outline"
+      text={t('offline.data_per').replace('{waktu}', waktuData(updatedAt))}
+      accessibilityRole="alert"
+      style={styles.note}
+      testID="offline-note"
+    >
+      {onRetry ? (
+        <Button
+          variant="text"
+          compact
+          icon="refresh"
+          label={t('offline.coba_lagi')}
+          onPress={onRetry}
+          style={styles.noteButton}
+        />
+      ) : null}
+    </NoticeBox>
+  );
 }
 
 export interface QueryViewProps<T> {
@@ -48,7 +93,8 @@ export interface QueryViewProps<T> {
 
 /**
  * A query's three states: a spinner on the first load, the failure with its retry, and the
- * content. A reload keeps whatever was shown until it ends.
+ * content. A reload keeps whatever was shown until it ends; one that failed for want of a
+ * connection keeps showing what was loaded before, with a note of when.
  */
 export function QueryView<T>({
   query,
@@ -63,7 +109,8 @@ export function QueryView<T>({
   const pull = usePullToRefresh(query);
   const reload = () => void query.refetch();
 
-  if (query.isError) {
+  const offline = readsKeptData(query);
+  if (query.isError && !offline) {
     const error = query.error;
     if (lockable && error instanceof ApiException && error.statusCode === 423) {
       return (
@@ -73,14 +120,18 @@ export function QueryView<T>({
     return <ErrorView message={failureText(error)} onRetry={retryable ? reload : undefined} />;
   }
   if (query.data !== undefined) {
+    const note = offline ? (
+      <OfflineNote updatedAt={query.dataUpdatedAt} onRetry={retryable ? reload : undefined} />
+    ) : null;
     if (!(typeof scrolls === 'function' ? scrolls(query.data) : scrolls)) {
       return (
         <View style={[styles.fill, contentContainerStyle]} testID={testID}>
+          {note}
           {children(query.data)}
         </View>
       );
     }
-    return (
+    const content = (
       <ScrollView
         // Reachable by keyboard on the web even when the content holds nothing focusable.
         focusable
@@ -93,10 +144,18 @@ export function QueryView<T>({
         {children(query.data)}
       </ScrollView>
     );
+    return note ? (
+      <View style={styles.fill}>
+        {note}
+        {content}
+      </View>
+    ) : (
+      content
+    );
   }
   return (
     <View style={styles.center}>
-      <ActivityIndicator />
+      <LoadingSpinner />
     </View>
   );
 }
@@ -104,4 +163,12 @@ export function QueryView<T>({
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
+  note: { margin: spacing.md, marginBottom: 0 },
+  noteButton: { alignSelf: 'flex-start' },
 });
+
+/** The spinner of a page still loading, named for screen readers. */
+export function LoadingSpinner() {
+  const t = useT();
+  return <ActivityIndicator accessibilityLabel={t('a11y.memuat')} />;
+}

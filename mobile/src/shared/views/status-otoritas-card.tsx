@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, mix, statusColors, textColor } from '@/core/theme';
+import { makeStyles, mix, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 
 import { Card } from './card';
 import { NoticeBox } from './notice-box';
@@ -38,9 +38,11 @@ export function StatusOtoritasCard(props: StatusOtoritasCardProps) {
 }
 
 function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
+  const c = useColors();
+  const styles = useStyles();
   const allCleared = OTORITAS_ITEMS.every((item) => status[item.key]);
   const color = allCleared ? statusColors.success : statusColors.warning;
-  const tint = mix(colors.background, color, FILL);
+  const tint = mix(c.background, color, FILL);
   return (
     <NoticeBox color={color} fill={FILL} style={styles.ringkas} testID="status-otoritas-card">
       <View style={styles.header}>
@@ -49,7 +51,7 @@ function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
           Status Otoritas Akademik
         </Text>
         <View style={styles.badge}>
-          <Text variant="labelSmall" style={{ color: textColor(color) }}>
+          <Text variant="labelSmall" style={{ color: textColor(color, c.surface) }}>
             {`Periode ${periode.toUpperCase()}`}
           </Text>
         </View>
@@ -66,10 +68,13 @@ function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
                 color={itemColor}
                 testID={`otoritas-${item.key}-${cleared ? 'ok' : 'pending'}`}
               />
-              <Text variant="labelMedium" style={{ color: textColor(itemColor, tint), fontWeight: 'bold' }}>
+              <Text
+                variant="labelMedium"
+                style={{ color: textColor(itemColor, tint), fontWeight: weight.bold }}
+              >
                 {item.key.toUpperCase()}
               </Text>
-              <Text variant="bodySmall" style={{ color: textColor(colors.slate, tint) }}>
+              <Text variant="bodySmall" style={{ color: textColor(c.muted, tint) }}>
                 {item.description}
               </Text>
             </View>
@@ -89,6 +94,8 @@ function Rinci({
   isAutoOtoritas: boolean;
   skemaPembayaran: string | null;
 }) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <Card testID="status-otoritas-card">
       <Card.Content style={styles.rows}>
@@ -98,7 +105,10 @@ function Rinci({
         {isAutoOtoritas ? (
           <View style={styles.item}>
             <MaterialCommunityIcons name="check-circle" size={18} color={statusColors.success} />
-            <Text variant="bodyMedium" style={[styles.autoText, { color: textColor(statusColors.success) }]}>
+            <Text
+              variant="bodyMedium"
+              style={[styles.autoText, { color: textColor(statusColors.success, c.surface) }]}
+            >
               {teksSkemaOtomatis(skemaPembayaran)}
             </Text>
           </View>
@@ -114,7 +124,10 @@ function Rinci({
                   color={color}
                   testID={`otoritas-${item.key}-${cleared ? 'ok' : 'pending'}`}
                 />
-                <Text variant="bodyMedium" style={{ color: textColor(color), fontWeight: '600' }}>
+                <Text
+                  variant="bodyMedium"
+                  style={{ color: textColor(color, c.surface), fontWeight: weight.semibold }}
+                >
                   {item.key.toUpperCase()}
                 </Text>
                 <Text variant="bodyMedium" style={styles.description}>
@@ -129,15 +142,20 @@ function Rinci({
   );
 }
 
-const styles = StyleSheet.create({
-  ringkas: { marginBottom: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontWeight: '600' },
-  heading: { fontWeight: 'bold' },
-  badge: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 6 },
-  rows: { gap: 8 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+const useStyles = makeStyles((c) => ({
+  ringkas: { marginBottom: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { flex: 1, fontWeight: weight.semibold },
+  heading: { fontWeight: weight.bold },
+  badge: {
+    backgroundColor: c.surface,
+    borderRadius: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.lg, rowGap: spacing.sm },
+  rows: { gap: spacing.sm },
+  item: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   autoText: { flex: 1 },
-  description: { color: colors.slate },
-});
+  description: { color: c.muted },
+}));

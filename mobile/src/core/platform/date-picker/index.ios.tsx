@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { useT } from '@/core/i18n';
-import { colors, withOpacity } from '@/core/theme';
+import { makeStyles, withOpacity } from '@/core/theme';
 
 import { startOfDay } from './start-of-day';
 import type { DatePicker, DatePickOptions } from './types';
@@ -36,6 +36,7 @@ export function DatePickerHost() {
 }
 
 function DateSheet({ pick }: { pick: Pending }) {
+  const styles = useStyles();
   const t = useT();
   const [value, setValue] = useState(pick.value);
   const close = (date: Date | null) => {
@@ -68,10 +69,10 @@ function DateSheet({ pick }: { pick: Pending }) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(colors.darkSlate, 0.4) },
+const useStyles = makeStyles((c) => ({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(c.onSurface, 0.4) },
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 16,
@@ -79,4 +80,4 @@ const styles = StyleSheet.create({
     paddingBottom: 32,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-});
+}));

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Divider, Icon, Portal, ProgressBar } from 'react-native-paper';
+import { Platform, ScrollView, Text, View } from 'react-native';
+import { Dialog, Divider, Icon, Portal, ProgressBar } from 'react-native-paper';
 
 import { API_BASE_URL } from '@/core/api/config';
 import { useT } from '@/core/i18n';
 import { clipboard } from '@/core/platform/clipboard';
-import { colors, statusColors } from '@/core/theme';
-import { showSnackbar } from '@/shared/views';
+import { makeStyles, spacing, statusColors, useColors, weight } from '@/core/theme';
+import { Button, showSnackbar } from '@/shared/views';
 
 import { buatKlienDiagnosa, jalankanDiagnosa, type Langkah, langkahAwal, teksSalin } from '../diagnosa';
 
@@ -34,6 +34,8 @@ function IkonLangkah({ ok }: { ok?: boolean }) {
 
 /** Two raw requests that show a student (and the help desk) what the server really answers. */
 export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiProps) {
+  const c = useColors();
+  const styles = useStyles();
   const t = useT();
   const [langkah, setLangkah] = useState<Langkah[]>(langkahAwal);
   const [selesai, setSelesai] = useState(false);
@@ -87,12 +89,12 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
                 </Text>
               </View>
             ))}
-            {!selesai && <ProgressBar indeterminate color={colors.indigo} testID="diagnosa-progress" />}
+            {!selesai && <ProgressBar indeterminate color={c.primary} testID="diagnosa-progress" />}
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={salin}>Salin Hasil</Button>
-          <Button onPress={onClose}>{t('aksi.tutup')}</Button>
+          <Button variant="text" compact label="Salin Hasil" onPress={salin} />
+          <Button variant="text" compact label={t('aksi.tutup')} onPress={onClose} />
         </Dialog.Actions>
       </Dialog>
     </Portal>
@@ -101,14 +103,14 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
 
 const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   dialog: { maxHeight: '90%' },
   area: { paddingHorizontal: 0 },
-  content: { paddingHorizontal: 24, paddingVertical: 12 },
-  baseUrl: { fontSize: 12, color: colors.slate },
-  divider: { marginVertical: 12 },
-  langkah: { marginBottom: 14 },
-  judulBaris: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  judul: { fontWeight: '700', color: colors.darkSlate, flexShrink: 1 },
-  detail: { marginTop: 6, fontSize: 12, fontFamily: monospace, color: colors.darkSlate },
-});
+  content: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
+  baseUrl: { fontSize: 12, color: c.muted },
+  divider: { marginVertical: spacing.md },
+  langkah: { marginBottom: spacing.lg },
+  judulBaris: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  judul: { fontWeight: weight.bold, color: c.onSurface, flexShrink: 1 },
+  detail: { marginTop: spacing.sm, fontSize: 12, fontFamily: monospace, color: c.onSurface },
+}));

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, type TextInput as NativeTextInput, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Keyboard, Text, type TextInput as NativeTextInput, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth';
-import { colors } from '@/core/theme';
+import { colors, makeStyles, spacing, textColor, useColors, weight } from '@/core/theme';
+import { Button } from '@/shared/views';
 
 import { DiagnosaKoneksi } from './diagnosa-koneksi';
 import { Kolom } from './kolom';
 import { Peringatan } from './peringatan';
-import { TombolMasuk } from './tombol-masuk';
 
 interface Kesalahan {
   email: string | null;
@@ -25,6 +25,8 @@ export function validasi(email: string, password: string): Kesalahan {
 
 /** Title, the two fields, the sign-in button and the link to the connection diagnosis. */
 export function LoginForm() {
+  const c = useColors();
+  const styles = useStyles();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
@@ -111,17 +113,24 @@ export function LoginForm() {
         }
       />
       <View style={styles.tombol}>
-        <TombolMasuk busy={busy} onPress={submit} />
+        <Button
+          label="Masuk"
+          icon="arrow-right"
+          iconAfter
+          color={colors.loginBlue}
+          busy={busy}
+          onPress={submit}
+          testID="masuk"
+        />
       </View>
       <Button
-        mode="text"
+        variant="text"
+        label="Login bermasalah? Uji koneksi"
         disabled={busy}
-        textColor={colors.loginBlue}
+        color={textColor(colors.loginBlue, c.surface)}
         onPress={() => setDiagnosa({ email: email.trim(), password })}
         style={styles.link}
-      >
-        Login bermasalah? Uji koneksi
-      </Button>
+      />
       {diagnosa !== null && (
         <DiagnosaKoneksi
           email={diagnosa.email}
@@ -133,10 +142,10 @@ export function LoginForm() {
   );
 }
 
-const styles = StyleSheet.create({
-  form: { paddingHorizontal: 24 },
-  title: { fontSize: 24, fontWeight: '700', color: colors.darkSlate },
-  subtitle: { marginTop: 6, marginBottom: 20, fontSize: 13.5, color: colors.slate },
-  tombol: { marginTop: 8 },
-  link: { marginTop: 12, alignSelf: 'center' },
-});
+const useStyles = makeStyles((c) => ({
+  form: { paddingHorizontal: spacing.xl },
+  title: { fontSize: 24, fontWeight: weight.bold, color: c.onSurface },
+  subtitle: { marginTop: spacing.sm, marginBottom: spacing.xl, fontSize: 13.5, color: c.muted },
+  tombol: { marginTop: spacing.sm },
+  link: { marginTop: spacing.md, alignSelf: 'center' },
+}));

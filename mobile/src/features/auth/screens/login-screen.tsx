@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
 import { appInfo } from '@/core/platform/app-info';
-import { colors } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 
 import { LoginForm } from '../components/login-form';
 import { KepalaMerek } from '../components/login-header';
@@ -15,6 +15,7 @@ export function teksVersi(version: string, buildNumber: number | null): string {
 
 /** Where a signed-out student signs in; the router moves on once the session is established. */
 export function LoginScreen() {
+  const styles = useStyles();
   const [versi, setVersi] = useState('');
 
   useEffect(() => {
@@ -48,9 +49,15 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { flexGrow: 1 },
-  footer: { marginTop: 'auto', paddingTop: 28, paddingBottom: 24, alignItems: 'center', gap: 2 },
-  footerText: { fontSize: 12, color: colors.slate },
-});
+  footer: {
+    marginTop: 'auto',
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xl,
+    alignItems: 'center',
+    gap: spacing.xxs,
+  },
+  footerText: { fontSize: 12, color: c.muted },
+}));

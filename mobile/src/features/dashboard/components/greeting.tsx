@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { asNonBlank } from '@/shared/utils/json';
 import { Avatar } from '@/shared/views';
 
@@ -12,6 +12,7 @@ interface Props {
 }
 
 export function Greeting({ nama, prodi, fotoUrl }: Props) {
+  const styles = useStyles();
   const name = asNonBlank(nama);
   const programme = asNonBlank(prodi);
   return (
@@ -31,9 +32,9 @@ export function Greeting({ nama, prodi, fotoUrl }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+const useStyles = makeStyles((c) => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
   texts: { flex: 1 },
-  bold: { fontWeight: 'bold' },
-  prodi: { color: colors.slate },
-});
+  bold: { fontWeight: weight.bold },
+  prodi: { color: c.muted },
+}));

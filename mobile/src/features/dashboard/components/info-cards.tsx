@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { statusColors } from '@/core/theme';
+import { spacing, statusColors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import type { TagihanRingkas } from '../model';
@@ -51,5 +51,5 @@ export function InfoCards({ jumlahTugas, tagihan }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, marginBottom: 16 },
+  row: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.lg },
 });

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors } from '@/core/theme';
+import { makeStyles, spacing, statusColors, useColors } from '@/core/theme';
 import { Card, StatusBadge } from '@/shared/views';
 
 import type { Jadwal } from '../model';
@@ -14,12 +14,14 @@ const BADGES = {
 
 /** One class of today's timetable. */
 export function JadwalTile({ jadwal }: { jadwal: Jadwal }) {
+  const c = useColors();
+  const styles = useStyles();
   const badge = jadwal.statusSesi ? BADGES[jadwal.statusSesi] : null;
   const subtitle = `${jadwal.dosen ?? '-'} • ${jadwal.jamMulai}-${jadwal.jamSelesai}`;
   return (
     <Card style={styles.card} testID="jadwal-tile">
       <View style={styles.row}>
-        <MaterialCommunityIcons name="clock-outline" size={22} color={colors.indigo} />
+        <MaterialCommunityIcons name="clock-outline" size={22} color={c.primary} />
         <View style={styles.texts}>
           <Text variant="titleSmall">{jadwal.matakuliah}</Text>
           <Text variant="bodySmall" style={styles.subtitle}>
@@ -32,10 +34,10 @@ export function JadwalTile({ jadwal }: { jadwal: Jadwal }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+const useStyles = makeStyles((c) => ({
+  card: { marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   texts: { flex: 1 },
-  subtitle: { color: colors.slate },
+  subtitle: { color: c.muted },
   badge: { alignSelf: 'center' },
-});
+}));

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/core/theme';
 import { ListRow, SectionHeading } from '@/shared/views';
 
 import type { MateriRingkas } from '../model';
@@ -28,5 +29,5 @@ export function MateriTerbaru({ materi }: { materi: MateriRingkas[] }) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 16 },
+  block: { marginBottom: spacing.lg },
 });

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { ListRow, SectionHeading } from '@/shared/views';
 
@@ -32,5 +33,5 @@ export function PengumumanTerbaru({ pengumuman }: { pengumuman: PengumumanRingka
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 16 },
+  block: { marginBottom: spacing.lg },
 });

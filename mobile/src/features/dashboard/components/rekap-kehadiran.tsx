@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { statusColors } from '@/core/theme';
+import { spacing, statusColors } from '@/core/theme';
 import { StatCard } from '@/shared/views';
 
 import type { RekapKehadiran as Rekap } from '../model';
@@ -32,7 +32,7 @@ export function RekapKehadiran({ rekap }: { rekap: Rekap }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, marginBottom: 16 },
+  row: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.lg },
   // Each tile is 0.85 times as wide as it is high.
   cell: { flex: 1, aspectRatio: 0.85 },
   tile: { flex: 1 },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { colors, mix } from '@/core/theme';
+import { colors, mix, spacing, weight } from '@/core/theme';
 
 import type { SesiAktif } from '../model';
 
@@ -73,18 +73,24 @@ export function SesiAktifCard({ sesi }: { sesi: SesiAktif }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 14, overflow: 'hidden', padding: 16, marginBottom: 16, gap: 4 },
-  live: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
+  card: {
+    borderRadius: 14,
+    overflow: 'hidden',
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
+    gap: spacing.xs,
+  },
+  live: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
   white: { color: colors.white },
-  bold: { fontWeight: 'bold' },
+  bold: { fontWeight: weight.bold },
   chip: {
     alignSelf: 'flex-start',
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: colors.white,
   },
-  actions: { flexDirection: 'row', gap: 8, marginTop: 8, flexWrap: 'wrap' },
+  actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm, flexWrap: 'wrap' },
 });

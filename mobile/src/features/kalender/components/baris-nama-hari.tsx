@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 
 const NAMA_HARI = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'];
 
 /** The weekday names over the grid, Monday first. */
 export function BarisNamaHari() {
+  const styles = useStyles();
   return (
     <View style={styles.row} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
       {NAMA_HARI.map((nama) => (
@@ -18,7 +19,13 @@ export function BarisNamaHari() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 6 },
-  name: { width: `${100 / 7}%`, textAlign: 'center', fontSize: 12, fontWeight: '600', color: colors.slate },
-});
+const useStyles = makeStyles((c) => ({
+  row: { flexDirection: 'row', paddingVertical: spacing.sm },
+  name: {
+    width: `${100 / 7}%`,
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: weight.semibold,
+    color: c.muted,
+  },
+}));

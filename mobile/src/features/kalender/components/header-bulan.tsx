@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { useColors, weight } from '@/core/theme';
 
 export interface HeaderBulanProps {
   label: string;
@@ -11,11 +11,12 @@ export interface HeaderBulanProps {
 
 /** The month's title between the arrows that move one month back or forward. */
 export function HeaderBulan({ label, onSebelumnya, onBerikutnya }: HeaderBulanProps) {
+  const c = useColors();
   return (
     <View style={styles.row}>
       <IconButton
         icon="chevron-left"
-        iconColor={colors.indigo}
+        iconColor={c.primary}
         onPress={onSebelumnya}
         accessibilityLabel="Bulan sebelumnya"
         testID="bulan-sebelumnya"
@@ -25,7 +26,7 @@ export function HeaderBulan({ label, onSebelumnya, onBerikutnya }: HeaderBulanPr
       </Text>
       <IconButton
         icon="chevron-right"
-        iconColor={colors.indigo}
+        iconColor={c.primary}
         onPress={onBerikutnya}
         accessibilityLabel="Bulan berikutnya"
         testID="bulan-berikutnya"
@@ -36,5 +37,5 @@ export function HeaderBulan({ label, onSebelumnya, onBerikutnya }: HeaderBulanPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
+  label: { flex: 1, textAlign: 'center', fontWeight: weight.bold },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 
 import { agendaTanggal, judulAgenda, tanggalBerlaku } from '../agenda';
 import type { Kalender } from '../model';
@@ -22,6 +22,7 @@ export interface KalenderBodyProps {
 
 /** The month grid, the agenda of the date in effect and the agenda of the whole month. */
 export function KalenderBody({ kalender, selected, onPilih, onPindahBulan }: KalenderBodyProps) {
+  const styles = useStyles();
   const tanggal = tanggalBerlaku(selected, kalender.hariIni);
   const agenda = agendaTanggal(kalender.list, tanggal);
   return (
@@ -55,6 +56,6 @@ export function KalenderBody({ kalender, selected, onPilih, onPindahBulan }: Kal
   );
 }
 
-const styles = StyleSheet.create({
-  empty: { color: colors.slate, paddingVertical: 8 },
-});
+const useStyles = makeStyles((c) => ({
+  empty: { color: c.muted, paddingVertical: spacing.sm },
+}));

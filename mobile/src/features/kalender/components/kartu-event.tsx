@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, withOpacity } from '@/core/theme';
+import { makeStyles, spacing, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card, StatusBadge } from '@/shared/views';
 
@@ -17,6 +17,7 @@ export interface KartuEventProps {
 }
 
 export function KartuEvent({ event, showStatus, testID }: KartuEventProps) {
+  const styles = useStyles();
   const color = warnaEvent(event.warna);
   const status = statusEvent(event.status);
   return (
@@ -44,10 +45,16 @@ export function KartuEvent({ event, showStatus, testID }: KartuEventProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 12 },
+const useStyles = makeStyles((c) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+  },
   iconBox: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
-  label: { fontWeight: '600' },
-  secondary: { color: colors.slate },
-});
+  texts: { flex: 1, gap: spacing.xxs },
+  label: { fontWeight: weight.semibold },
+  secondary: { color: c.muted },
+}));

@@ -1,31 +1,31 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
-import { ErrorView, failureText, ScreenBar, SectionHeading } from '@/shared/views';
+import { makeStyles, spacing } from '@/core/theme';
+import { ErrorView, failureText, Page, SectionHeading } from '@/shared/views';
 
-import { FormKirim } from '../components/form-kirim';
-import { KartuKeluhan } from '../components/kartu-keluhan';
+import { KeluhanCard } from '../components/keluhan-card';
+import { KeluhanForm } from '../components/keluhan-form';
 import { keluhanKeys, keluhanListProvider } from '../queries';
 
 /** The complaint form on top and the student's complaints below; the form works whatever the list does. */
 export function KeluhanScreen() {
+  const styles = useStyles();
   const queryClient = useQueryClient();
   const query = useQuery(keluhanListProvider);
   // The pull only starts the reload; the list shows its own progress.
   const refresh = () => void queryClient.invalidateQueries({ queryKey: keluhanKeys.all });
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Laporan Keluhan" back />
+    <Page title="Laporan Keluhan" back>
       <ScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         testID="keluhan-scroll"
       >
-        <FormKirim />
+        <KeluhanForm />
         <View style={styles.gap} />
         <SectionHeading title="Keluhan Saya" />
         {query.isError ? (
@@ -39,20 +39,19 @@ export function KeluhanScreen() {
         ) : (
           <View style={styles.list}>
             {query.data.map((keluhan, index) => (
-              <KartuKeluhan key={index} keluhan={keluhan} />
+              <KeluhanCard key={index} keluhan={keluhan} />
             ))}
           </View>
         )}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 16 },
+const useStyles = makeStyles((c) => ({
+  body: { padding: spacing.lg },
   gap: { height: 24 },
-  center: { marginVertical: 24 },
-  empty: { color: colors.slate, textAlign: 'center', marginVertical: 24 },
-  list: { gap: 4 },
-});
+  center: { marginVertical: spacing.xl },
+  empty: { color: c.muted, textAlign: 'center', marginVertical: spacing.xl },
+  list: { gap: spacing.xs },
+}));

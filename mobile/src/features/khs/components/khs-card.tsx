@@ -1,8 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
-import { StyleSheet } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles, spacing, useColors, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card } from '@/shared/views';
 
@@ -10,6 +9,8 @@ import type { KhsSemester } from '../model';
 
 /** One semester of the results: its term and average; a tap opens its detail. */
 export function KhsCard({ semester }: { semester: KhsSemester }) {
+  const c = useColors();
+  const styles = useStyles();
   const { id } = semester;
   return (
     <Card
@@ -23,15 +24,15 @@ export function KhsCard({ semester }: { semester: KhsSemester }) {
         subtitle={`IPS: ${Fmt.nilai(semester.ipSemester)}`}
         subtitleStyle={styles.subtitle}
         right={(props) =>
-          id === null ? null : <MaterialCommunityIcons {...props} name="chevron-right" color={colors.slate} />
+          id === null ? null : <MaterialCommunityIcons {...props} name="chevron-right" color={c.muted} />
         }
       />
     </Card>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginBottom: 8 },
-  title: { fontWeight: '600' },
-  subtitle: { color: colors.slate },
-});
+const useStyles = makeStyles((c) => ({
+  card: { marginBottom: spacing.sm },
+  title: { fontWeight: weight.semibold },
+  subtitle: { color: c.muted },
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import type { KhsCourse } from '../model';
@@ -10,6 +10,7 @@ import { NilaiItem } from './nilai-item';
 
 /** One course of a semester: its grade, credits and lecturer, and the five component marks. */
 export function KhsCourseCard({ course }: { course: KhsCourse }) {
+  const styles = useStyles();
   return (
     <Card style={styles.card} testID="khs-course">
       <Card.Content style={styles.content}>
@@ -31,12 +32,12 @@ export function KhsCourseCard({ course }: { course: KhsCourse }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginBottom: 8 },
-  content: { paddingVertical: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.darkSlate },
-  meta: { marginTop: 4, fontSize: 13, color: colors.slate },
-  divider: { marginVertical: 10 },
+const useStyles = makeStyles((c) => ({
+  card: { marginBottom: spacing.sm },
+  content: { paddingVertical: spacing.md },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  name: { flex: 1, fontSize: 15, fontWeight: weight.semibold, color: c.onSurface },
+  meta: { marginTop: spacing.xs, fontSize: 13, color: c.muted },
+  divider: { marginVertical: spacing.md },
   marks: { flexDirection: 'row' },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 
 import type { KhsDetail } from '../model';
 import { semesterFigures } from '../semester-figures';
@@ -8,6 +8,7 @@ import { StatCol } from './stat-col';
 
 /** The semester's figures side by side on an indigo band. */
 export function SemesterBand({ detail }: { detail: KhsDetail }) {
+  const styles = useStyles();
   return (
     <View style={styles.band} testID="khs-band">
       {semesterFigures(detail).map((figure) => (
@@ -17,6 +18,11 @@ export function SemesterBand({ detail }: { detail: KhsDetail }) {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { flexDirection: 'row', backgroundColor: colors.indigo, paddingVertical: 16, paddingHorizontal: 8 },
-});
+const useStyles = makeStyles((c) => ({
+  band: {
+    flexDirection: 'row',
+    backgroundColor: c.brand,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.sm,
+  },
+}));

@@ -1,19 +1,19 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, withOpacity } from '@/core/theme';
+import { makeStyles, spacing, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { Page, QueryView } from '@/shared/views';
 
 import { TranskripRow } from '../components/transkrip-row';
 import { transkripProvider } from '../queries';
 
 /** The cumulative transcript as the server counts it; the screen adds nothing up itself. */
 export function TranskripScreen() {
+  const styles = useStyles();
   const query = useQuery(transkripProvider);
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Transkrip Kumulatif" back />
+    <Page title="Transkrip Kumulatif" back>
       <QueryView query={query} lockable contentContainerStyle={styles.scroll} testID="transkrip-scroll">
         {(transkrip) => (
           <>
@@ -32,16 +32,15 @@ export function TranskripScreen() {
           </>
         )}
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  scroll: { paddingBottom: 24 },
-  band: { backgroundColor: colors.indigo, alignItems: 'center', paddingVertical: 24 },
-  ipk: { color: colors.white, fontSize: 40, fontWeight: 'bold' },
-  ipkLabel: { color: withOpacity(colors.white, 0.8), fontSize: 13, marginTop: 4 },
-  note: { color: colors.slate, fontSize: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  empty: { color: colors.slate, textAlign: 'center', padding: 24 },
-});
+const useStyles = makeStyles((c) => ({
+  scroll: { paddingBottom: spacing.xl },
+  band: { backgroundColor: c.brand, alignItems: 'center', paddingVertical: spacing.xl },
+  ipk: { color: c.onBrand, fontSize: 40, fontWeight: weight.bold },
+  ipkLabel: { color: withOpacity(c.onBrand, 0.8), fontSize: 13, marginTop: spacing.xs },
+  note: { color: c.muted, fontSize: 12, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  empty: { color: c.muted, textAlign: 'center', padding: spacing.xl },
+}));

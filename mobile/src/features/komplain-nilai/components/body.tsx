@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/core/theme';
 import { SectionHeading } from '@/shared/views';
 
 import type { KomplainData } from '../model';
-import { FormKomplain } from './form-komplain';
 import { KomplainCard } from './komplain-card';
+import { KomplainForm } from './komplain-form';
 import { PeriodeBanner } from './periode-banner';
 
 /** The period, the form and the complaints filed so far. */
@@ -12,7 +13,7 @@ export function Body({ data }: { data: KomplainData }) {
   return (
     <View style={styles.body}>
       <PeriodeBanner isOpen={data.isOpen} rentang={data.rentang} />
-      <FormKomplain khsDetails={data.khsDetails} isOpen={data.isOpen} />
+      <KomplainForm khsDetails={data.khsDetails} isOpen={data.isOpen} />
       {data.komplains.length > 0 && (
         <View style={styles.riwayat}>
           <SectionHeading title="Riwayat Komplain" />
@@ -26,6 +27,6 @@ export function Body({ data }: { data: KomplainData }) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 16 },
-  riwayat: { gap: 4 },
+  body: { padding: spacing.lg, gap: spacing.lg },
+  riwayat: { gap: spacing.xs },
 });

@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors, withOpacity } from '@/core/theme';
+import { makeStyles, spacing, statusColors, useColors, weight, withOpacity } from '@/core/theme';
 import { Card, StatusBadge } from '@/shared/views';
 
 import type { KomplainNilai } from '../model';
 
 /** One complaint filed: the course, its status, the reason, the response and the decision. */
 export function KomplainCard({ komplain }: { komplain: KomplainNilai }) {
+  const styles = useStyles();
   return (
     <Card testID="komplain-card">
       <Card.Content style={styles.content}>
@@ -32,19 +33,21 @@ export function KomplainCard({ komplain }: { komplain: KomplainNilai }) {
 }
 
 function Kotak({ color, text }: { color: string; text: string }) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={[styles.kotak, { backgroundColor: withOpacity(color, 0.08) }]}>
-      <Text variant="bodySmall" style={{ color: colors.darkSlate }}>
+      <Text variant="bodySmall" style={{ color: c.onSurface }}>
         {text}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  content: { gap: 6 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1, fontWeight: '600' },
-  alasan: { color: colors.slate },
-  kotak: { padding: 8, borderRadius: 8 },
-});
+const useStyles = makeStyles((c) => ({
+  content: { gap: spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  title: { flex: 1, fontWeight: weight.semibold },
+  alasan: { color: c.muted },
+  kotak: { padding: spacing.sm, borderRadius: 8 },
+}));

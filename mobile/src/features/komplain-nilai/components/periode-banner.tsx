@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, mix, statusColors, textColor } from '@/core/theme';
+import { spacing, statusColors, tintedText, useColors } from '@/core/theme';
 import { NoticeBox } from '@/shared/views';
 
 /** Whether the complaint period is open, with its dates when the server sent both. */
 export function PeriodeBanner({ isOpen, rentang }: { isOpen: boolean; rentang: string | null }) {
+  const c = useColors();
   const color = isOpen ? statusColors.success : statusColors.warning;
   return (
     <NoticeBox
@@ -17,10 +18,7 @@ export function PeriodeBanner({ isOpen, rentang }: { isOpen: boolean; rentang: s
       testID="periode-banner"
     >
       {rentang !== null && (
-        <Text
-          variant="bodySmall"
-          style={[styles.rentang, { color: textColor(colors.slate, mix(colors.background, color, 0.1)) }]}
-        >
+        <Text variant="bodySmall" style={[styles.rentang, { color: tintedText(c, color, 0.1, c.muted) }]}>
           {rentang}
         </Text>
       )}
@@ -29,5 +27,5 @@ export function PeriodeBanner({ isOpen, rentang }: { isOpen: boolean; rentang: s
 }
 
 const styles = StyleSheet.create({
-  rentang: { marginLeft: 28 },
+  rentang: { marginLeft: spacing.xxl },
 });

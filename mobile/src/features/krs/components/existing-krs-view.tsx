@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import { type ExistingKrs, sksText } from '../model';
@@ -10,6 +10,7 @@ import { KrsStatusChip } from './krs-status-chip';
 
 /** The plan already filed for this semester, read only. */
 export function ExistingKrsView({ existing }: { existing: ExistingKrs }) {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.list} testID="krs-existing">
       <Card>
@@ -40,12 +41,17 @@ export function ExistingKrsView({ existing }: { existing: ExistingKrs }) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { padding: 16 },
-  summary: { gap: 8 },
-  summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  total: { fontSize: 28, fontWeight: 'bold', color: colors.darkSlate },
-  grey: { color: textColor(statusColors.muted) },
-  course: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+const useStyles = makeStyles((c) => ({
+  list: { padding: spacing.lg },
+  summary: { gap: spacing.sm },
+  summaryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+  },
+  total: { fontSize: 28, fontWeight: weight.bold, color: c.onSurface },
+  grey: { color: textColor(statusColors.muted, c.surface) },
+  course: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   courseTexts: { flex: 1 },
-});
+}));

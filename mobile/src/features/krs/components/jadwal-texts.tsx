@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { statusColors, textColor } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor } from '@/core/theme';
 import { StatusBadge } from '@/shared/views';
 
 export interface JadwalTextsProps {
@@ -13,6 +13,7 @@ export interface JadwalTextsProps {
 
 /** A schedule's course name, its retake badge, and the grey line below. */
 export function JadwalTexts({ matakuliah, mengulang, subtitle }: JadwalTextsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.texts}>
       <View style={styles.titleRow}>
@@ -28,9 +29,9 @@ export function JadwalTexts({ matakuliah, mengulang, subtitle }: JadwalTextsProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   texts: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   title: { flexShrink: 1 },
-  grey: { color: textColor(statusColors.muted) },
-});
+  grey: { color: textColor(statusColors.muted, c.surface) },
+}));

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { statusColors, textColor } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card } from '@/shared/views';
@@ -14,6 +14,7 @@ import { KrsStatusChip } from './krs-status-chip';
 
 /** One plan of the list; a tap loads its detail and opens it in a sheet. */
 export function KrsCard({ item }: { item: KrsItem }) {
+  const styles = useStyles();
   const [detail, setDetail] = useState<KrsDetail | null>(null);
   // A second tap while the detail loads starts nothing; a failed load says why in red.
   const buka = useAction({ mutationFn: loadKrsDetail, onSuccess: setDetail });
@@ -37,7 +38,9 @@ export function KrsCard({ item }: { item: KrsItem }) {
               {`${item.totalSks} SKS`}
             </Text>
           </View>
-          {buka.busy && <ActivityIndicator size={16} accessibilityLabel="Memuat" testID="krs-card-loading" />}
+          {buka.busy && (
+            <ActivityIndicator size={16} accessibilityLabel="LoadingRing" testID="krs-card-loading" />
+          )}
           <KrsStatusChip status={item.status} label={Fmt.statusBadgeLabel(item.status)} />
         </Card.Content>
       </Card>
@@ -46,9 +49,9 @@ export function KrsCard({ item }: { item: KrsItem }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+const useStyles = makeStyles((c) => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   texts: { flex: 1 },
-  semester: { fontWeight: '600' },
-  sks: { color: textColor(statusColors.muted), marginTop: 2 },
-});
+  semester: { fontWeight: weight.semibold },
+  sks: { color: textColor(statusColors.muted, c.surface), marginTop: spacing.xxs },
+}));

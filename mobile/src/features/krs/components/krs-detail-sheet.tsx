@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { ScrollView, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
 
-import { statusColors, textColor } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
-import { Sheet } from '@/shared/views';
+import { Button, Sheet } from '@/shared/views';
 
 import { type KrsCourse, type KrsDetail, sksText } from '../model';
 import { bagikanKrsPdf } from '../queries';
@@ -17,6 +17,7 @@ export interface KrsDetailSheetProps {
 
 /** One plan's courses; an approved plan offers its PDF to the share sheet. */
 export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
+  const styles = useStyles();
   // The sheet's busy flag: one PDF request at a time, cleared when it ends.
   const pdf = useAction({ mutationFn: () => bagikanKrsPdf(detail) });
 
@@ -33,15 +34,13 @@ export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
         </View>
         {detail.status === 'disetujui' && (
           <Button
-            mode="text"
+            variant="text"
+            compact
             icon="download"
-            loading={pdf.busy}
-            disabled={pdf.busy}
+            label="PDF"
+            busy={pdf.busy}
             onPress={() => void pdf.run()}
-            accessibilityLabel="PDF"
-          >
-            PDF
-          </Button>
+          />
         )}
       </View>
       <Divider />
@@ -55,6 +54,7 @@ export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
 }
 
 function CourseRow({ course }: { course: KrsCourse }) {
+  const styles = useStyles();
   return (
     <View style={styles.course} testID="krs-detail-course">
       <View style={styles.courseTexts}>
@@ -70,25 +70,25 @@ function CourseRow({ course }: { course: KrsCourse }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingBottom: 12,
-    gap: 8,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.md,
+    gap: spacing.sm,
   },
   headerTexts: { flex: 1 },
-  semester: { fontWeight: 'bold' },
-  grey: { color: textColor(statusColors.muted) },
-  list: { paddingVertical: 4 },
+  semester: { fontWeight: weight.bold },
+  grey: { color: textColor(statusColors.muted, c.surface) },
+  list: { paddingVertical: spacing.xs },
   course: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    gap: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    gap: spacing.md,
   },
   courseTexts: { flex: 1 },
-  courseSks: { fontWeight: '600' },
-});
+  courseSks: { fontWeight: weight.semibold },
+}));

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor } from '@/core/theme';
 import { QueryView } from '@/shared/views';
 
 import { krsProvider } from '../queries';
@@ -10,6 +10,7 @@ import { KrsCard } from './krs-card';
 
 /** The study-plan tab: one card per plan in server order, or a plain note when there is none. */
 export function KrsList() {
+  const styles = useStyles();
   const query = useQuery(krsProvider);
   return (
     <QueryView
@@ -33,9 +34,9 @@ export function KrsList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   // Room below the last card for the floating button.
-  list: { padding: 16, paddingBottom: 96 },
+  list: { padding: spacing.lg, paddingBottom: 96 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: textColor(statusColors.muted, colors.background) },
-});
+  emptyText: { color: textColor(statusColors.muted, c.background) },
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors } from '@/core/theme';
+import { makeStyles, spacing, statusColors, weight } from '@/core/theme';
 import { NoticeBox } from '@/shared/views';
 
 /** Step 3: what happens once the plan is filed. */
 export function StepKonfirmasi() {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
@@ -21,8 +22,8 @@ export function StepKonfirmasi() {
   );
 }
 
-const styles = StyleSheet.create({
-  column: { gap: 16 },
-  heading: { fontWeight: 'bold' },
-  text: { color: colors.darkSlate },
-});
+const useStyles = makeStyles((c) => ({
+  column: { gap: spacing.lg },
+  heading: { fontWeight: weight.bold },
+  text: { color: c.onSurface },
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import { sksText } from '../model';
@@ -10,6 +10,7 @@ import { JadwalTexts } from './jadwal-texts';
 
 /** Step 2: the chosen schedules in the order offered, and their credit total. */
 export function StepReview({ rows }: { rows: ReviewRow[] }) {
+  const styles = useStyles();
   return (
     <View>
       <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
@@ -35,16 +36,16 @@ export function StepReview({ rows }: { rows: ReviewRow[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { fontWeight: 'bold', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  grey: { color: textColor(statusColors.muted) },
+const useStyles = makeStyles((c) => ({
+  heading: { fontWeight: weight.bold, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  grey: { color: textColor(statusColors.muted, c.surface) },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 4,
-    paddingVertical: 16,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.lg,
   },
-  totalValue: { fontWeight: 'bold', fontSize: 16, color: colors.darkSlate },
-});
+  totalValue: { fontWeight: weight.bold, fontSize: 16, color: c.onSurface },
+}));

@@ -1,12 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { ScrollView, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
 import { ApiException } from '@/core/api';
-import { buttonContentStyle, buttonLabelStyle, colors, filledButtonProps, radius } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
-import { showSnackbar } from '@/shared/views';
+import { Button, showSnackbar } from '@/shared/views';
 
 import type { KrsForm } from '../model';
 import { ajukanKrs, krsKeys } from '../queries';
@@ -21,6 +21,7 @@ type Step = 1 | 2 | 3;
 
 /** The three filing steps. The choice lives as long as the wizard is shown; it never starts from an earlier plan. */
 export function Wizard({ form }: { form: KrsForm }) {
+  const styles = useStyles();
   const queryClient = useQueryClient();
   const [step, setStep] = useState<Step>(1);
   const [pilihan, setPilihan] = useState<Pilihan>(PILIHAN_KOSONG);
@@ -73,45 +74,30 @@ export function Wizard({ form }: { form: KrsForm }) {
       <View style={styles.bar}>
         {step > 1 && (
           <Button
-            mode="outlined"
+            variant="outlined"
+            label="Kembali"
             onPress={() => setStep((step - 1) as Step)}
-            style={[styles.button, styles.back]}
-            contentStyle={buttonContentStyle}
-            labelStyle={buttonLabelStyle}
-            textColor={colors.indigo}
+            style={styles.button}
             testID="wizard-kembali"
-          >
-            Kembali
-          </Button>
+          />
         )}
-        <Button
-          {...filledButtonProps}
-          onPress={lanjut}
-          disabled={ajukan.busy}
-          loading={ajukan.busy}
-          // The ring stands in for the label while the plan is being filed.
-          accessibilityLabel={label}
-          style={styles.button}
-        >
-          {ajukan.busy ? '' : label}
-        </Button>
+        <Button label={label} onPress={lanjut} busy={ajukan.busy} fullWidth={false} style={styles.button} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   wizard: { flex: 1 },
   body: { flex: 1 },
-  content: { padding: 16, gap: 8 },
+  content: { padding: spacing.lg, gap: spacing.sm },
   bar: {
     flexDirection: 'row',
-    gap: 12,
-    padding: 16,
+    gap: spacing.md,
+    padding: spacing.lg,
     borderTopWidth: 1,
-    borderTopColor: colors.lightSlate,
-    backgroundColor: colors.white,
+    borderTopColor: c.outline,
+    backgroundColor: c.surface,
   },
-  button: { flex: 1, borderRadius: radius.button },
-  back: { borderColor: colors.indigo },
-});
+  button: { flex: 1 },
+}));

@@ -1,9 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
 
 import { useNavigationExtra } from '@/core/router';
-import { colors } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { Page, QueryView } from '@/shared/views';
 
 import { ExistingKrsView } from '../components/existing-krs-view';
 import { LockedView } from '../components/locked-view';
@@ -17,8 +15,7 @@ export function KrsWizardScreen() {
   useNavigationExtra();
   const query = useQuery(krsFormProvider);
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Isi KRS" back />
+    <Page title="Isi KRS" back>
       {/* Each view scrolls on its own; the wizard keeps its buttons below the scrolling step. */}
       <QueryView query={query} lockable scrolls={false} testID="krs-form">
         {(form) => {
@@ -28,10 +25,6 @@ export function KrsWizardScreen() {
           return <Wizard form={form} />;
         }}
       </QueryView>
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

@@ -1,10 +1,10 @@
 import { Controller, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { KeyboardAvoidingView, Pressable, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
-import { FormTextField } from '@/shared/views';
+import { Button, FormTextField } from '@/shared/views';
 
 import { komentarTerkirim, labelRating, ratingPilihan } from '../model';
 import { type FeedbackBaru, kirimFeedback, materiKeys } from '../queries';
@@ -28,6 +28,7 @@ export interface FormFeedbackProps {
 
 /** The rating and the comment for one meeting; "Simpan" posts them. */
 export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedbackProps) {
+  const styles = useStyles();
   // A saved rating the buttons cannot show starts the form without a choice.
   const { control, handleSubmit } = useSubmitForm<FormFeedbackState>({
     rating: ratingPilihan(rating),
@@ -90,42 +91,43 @@ export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedback
         testID="komentar"
       />
       <View style={styles.actions}>
-        <Button mode="outlined" style={styles.action} disabled={sending} onPress={() => onClose(false)}>
-          Batal
-        </Button>
         <Button
-          mode="contained"
-          buttonColor={colors.indigo}
-          textColor={colors.white}
+          variant="outlined"
+          label="Batal"
           style={styles.action}
-          disabled={chosen === null || sending}
-          loading={sending}
+          disabled={sending}
+          onPress={() => onClose(false)}
+        />
+        <Button
+          label="Simpan"
+          fullWidth={false}
+          style={styles.action}
+          disabled={chosen === null}
+          busy={sending}
           onPress={() => void simpan()}
-        >
-          Simpan
-        </Button>
+        />
       </View>
     </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { paddingHorizontal: 20, paddingTop: 12, gap: 12 },
-  heading: { fontWeight: '700', color: colors.darkSlate },
-  ratings: { flexDirection: 'row', gap: 8 },
+const useStyles = makeStyles((c) => ({
+  form: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, gap: spacing.md },
+  heading: { fontWeight: weight.bold, color: c.onSurface },
+  ratings: { flexDirection: 'row', gap: spacing.sm },
   rating: {
     flex: 1,
     minHeight: 44,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: colors.lightSlate,
+    borderColor: c.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ratingChosen: { backgroundColor: colors.indigo, borderColor: colors.indigo },
-  ratingText: { color: colors.slate, fontWeight: '600', fontSize: 16 },
-  ratingTextChosen: { color: colors.white },
-  label: { color: colors.slate },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  ratingChosen: { backgroundColor: c.brand, borderColor: c.primary },
+  ratingText: { color: c.muted, fontWeight: weight.semibold, fontSize: 16 },
+  ratingTextChosen: { color: c.onBrand },
+  label: { color: c.muted },
+  actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
   action: { flex: 1, borderRadius: 10 },
-});
+}));

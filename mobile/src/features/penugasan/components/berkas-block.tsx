@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import { View } from 'react-native';
+import { ActivityIndicator, IconButton, Text, Tooltip } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
+import { Button } from '@/shared/views';
 
 import type { EntriBerkas } from '../berkas';
 
@@ -16,10 +17,12 @@ export interface BerkasBlockProps {
 
 /** The answer file of one question: upload, or the file with open, replace and delete. */
 export function BerkasBlock({ entri, sibuk, onUnggah, onLihat, onHapus }: BerkasBlockProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="berkas-block">
       <View style={styles.row}>
-        <MaterialCommunityIcons name="paperclip" size={18} color={colors.darkSlate} />
+        <MaterialCommunityIcons name="paperclip" size={18} color={c.onSurface} />
         <Text style={styles.heading}>Lampiran berkas</Text>
       </View>
       <Text variant="bodySmall" style={styles.hint}>
@@ -27,12 +30,12 @@ export function BerkasBlock({ entri, sibuk, onUnggah, onLihat, onHapus }: Berkas
       </Text>
       {sibuk ? (
         <View style={styles.row}>
-          <ActivityIndicator size={16} color={colors.indigo} accessibilityLabel="Memproses berkas" />
+          <ActivityIndicator size={16} color={c.primary} accessibilityLabel="Memproses berkas" />
           <Text style={styles.hint}>Memproses berkas...</Text>
         </View>
       ) : entri?.nama ? (
         <View style={styles.row}>
-          <MaterialCommunityIcons name="file-document-outline" size={22} color={colors.indigo} />
+          <MaterialCommunityIcons name="file-document-outline" size={22} color={c.primary} />
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.nama}>
             {entri.nama}
           </Text>
@@ -52,26 +55,30 @@ export function BerkasBlock({ entri, sibuk, onUnggah, onLihat, onHapus }: Berkas
           </Tooltip>
         </View>
       ) : (
-        <Button mode="outlined" icon="upload" onPress={onUnggah} style={styles.unggah}>
-          Unggah Berkas
-        </Button>
+        <Button
+          variant="outlined"
+          icon="upload"
+          label="Unggah Berkas"
+          onPress={onUnggah}
+          style={styles.unggah}
+        />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: {
     borderWidth: 1,
-    borderColor: colors.lightSlate,
+    borderColor: c.outline,
     borderRadius: 10,
-    padding: 12,
-    marginTop: 16,
-    gap: 6,
+    padding: spacing.md,
+    marginTop: spacing.lg,
+    gap: spacing.sm,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  heading: { fontWeight: '600' },
-  hint: { color: textColor(statusColors.muted) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  heading: { fontWeight: weight.semibold },
+  hint: { color: textColor(statusColors.muted, c.surface) },
   nama: { flex: 1 },
   unggah: { alignSelf: 'flex-start', borderRadius: 10 },
-});
+}));

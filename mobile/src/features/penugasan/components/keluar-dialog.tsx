@@ -1,6 +1,7 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { useColors } from '@/core/theme';
+import { Button } from '@/shared/views';
 
 import type { PilihanKeluar } from '../keluar';
 
@@ -13,6 +14,7 @@ export interface KeluarDialogProps {
 
 /** Asks what becomes of answers that were not sent. Mount it only while the question is open. */
 export function KeluarDialog({ onPilih, simpanDisabled = false }: KeluarDialogProps) {
+  const c = useColors();
   return (
     <Portal>
       <Dialog visible onDismiss={() => onPilih(undefined)}>
@@ -23,19 +25,21 @@ export function KeluarDialog({ onPilih, simpanDisabled = false }: KeluarDialogPr
           </Text>
         </Dialog.Content>
         <Dialog.Actions style={{ flexWrap: 'wrap' }}>
-          <Button onPress={() => onPilih('batal')}>Batal</Button>
-          <Button textColor={textColor(statusColors.danger)} onPress={() => onPilih('tanpaSimpan')}>
-            Keluar Tanpa Simpan
-          </Button>
+          <Button variant="text" compact label="Batal" onPress={() => onPilih('batal')} />
           <Button
-            mode="contained"
-            buttonColor={colors.indigo}
-            textColor={colors.white}
+            variant="text"
+            compact
+            color={c.status.danger.text}
+            label="Keluar Tanpa Simpan"
+            onPress={() => onPilih('tanpaSimpan')}
+          />
+          <Button
+            compact
+            fullWidth={false}
+            label="Simpan & Keluar"
             disabled={simpanDisabled}
             onPress={() => onPilih('simpanKeluar')}
-          >
-            Simpan & Keluar
-          </Button>
+          />
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -1,6 +1,7 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { useColors } from '@/core/theme';
+import { Button } from '@/shared/views';
 
 export interface PulihkanDialogProps {
   onJawab: (pulihkan: boolean) => void;
@@ -11,6 +12,7 @@ export interface PulihkanDialogProps {
  * answer typed before deciding would replace the kept ones.
  */
 export function PulihkanDialog({ onJawab }: PulihkanDialogProps) {
+  const c = useColors();
   return (
     <Portal>
       <Dialog visible dismissable={false} dismissableBackButton={false}>
@@ -18,17 +20,14 @@ export function PulihkanDialog({ onJawab }: PulihkanDialogProps) {
           <Text variant="bodyMedium">Jawaban yang belum tersimpan ditemukan. Pulihkan?</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button textColor={textColor(statusColors.danger)} onPress={() => onJawab(false)}>
-            Buang
-          </Button>
           <Button
-            mode="contained"
-            buttonColor={colors.indigo}
-            textColor={colors.white}
-            onPress={() => onJawab(true)}
-          >
-            Pulihkan
-          </Button>
+            variant="text"
+            compact
+            color={c.status.danger.text}
+            label="Buang"
+            onPress={() => onJawab(false)}
+          />
+          <Button compact fullWidth={false} label="Pulihkan" onPress={() => onJawab(true)} />
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -1,11 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/core/theme';
-import { ErrorView, failureText, ScreenBar, TabBar } from '@/shared/views';
+import { ErrorView, failureText, OfflineNote, Page, readsKeptData, TabBar } from '@/shared/views';
 
-import { Memuat } from '../components/memuat';
+import { LoadingRing } from '../components/loading-ring';
 import { PenugasanList } from '../components/penugasan-list';
 import { penugasanKeys, penugasanProvider } from '../queries';
 
@@ -27,18 +25,14 @@ export function PenugasanScreen() {
   } else if (query.isError) {
     body = <ErrorView message={failureText(query.error)} onRetry={reload} />;
   } else {
-    body = <Memuat />;
+    body = <LoadingRing />;
   }
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Penugasan" />
+    <Page title="Penugasan">
       <TabBar labels={TABS} selected={tab} onSelect={setTab} />
+      {readsKeptData(query) && <OfflineNote updatedAt={query.dataUpdatedAt} onRetry={reload} />}
       {body}
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

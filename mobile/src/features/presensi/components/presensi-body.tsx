@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { SectionHeading } from '@/shared/views';
 
 import type { Presensi, Rekap } from '../model';
@@ -12,6 +12,7 @@ import { SesiAktifTile } from './sesi-aktif-tile';
 
 /** The open sessions, then the recap per course; a card opens its course's detail sheet. */
 export function PresensiBody({ data }: { data: Presensi }) {
+  const styles = useStyles();
   const [open, setOpen] = useState<Rekap | null>(null);
   return (
     <View>
@@ -39,7 +40,7 @@ export function PresensiBody({ data }: { data: Presensi }) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginBottom: 16 },
-  empty: { color: colors.slate, textAlign: 'center', paddingVertical: 24 },
-});
+const useStyles = makeStyles((c) => ({
+  block: { marginBottom: spacing.lg },
+  empty: { color: c.muted, textAlign: 'center', paddingVertical: spacing.xl },
+}));

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { ScannerFailure } from '@/core/platform/qr-scanner';
-import { colors } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 
 /** The student's sentence for a camera that cannot scan. */
 export function scannerErrorText(failure: ScannerFailure): string {
@@ -47,8 +47,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
-    gap: 20,
+    padding: spacing.xxl,
+    gap: spacing.xl,
   },
   text: { color: colors.white, textAlign: 'center' },
   button: { borderColor: colors.white },

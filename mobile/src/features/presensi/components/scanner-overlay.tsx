@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor, withOpacity } from '@/core/theme';
+import { colors, spacing, statusColors, textColor, weight, withOpacity } from '@/core/theme';
 
 // White text needs the darker shade of each status colour to stay readable.
 const BANNER_SUCCESS = textColor(statusColors.success);
@@ -57,9 +57,9 @@ const styles = StyleSheet.create({
     right: 20,
     bottom: 60,
     borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
-  bannerText: { color: colors.white, textAlign: 'center', fontWeight: '500' },
+  bannerText: { color: colors.white, textAlign: 'center', fontWeight: weight.medium },
   dim: { backgroundColor: withOpacity(colors.black, 0.38), alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import {
   useCameraPermission,
 } from '@/core/platform/qr-scanner';
 import { colors } from '@/core/theme';
-import { ScreenBar } from '@/shared/views';
+import { Page } from '@/shared/views';
 
 import { ScannerError } from '../components/scanner-error';
 import { ScannerOverlay } from '../components/scanner-overlay';
@@ -71,8 +71,7 @@ export function QrScanScreen() {
   const ready = !shown && supported === true && permission === 'granted';
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Scan QR Presensi" back />
+    <Page title="Scan QR Presensi" back>
       <View style={styles.camera}>
         {shown ? (
           <ScannerError failure={shown} onRetry={() => void retry()} />
@@ -87,7 +86,7 @@ export function QrScanScreen() {
           </View>
         )}
       </View>
-    </View>
+    </Page>
   );
 }
 

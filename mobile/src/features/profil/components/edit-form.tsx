@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { useWatch } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth';
 import { datePicker } from '@/core/platform/date-picker';
-import { colors, textColor } from '@/core/theme';
+import { makeStyles, spacing, textColor, weight } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { showFieldMessages } from '@/shared/utils/field-messages';
-import { FormTextField, SelectField, SubmitButton } from '@/shared/views';
+import { Button, FormTextField, SelectField } from '@/shared/views';
 
 import {
   AGAMA,
@@ -28,6 +28,7 @@ import { PilihanField } from './pilihan-field';
 const AGAMA_OPTIONS = AGAMA.map((agama) => ({ value: agama, label: agama }));
 
 function Heading({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
       {title}
@@ -43,6 +44,7 @@ export interface EditFormProps {
 
 /** The biodata form; it starts from the profile once, and a later reload leaves what was typed. */
 export function EditForm({ profil, onSaved }: EditFormProps) {
+  const styles = useStyles();
   const [defaults] = useState(() => biodataValuesFrom(profil));
   const { control, handleSubmit, setError, setFocus, getValues, setValue, formState } =
     useSubmitForm<BiodataValues>(defaults);
@@ -125,15 +127,15 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
       <FormTextField {...text('provinsi')} label="Provinsi" />
 
       <View style={styles.submit}>
-        <SubmitButton label="Simpan" busy={save.busy} onPress={() => void simpan()} testID="simpan-profil" />
+        <Button label="Simpan" busy={save.busy} onPress={() => void simpan()} testID="simpan-profil" />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { padding: 16, gap: 12 },
-  heading: { fontWeight: 'bold', marginTop: 8 },
-  error: { fontSize: 12, color: textColor(colors.red), paddingHorizontal: 12 },
-  submit: { marginTop: 8 },
-});
+const useStyles = makeStyles((c) => ({
+  form: { padding: spacing.lg, gap: spacing.md },
+  heading: { fontWeight: weight.bold, marginTop: spacing.sm },
+  error: { fontSize: 12, color: textColor(c.status.danger.text, c.surface), paddingHorizontal: spacing.md },
+  submit: { marginTop: spacing.sm },
+}));

@@ -1,7 +1,7 @@
 import { List } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { statusColors, textColor } from '@/core/theme';
+import { statusColors, textColor, useColors } from '@/core/theme';
 import { Sheet } from '@/shared/views';
 
 export type FotoAksi = 'ganti' | 'hapus';
@@ -11,6 +11,7 @@ interface Props {
 }
 
 export function FotoAksiSheet({ onClose }: Props) {
+  const c = useColors();
   const t = useT();
   return (
     <Sheet onDismiss={() => onClose(null)} testID="foto-aksi-sheet">
@@ -21,7 +22,7 @@ export function FotoAksiSheet({ onClose }: Props) {
       />
       <List.Item
         title="Hapus Foto"
-        titleStyle={{ color: textColor(statusColors.danger) }}
+        titleStyle={{ color: textColor(statusColors.danger, c.surface) }}
         left={(props) => <List.Icon {...props} icon="delete-outline" color={statusColors.danger} />}
         onPress={() => onClose('hapus')}
       />

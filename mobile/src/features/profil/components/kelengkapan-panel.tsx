@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { statusColors, withOpacity } from '@/core/theme';
+import { spacing, statusColors, withOpacity } from '@/core/theme';
 import { NoticeBox, ProgressLine } from '@/shared/views';
 
 /** Shown only while the biodata is incomplete. */
@@ -27,6 +27,6 @@ export function KelengkapanPanel({ percent }: { percent: number }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { marginHorizontal: 16, marginTop: 16 },
+  panel: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
   bar: { borderRadius: 2, backgroundColor: withOpacity(statusColors.warning, 0.2) },
 });

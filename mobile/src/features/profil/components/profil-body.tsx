@@ -1,30 +1,34 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { bahasaProvider, useBahasa, useT } from '@/core/i18n';
-import { statusColors, textColor } from '@/core/theme';
-import { ConfirmDialog, Row, Section } from '@/shared/views';
+import { spacing, statusColors, useColors } from '@/core/theme';
+import { Button, ConfirmDialog, Row, Section } from '@/shared/views';
 
 import type { Profil } from '../model';
-import { useProfilAksi } from '../use-profil-aksi';
+import { useProfilActions } from '../use-profil-actions';
 import { BahasaSheet } from './bahasa-sheet';
 import { FotoAksiSheet } from './foto-aksi-sheet';
 import { KelengkapanPanel } from './kelengkapan-panel';
 import { ProfilHeader } from './profil-header';
 import { ProfilMenu } from './profil-menu';
 
-export function ProfilBody({ data }: { data: Profil }) {
+/** `fresh`: the data came from the server during this visit, not from the cache kept on the device. */
+export function ProfilBody({ data, fresh }: { data: Profil; fresh: boolean }) {
+  const c = useColors();
   const t = useT();
-  const aksi = useProfilAksi();
+  const aksi = useProfilActions();
   const bahasa = useBahasa();
   const mhs = data.mahasiswa;
 
-  // The server's language wins once, when the profile is first shown; reloads leave it alone.
-  const [bahasaServer] = useState(data.bahasaAktif);
+  // The server's language wins once, on the first answer of this visit; reloads leave it alone.
+  // Kept data may predate the student's last choice, so it never counts as the server's word.
+  const selaras = useRef(false);
   useEffect(() => {
-    if (bahasaServer !== null) void bahasaProvider.getState().selaraskanDariProfil(bahasaServer);
-  }, [bahasaServer]);
+    if (!fresh || selaras.current) return;
+    selaras.current = true;
+    if (data.bahasaAktif !== null) void bahasaProvider.getState().selaraskanDariProfil(data.bahasaAktif);
+  }, [fresh, data.bahasaAktif]);
 
   return (
     <View style={styles.body}>
@@ -57,14 +61,14 @@ export function ProfilBody({ data }: { data: Profil }) {
       </Section>
       <ProfilMenu onBahasa={aksi.bukaBahasa} />
       <Button
-        mode="outlined"
+        variant="outlined"
         icon="logout"
-        textColor={textColor(statusColors.danger)}
+        label="Keluar"
+        color={c.status.danger.text}
+        fullWidth
         style={styles.logout}
         onPress={aksi.konfirmasiLogout}
-      >
-        Keluar
-      </Button>
+      />
 
       {/* Mounted only while open: an answer takes them away at once, so no second answer can follow. */}
       {aksi.sheet === 'foto' && <FotoAksiSheet onClose={aksi.tutupSheetFoto} />}
@@ -91,6 +95,6 @@ export function ProfilBody({ data }: { data: Profil }) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 24 },
-  logout: { marginHorizontal: 16, marginTop: 24, borderColor: statusColors.danger },
+  body: { paddingBottom: spacing.xl },
+  logout: { marginHorizontal: spacing.lg, marginTop: spacing.xl, borderColor: statusColors.danger },
 });

@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { showFieldMessages } from '@/shared/utils/field-messages';
-import { FormTextField, ScreenBar, SubmitButton } from '@/shared/views';
+import { Button, FormTextField, Page } from '@/shared/views';
 
 import {
   type GantiPasswordValues,
@@ -24,6 +24,7 @@ const EMPTY: GantiPasswordValues = { password_lama: '', password_baru: '', passw
 
 /** Changes the password; the student stays signed in. */
 export function GantiPasswordScreen() {
+  const styles = useStyles();
   const { control, handleSubmit, getValues, setError, setFocus } = useSubmitForm<GantiPasswordValues>(EMPTY);
   // Each field has its own eye.
   const [readable, setReadable] = useState<Record<Field, boolean>>({
@@ -62,8 +63,7 @@ export function GantiPasswordScreen() {
   });
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Ganti Password" back />
+    <Page title="Ganti Password" back>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <FormTextField
           {...passwordProps('password_lama')}
@@ -84,7 +84,7 @@ export function GantiPasswordScreen() {
           check={(value) => validateKonfirmasi(value, getValues('password_baru'))}
         />
         <View style={styles.submit}>
-          <SubmitButton
+          <Button
             label="Simpan Password"
             busy={submit.busy}
             onPress={() => void handleSubmit((values) => submit.run(values))()}
@@ -92,12 +92,11 @@ export function GantiPasswordScreen() {
           />
         </View>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  form: { padding: 16, gap: 12 },
-  submit: { marginTop: 8 },
-});
+const useStyles = makeStyles((c) => ({
+  form: { padding: spacing.lg, gap: spacing.md },
+  submit: { marginTop: spacing.sm },
+}));

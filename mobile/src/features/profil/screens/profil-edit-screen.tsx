@@ -1,9 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
 
 import { useNavigationExtra } from '@/core/router';
-import { colors } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { Page, QueryView } from '@/shared/views';
 
 import { EditForm } from '../components/edit-form';
 import { profilProvider } from '../queries';
@@ -13,15 +11,10 @@ export function ProfilEditScreen() {
   const query = useQuery(profilProvider);
   const { finish } = useNavigationExtra<boolean>();
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Edit Profil" back />
+    <Page title="Edit Profil" back>
       <QueryView query={query} refreshable={false}>
         {(profil) => <EditForm profil={profil} onSaved={() => finish(true)} />}
       </QueryView>
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

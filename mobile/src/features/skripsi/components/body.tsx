@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { filledButtonProps, statusColors } from '@/core/theme';
+import { spacing, statusColors } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
-import { NoticeBox, SectionHeading, showSnackbar } from '@/shared/views';
+import { Button, NoticeBox, SectionHeading, showSnackbar } from '@/shared/views';
 
-import { type PengajuanForm, peringatanDari, type PeringatanKemiripan, type Skripsi } from '../model';
+import { type PengajuanFormValues, peringatanDari, type PeringatanKemiripan, type Skripsi } from '../model';
 import { type AjukanSkripsi, ajukanSkripsi, skripsiKeys } from '../queries';
-import { FormPengajuan } from './form-pengajuan';
 import { PengajuanCard } from './pengajuan-card';
+import { PengajuanForm } from './pengajuan-form';
 import { RiwayatCard } from './riwayat-card';
 
 /** The current proposal, the form that proposes or revises a title, and the earlier proposals. */
@@ -19,7 +18,7 @@ export function Body({ data }: { data: Skripsi }) {
   const [formOpen, setFormOpen] = useState(false);
   const [peringatan, setPeringatan] = useState<PeringatanKemiripan | null>(null);
   // Filled once, from the proposal under revision; what is typed then outlives every reload.
-  const { control, handleSubmit } = useSubmitForm<PengajuanForm>(
+  const { control, handleSubmit } = useSubmitForm<PengajuanFormValues>(
     isRevisi && pengajuan
       ? { judul: pengajuan.judul, latarBelakang: pengajuan.latarBelakang }
       : { judul: '', latarBelakang: '' },
@@ -57,17 +56,11 @@ export function Body({ data }: { data: Skripsi }) {
         <>
           <PengajuanCard pengajuan={pengajuan} />
           {pengajuan.status === 'ditolak' && !formOpen && (
-            <Button mode="outlined" icon="refresh" onPress={buka} style={styles.outlined}>
-              Ajukan Ulang
-            </Button>
+            <Button variant="outlined" label="Ajukan Ulang" icon="refresh" onPress={buka} fullWidth />
           )}
         </>
       )}
-      {pengajuan === null && !formOpen && (
-        <Button {...filledButtonProps} icon="plus" onPress={buka}>
-          Ajukan Judul Skripsi
-        </Button>
-      )}
+      {pengajuan === null && !formOpen && <Button label="Ajukan Judul Skripsi" icon="plus" onPress={buka} />}
       {isRevisi && (
         <NoticeBox
           color={statusColors.warning}
@@ -77,7 +70,7 @@ export function Body({ data }: { data: Skripsi }) {
         />
       )}
       {(formOpen || isRevisi) && (
-        <FormPengajuan
+        <PengajuanForm
           control={control}
           isRevisi={isRevisi}
           peringatan={peringatan}
@@ -100,7 +93,6 @@ export function Body({ data }: { data: Skripsi }) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 16 },
-  outlined: { borderRadius: 10 },
-  riwayat: { gap: 4 },
+  body: { padding: spacing.lg, gap: spacing.lg },
+  riwayat: { gap: spacing.xs },
 });

@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors } from '@/core/theme';
+import { makeStyles, spacing, statusColors, weight } from '@/core/theme';
 import { Card, NoticeBox, StatusBadge } from '@/shared/views';
 
 import type { Pengajuan } from '../model';
 
 /** The current proposal with its outcome: the supervisor once approved, the reason once rejected. */
 export function PengajuanCard({ pengajuan }: { pengajuan: Pengajuan }) {
+  const styles = useStyles();
   const { status, dosenPembimbing, alasanTolak } = pengajuan;
   return (
     <Card testID="pengajuan-card">
@@ -38,10 +39,10 @@ export function PengajuanCard({ pengajuan }: { pengajuan: Pengajuan }) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { gap: 10 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  texts: { flex: 1, gap: 4 },
-  judul: { fontWeight: '600' },
-  latar: { color: colors.slate },
-});
+const useStyles = makeStyles((c) => ({
+  content: { gap: spacing.md },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  texts: { flex: 1, gap: spacing.xs },
+  judul: { fontWeight: weight.semibold },
+  latar: { color: c.muted },
+}));

@@ -38,7 +38,7 @@ describe('SplashScreen', () => {
     expect(screen.getByLabelText('Logo KORAVI Tirvana')).toBeOnTheScreen();
     expect(screen.getByText('KORAVI')).toBeOnTheScreen();
     expect(screen.getByText('Sistem Informasi Akademik')).toBeOnTheScreen();
-    expect(screen.getByText('Memuat data akademik')).toBeOnTheScreen();
+    expect(screen.getByText('LoadingRing data akademik')).toBeOnTheScreen();
     expect(sound.played).toEqual([jingle]);
   });
 

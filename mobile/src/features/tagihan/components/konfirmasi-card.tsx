@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { spacing } from '@/core/theme';
 import { Card, Row } from '@/shared/views';
 
 import { type Konfirmasi, type KonfirmasiLine, konfirmasiLines } from '../model';
@@ -23,5 +24,5 @@ export function KonfirmasiCard({ konfirmasi }: { konfirmasi: Konfirmasi }) {
 }
 
 const styles = StyleSheet.create({
-  lines: { gap: 8 },
+  lines: { gap: spacing.sm },
 });

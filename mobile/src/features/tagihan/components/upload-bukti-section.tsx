@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
-import { Card, SubmitButton } from '@/shared/views';
+import { spacing } from '@/core/theme';
+import { AppText, Button, Card } from '@/shared/views';
 
 import type { UploadBukti } from '../use-upload-bukti';
 
@@ -11,19 +11,19 @@ export function UploadBuktiSection({ upload }: { upload: UploadBukti }) {
   return (
     <Card testID="upload-bukti-section">
       <Card.Content style={styles.content}>
-        <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
+        <AppText preset="heading" accessibilityRole="header">
           Unggah Bukti Pembayaran
-        </Text>
+        </AppText>
         <Button
-          mode="outlined"
+          variant="outlined"
+          label={chosen?.name ?? 'Pilih File (PDF/Gambar, maks 5MB)'}
           icon="paperclip"
+          fullWidth
           disabled={busy}
           onPress={() => void upload.pickFile()}
           testID="pilih-bukti"
-        >
-          {chosen?.name ?? 'Pilih File (PDF/Gambar, maks 5MB)'}
-        </Button>
-        <SubmitButton
+        />
+        <Button
           label="Unggah"
           busy={busy}
           disabled={chosen === null}
@@ -36,6 +36,5 @@ export function UploadBuktiSection({ upload }: { upload: UploadBukti }) {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 12 },
-  heading: { fontWeight: 'bold' },
+  content: { gap: spacing.md },
 });

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { withIntParams } from '@/core/router';
-import { colors } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { Card, QueryView, ScreenBar, StatusBadge } from '@/shared/views';
+import { Card, Page, QueryView, StatusBadge } from '@/shared/views';
 
 import { BuktiBayarList } from '../components/bukti-bayar-list';
 import { KonfirmasiCard } from '../components/konfirmasi-card';
@@ -15,6 +15,7 @@ import { tagihanDetailFamily } from '../queries';
 import { useUploadBukti } from '../use-upload-bukti';
 
 function HeadCard({ tagihan }: { tagihan: TagihanDetail }) {
+  const styles = useStyles();
   return (
     <Card testID="tagihan-head">
       <Card.Content style={styles.head}>
@@ -48,11 +49,11 @@ function HeadCard({ tagihan }: { tagihan: TagihanDetail }) {
 
 /** One bill: amount and due date, the confirmation, the proofs, and the upload when allowed. */
 export function TagihanDetailScreen({ id }: { id: number }) {
+  const styles = useStyles();
   const query = useQuery(tagihanDetailFamily(id));
   const upload = useUploadBukti(id);
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Detail Tagihan" back />
+    <Page title="Detail Tagihan" back>
       <QueryView
         query={query}
         retryable={false}
@@ -76,20 +77,19 @@ export function TagihanDetailScreen({ id }: { id: number }) {
           </>
         )}
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
 /** The route: the path's id as an integer, anything else the not-found page. */
 export const TagihanDetailRoute = withIntParams(TagihanDetailScreen, 'id');
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, gap: 12 },
-  head: { gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { flex: 1, fontWeight: 'bold' },
-  nominal: { fontWeight: 'bold' },
-  grey: { color: colors.slate },
-  heading: { fontWeight: 'bold' },
-});
+const useStyles = makeStyles((c) => ({
+  content: { padding: spacing.lg, gap: spacing.md },
+  head: { gap: spacing.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  label: { flex: 1, fontWeight: weight.bold },
+  nominal: { fontWeight: weight.bold },
+  grey: { color: c.muted },
+  heading: { fontWeight: weight.bold },
+}));

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { BackHandler, ScrollView, View } from 'react-native';
+import { Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
-import { colors, statusColors } from '@/core/theme';
+import { makeStyles, spacing, statusColors } from '@/core/theme';
+import { Button } from '@/shared/views';
 
 import type { InfoVersi } from './info-versi';
 
-export interface DialogPembaruanProps {
+export interface PembaruanDialogProps {
   info: InfoVersi;
   wajib: boolean;
   onPerbarui: () => void;
@@ -20,7 +21,8 @@ const CETAK_KECIL =
  * The update prompt, in a portal so it stays above every page and survives the navigator
  * being rebuilt. A required update keeps the app blocked: no tap outside, no back action.
  */
-export function DialogPembaruan({ info, wajib, onPerbarui, onNanti }: DialogPembaruanProps) {
+export function PembaruanDialog({ info, wajib, onPerbarui, onNanti }: PembaruanDialogProps) {
+  const styles = useStyles();
   const theme = useTheme();
 
   useEffect(() => {
@@ -64,19 +66,17 @@ export function DialogPembaruan({ info, wajib, onPerbarui, onNanti }: DialogPemb
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          {!wajib && <Button onPress={onNanti}>Nanti Saja</Button>}
-          <Button mode="contained" icon="download" onPress={onPerbarui}>
-            Perbarui
-          </Button>
+          {!wajib && <Button variant="text" compact label="Nanti Saja" onPress={onNanti} />}
+          <Button compact fullWidth={false} icon="download" label="Perbarui" onPress={onPerbarui} />
         </Dialog.Actions>
       </Dialog>
     </Portal>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   center: { textAlign: 'center' },
-  catatan: { marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: colors.paleGrey },
+  catatan: { marginTop: spacing.md, padding: spacing.md, borderRadius: 8, backgroundColor: c.surfaceMuted },
   catatanScroll: { maxHeight: 160 },
-  cetakKecil: { marginTop: 12 },
-});
+  cetakKecil: { marginTop: spacing.md },
+}));

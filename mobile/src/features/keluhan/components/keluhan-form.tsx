@@ -1,10 +1,10 @@
 import { Controller } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { colors, filledButtonProps } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
-import { FormTextField, SelectField } from '@/shared/views';
+import { Button, FormTextField, SelectField } from '@/shared/views';
 
 import {
   cekIsi,
@@ -12,15 +12,16 @@ import {
   JUDUL_MAX,
   KATEGORI_KELUHAN,
   KELUHAN_FORM_AWAL,
-  type KeluhanForm,
+  type KeluhanFormValues,
   type KirimKeluhan,
   toKirimKeluhan,
 } from '../model';
 import { keluhanKeys, kirimKeluhan } from '../queries';
 
 /** The complaint form; its values stay until a send succeeds. */
-export function FormKirim() {
-  const { control, handleSubmit, reset } = useSubmitForm<KeluhanForm>(KELUHAN_FORM_AWAL);
+export function KeluhanForm() {
+  const styles = useStyles();
+  const { control, handleSubmit, reset } = useSubmitForm<KeluhanFormValues>(KELUHAN_FORM_AWAL);
   const kirim = useAction({
     mutationFn: (body: KirimKeluhan) => kirimKeluhan(body),
     invalidates: [keluhanKeys.all],
@@ -69,27 +70,24 @@ export function FormKirim() {
         testID="keluhan-isi"
       />
       <Button
-        {...filledButtonProps}
+        label={kirim.busy ? 'Mengirim...' : 'Kirim Keluhan'}
         icon="send"
-        loading={kirim.busy}
-        disabled={kirim.busy}
+        busy={kirim.busy}
         onPress={() => void send()}
-      >
-        {kirim.busy ? 'Mengirim...' : 'Kirim Keluhan'}
-      </Button>
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   panel: {
-    backgroundColor: colors.background,
+    backgroundColor: c.background,
     borderWidth: 1,
-    borderColor: colors.lightSlate,
+    borderColor: c.outline,
     borderRadius: 12,
-    padding: 16,
-    gap: 10,
+    padding: spacing.lg,
+    gap: spacing.md,
   },
-  heading: { fontWeight: 'bold' },
-  sub: { color: colors.slate, marginTop: -6 },
-});
+  heading: { fontWeight: weight.bold },
+  sub: { color: c.muted, marginTop: -6 },
+}));

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Controller } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { filePicker, type PickedFile } from '@/core/platform/file-picker';
 import { checkPickedFile, MB } from '@/core/platform/file-picker/check';
-import { filledButtonProps } from '@/core/theme';
+import { spacing, weight } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
-import { Card, FormTextField, SelectField, showSnackbar } from '@/shared/views';
+import { Button, Card, FormTextField, SelectField, showSnackbar } from '@/shared/views';
 
 import { cekAlasan, type MataKuliahKomplain } from '../model';
 import { type AjukanKomplain, ajukanKomplain, komplainNilaiKeys } from '../queries';
@@ -24,14 +24,14 @@ const LAMPIRAN = {
   rules: { maxBytes: 5 * MB, tooLargeMessage: 'Ukuran lampiran maksimal 5MB.' },
 };
 
-export interface FormKomplainProps {
+export interface KomplainFormProps {
   khsDetails: MataKuliahKomplain[];
   /** Outside the period the form is dimmed and takes no touch. */
   isOpen: boolean;
 }
 
 /** The complaint form: the course, the reason and an optional attachment. */
-export function FormKomplain({ khsDetails, isOpen }: FormKomplainProps) {
+export function KomplainForm({ khsDetails, isOpen }: KomplainFormProps) {
   const { control, handleSubmit, reset } = useSubmitForm<Values>(KOSONG);
   // Kept beside the form: the picked file holds a Blob on the web, which the form's copies would break.
   const [lampiran, setLampiran] = useState<PickedFile | null>(null);
@@ -104,23 +104,20 @@ export function FormKomplain({ khsDetails, isOpen }: FormKomplainProps) {
             testID="komplain-alasan"
           />
           <Button
-            mode="outlined"
+            variant="outlined"
+            label={lampiran?.name ?? 'Lampiran PDF/Gambar (opsional, maks 5MB)'}
             icon="paperclip"
             onPress={() => void pickLampiran()}
             disabled={disabled}
-            style={styles.lampiran}
+            fullWidth
             testID="komplain-lampiran"
-          >
-            {lampiran?.name ?? 'Lampiran PDF/Gambar (opsional, maks 5MB)'}
-          </Button>
+          />
           <Button
-            {...filledButtonProps}
-            loading={ajukan.busy}
-            disabled={disabled || ajukan.busy}
+            label="Ajukan Komplain"
+            busy={ajukan.busy}
+            disabled={disabled}
             onPress={() => void submit()}
-          >
-            Ajukan Komplain
-          </Button>
+          />
         </Card.Content>
       </Card>
     </View>
@@ -128,9 +125,8 @@ export function FormKomplain({ khsDetails, isOpen }: FormKomplainProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
+  form: { gap: spacing.md },
   // The controls are disabled too, so no key reaches them either.
   dimmed: { opacity: 0.5, pointerEvents: 'none' },
-  heading: { fontWeight: 'bold' },
-  lampiran: { borderRadius: 10 },
+  heading: { fontWeight: weight.bold },
 });

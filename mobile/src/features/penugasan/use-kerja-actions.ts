@@ -11,7 +11,7 @@ import { type BodyJawaban, terkirimSemua } from './jawaban';
 import type { KerjaStore } from './kerja-store';
 import type { Soal } from './model';
 import { hapusBerkasJawaban, kirimDraft, kirimJawaban, unggahBerkasJawaban } from './queries';
-import type { JawabanTersimpan } from './use-jawaban-tersimpan';
+import type { JawabanTersimpan } from './use-keep-jawaban';
 
 export const PESAN_BERKAS_TIDAK_TERBACA = 'Berkas tidak dapat dibaca, pilih ulang.';
 export const PESAN_JENIS_BERKAS = 'Jenis berkas ini tidak diterima.';
@@ -23,7 +23,7 @@ interface Draft {
 }
 
 /** The work screen's writes: the draft, the submission and the answer files. */
-export function useKerjaAksi(
+export function useKerjaActions(
   penugasanId: number,
   soals: readonly Soal[],
   store: StoreApi<KerjaStore>,

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { useColors } from '@/core/theme';
 
 /** The centred ring of a first load. */
-export function Memuat() {
+export function LoadingRing() {
+  const c = useColors();
   return (
     <View style={styles.center}>
-      <ActivityIndicator color={colors.indigo} accessibilityLabel="Memuat" />
+      <ActivityIndicator color={c.primary} accessibilityLabel="LoadingRing" />
     </View>
   );
 }
