@@ -5,8 +5,8 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sessionTokens } from './auth.ts';
 import { wipe } from './db.ts';
+import { qrCodes } from './features/presensi/qr.ts';
 import { HttpError, invalid, ok } from './lib/http.ts';
-import { qrCodes } from './routes/akademik/presensi.ts';
 import { Seed } from './seed/context.ts';
 import { isScenario, scenarioNames, seedScenario } from './seed/index.ts';
 import { complaintPeriodClosed } from './seed/komplain.ts';

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -188,6 +189,28 @@ export async function data(c: Caller, pathname: string): Promise<any> {
 /** The `data` of a GET that must answer 200, typed as the route's schema says it is. */
 export async function dataAs<S extends TSchema>(schema: S, c: Caller, pathname: string): Promise<Static<S>> {
   return (await data(c, pathname)) as Static<S>;
+}
+
+/** The `data` of an answer already in hand, typed as the route's schema says it is. */
+export async function dataOf<S extends TSchema>(_schema: S, res: Response): Promise<Static<S>> {
+  return (await body(res)).data as Static<S>;
+}
+
+/** A field the schema lets be missing or null that this answer must have. */
+export function must<T>(value: T | null | undefined, what: string): T {
+  assert.ok(value !== null && value !== undefined, `${what} is missing`);
+  return value;
+}
+
+/** The first entry that fits; a list without one is a broken fixture or a fault. */
+export function oneOf<T>(
+  list: readonly T[] | null | undefined,
+  pred: (x: T) => boolean,
+  what = 'a matching entry',
+): T {
+  const found = (list ?? []).find(pred);
+  assert.ok(found !== undefined, `no ${what}`);
+  return found;
 }
 
 export const post = (c: Caller, pathname: string, json: unknown) => c.api(pathname, { method: 'POST', json });

@@ -136,9 +136,19 @@ export function demoStudents(s: Seed): void {
 export function classmates(s: Seed): void {
   const db = s.db;
   const acc = db.prepare('INSERT INTO accounts (id, name, email, password_hash) VALUES (?, ?, ?, ?)');
-  const stu = db.prepare(
+  const insertStudent = db.prepare<{
+    id: number;
+    account_id: number;
+    programme_id: number;
+    nim: string;
+    angkatan: number;
+    semester: number;
+    kelas: string;
+    dosen_pa: string;
+    status: string;
+  }>(
     `INSERT INTO students (id, account_id, programme_id, nim, angkatan, semester, kelas, dosen_pa, status)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'Aktif')`,
+     VALUES (@id, @account_id, @programme_id, @nim, @angkatan, @semester, @kelas, @dosen_pa, @status)`,
   );
   const base = db
     .prepare<[], { angkatan: number; semester: number }>(
@@ -152,15 +162,16 @@ export function classmates(s: Seed): void {
   ];
   for (const [id, name, email, prog, suffix] of people) {
     acc.run(id, name, email, LOCKED);
-    stu.run(
+    insertStudent.run({
       id,
-      id,
-      prog,
-      `${base.angkatan}${suffix}`,
-      base.angkatan,
-      base.semester,
-      prog === 1 ? 'TI-A' : 'SI-B',
-      'Dr. Hendra Wijaya, M.Kom.',
-    );
+      account_id: id,
+      programme_id: prog,
+      nim: `${base.angkatan}${suffix}`,
+      angkatan: base.angkatan,
+      semester: base.semester,
+      kelas: prog === 1 ? 'TI-A' : 'SI-B',
+      dosen_pa: 'Dr. Hendra Wijaya, M.Kom.',
+      status: 'Aktif',
+    });
   }
 }

@@ -205,24 +205,36 @@ export function addJadwal(
   const hari = fixed?.hari ?? (idx % 5) + 1;
   const slot = fixed?.slot ?? SLOTS[Math.floor(idx / 5) % SLOTS.length];
   return Number(
-    insertJadwal(s.db).run(
-      term,
-      mkId,
-      dosenIds[(mkId + idx) % dosenIds.length],
-      prog,
+    insertJadwal(s.db).run({
+      kode_ta: term,
+      matakuliah_id: mkId,
+      dosen_id: dosenIds[(mkId + idx) % dosenIds.length],
+      programme_id: prog,
       kelas,
-      hari,
-      slot[0],
-      slot[1],
-      `R.${prog}0${(idx % 6) + 1}`,
-    ).lastInsertRowid,
+      hari_ke: hari,
+      jam_mulai: slot[0],
+      jam_selesai: slot[1],
+      ruang: `R.${prog}0${(idx % 6) + 1}`,
+    }).lastInsertRowid,
   );
 }
 
+interface JadwalInsert {
+  kode_ta: number;
+  matakuliah_id: number;
+  dosen_id: number;
+  programme_id: number;
+  kelas: string;
+  hari_ke: number;
+  jam_mulai: string;
+  jam_selesai: string;
+  ruang: string;
+}
+
 const insertJadwal = (db: Db) =>
-  db.prepare(
+  db.prepare<JadwalInsert>(
     `INSERT INTO jadwal (kode_ta, matakuliah_id, dosen_id, programme_id, kelas, hari_ke, jam_mulai, jam_selesai, ruang)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+     VALUES (@kode_ta, @matakuliah_id, @dosen_id, @programme_id, @kelas, @hari_ke, @jam_mulai, @jam_selesai, @ruang)`,
   );
 
 /** First and last day of a seeded term. */

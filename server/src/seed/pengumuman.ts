@@ -1,6 +1,6 @@
+import { artworkPath } from '../features/media/repo.ts';
 import { addDays, today } from '../lib/dates.ts';
 import { tahunAkademik } from '../lib/terms.ts';
-import { artworkPath } from '../routes/core/media.ts';
 import type { Seed } from './context.ts';
 
 const daysAgo = (d: number) => addDays(today(), -d);

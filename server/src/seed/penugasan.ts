@@ -13,9 +13,38 @@ export function assignments(s: Seed): void {
   const addTugas = db.prepare(
     'INSERT INTO penugasan (jadwal_id, judul, deskripsi, dibuka, deadline) VALUES (?, ?, ?, ?, ?)',
   );
-  const addSoal = db.prepare(
-    'INSERT INTO soal (penugasan_id, urutan, soal, tipe_soal, opsi, kunci, poin, izin_upload) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  const insertSoal = db.prepare<{
+    penugasan_id: number;
+    urutan: number;
+    soal: string;
+    tipe_soal: 'pg' | 'tf' | 'essay';
+    opsi: string | null;
+    kunci: string | null;
+    poin: number;
+    izin_upload: number;
+  }>(
+    `INSERT INTO soal (penugasan_id, urutan, soal, tipe_soal, opsi, kunci, poin, izin_upload)
+     VALUES (@penugasan_id, @urutan, @soal, @tipe_soal, @opsi, @kunci, @poin, @izin_upload)`,
   );
+  /** A question; without options, key or upload unless told otherwise. */
+  const addSoal = (q: {
+    penugasan_id: number;
+    urutan: number;
+    soal: string;
+    tipe_soal: 'pg' | 'tf' | 'essay';
+    opsi?: unknown;
+    kunci?: string | null;
+    poin: number;
+    izin_upload?: boolean;
+  }) =>
+    Number(
+      insertSoal.run({
+        ...q,
+        opsi: q.opsi === undefined || q.opsi === null ? null : JSON.stringify(q.opsi),
+        kunci: q.kunci ?? null,
+        izin_upload: q.izin_upload ? 1 : 0,
+      }).lastInsertRowid,
+    );
   const addKerja = db.prepare(
     'INSERT INTO pengerjaan (penugasan_id, mahasiswa_id, status, dikirim_at, updated_at) VALUES (?, ?, ?, ?, ?)',
   );
@@ -40,18 +69,16 @@ export function assignments(s: Seed): void {
   ) => {
     const id = Number(addTugas.run(jadwalId, judul, deskripsi, dibuka, deadline).lastInsertRowid);
     const ids = soals.map(([soal, tipe, opsi, kunci, poin, upload], i) =>
-      Number(
-        addSoal.run(
-          id,
-          i + 1,
-          soal,
-          tipe,
-          opsi === null ? null : JSON.stringify(opsi),
-          kunci,
-          poin,
-          upload ? 1 : 0,
-        ).lastInsertRowid,
-      ),
+      addSoal({
+        penugasan_id: id,
+        urutan: i + 1,
+        soal,
+        tipe_soal: tipe,
+        opsi,
+        kunci,
+        poin,
+        izin_upload: upload,
+      }),
     );
     return { id, ids };
   };

@@ -28,10 +28,43 @@ export function meetings(s: Seed): void {
   const { termStart } = s.get('terms');
   const plans = s.get('plans');
   const todayWd = isoWeekday(today);
-  const addSesi = db.prepare(
+  const insertSesi = db.prepare<{
+    jadwal_id: number;
+    urutan: number;
+    tanggal: string;
+    topik: string;
+    status: Meeting['status'];
+    mandiri_enabled: number;
+    qr_enabled: number;
+    qr_token: string | null;
+    qr_expires_at: string | null;
+    feedback_sampai: string | null;
+  }>(
     `INSERT INTO sesi (jadwal_id, urutan, tanggal, topik, status, mandiri_enabled, qr_enabled, qr_token, qr_expires_at, feedback_sampai)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, NULL)`,
+     VALUES (@jadwal_id, @urutan, @tanggal, @topik, @status, @mandiri_enabled, @qr_enabled, @qr_token, @qr_expires_at, @feedback_sampai)`,
   );
+  /** A meeting; closed to check-in, without a QR code and rated in the usual window unless told otherwise. */
+  const addSesi = (m: {
+    jadwal_id: number;
+    urutan: number;
+    tanggal: string;
+    topik: string;
+    status: Meeting['status'];
+    mandiri_enabled?: number;
+    qr_enabled?: number;
+    qr_token?: string | null;
+    qr_expires_at?: string | null;
+  }) =>
+    Number(
+      insertSesi.run({
+        mandiri_enabled: 0,
+        qr_enabled: 0,
+        qr_token: null,
+        qr_expires_at: null,
+        feedback_sampai: null,
+        ...m,
+      }).lastInsertRowid,
+    );
   const addPresensi = db.prepare(
     'INSERT INTO presensi (sesi_id, mahasiswa_id, status, metode, dicatat_at) VALUES (?, ?, ?, ?, ?)',
   );
@@ -67,20 +100,18 @@ export function meetings(s: Seed): void {
         } else if (date === today && endedToday.has(c.nama)) {
           status = 'ended';
         }
-        const id = Number(
-          addSesi.run(
-            c.jadwalId,
-            urutan,
-            date,
-            TOPICS[(urutan - 1) % TOPICS.length],
-            status,
-            mandiri,
-            qr,
-            token,
-            // The seeded code lasts the day; journeys and tests draw short-lived ones (qrCode).
-            token ? s.at(0, '23:59:59') : null,
-          ).lastInsertRowid,
-        );
+        const id = addSesi({
+          jadwal_id: c.jadwalId,
+          urutan,
+          tanggal: date,
+          topik: TOPICS[(urutan - 1) % TOPICS.length],
+          status,
+          mandiri_enabled: mandiri,
+          qr_enabled: qr,
+          qr_token: token,
+          // The seeded code lasts the day; journeys and tests draw short-lived ones (qrCode).
+          qr_expires_at: token ? s.at(0, '23:59:59') : null,
+        });
         list.push({ id, urutan, tanggal: date, status });
         if (status === 'ended') {
           const st: string = absences[c.nama]?.[urutan] ?? 'hadir';

@@ -3,11 +3,11 @@ import { describe, it } from 'node:test';
 
 import { Dashboard } from '../../src/features/dashboard/schemas.ts';
 import { KrsForm } from '../../src/features/krs/schemas.ts';
+import { PendingKuesioner } from '../../src/features/kuesioner/schemas.ts';
+import { NotifikasiList } from '../../src/features/notifikasi/schemas.ts';
 import { PenugasanList } from '../../src/features/penugasan/schemas.ts';
 import { TagihanList } from '../../src/features/tagihan/schemas.ts';
 import { ErrorEnvelope, type Static } from '../../src/schemas/common.ts';
-import { NotifikasiList } from '../../src/schemas/content.ts';
-import { PendingKuesioner } from '../../src/schemas/studi.ts';
 import { type Client, dataAs, post, useScenario } from '../helpers.ts';
 
 const ctx = useScenario('default');

@@ -1,34 +1,64 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { body, data, form, MB, pdfOfSize, smallPng, upload, useScenario } from '../helpers.ts';
+import { Account } from '../../src/features/auth/schemas.ts';
+import { Komplain, KomplainPage } from '../../src/features/komplain/schemas.ts';
+import {
+  body,
+  type Client,
+  dataAs,
+  dataOf,
+  form,
+  MB,
+  must,
+  oneOf,
+  pdfOfSize,
+  smallPng,
+  upload,
+  useScenario,
+} from '../helpers.ts';
 
 const ctx = useScenario('default');
+
+/** The complaints page, with the lists every answer carries. */
+const page = async (c: Client) => {
+  const d = await dataAs(KomplainPage, c, '/komplain-nilai');
+  return { ...d, khs_details: must(d.khs_details, 'khs_details'), komplains: must(d.komplains, 'komplains') };
+};
+/** Courses of the page without a complaint still being handled. */
+const freeCourses = (d: Awaited<ReturnType<typeof page>>) => {
+  const open = new Set(
+    d.komplains
+      .filter((k) => ['diajukan', 'ditanggapi_dosen'].includes(k.status))
+      .map((k) => k.khs_detail_id),
+  );
+  return d.khs_details.filter((c) => !open.has(c.khs_detail_id));
+};
 
 const REASON = 'Nilai UTS saya belum dimasukkan ke nilai akhir.';
 
 describe('GET /komplain-nilai', () => {
   it('gives the open period, the gradable courses and the complaint history', async () => {
-    const d = await data(ctx.rina, '/komplain-nilai');
+    const d = await page(ctx.rina);
     assert.equal(d.is_open, true);
-    assert.ok(d.periode.mulai && d.periode.selesai);
+    assert.ok(d.periode?.mulai && d.periode.selesai);
     assert.ok(d.khs_details.length >= 5);
     for (const c of d.khs_details)
       assert.ok(typeof c.khs_detail_id === 'number' && c.matakuliah && c.nilai_huruf);
     assert.deepEqual(
-      new Set(d.komplains.map((k: any) => k.status)),
+      new Set(d.komplains.map((k) => k.status)),
       new Set(['diputuskan', 'ditanggapi_dosen', 'ditolak']),
     );
-    assert.ok(d.komplains.some((k: any) => k.tanggapan_dosen && k.keputusan_kaprodi));
-    assert.ok(d.komplains.every((k: any) => k.matakuliah && k.alasan));
+    assert.ok(d.komplains.some((k) => k.tanggapan_dosen && k.keputusan_kaprodi));
+    assert.ok(d.komplains.every((k) => k.matakuliah && k.alasan));
   });
 });
 
 describe('POST /komplain-nilai', () => {
   it('refuses invalid complaints with field errors', async () => {
-    const d = await data(ctx.rina, '/komplain-nilai');
+    const d = await page(ctx.rina);
     const id = String(d.khs_details[0].khs_detail_id);
-    const rinaId = (await data(ctx.rina, '/profil')).mahasiswa.id;
+    const rinaId = must((await dataAs(Account, ctx.rina, '/profil')).mahasiswa, 'mahasiswa').id;
     const foreign = String(
       (
         ctx.srv.app.db
@@ -87,17 +117,13 @@ describe('POST /komplain-nilai', () => {
       json: { khs_detail_id: id, alasan: REASON },
     });
     assert.equal(json.status, 422, 'a JSON body is not a form');
-    assert.equal((await data(ctx.rina, '/komplain-nilai')).komplains.length, d.komplains.length);
+    assert.equal((await page(ctx.rina)).komplains.length, d.komplains.length);
   });
 
   it('files complaints with and without an attachment, one open complaint per course', async () => {
-    const d = await data(ctx.rina, '/komplain-nilai');
-    const open = new Set(
-      d.komplains
-        .filter((k: any) => ['diajukan', 'ditanggapi_dosen'].includes(k.status))
-        .map((k: any) => k.khs_detail_id),
-    );
-    const [a, b] = d.khs_details.filter((c: any) => !open.has(c.khs_detail_id));
+    const d = await page(ctx.rina);
+    const [a, b] = freeCourses(d);
+    assert.ok(a && b, 'two courses free to contest');
     const exactly20 = `  ${'y'.repeat(20)}  `;
     const plain = await upload(
       ctx.rina,
@@ -105,7 +131,7 @@ describe('POST /komplain-nilai', () => {
       form({ khs_detail_id: String(a.khs_detail_id), alasan: exactly20 }),
     );
     assert.equal(plain.status, 201);
-    const made = (await body(plain)).data;
+    const made = await dataOf(Komplain, plain);
     assert.deepEqual([made.status, made.alasan, made.lampiran], ['diajukan', 'y'.repeat(20), null]);
     const withFile = await upload(
       ctx.rina,
@@ -116,9 +142,9 @@ describe('POST /komplain-nilai', () => {
       ),
     );
     assert.equal(withFile.status, 201, 'exactly 5 MB is accepted');
-    const attached = (await body(withFile)).data;
-    assert.equal(attached.lampiran.nama, 'bukti.pdf');
-    assert.equal((await fetch(attached.lampiran.url)).status, 200);
+    const attached = must((await dataOf(Komplain, withFile)).lampiran, 'lampiran');
+    assert.equal(attached.nama, 'bukti.pdf');
+    assert.equal((await fetch(attached.url)).status, 200);
     const dup = await upload(
       ctx.rina,
       '/komplain-nilai',
@@ -128,19 +154,14 @@ describe('POST /komplain-nilai', () => {
       ),
     );
     assert.equal(dup.status, 409);
-    const after = await data(ctx.rina, '/komplain-nilai');
+    const after = await page(ctx.rina);
     assert.equal(after.komplains.length, d.komplains.length + 2);
     assert.equal(after.komplains[0].khs_detail_id, b.khs_detail_id, 'newest first');
   });
 
   it('the test control closes the period and keeps what was filed before', async () => {
-    const d = await data(ctx.rina, '/komplain-nilai');
-    const open = new Set(
-      d.komplains
-        .filter((k: any) => ['diajukan', 'ditanggapi_dosen'].includes(k.status))
-        .map((k: any) => k.khs_detail_id),
-    );
-    const free = d.khs_details.find((c: any) => !open.has(c.khs_detail_id));
+    const d = await page(ctx.rina);
+    const free = oneOf(freeCourses(d), () => true, 'course free to contest');
     const filing = () =>
       upload(
         ctx.rina,
@@ -151,7 +172,7 @@ describe('POST /komplain-nilai', () => {
 
     const closed = await fetch(`${ctx.srv.origin}/__test__/komplain-nilai/tutup`, { method: 'POST' });
     assert.equal(closed.status, 200);
-    const after = await data(ctx.rina, '/komplain-nilai');
+    const after = await page(ctx.rina);
     assert.equal(after.is_open, false);
     assert.equal(after.komplains.length, d.komplains.length + 1);
     assert.equal((await filing()).status, 403);
@@ -159,7 +180,7 @@ describe('POST /komplain-nilai', () => {
 
   it('refuses complaints outside the period and without a token', async () => {
     await ctx.startFrom('komplain-ditutup');
-    const d = await data(ctx.rina, '/komplain-nilai');
+    const d = await page(ctx.rina);
     assert.equal(d.is_open, false);
     const res = await upload(
       ctx.rina,

@@ -3,39 +3,56 @@ import { describe, it } from 'node:test';
 
 import { PDFDocument } from 'pdf-lib';
 
+import { Krs, KrsForm } from '../../src/features/krs/schemas.ts';
+import { Type } from '../../src/schemas/common.ts';
 import type { ScenarioName } from '../../src/seed/index.ts';
-import { body, data, post, useScenario } from '../helpers.ts';
+import { body, type Client, dataAs, dataOf, must, oneOf, post, useScenario } from '../helpers.ts';
 
 const ctx = useScenario('default');
 
-const byName = (list: any[], name: string) => {
-  const j = list.find((x) => x.matakuliah === name);
-  assert.ok(j, `offer ${name}`);
-  return j.jadwal_id as number;
+const withDetails = <K extends { details: unknown[] | null }>(k: K) => ({
+  ...k,
+  details: must(k.details, 'details'),
+});
+const plans = async (c: Client) => (await dataAs(Type.Array(Krs), c, '/krs')).map(withDetails);
+const plan = async (c: Client, id: number) => withDetails(await dataAs(Krs, c, `/krs/${id}`));
+/** The filing form, with the lists every answer carries. */
+const formOf = async (c: Client) => {
+  const f = await dataAs(KrsForm, c, '/krs/form');
+  return {
+    ...f,
+    kuesioner_pending: must(f.kuesioner_pending, 'kuesioner_pending'),
+    mk_semester_berjalan: must(f.mk_semester_berjalan, 'mk_semester_berjalan'),
+    mk_mengulang: must(f.mk_mengulang, 'mk_mengulang'),
+  };
 };
+const filedOf = async (res: Response) => withDetails(await dataOf(Krs, res));
+
+const byName = (list: { matakuliah: string; jadwal_id: number }[], name: string) =>
+  oneOf(list, (x) => x.matakuliah === name, `offer ${name}`).jadwal_id;
 
 describe('study plan list and detail', () => {
   it('lists approved and rejected plans with the fields the cards and history read', async () => {
-    const list = await data(ctx.rina, '/krs');
-    const statuses = new Set(list.map((k: any) => k.status));
+    const list = await plans(ctx.rina);
+    const statuses = new Set(list.map((k) => k.status));
     assert.ok(statuses.has('disetujui') && statuses.has('ditolak'));
     for (const k of list) {
       assert.equal(typeof k.id, 'number');
       assert.match(String(k.kode_ta), /^\d{4}[12]$/);
       assert.equal(
         k.total_sks,
-        k.details.reduce((s: number, d: any) => s + d.sks, 0),
+        k.details.reduce((s, d) => s + d.sks, 0),
       );
       for (const d of k.details) assert.equal(typeof d.is_pengulangan, 'boolean');
     }
-    const detail = await data(ctx.rina, `/krs/${list[1].id}`);
-    for (const key of ['matakuliah', 'dosen', 'hari', 'jam_mulai', 'jam_selesai', 'sks'])
+    const detail = await plan(ctx.rina, list[1].id);
+    for (const key of ['matakuliah', 'dosen', 'hari', 'jam_mulai', 'jam_selesai', 'sks'] as const)
       assert.ok(detail.details[0][key] != null, key);
   });
 
   it('serves an approved plan as a PDF and refuses the others', async () => {
-    const list = await data(ctx.rina, '/krs');
-    const approved = list.find((k: any) => k.status === 'disetujui');
+    const list = await plans(ctx.rina);
+    const approved = oneOf(list, (k) => k.status === 'disetujui', 'approved plan');
     const res = await ctx.rina.api(`/krs/${approved.id}/download`);
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('content-type'), 'application/pdf');
@@ -45,17 +62,17 @@ describe('study plan list and detail', () => {
     assert.equal(doc.getPageCount(), 1);
     assert.match(doc.getTitle() ?? '', /Rina Maharani/);
     assert.match(res.headers.get('content-disposition') ?? '', /KRS_\d{5}\.pdf/);
-    const rejected = list.find((k: any) => k.status === 'ditolak');
+    const rejected = oneOf(list, (k) => k.status === 'ditolak', 'rejected plan');
     assert.equal((await ctx.rina.api(`/krs/${rejected.id}/download`)).status, 422);
     // The staff's note travels with the rejected plan, in the list and in the detail.
-    assert.match(rejected.catatan, /^Beban SKS belum mencakup Skripsi/);
-    assert.equal((await data(ctx.rina, `/krs/${rejected.id}`)).catatan, rejected.catatan);
-    assert.ok(list.filter((k: any) => k.status === 'disetujui').every((k: any) => k.catatan === null));
+    assert.match(rejected.catatan ?? '', /^Beban SKS belum mencakup Skripsi/);
+    assert.equal((await plan(ctx.rina, rejected.id)).catatan, rejected.catatan);
+    assert.ok(list.filter((k) => k.status === 'disetujui').every((k) => k.catatan === null));
   });
 
   it('answers 401 without a token and 404 for another student or a malformed id', async () => {
     assert.equal((await ctx.srv.api('/krs')).status, 401);
-    const other = (await data(ctx.bagus, '/krs'))[0].id;
+    const other = oneOf(await plans(ctx.bagus), () => true, "Bagus's plan").id;
     for (const p of [`/krs/${other}`, `/krs/${other}/download`, '/krs/abc', '/krs/0']) {
       assert.equal((await ctx.rina.api(p)).status, 404, p);
     }
@@ -64,23 +81,23 @@ describe('study plan list and detail', () => {
 
 describe('study plan form and filing', () => {
   it('offers the term being filed with retakes, and the rejected plan opens the wizard', async () => {
-    const f = await data(ctx.rina, '/krs/form');
+    const f = await formOf(ctx.rina);
     assert.equal(f.can_submit, true);
     assert.deepEqual(f.kuesioner_pending, []);
-    assert.equal(f.existing_krs.status, 'ditolak');
+    assert.equal(f.existing_krs?.status, 'ditolak');
     assert.equal(f.max_sks, 24);
     assert.ok(f.mk_semester_berjalan.length >= 5);
     assert.deepEqual(
-      f.mk_mengulang.map((j: any) => j.matakuliah),
+      f.mk_mengulang.map((j) => j.matakuliah),
       ['Kalkulus II'],
     );
     assert.match(f.mk_semester_berjalan[0].jam_mulai, /^\d\d:\d\d:\d\d$/);
-    const history = (await data(ctx.rina, '/krs')).filter((k: any) => k.kode_ta !== f.kode_ta);
+    const history = (await plans(ctx.rina)).filter((k) => k.kode_ta !== f.kode_ta);
     assert.ok(history.length >= 6, 'history panel has earlier semesters');
   });
 
   it('locks the form for the student with pending questionnaires and carries the list', async () => {
-    const f = await data(ctx.bagus, '/krs/form');
+    const f = await formOf(ctx.bagus);
     assert.equal(f.can_submit, false);
     assert.ok(f.prerequisite_error);
     assert.ok(f.kuesioner_pending.length >= 2);
@@ -91,14 +108,14 @@ describe('study plan form and filing', () => {
   });
 
   it('refuses invalid plans with field errors', async () => {
-    const f = await data(ctx.rina, '/krs/form');
+    const f = await formOf(ctx.rina);
     const offers = [...f.mk_semester_berjalan, ...f.mk_mengulang];
-    const all = offers.map((j: any) => j.jadwal_id);
+    const all = offers.map((j) => j.jadwal_id);
     const blockchain = byName(offers, 'Teknologi Blockchain');
     const topik = byName(offers, 'Topik Khusus Informatika');
     const skripsi = byName(offers, 'Skripsi');
     const kalkulus = byName(offers, 'Kalkulus II');
-    const bagusForm = await data(ctx.bagus, '/krs/form');
+    const bagusForm = await formOf(ctx.bagus);
     const foreign = bagusForm.mk_semester_berjalan[0].jadwal_id;
     const cases: [string, unknown, string, RegExp][] = [
       ['no schedule', { jadwal_ids: [], pengulang_ids: [] }, 'jadwal_ids', /minimal satu/],
@@ -116,7 +133,7 @@ describe('study plan form and filing', () => {
       ['clashing times', { jadwal_ids: [topik, blockchain] }, 'jadwal_ids', /bentrok/],
       [
         'over the credit limit',
-        { jadwal_ids: all.filter((id: number) => id !== blockchain) },
+        { jadwal_ids: all.filter((id) => id !== blockchain) },
         'jadwal_ids',
         /melebihi batas maksimal 24 SKS/,
       ],
@@ -128,15 +145,11 @@ describe('study plan form and filing', () => {
       assert.match(b.errors[field][0], msg, name);
       assert.match(b.message, msg, name);
     }
-    assert.equal(
-      (await data(ctx.rina, '/krs/form')).existing_krs.status,
-      'ditolak',
-      'refusals change nothing',
-    );
+    assert.equal((await formOf(ctx.rina)).existing_krs?.status, 'ditolak', 'refusals change nothing');
   });
 
   it('files a plan within the limit, replacing the rejected one, and then refuses a second filing', async () => {
-    const f = await data(ctx.rina, '/krs/form');
+    const f = await formOf(ctx.rina);
     const offers = [...f.mk_semester_berjalan, ...f.mk_mengulang];
     const ids = ['Skripsi', 'Big Data', 'Sistem Pendukung Keputusan', 'Kalkulus II'].map((n) =>
       byName(offers, n),
@@ -144,27 +157,26 @@ describe('study plan form and filing', () => {
     const kalkulus = byName(offers, 'Kalkulus II');
     const res = await post(ctx.rina, '/krs', { jadwal_ids: ids, pengulang_ids: [kalkulus] });
     assert.equal(res.status, 201);
-    const filed = (await body(res)).data;
+    const filed = await filedOf(res);
     assert.equal(filed.status, 'diajukan');
     assert.equal(filed.total_sks, 15);
-    assert.equal(filed.id, f.existing_krs.id);
+    assert.equal(filed.id, must(f.existing_krs, 'existing_krs').id);
     assert.deepEqual(
-      filed.details.filter((d: any) => d.is_pengulangan).map((d: any) => d.matakuliah),
+      filed.details.filter((d) => d.is_pengulangan).map((d) => d.matakuliah),
       ['Kalkulus II'],
     );
-    const again = await data(ctx.rina, '/krs/form');
-    assert.equal(again.existing_krs.status, 'diajukan');
+    const again = await formOf(ctx.rina);
+    assert.equal(again.existing_krs?.status, 'diajukan');
     assert.equal((await post(ctx.rina, '/krs', { jadwal_ids: ids, pengulang_ids: [] })).status, 409);
   });
 });
 
 describe('plans in every state', () => {
   it('gives each status of a plan, and the PDF of approved plans only', async () => {
-    const approvedAndRejected = await data(ctx.rina, '/krs');
+    const approvedAndRejected = await plans(ctx.rina);
     await ctx.startFrom('krs-draft-diajukan');
-    const draftAndWaiting = await data(ctx.rina, '/krs');
-    const plans = [...approvedAndRejected, ...draftAndWaiting];
-    const statuses = new Set(plans.map((k: any) => k.status));
+    const draftAndWaiting = await plans(ctx.rina);
+    const statuses = new Set([...approvedAndRejected, ...draftAndWaiting].map((k) => k.status));
     assert.deepEqual([...statuses].sort(), ['diajukan', 'disetujui', 'ditolak', 'draft']);
 
     for (const k of draftAndWaiting) {
@@ -175,14 +187,15 @@ describe('plans in every state', () => {
 
   it('files over a draft, which the form offers as an empty wizard', async () => {
     await ctx.startFrom('krs-draft-diajukan');
-    const f = await data(ctx.rina, '/krs/form');
+    const f = await formOf(ctx.rina);
     assert.equal(f.can_submit, true);
-    assert.equal(f.existing_krs.status, 'draft');
+    const draft = must(f.existing_krs, 'existing_krs');
+    assert.equal(draft.status, 'draft');
     const skripsi = byName(f.mk_semester_berjalan, 'Skripsi');
     const res = await post(ctx.rina, '/krs', { jadwal_ids: [skripsi], pengulang_ids: [] });
     assert.equal(res.status, 201);
-    const filed = (await body(res)).data;
-    assert.deepEqual([filed.id, filed.status, filed.total_sks], [f.existing_krs.id, 'diajukan', 6]);
+    const filed = await filedOf(res);
+    assert.deepEqual([filed.id, filed.status, filed.total_sks], [draft.id, 'diajukan', 6]);
   });
 });
 
@@ -193,11 +206,11 @@ describe('when filing is closed', () => {
   ];
   for (const [scenario, msg] of cases) {
     it(`locks the form and refuses plans in ${scenario}`, async () => {
-      const offer = (await data(ctx.rina, '/krs/form')).mk_semester_berjalan[0].jadwal_id;
+      const offer = (await formOf(ctx.rina)).mk_semester_berjalan[0].jadwal_id;
       await ctx.startFrom(scenario);
-      const form = await data(ctx.rina, '/krs/form');
+      const form = await formOf(ctx.rina);
       assert.equal(form.can_submit, false);
-      assert.match(form.prerequisite_error, msg);
+      assert.match(form.prerequisite_error ?? '', msg);
       const res = await post(ctx.rina, '/krs', { jadwal_ids: [offer], pengulang_ids: [] });
       assert.equal(res.status, 403);
       assert.match((await body(res)).message, msg);

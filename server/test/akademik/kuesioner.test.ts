@@ -1,16 +1,29 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { body, data, post, useScenario } from '../helpers.ts';
+import { KhsList } from '../../src/features/khs/schemas.ts';
+import { KrsForm } from '../../src/features/krs/schemas.ts';
+import { Answered, KuesionerDetail, KuesionerList } from '../../src/features/kuesioner/schemas.ts';
+import { PenugasanList } from '../../src/features/penugasan/schemas.ts';
+import { body, type Client, dataAs, dataOf, must, oneOf, post, useScenario } from '../helpers.ts';
 
 const ctx = useScenario('default');
 
+const list = async (c: Client) => must((await dataAs(KuesionerList, c, '/kuesioner')).list, 'list');
+const detail = async (c: Client, id: number) => {
+  const k = await dataAs(KuesionerDetail, c, `/kuesioner/${id}`);
+  return { ...k, pertanyaans: must(k.pertanyaans, 'pertanyaans') };
+};
+const pendingOf = async (c: Client) =>
+  must((await dataAs(KrsForm, c, '/krs/form')).kuesioner_pending, 'kuesioner_pending');
+
 /** Valid answers for every question: the first option key, or a sentence for an essay. */
-function answersFor(k: any) {
-  return k.pertanyaans.map((q: any) => {
+function answersFor(k: Awaited<ReturnType<typeof detail>>) {
+  return k.pertanyaans.map((q) => {
     let jawaban = 'Sudah cukup baik, terima kasih.';
-    if (q.tipe === 'likert') jawaban = q.opsi ? Object.keys(q.opsi)[4] : '5';
-    if (q.tipe === 'pg') jawaban = Array.isArray(q.opsi) ? '1' : Object.keys(q.opsi)[0];
+    const keys = () => Object.keys(q.opsi as Record<string, unknown>);
+    if (q.tipe === 'likert') jawaban = q.opsi ? keys()[4] : '5';
+    if (q.tipe === 'pg') jawaban = Array.isArray(q.opsi) ? '1' : keys()[0];
     return { pertanyaan_id: q.id, jawaban };
   });
 }
@@ -19,22 +32,22 @@ const lockedReads = ['/dashboard', '/khs', '/khs/transkrip'];
 
 describe('questionnaire list and form', () => {
   it('lists mandatory, optional, answered and open questionnaires', async () => {
-    const list = (await data(ctx.rina, '/kuesioner')).list;
-    assert.ok(list.some((k: any) => k.wajib === true && k.is_selesai === true));
-    assert.ok(list.some((k: any) => k.wajib === false && k.is_selesai === false && k.deskripsi));
-    assert.ok(list.some((k: any) => k.is_selesai === false && k.deskripsi === null));
-    const answered = await data(ctx.rina, `/kuesioner/${list.find((k: any) => k.is_selesai).id}`);
+    const all = await list(ctx.rina);
+    assert.ok(all.some((k) => k.wajib === true && k.is_selesai === true));
+    assert.ok(all.some((k) => k.wajib === false && k.is_selesai === false && k.deskripsi));
+    assert.ok(all.some((k) => k.is_selesai === false && k.deskripsi === null));
+    const answered = await detail(ctx.rina, oneOf(all, (k) => k.is_selesai, 'answered questionnaire').id);
     assert.equal(answered.is_selesai, true);
     assert.ok(
-      answered.pertanyaans.every((q: any) => q.jawaban !== null),
+      answered.pertanyaans.every((q) => q.jawaban !== null),
       'stored answers pre-fill the form',
     );
   });
 
   it('gives every question type with options as object, list or none', async () => {
-    const pending = (await data(ctx.bagus, '/krs/form')).kuesioner_pending;
-    const k = await data(ctx.bagus, `/kuesioner/${pending[0].id}`);
-    const kinds = k.pertanyaans.map((q: any) => [
+    const pending = await pendingOf(ctx.bagus);
+    const k = await detail(ctx.bagus, pending[0].id);
+    const kinds = k.pertanyaans.map((q) => [
       q.tipe,
       q.opsi === null ? 'none' : Array.isArray(q.opsi) ? 'list' : 'object',
     ]);
@@ -46,24 +59,22 @@ describe('questionnaire list and form', () => {
       ['essay', 'none'],
     ]) {
       assert.ok(
-        kinds.some((x: string[]) => x[0] === kind[0] && x[1] === kind[1]),
+        kinds.some((x) => x[0] === kind[0] && x[1] === kind[1]),
         kind.join('/'),
       );
     }
   });
 
   it('refuses incomplete or invalid answers', async () => {
-    const pending = (await data(ctx.bagus, '/krs/form')).kuesioner_pending;
-    const k = await data(ctx.bagus, `/kuesioner/${pending[0].id}`);
+    const pending = await pendingOf(ctx.bagus);
+    const k = await detail(ctx.bagus, pending[0].id);
     const good = answersFor(k);
-    const likert = k.pertanyaans.findIndex((q: any) => q.tipe === 'likert' && q.opsi === null);
-    const pgList = k.pertanyaans.findIndex((q: any) => q.tipe === 'pg' && Array.isArray(q.opsi));
-    const pgObject = k.pertanyaans.findIndex((q: any) => q.tipe === 'pg' && !Array.isArray(q.opsi));
-    const essay = k.pertanyaans.findIndex((q: any) => q.tipe === 'essay');
-    const swap = (i: number, jawaban: unknown) =>
-      good.map((a: any, j: number) => (j === i ? { ...a, jawaban } : a));
-    const other = (await data(ctx.rina, `/kuesioner/${(await data(ctx.rina, '/kuesioner')).list[0].id}`))
-      .pertanyaans[0].id;
+    const likert = k.pertanyaans.findIndex((q) => q.tipe === 'likert' && q.opsi === null);
+    const pgList = k.pertanyaans.findIndex((q) => q.tipe === 'pg' && Array.isArray(q.opsi));
+    const pgObject = k.pertanyaans.findIndex((q) => q.tipe === 'pg' && !Array.isArray(q.opsi));
+    const essay = k.pertanyaans.findIndex((q) => q.tipe === 'essay');
+    const swap = (i: number, jawaban: unknown) => good.map((a, j) => (j === i ? { ...a, jawaban } : a));
+    const other = (await detail(ctx.rina, (await list(ctx.rina))[0].id)).pertanyaans[0].id;
     const cases: [string, unknown, string][] = [
       ['no list', {}, 'jawabans'],
       ['a question left out', { jawabans: good.slice(1) }, 'jawabans'],
@@ -86,12 +97,12 @@ describe('questionnaire list and form', () => {
       assert.equal(res.status, 422, name);
       assert.ok((await body(res)).errors[field], `${name}: ${field}`);
     }
-    assert.equal((await data(ctx.bagus, `/kuesioner/${k.id}`)).is_selesai, false);
+    assert.equal((await detail(ctx.bagus, k.id)).is_selesai, false);
   });
 
   it('answers 404 for a questionnaire not addressed to the student', async () => {
-    const mine = new Set((await data(ctx.rina, '/kuesioner')).list.map((k: any) => k.id));
-    const foreign = (await data(ctx.bagus, '/kuesioner')).list.find((k: any) => !mine.has(k.id));
+    const mine = new Set((await list(ctx.rina)).map((k) => k.id));
+    const foreign = oneOf(await list(ctx.bagus), (k) => !mine.has(k.id), "Bagus's own questionnaire");
     assert.equal((await ctx.rina.api(`/kuesioner/${foreign.id}`)).status, 404);
     assert.equal((await post(ctx.rina, `/kuesioner/${foreign.id}/jawab`, { jawabans: [] })).status, 404);
   });
@@ -99,7 +110,7 @@ describe('questionnaire list and form', () => {
 
 describe('mandatory questionnaire lock', () => {
   it('answers 423 with the pending list on academic reads and lifts it after the last answer', async () => {
-    const detailId = (await data(ctx.bagus, '/penugasan')).aktif[0].id;
+    const detailId = oneOf((await dataAs(PenugasanList, ctx.bagus, '/penugasan')).aktif, () => true).id;
     const reads = [...lockedReads, `/penugasan/${detailId}`];
     for (const p of reads) {
       const res = await ctx.bagus.api(p);
@@ -111,14 +122,13 @@ describe('mandatory questionnaire lock', () => {
     for (const p of lockedReads) assert.equal((await ctx.rina.api(p)).status, 200, `clean record reads ${p}`);
     assert.equal((await ctx.rina.api(`/penugasan/${detailId}`)).status, 404, "another student's assignment");
 
-    const pending = (await data(ctx.bagus, '/krs/form')).kuesioner_pending;
-    const [first, ...rest] = pending;
-    const k = await data(ctx.bagus, `/kuesioner/${first.id}`);
+    const [first, ...rest] = await pendingOf(ctx.bagus);
+    const k = await detail(ctx.bagus, first.id);
     const res = await post(ctx.bagus, `/kuesioner/${first.id}/jawab`, { jawabans: answersFor(k) });
     assert.equal(res.status, 200);
     assert.deepEqual(
-      (await body(res)).data.kuesioner_pending.map((x: any) => x.id),
-      rest.map((x: any) => x.id),
+      must((await dataOf(Answered, res)).kuesioner_pending, 'kuesioner_pending').map((x) => x.id),
+      rest.map((x) => x.id),
     );
     assert.equal((await ctx.bagus.api('/khs')).status, 423, 'still locked while one is left');
     assert.equal(
@@ -127,20 +137,19 @@ describe('mandatory questionnaire lock', () => {
     );
 
     for (const p of rest) {
-      const q = await data(ctx.bagus, `/kuesioner/${p.id}`);
+      const q = await detail(ctx.bagus, p.id);
       assert.equal(
         (await post(ctx.bagus, `/kuesioner/${p.id}/jawab`, { jawabans: answersFor(q) })).status,
         200,
       );
     }
-    const semester = (await data(ctx.bagus, '/khs')).list[0].id;
+    const semester = oneOf((await dataAs(KhsList, ctx.bagus, '/khs')).list, () => true, 'semester').id;
     for (const p of [...reads, `/khs/${semester}`, `/khs/${semester}/download`]) {
       assert.equal((await ctx.bagus.api(p)).status, 200, `unlocked ${p}`);
     }
-    const form = await data(ctx.bagus, '/krs/form');
+    const form = await dataAs(KrsForm, ctx.bagus, '/krs/form');
     assert.equal(form.can_submit, true);
     assert.deepEqual(form.kuesioner_pending, []);
-    const list = (await data(ctx.bagus, '/kuesioner')).list;
-    assert.ok(list.filter((x: any) => x.wajib).every((x: any) => x.is_selesai));
+    assert.ok((await list(ctx.bagus)).filter((x) => x.wajib).every((x) => x.is_selesai));
   });
 });

@@ -1,10 +1,27 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { parseQrPayload } from '../../src/routes/akademik/presensi.ts';
-import { body, data, post, useScenario } from '../helpers.ts';
+import { Dashboard } from '../../src/features/dashboard/schemas.ts';
+import { parseQrPayload } from '../../src/features/presensi/qr.ts';
+import { CheckIn, Presensi } from '../../src/features/presensi/schemas.ts';
+import { body, type Client, dataAs, dataOf, must, oneOf, post, useScenario } from '../helpers.ts';
 
 const ctx = useScenario('default');
+
+/** The attendance page, with the lists and counts every answer carries. */
+const presensiOf = async (c: Client) => {
+  const d = await dataAs(Presensi, c, '/presensi');
+  return {
+    sesi_aktif: must(d.sesi_aktif, 'sesi_aktif'),
+    rekap: must(d.rekap, 'rekap').map((r) => ({
+      ...r,
+      izin: must(r.izin, 'izin'),
+      sakit: must(r.sakit, 'sakit'),
+      alpa: must(r.alpa, 'alpa'),
+      sesis: must(r.sesis, 'sesis'),
+    })),
+  };
+};
 
 const qrToken = (sesiId: number) =>
   (ctx.srv.app.db.prepare('SELECT qr_token FROM sesi WHERE id = ?').get(sesiId) as { qr_token: string })
@@ -12,7 +29,7 @@ const qrToken = (sesiId: number) =>
 
 describe('GET /presensi', () => {
   it('gives the open sessions and a recap per course with its meetings', async () => {
-    const d = await data(ctx.rina, '/presensi');
+    const d = await presensiOf(ctx.rina);
     assert.equal(d.sesi_aktif.length, 1);
     const s = d.sesi_aktif[0];
     assert.ok(typeof s.id === 'number' && s.matakuliah && s.urutan && s.kelas);
@@ -22,20 +39,20 @@ describe('GET /presensi', () => {
       assert.ok(r.matakuliah && r.hari && r.kelas);
       assert.equal(r.total_sesi, r.sesis.length);
       assert.equal(
-        r.hadir + r.izin + r.sakit + r.alpa + r.sesis.filter((m: any) => m.status === null).length,
+        r.hadir + r.izin + r.sakit + r.alpa + r.sesis.filter((m) => m.status === null).length,
         r.total_sesi,
       );
       assert.equal(r.persen, r.total_sesi ? Math.round((r.hadir / r.total_sesi) * 1000) / 10 : 0);
       for (const m of r.sesis)
         assert.ok(m.urutan && m.tanggal && ['ended', 'started'].includes(m.sesi_status));
     }
-    const b = await data(ctx.bagus, '/presensi');
+    const b = await presensiOf(ctx.bagus);
     assert.ok(
-      b.sesi_aktif.some((x: any) => !x.mandiri_enabled && !x.qr_enabled),
+      b.sesi_aktif.some((x) => !x.mandiri_enabled && !x.qr_enabled),
       'a session waiting for the lecturer',
     );
     assert.ok(
-      b.rekap.some((r: any) => r.persen < 75 && r.total_sesi >= 3),
+      b.rekap.some((r) => r.persen < 75 && r.total_sesi >= 3),
       'a course under 75 %',
     );
   });
@@ -43,20 +60,26 @@ describe('GET /presensi', () => {
 
 describe('check-in', () => {
   it('records a self check-in once and shows it everywhere', async () => {
-    const s = (await data(ctx.rina, '/presensi')).sesi_aktif[0];
+    const s = (await presensiOf(ctx.rina)).sesi_aktif[0];
     assert.equal((await post(ctx.rina, `/presensi/${s.id}/hadir-mandiri`, {})).status, 200);
     const again = await post(ctx.rina, `/presensi/${s.id}/hadir-mandiri`, {});
     assert.equal(again.status, 409);
     assert.ok((await body(again)).message);
-    assert.equal((await data(ctx.rina, '/presensi')).sesi_aktif[0].sudah_hadir, true);
-    assert.equal((await data(ctx.rina, '/dashboard')).sesi_aktif[0].sudah_hadir, true);
+    assert.equal((await presensiOf(ctx.rina)).sesi_aktif[0].sudah_hadir, true);
+    assert.equal(
+      must((await dataAs(Dashboard, ctx.rina, '/dashboard')).sesi_aktif, 'sesi_aktif')[0].sudah_hadir,
+      true,
+    );
   });
 
   it('refuses self check-in where it is not open, and sessions of other students', async () => {
-    const open = (await data(ctx.bagus, '/presensi')).sesi_aktif;
-    const waiting = open.find((x: any) => !x.mandiri_enabled);
+    const waiting = oneOf(
+      (await presensiOf(ctx.bagus)).sesi_aktif,
+      (x) => !x.mandiri_enabled,
+      'waiting session',
+    );
     assert.equal((await post(ctx.bagus, `/presensi/${waiting.id}/hadir-mandiri`, {})).status, 403);
-    const ended = (await data(ctx.rina, '/presensi')).rekap[0].sesis[0].id;
+    const ended = (await presensiOf(ctx.rina)).rekap[0].sesis[0].id;
     assert.equal((await post(ctx.rina, `/presensi/${ended}/hadir-mandiri`, {})).status, 403);
     assert.equal((await post(ctx.rina, `/presensi/${waiting.id}/hadir-mandiri`, {})).status, 404);
     assert.equal(
@@ -66,18 +89,14 @@ describe('check-in', () => {
   });
 
   it('checks in by QR with the session token, in each payload form', async () => {
-    const qrSession = (await data(ctx.bagus, '/presensi')).sesi_aktif.find((x: any) => x.qr_enabled);
+    const qrSession = oneOf((await presensiOf(ctx.bagus)).sesi_aktif, (x) => x.qr_enabled, 'QR session');
     const token = qrToken(qrSession.id);
     const cases: [string, unknown, number, string?][] = [
       ['missing fields', {}, 422, 'sesi_id'],
       ['id as text', { sesi_id: String(qrSession.id), token }, 422, 'sesi_id'],
       ['wrong token', { sesi_id: qrSession.id, token: 'x' + token }, 422, 'token'],
       ['unreadable payload', { payload: 'https://kampus.example/presensi/12' }, 422, 'payload'],
-      [
-        'session of another class',
-        { sesi_id: (await data(ctx.rina, '/presensi')).sesi_aktif[0].id, token },
-        404,
-      ],
+      ['session of another class', { sesi_id: (await presensiOf(ctx.rina)).sesi_aktif[0].id, token }, 404],
       [
         'path form',
         { payload: `https://kampus.example/qr/${qrSession.id}/${encodeURIComponent(token)}` },
@@ -94,7 +113,11 @@ describe('check-in', () => {
       409,
       'already recorded',
     );
-    const waiting = (await data(ctx.bagus, '/presensi')).sesi_aktif.find((x: any) => !x.qr_enabled);
+    const waiting = oneOf(
+      (await presensiOf(ctx.bagus)).sesi_aktif,
+      (x) => !x.qr_enabled,
+      'session without QR',
+    );
     assert.equal(
       (await post(ctx.bagus, '/presensi/qr', { sesi_id: waiting.id, token })).status,
       403,
@@ -103,11 +126,11 @@ describe('check-in', () => {
   });
 
   it('accepts the JSON body the app sends after scanning', async () => {
-    const s = (await data(ctx.rina, '/presensi')).sesi_aktif[0];
+    const s = (await presensiOf(ctx.rina)).sesi_aktif[0];
     ctx.srv.app.db.prepare('DELETE FROM presensi WHERE sesi_id = ?').run(s.id);
     const res = await post(ctx.rina, '/presensi/qr', { sesi_id: s.id, token: qrToken(s.id) });
     assert.equal(res.status, 200);
-    assert.equal((await body(res)).data.metode, 'qr');
+    assert.equal((await dataOf(CheckIn, res)).metode, 'qr');
   });
 });
 
@@ -124,7 +147,7 @@ describe('QR codes from the lecturer’s screen', () => {
     post(c, '/presensi/qr', { sesi_id: sesiId, token });
 
   it('accepts the code on show, refuses it once the next one is shown or it has expired', async () => {
-    const sesi = (await data(ctx.rina, '/presensi')).sesi_aktif[0];
+    const sesi = (await presensiOf(ctx.rina)).sesi_aktif[0];
     const seeded = qrToken(sesi.id);
     const first = (await showCode({ sesi_id: sesi.id })).body.data;
     assert.equal(first.payload, `https://siakad.koravi.ac.id/presensi/qr/${sesi.id}/${first.token}`);
@@ -144,9 +167,12 @@ describe('QR codes from the lecturer’s screen', () => {
   });
 
   it('shows codes only for sessions open for QR check-in', async () => {
-    const open = (await data(ctx.bagus, '/presensi')).sesi_aktif;
-    const waiting = open.find((x: any) => !x.qr_enabled);
-    const ended = (await data(ctx.rina, '/presensi')).rekap[0].sesis[0].id;
+    const waiting = oneOf(
+      (await presensiOf(ctx.bagus)).sesi_aktif,
+      (x) => !x.qr_enabled,
+      'session without QR',
+    );
+    const ended = (await presensiOf(ctx.rina)).rekap[0].sesis[0].id;
     const cases: [string, object, number][] = [
       ['a session without QR check-in', { sesi_id: waiting.id }, 409],
       ['a meeting that is over', { sesi_id: ended }, 409],
@@ -161,7 +187,7 @@ describe('QR codes from the lecturer’s screen', () => {
 describe('the presensi-kurang scenario', () => {
   it('leaves Rina under 75 % in Visi Komputer after three meetings or more', async () => {
     await ctx.startFrom('presensi-kurang');
-    const visi = (await data(ctx.rina, '/presensi')).rekap.find((r: any) => r.matakuliah === 'Visi Komputer');
+    const visi = oneOf((await presensiOf(ctx.rina)).rekap, (r) => r.matakuliah === 'Visi Komputer');
     assert.ok(visi.persen < 75 && visi.total_sesi >= 3, JSON.stringify(visi));
   });
 });

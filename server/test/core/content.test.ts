@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { layoutMonth } from '../../src/features/kalender/month.ts';
+import { absoluteAddresses, previewOf } from '../../src/features/pengumuman/html.ts';
 import { isoDate, today } from '../../src/lib/dates.ts';
-import { layoutMonth } from '../../src/routes/core/kalender.ts';
-import { absoluteAddresses, previewOf } from '../../src/routes/core/pengumuman.ts';
 import { type Client, data, useScenario } from '../helpers.ts';
 
 const ctx = useScenario('default');

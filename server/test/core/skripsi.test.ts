@@ -1,13 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { mostSimilar, similarity } from '../../src/routes/core/skripsi.ts';
-import { type Client, useScenario } from '../helpers.ts';
+import { mostSimilar, similarity } from '../../src/features/skripsi/rules.ts';
+import { Skripsi } from '../../src/features/skripsi/schemas.ts';
+import { type Client, dataAs, must, useScenario } from '../helpers.ts';
 
 const ctx = useScenario('default');
 
 const LATAR = 'Latar belakang penelitian ini menjelaskan masalah nyata di kampus yang perlu diselesaikan.';
-const get = async (c: Client) => ((await (await c.api('/skripsi')).json()) as any).data;
+/** The current proposal, which every student here has, and the earlier ones. */
+const get = async (c: Client) => {
+  const d = await dataAs(Skripsi, c, '/skripsi');
+  return { pengajuan: must(d.pengajuan, 'pengajuan'), riwayat: must(d.riwayat, 'riwayat') };
+};
 const propose = (c: Client, judul: string, latar = LATAR, force = false) =>
   c.api('/skripsi', { method: 'POST', json: { judul, latar_belakang: latar, force } });
 
@@ -17,15 +22,15 @@ describe('GET /skripsi', () => {
     assert.equal(r.pengajuan.status, 'pembimbing_ditetapkan');
     assert.ok(r.pengajuan.dosen_pembimbing);
     assert.deepEqual(
-      r.riwayat.map((p: { status: string }) => p.status),
+      r.riwayat.map((p) => p.status),
       ['revisi', 'ditolak'],
     );
     for (const p of r.riwayat)
-      for (const k of ['judul', 'semester', 'status']) assert.equal(typeof p[k], 'string');
+      for (const k of ['judul', 'semester', 'status'] as const) assert.equal(typeof p[k], 'string');
     // Earlier proposals keep the note they were sent back with or the reason they were rejected for.
-    assert.match(r.riwayat[0].catatan_revisi, /^Perjelas sumber data/);
+    assert.match(r.riwayat[0].catatan_revisi ?? '', /^Perjelas sumber data/);
     assert.equal(r.riwayat[0].alasan_tolak, null);
-    assert.match(r.riwayat[1].alasan_tolak, /^Topik terlalu umum/);
+    assert.match(r.riwayat[1].alasan_tolak ?? '', /^Topik terlalu umum/);
 
     const b = await get(ctx.bagus);
     assert.equal(b.pengajuan.status, 'revisi');
@@ -80,7 +85,7 @@ describe('POST /skripsi', () => {
     assert.equal(b.pengajuan.latar_belakang, 'b'.repeat(50));
     // the revision request stays in the history
     assert.deepEqual(
-      b.riwayat.map((p: { status: string }) => p.status),
+      b.riwayat.map((p) => p.status),
       ['revisi', 'ditolak'],
     );
 

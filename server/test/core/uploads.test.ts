@@ -4,19 +4,36 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import { Account } from '../../src/features/auth/schemas.ts';
+import { PenugasanDetail, PenugasanList, Uploaded } from '../../src/features/penugasan/schemas.ts';
+import { TagihanDetail, TagihanList } from '../../src/features/tagihan/schemas.ts';
 import { UploadLinks } from '../../src/lib/files.ts';
-import { type Client, data, form, smallPdf, upload, useScenario } from '../helpers.ts';
+import { type Client, dataAs, dataOf, form, must, oneOf, smallPdf, upload, useScenario } from '../helpers.ts';
+
+const photoUrl = async (c: Client) =>
+  must(must((await dataAs(Account, c, '/profil')).mahasiswa, 'mahasiswa').foto_url, 'foto_url');
+const bills = async (c: Client) => (await dataAs(TagihanList, c, '/tagihan')).list;
+const openAssignments = async (c: Client) => (await dataAs(PenugasanList, c, '/penugasan')).aktif;
+const questions = async (c: Client, id: number) =>
+  (await dataAs(PenugasanDetail, c, `/penugasan/${id}`)).soals;
 
 const ctx = useScenario('default');
 
 /** Where the answers say each kind of Rina's files is. */
 const rinaFiles: [string, (c: Client) => Promise<string>, string, boolean][] = [
-  ['profile photo', async (c) => (await data(c, '/profil')).mahasiswa.foto_url, 'image/png', true],
+  [
+    'profile photo',
+    async (c) =>
+      must(must((await dataAs(Account, c, '/profil')).mahasiswa, 'mahasiswa').foto_url, 'foto_url'),
+    'image/png',
+    true,
+  ],
   [
     'payment proof',
     async (c) => {
-      const paid = (await data(c, '/tagihan')).list.find((t: any) => t.is_lunas);
-      return (await data(c, `/tagihan/${paid.id}`)).bukti_bayar[0].url;
+      const paid = oneOf(await bills(c), (t) => t.is_lunas, 'paid bill');
+      return oneOf((await dataAs(TagihanDetail, c, `/tagihan/${paid.id}`)).bukti_bayar, () => true, 'proof')
+        .url;
     },
     'application/pdf',
     false,
@@ -24,9 +41,9 @@ const rinaFiles: [string, (c: Client) => Promise<string>, string, boolean][] = [
   [
     'answer file',
     async (c) => {
-      const { aktif } = await data(c, '/penugasan');
-      const draft = aktif.find((t: any) => t.status === 'draft');
-      return (await data(c, `/penugasan/${draft.id}`)).soals.find((s: any) => s.jawaban_file).jawaban_file;
+      const draft = oneOf(await openAssignments(c), (t) => t.status === 'draft', 'draft');
+      const withFile = oneOf(await questions(c, draft.id), (s) => s.jawaban_file !== null, 'answer file');
+      return must(withFile.jawaban_file, 'jawaban_file');
     },
     'image/png',
     true,
@@ -53,18 +70,18 @@ describe('uploaded files', () => {
   }
 
   it("gives another student no address of the owner's files, and no signature of his opens them", async () => {
-    const paid = (await data(ctx.rina, '/tagihan')).list.find((t: any) => t.is_lunas);
+    const paid = oneOf(await bills(ctx.rina), (t) => t.is_lunas, 'paid bill');
     assert.equal((await ctx.bagus.api(`/tagihan/${paid.id}`)).status, 404);
 
     // Bagus uploads a proof of his own; his address's signature does not fit Rina's file.
-    const open = (await data(ctx.bagus, '/tagihan')).list.find((t: any) => t.status === 'belum_bayar');
+    const open = oneOf(await bills(ctx.bagus), (t) => t.status === 'belum_bayar', 'unpaid bill');
     const sent = await upload(
       ctx.bagus,
       `/tagihan/${open.id}/bukti-bayar`,
       form({}, { name: 'bukti_bayar', bytes: smallPdf(), filename: 'bukti.pdf', type: 'application/pdf' }),
     );
     assert.equal(sent.status, 201);
-    const his = new URL(((await sent.json()) as any).data.bukti_bayar[0].url);
+    const his = new URL(oneOf((await dataOf(TagihanDetail, sent)).bukti_bayar, () => true, 'proof').url);
     assert.equal((await fetch(his)).status, 200);
     for (const [, addressOf] of rinaFiles) {
       const hers = new URL(await addressOf(ctx.rina));
@@ -129,15 +146,18 @@ describe('uploaded files', () => {
   });
 
   it('stops opening a photo once it is removed', async () => {
-    const url = (await data(ctx.rina, '/profil')).mahasiswa.foto_url;
+    const url = await photoUrl(ctx.rina);
     assert.equal((await ctx.rina.api('/profil/foto', { method: 'DELETE' })).status, 200);
     assert.equal((await fetch(url)).status, 404);
   });
 
   it('serves an uploaded text file as a download, never as a page', async () => {
-    const { aktif } = await data(ctx.rina, '/penugasan');
-    const t = aktif.find((x: any) => x.status === 'belum' && !x.deadline_lewat);
-    const soal = (await data(ctx.rina, `/penugasan/${t.id}`)).soals.find((s: any) => s.izin_upload);
+    const t = oneOf(
+      await openAssignments(ctx.rina),
+      (x) => x.status === 'belum' && !x.deadline_lewat,
+      'fresh assignment',
+    );
+    const soal = oneOf(await questions(ctx.rina, t.id), (s) => s.izin_upload, 'question taking uploads');
     const res = await upload(
       ctx.rina,
       `/penugasan/${t.id}/soal/${soal.id}/berkas`,
@@ -152,7 +172,7 @@ describe('uploaded files', () => {
       ),
     );
     assert.equal(res.status, 201);
-    const file = await fetch(((await res.json()) as any).data.jawaban_file);
+    const file = await fetch(must((await dataOf(Uploaded, res)).jawaban_file, 'jawaban_file'));
     assert.equal(file.status, 200);
     assert.equal(file.headers.get('content-type'), 'text/plain; charset=utf-8');
     assert.equal(file.headers.get('x-content-type-options'), 'nosniff');
@@ -160,8 +180,8 @@ describe('uploaded files', () => {
   });
 
   it('hands out the same address within the hour and one that opens for at least an hour', async () => {
-    const a = (await data(ctx.rina, '/profil')).mahasiswa.foto_url;
-    const b = (await data(ctx.rina, '/profil')).mahasiswa.foto_url;
+    const a = await photoUrl(ctx.rina);
+    const b = await photoUrl(ctx.rina);
     assert.equal(a, b);
 
     const links = new UploadLinks(Buffer.alloc(32, 7));

@@ -8,9 +8,13 @@ import { fotoUrl, studentRecords } from '../../lib/student.ts';
 import { semesterLabel } from '../../lib/terms.ts';
 import { answers } from '../../schemas/common.ts';
 import { krsRepo } from '../krs/repo.ts';
+import { kuesionerRepo } from '../kuesioner/repo.ts';
 import { materiRepo } from '../materi/repo.ts';
+import { notifikasiRepo } from '../notifikasi/repo.ts';
+import { pengumumanRepo } from '../pengumuman/repo.ts';
 import { penugasanRepo } from '../penugasan/repo.ts';
 import { presensiRepo } from '../presensi/repo.ts';
+import { skripsiRepo } from '../skripsi/repo.ts';
 import { tagihanRepo } from '../tagihan/repo.ts';
 import { dashboardRepo } from './repo.ts';
 import { Dashboard } from './schemas.ts';
@@ -25,7 +29,16 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
   const materi = materiRepo(db);
   const penugasan = penugasanRepo(db);
   const repo = dashboardRepo(db);
-  const tindakan = tindakanOf({ academic, dashboard: repo, krs: krsRepo(db), tagihan, penugasan });
+  const tindakan = tindakanOf({
+    academic,
+    kuesioner: kuesionerRepo(db),
+    krs: krsRepo(db),
+    tagihan,
+    penugasan,
+    skripsi: skripsiRepo(db),
+  });
+  const pengumuman = pengumumanRepo(db);
+  const notifikasi = notifikasiRepo(db);
 
   app.get(
     '/dashboard',
@@ -79,9 +92,9 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
           ...tagihan.openBills(sid),
         },
         materi_terbaru: materi.latestMaterials(sid),
-        pengumuman: repo.latestAnnouncements(me.programme_id, `${day} 23:59:59`),
+        pengumuman: pengumuman.latest(me.programme_id, `${day} 23:59:59`),
         tindakan: tindakan.forStudent(sid),
-        notifikasi_belum_dibaca: repo.unreadNotifications(sid),
+        notifikasi_belum_dibaca: notifikasi.unreadCount(sid),
       });
     },
   );

@@ -1,5 +1,6 @@
 import { List, Nullable, Tanggal, Type, Waktu } from '../../schemas/common.ts';
-import { MateriTerbaru, SesiAktif } from '../../schemas/kelas.ts';
+import { MateriTerbaru } from '../materi/schemas.ts';
+import { SesiAktif } from '../presensi/schemas.ts';
 
 const Text = Nullable(Type.String());
 

@@ -3,9 +3,10 @@ import { addDays, isoDateTime, today } from '../../lib/dates.ts';
 import { semesterLabel } from '../../lib/terms.ts';
 import type { Static } from '../../schemas/common.ts';
 import type { KrsRepo } from '../krs/repo.ts';
+import type { KuesionerRepo } from '../kuesioner/repo.ts';
 import type { PenugasanRepo } from '../penugasan/repo.ts';
+import type { SkripsiRepo } from '../skripsi/repo.ts';
 import type { TagihanRepo } from '../tagihan/repo.ts';
-import type { DashboardRepo } from './repo.ts';
 import type { Tindakan } from './schemas.ts';
 
 type Entry = Static<typeof Tindakan>;
@@ -21,19 +22,20 @@ const endOf = (day: string) => `${day} 23:59:59`;
 /** What the student should do soon, from the student's own data; the dashboard lists it. */
 export function tindakanOf(deps: {
   academic: AcademicRecords;
-  dashboard: DashboardRepo;
+  kuesioner: KuesionerRepo;
   krs: KrsRepo;
   tagihan: TagihanRepo;
   penugasan: PenugasanRepo;
+  skripsi: SkripsiRepo;
 }) {
-  const { academic, dashboard, krs, tagihan, penugasan } = deps;
+  const { academic, kuesioner, krs, tagihan, penugasan, skripsi } = deps;
   return {
     /** Earliest deadline first; entries without one keep their order at the end. */
     forStudent(mahasiswaId: number): Entry[] {
       const day = today();
       const list: Entry[] = [];
 
-      for (const k of dashboard.mandatoryKuesionerOpen(mahasiswaId, day)) {
+      for (const k of kuesioner.mandatoryOpen(mahasiswaId, day)) {
         list.push({
           jenis: 'kuesioner',
           judul: `Isi ${k.judul}`,
@@ -76,7 +78,7 @@ export function tindakanOf(deps: {
         });
       }
 
-      const proposal = dashboard.currentProposal(mahasiswaId);
+      const proposal = skripsi.currentProposal(mahasiswaId);
       if (proposal?.status === 'revisi') {
         list.push({ jenis: 'skripsi', judul: `Revisi judul skripsi: ${proposal.judul}`, tautan: '/skripsi' });
       }

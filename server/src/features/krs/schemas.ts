@@ -1,6 +1,6 @@
 /** Study plans (KRS): the plans, the filing form and the filing. */
 import { Body, List, Nullable, Tanggal, Type, Waktu } from '../../schemas/common.ts';
-import { PendingKuesioner } from '../../schemas/studi.ts';
+import { PendingKuesioner } from '../kuesioner/schemas.ts';
 
 const Text = Nullable(Type.String());
 const Jam = Type.String({ description: 'HH:MM' });

@@ -20,8 +20,33 @@ export const MEETING_SELECT = `SELECT s.*, m.nama AS matakuliah, j.kelas, j.hari
   JOIN dosen d ON d.id = j.dosen_id LEFT JOIN presensi p ON p.sesi_id = s.id AND p.mahasiswa_id = @mahasiswa_id
   JOIN enrolled_jadwal e ON e.jadwal_id = j.id AND e.mahasiswa_id = @mahasiswa_id`;
 
-/** Open sessions and attendance counts, which the dashboard shows too. */
+/** The student's meetings and attendance, QR codes, and the open sessions and counts the dashboard shows. */
 export function presensiRepo(db: Db) {
+  const meeting = db.prepare<{ mahasiswa_id: number; id: number }, MeetingRow>(
+    `${MEETING_SELECT} WHERE s.id = @id`,
+  );
+  const classes = db.prepare<
+    [number],
+    { id: number; matakuliah: string; kelas: string; hari_ke: number; jam_mulai: string; dosen: string }
+  >(
+    `SELECT j.id, m.nama AS matakuliah, j.kelas, j.hari_ke, j.jam_mulai, d.nama AS dosen
+       FROM jadwal j JOIN matakuliah m ON m.id = j.matakuliah_id JOIN dosen d ON d.id = j.dosen_id
+       JOIN enrolled_jadwal e ON e.jadwal_id = j.id AND e.mahasiswa_id = ?
+      ORDER BY j.hari_ke, j.jam_mulai`,
+  );
+  const heldMeetings = db.prepare<{ mahasiswa_id: number; jadwal_id: number }, MeetingRow>(
+    `${MEETING_SELECT} WHERE s.jadwal_id = @jadwal_id AND s.status <> 'terjadwal' ORDER BY s.urutan`,
+  );
+  const record = db.prepare<[number, number, string, string]>(
+    "INSERT INTO presensi (sesi_id, mahasiswa_id, status, metode, dicatat_at) VALUES (?, ?, 'hadir', ?, ?)",
+  );
+
+  const qrState = db.prepare<[number], { id: number; qr_enabled: number; status: string }>(
+    'SELECT id, qr_enabled, status FROM sesi WHERE id = ?',
+  );
+  const replaceQr = db.prepare<[string, string, number]>(
+    'UPDATE sesi SET qr_token = ?, qr_expires_at = ? WHERE id = ?',
+  );
   const open = db.prepare<{ mahasiswa_id: number; tanggal: string }, MeetingRow>(
     `${MEETING_SELECT} WHERE s.tanggal = @tanggal AND s.status = 'started' ORDER BY j.jam_mulai`,
   );
@@ -31,6 +56,19 @@ export function presensiRepo(db: Db) {
       WHERE p.mahasiswa_id = ? GROUP BY p.status`,
   );
   return {
+    /** A meeting of one of the student's classes, with the student's attendance. */
+    meeting: (mahasiswaId: number, id: number) => meeting.get({ mahasiswa_id: mahasiswaId, id }),
+    classesOf: (mahasiswaId: number) => classes.all(mahasiswaId),
+    /** The meetings of a class that have started or ended, in order. */
+    heldMeetings: (mahasiswaId: number, jadwalId: number) =>
+      heldMeetings.all({ mahasiswa_id: mahasiswaId, jadwal_id: jadwalId }),
+    record: (sesiId: number, mahasiswaId: number, metode: 'mandiri' | 'qr', at: string) => {
+      record.run(sesiId, mahasiswaId, metode, at);
+    },
+    qrState: (sesiId: number) => qrState.get(sesiId),
+    replaceQr: (sesiId: number, token: string, expiresAt: string) => {
+      replaceQr.run(token, expiresAt, sesiId);
+    },
     /** Sessions of the student's classes that are open for check-in right now. */
     openSessions(mahasiswaId: number) {
       return open.all({ mahasiswa_id: mahasiswaId, tanggal: today() }).map((s) => ({

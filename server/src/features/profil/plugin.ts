@@ -8,8 +8,8 @@ import { readMultipart } from '../../lib/multipart.ts';
 import type { BerkasRow } from '../../lib/rows.ts';
 import { accountView, studentRecords } from '../../lib/student.ts';
 import { secondsLeft, tooMany } from '../../lib/throttle.ts';
-import { Account, GantiPasswordBody, ProfilBody } from '../../schemas/account.ts';
 import { answers, Multipart, Type } from '../../schemas/common.ts';
+import { Account } from '../auth/schemas.ts';
 import { profilRepo } from './repo.ts';
 import {
   checkedProfile,
@@ -19,6 +19,7 @@ import {
   MAX_PASSWORD_FAILURES,
   PASSWORD_WINDOW_MS,
 } from './rules.ts';
+import { GantiPasswordBody, ProfilBody } from './schemas.ts';
 
 const profilRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;

@@ -2,8 +2,8 @@
 import { parseIsoDate, today } from '../../lib/dates.ts';
 import { invalid } from '../../lib/http.ts';
 import { trimText } from '../../lib/text.ts';
-import type { ProfilBody } from '../../schemas/account.ts';
 import type { Static } from '../../schemas/common.ts';
+import type { ProfilBody } from './schemas.ts';
 
 export const AGAMA = ['Islam', 'Kristen Protestan', 'Kristen Katolik', 'Hindu', 'Buddha', 'Konghucu'];
 export const FOTO_MAX_BYTES = 2 * 1024 * 1024;

@@ -1,14 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import dashboard from '../../features/dashboard/plugin.ts';
+import khs from '../../features/khs/plugin.ts';
+import komplain from '../../features/komplain/plugin.ts';
 import krs from '../../features/krs/plugin.ts';
+import kuesioner from '../../features/kuesioner/plugin.ts';
+import materi from '../../features/materi/plugin.ts';
 import penugasan from '../../features/penugasan/plugin.ts';
+import presensi from '../../features/presensi/plugin.ts';
 import tagihan from '../../features/tagihan/plugin.ts';
-import khs from './khs.ts';
-import komplain from './komplain.ts';
-import kuesioner from './kuesioner.ts';
-import materi from './materi.ts';
-import presensi from './presensi.ts';
 
 /** The student's academic records: plans, results, questionnaires, attendance, materials, work and bills. */
 const akademik: FastifyPluginAsync = async (app) => {

@@ -1,3 +1,4 @@
+/** Questionnaires and their answers: the handlers; the reads and writes are in repo.ts. */
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { academicRecords } from '../../lib/academic.ts';
@@ -6,26 +7,8 @@ import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
 import { parseStoredJson } from '../../lib/json.ts';
 import { trimText } from '../../lib/text.ts';
 import { answers, IdParams } from '../../schemas/common.ts';
-import { Answered, JawabBody, KuesionerDetail, KuesionerList } from '../../schemas/kuesioner.ts';
-
-interface KuesionerRow {
-  id: number;
-  kode_ta: number;
-  judul: string;
-  deskripsi: string | null;
-  wajib: number;
-  dibuka: string;
-  ditutup: string | null;
-  selesai_at: string | null;
-}
-
-interface PertanyaanRow {
-  id: number;
-  urutan: number;
-  pertanyaan: string;
-  tipe: 'likert' | 'pg' | 'essay';
-  opsi: string | null;
-}
+import { kuesionerRepo, type PertanyaanRow } from './repo.ts';
+import { Answered, JawabBody, KuesionerDetail, KuesionerList } from './schemas.ts';
 
 /** The answer keys a question accepts: object keys, 1-based list positions, or the default 1-5 scale. */
 function optionKeys(q: PertanyaanRow): string[] {
@@ -41,37 +24,15 @@ const kuesioner: FastifyPluginAsyncTypebox = async (app) => {
   const tags = ['kuesioner'];
   const db = app.db;
   const academic = academicRecords(db);
-  const oneOwn = db.prepare<[number, number, string], KuesionerRow>(
-    `SELECT k.*, p.selesai_at FROM kuesioner k JOIN kuesioner_peserta p ON p.kuesioner_id = k.id
-      WHERE k.id = ? AND p.mahasiswa_id = ? AND k.dibuka <= ?`,
-  );
-  const listOwn = db.prepare<[number, string], KuesionerRow>(
-    `SELECT k.*, p.selesai_at FROM kuesioner k JOIN kuesioner_peserta p ON p.kuesioner_id = k.id
-      WHERE p.mahasiswa_id = ? AND k.dibuka <= ?
-      ORDER BY p.selesai_at IS NOT NULL, k.wajib DESC, k.dibuka DESC, k.id`,
-  );
-  const questionsOf = db.prepare<[number], PertanyaanRow>(
-    'SELECT * FROM kuesioner_pertanyaan WHERE kuesioner_id = ? ORDER BY urutan, id',
-  );
-  const answersOf = db.prepare<[number, number], { pertanyaan_id: number; jawaban: string }>(
-    `SELECT j.pertanyaan_id, j.jawaban FROM kuesioner_jawaban j
-       JOIN kuesioner_pertanyaan q ON q.id = j.pertanyaan_id WHERE q.kuesioner_id = ? AND j.mahasiswa_id = ?`,
-  );
-  const saveAnswer = db.prepare<[number, number, string]>(
-    `INSERT INTO kuesioner_jawaban (pertanyaan_id, mahasiswa_id, jawaban) VALUES (?, ?, ?)
-     ON CONFLICT (pertanyaan_id, mahasiswa_id) DO UPDATE SET jawaban = excluded.jawaban`,
-  );
-  const finish = db.prepare<[string, number, number]>(
-    'UPDATE kuesioner_peserta SET selesai_at = ? WHERE kuesioner_id = ? AND mahasiswa_id = ?',
-  );
+  const repo = kuesionerRepo(db);
 
   const findOwn = (id: number, mahasiswaId: number) => {
-    const row = oneOwn.get(id, mahasiswaId, today());
+    const row = repo.findOwn(id, mahasiswaId, today());
     if (!row) throw notFound('Kuesioner tidak ditemukan.');
     return row;
   };
 
-  const questions = (kuesionerId: number) => questionsOf.all(kuesionerId);
+  const questions = (kuesionerId: number) => repo.questions(kuesionerId);
 
   app.get(
     '/kuesioner',
@@ -83,7 +44,7 @@ const kuesioner: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (req) => {
-      const rows = listOwn.all(req.student.id, today());
+      const rows = repo.listOwn(req.student.id, today());
       return ok({
         list: rows.map((k) => ({
           id: k.id,
@@ -112,7 +73,7 @@ const kuesioner: FastifyPluginAsyncTypebox = async (app) => {
     async (req) => {
       const sid = req.student.id;
       const k = findOwn(Number(req.params.id), sid);
-      const answers = new Map(answersOf.all(k.id, sid).map((a) => [a.pertanyaan_id, a.jawaban]));
+      const answers = new Map(repo.answersOf(k.id, sid).map((a) => [a.pertanyaan_id, a.jawaban]));
       return ok({
         id: k.id,
         judul: k.judul,
@@ -153,8 +114,8 @@ const kuesioner: FastifyPluginAsyncTypebox = async (app) => {
         if (k.ditutup !== null && k.ditutup < today())
           throw new HttpError(403, 'Kuesioner ini sudah ditutup.');
         const given = readAnswers(req.body.jawabans, questions(k.id));
-        for (const [qid, answer] of given) saveAnswer.run(qid, sid, answer);
-        finish.run(now(), k.id, sid);
+        for (const [qid, answer] of given) repo.saveAnswer(qid, sid, answer);
+        repo.finish(k.id, sid, now());
       })();
       return {
         message: 'Terima kasih, jawaban kuesioner Anda tersimpan.',

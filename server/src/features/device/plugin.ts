@@ -1,9 +1,11 @@
+/** Push devices and the app's version check: the handlers; the reads and writes are in repo.ts. */
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { invalid, ok } from '../../lib/http.ts';
 import { trimText } from '../../lib/text.ts';
 import { answers } from '../../schemas/common.ts';
-import { RegisterBody, Registered, UnregisterBody, Unregistered, Versi } from '../../schemas/device.ts';
+import { deviceRepo } from './repo.ts';
+import { RegisterBody, Registered, UnregisterBody, Unregistered, Versi } from './schemas.ts';
 
 const PLATFORMS = new Set(['android', 'ios', 'web']);
 /** Devices a student may receive push messages on; a new one drops the oldest. */
@@ -16,34 +18,9 @@ function readToken(raw: string): string {
   return token;
 }
 
-interface VersionRow {
-  versi: string;
-  kode_versi: number;
-  versi_minimum: number;
-  versi_minimum_nama: string | null;
-  wajib: number;
-  url_unduh: string | null;
-  catatan: string;
-  published_at: string;
-}
-
 const deviceRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
-  // A device belongs to whoever signed in on it last, so a token re-registered by another student moves over.
-  const register = db.prepare<[string, number, string]>(
-    `INSERT INTO device_tokens (token, mahasiswa_id, platform) VALUES (?, ?, ?)
-     ON CONFLICT(token) DO UPDATE SET mahasiswa_id = excluded.mahasiswa_id, platform = excluded.platform,
-       updated_at = datetime('now', 'localtime')`,
-  );
-  // The oldest registrations go first: a student keeps the devices used most recently.
-  const keepNewest = db.prepare<[number, number, number]>(
-    `DELETE FROM device_tokens WHERE mahasiswa_id = ? AND id NOT IN (
-       SELECT id FROM device_tokens WHERE mahasiswa_id = ? ORDER BY updated_at DESC, id DESC LIMIT ?)`,
-  );
-  const unregister = db.prepare<[string, number]>(
-    'DELETE FROM device_tokens WHERE token = ? AND mahasiswa_id = ?',
-  );
-  const latestVersion = db.prepare<[], VersionRow>('SELECT * FROM app_versions ORDER BY id DESC LIMIT 1');
+  const repo = deviceRepo(db);
 
   const tags = ['perangkat'];
   app.post(
@@ -61,8 +38,8 @@ const deviceRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const platform = req.body.platform ? req.body.platform.toLowerCase() : 'android';
       if (!PLATFORMS.has(platform)) throw invalid({ platform: ['Platform harus android, ios atau web.'] });
       db.transaction(() => {
-        register.run(token, req.student.id, platform);
-        keepNewest.run(req.student.id, req.student.id, MAX_DEVICES_PER_STUDENT);
+        repo.register(token, req.student.id, platform);
+        repo.keepNewest(req.student.id, MAX_DEVICES_PER_STUDENT);
       })();
       return ok({ terdaftar: true as const, platform });
     },
@@ -80,7 +57,7 @@ const deviceRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (req) => {
-      const removed = unregister.run(readToken(req.body.token), req.student.id).changes;
+      const removed = repo.unregister(readToken(req.body.token), req.student.id);
       return ok({ terdaftar: false as const, dihapus: removed > 0 });
     },
   );
@@ -98,7 +75,7 @@ const deviceRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async () => {
-      const v = latestVersion.get();
+      const v = repo.latestVersion();
       if (!v)
         return ok({ kode_versi: 0, versi_minimum: 0, versi: '', catatan: '', url_unduh: null, wajib: false });
       return ok({

@@ -3,6 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { notFound } from '../../lib/http.ts';
 import { gradientPng } from '../../lib/png.ts';
 import { download, Type } from '../../schemas/common.ts';
+import { artworkPath, mediaRepo } from './repo.ts';
 
 const COLOURS: [string, string][] = [
   ['#4F46E5', '#06B6D4'],
@@ -11,15 +12,12 @@ const COLOURS: [string, string][] = [
   ['#A855F7', '#EC4899'],
 ];
 
-/** Where an announcement's artwork is served; the seed stores this path in `announcements.gambar`. */
-export const artworkPath = (id: number) => `/api/mobile/v1/media/pengumuman/${id}.png`;
-
 /**
  * Announcement artwork of the demo data, drawn on request. Public like pictures on the academy's
  * website; a picture no longer referenced answers 404.
  */
 const mediaRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const referenced = app.db.prepare<[string]>('SELECT 1 FROM announcements WHERE gambar = ?');
+  const repo = mediaRepo(app.db);
   const cache = new Map<number, Buffer>();
 
   app.get(
@@ -38,7 +36,7 @@ const mediaRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (req, reply) => {
       const id = Number(req.params.file.slice(0, -4));
-      if (!referenced.get(artworkPath(id))) throw notFound();
+      if (!repo.isReferenced(artworkPath(id))) throw notFound();
       let png = cache.get(id);
       if (!png) {
         const [from, to] = COLOURS[(id + 'pengumuman'.length) % COLOURS.length];

@@ -1,3 +1,4 @@
+/** Grade complaints: the handlers; the reads and writes are in repo.ts. */
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 
@@ -8,78 +9,28 @@ import { MB, readForm } from '../../lib/multipart.ts';
 import { textProblem, trimText } from '../../lib/text.ts';
 import { writeQuotas } from '../../lib/throttle.ts';
 import { answers, Multipart } from '../../schemas/common.ts';
-import { Komplain, KomplainPage } from '../../schemas/studi.ts';
+import { komplainRepo } from './repo.ts';
+import { Komplain, KomplainPage } from './schemas.ts';
 
 const LAMPIRAN_MAX = 5 * MB;
 const ALASAN_MIN = 20;
 const ALASAN_MAX = 2000;
-
-interface GradableRow {
-  khs_detail_id: number;
-  kode_mk: string;
-  matakuliah: string;
-  nilai_huruf: string;
-  nilai_akhir: number | null;
-}
-
-interface KomplainRow {
-  id: number;
-  khs_detail_id: number;
-  matakuliah: string;
-  nilai_huruf: string | null;
-  status: 'diajukan' | 'ditanggapi_dosen' | 'diputuskan' | 'ditolak';
-  alasan: string;
-  tanggapan_dosen: string | null;
-  keputusan_kaprodi: string | null;
-  created_at: string;
-  folder: string | null;
-  nama_simpan: string | null;
-  nama_asli: string | null;
-}
 
 const komplain: FastifyPluginAsyncTypebox = async (app) => {
   const tags = ['komplain-nilai'];
   const db = app.db;
   const quotas = writeQuotas(db);
   const academic = academicRecords(db);
-  const latestPeriod = db.prepare<[], { kode_ta: number; mulai: string; selesai: string }>(
-    'SELECT kode_ta, mulai, selesai FROM periode_komplain ORDER BY kode_ta DESC LIMIT 1',
-  );
-  // Graded courses of the complaint period's term; only these can be contested.
-  const gradableOf = db.prepare<[number, number], GradableRow>(
-    `SELECT n.id AS khs_detail_id, m.kode AS kode_mk, m.nama AS matakuliah, n.nilai_huruf, n.nilai_akhir
-       FROM krs k JOIN khs h ON h.krs_id = k.id JOIN krs_detail d ON d.krs_id = k.id
-       JOIN jadwal j ON j.id = d.jadwal_id JOIN matakuliah m ON m.id = j.matakuliah_id
-       JOIN nilai n ON n.krs_detail_id = d.id
-      WHERE k.mahasiswa_id = ? AND k.kode_ta = ? AND n.nilai_huruf IS NOT NULL ORDER BY m.kode`,
-  );
-  const complaintsOf = db.prepare<{ mahasiswa_id: number; id: number | null }, KomplainRow>(
-    `SELECT c.id, c.nilai_id AS khs_detail_id, m.nama AS matakuliah, n.nilai_huruf, c.status, c.alasan,
-            c.tanggapan_dosen, c.keputusan_kaprodi, c.created_at, f.folder, f.nama_simpan, f.nama_asli
-       FROM komplain_nilai c JOIN nilai n ON n.id = c.nilai_id JOIN krs_detail d ON d.id = n.krs_detail_id
-       JOIN jadwal j ON j.id = d.jadwal_id JOIN matakuliah m ON m.id = j.matakuliah_id
-       LEFT JOIN berkas f ON f.id = c.lampiran_id
-      WHERE c.mahasiswa_id = @mahasiswa_id AND (@id IS NULL OR c.id = @id) ORDER BY c.created_at DESC, c.id DESC`,
-  );
-  const ownGrade = db.prepare<[number, number]>(
-    `SELECT 1 FROM nilai n JOIN krs_detail d ON d.id = n.krs_detail_id JOIN krs k ON k.id = d.krs_id
-      WHERE n.id = ? AND k.mahasiswa_id = ?`,
-  );
-  const stillOpen = db.prepare<[number, number]>(
-    "SELECT 1 FROM komplain_nilai WHERE mahasiswa_id = ? AND nilai_id = ? AND status IN ('diajukan', 'ditanggapi_dosen')",
-  );
-  const insert = db.prepare<[number, number, string, number | null]>(
-    'INSERT INTO komplain_nilai (mahasiswa_id, nilai_id, alasan, lampiran_id) VALUES (?, ?, ?, ?)',
-  );
+  const repo = komplainRepo(db);
 
   const currentPeriod = () => {
-    const p = latestPeriod.get();
+    const p = repo.latestPeriod();
     const day = today();
     return { periode: p ?? null, is_open: !!p && p.mulai <= day && day <= p.selesai };
   };
 
   const complaints = (req: FastifyRequest, mahasiswaId: number, id: number | null = null) =>
-    complaintsOf.all({ mahasiswa_id: mahasiswaId, id }).map(({ folder, nama_simpan, nama_asli, ...c }) => ({
+    repo.complaints(mahasiswaId, id).map(({ folder, nama_simpan, nama_asli, ...c }) => ({
       ...c,
       lampiran:
         folder && nama_simpan ? { nama: nama_asli, url: app.files.url(req, { folder, nama_simpan }) } : null,
@@ -105,7 +56,7 @@ const komplain: FastifyPluginAsyncTypebox = async (app) => {
       return ok({
         is_open,
         periode,
-        khs_details: periode ? gradableOf.all(sid, periode.kode_ta) : [],
+        khs_details: periode ? repo.gradable(sid, periode.kode_ta) : [],
         komplains: complaints(req, sid),
       });
     },
@@ -149,10 +100,10 @@ const komplain: FastifyPluginAsyncTypebox = async (app) => {
         const errors: Record<string, string[]> = {};
         const wellFormed = /^[0-9]{1,12}$/.test(rawId);
         // Another student's grade is no record of this one's: the same answer as one that does not exist.
-        if (wellFormed && !ownGrade.get(Number(rawId), sid))
+        if (wellFormed && !repo.isOwnGrade(Number(rawId), sid))
           throw notFound('Nilai mata kuliah tidak ditemukan.');
         const course = wellFormed
-          ? gradableOf.all(sid, periode.kode_ta).find((c) => c.khs_detail_id === Number(rawId))
+          ? repo.gradable(sid, periode.kode_ta).find((c) => c.khs_detail_id === Number(rawId))
           : undefined;
         if (!course) errors.khs_detail_id = ['Pilih mata kuliah yang dapat dikomplain.'];
         const refused = textProblem(alasan, 'multiline');
@@ -162,7 +113,7 @@ const komplain: FastifyPluginAsyncTypebox = async (app) => {
         else if (alasan.length > ALASAN_MAX) errors.alasan = [`Alasan maksimal ${ALASAN_MAX} karakter.`];
         if (!course || Object.keys(errors).length) throw invalid(errors);
 
-        if (stillOpen.get(sid, course.khs_detail_id))
+        if (repo.hasOpenComplaint(sid, course.khs_detail_id))
           throw new HttpError(409, `Komplain nilai ${course.matakuliah} masih diproses.`);
         quotas.take(sid, 'komplain-nilai');
         const stored = file
@@ -174,9 +125,7 @@ const komplain: FastifyPluginAsyncTypebox = async (app) => {
               mahasiswaId: sid,
             })
           : null;
-        return Number(
-          insert.run(sid, course.khs_detail_id, trimText(alasan), stored?.id ?? null).lastInsertRowid,
-        );
+        return repo.insert(sid, course.khs_detail_id, trimText(alasan), stored?.id ?? null);
       })();
       reply.code(201);
       return { message: 'Komplain nilai berhasil diajukan.', ...ok(complaints(req, sid, id)[0]) };

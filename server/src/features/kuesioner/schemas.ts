@@ -1,7 +1,12 @@
-import { Body, List, MULTILINE, Nullable, Tanggal, Type, Waktu } from './common.ts';
-import { PendingKuesioner } from './studi.ts';
+/** Questionnaires, their questions and answers, and the mandatory ones the academic reads wait on. */
+import { Body, List, MULTILINE, Nullable, Tanggal, Type, Waktu } from '../../schemas/common.ts';
 
 const Text = Nullable(Type.String());
+
+export const PendingKuesioner = Type.Object(
+  { id: Type.Integer(), judul: Type.String(), deskripsi: Text },
+  { description: 'a mandatory questionnaire still to answer' },
+);
 
 export const KuesionerList = Type.Object({
   list: List(

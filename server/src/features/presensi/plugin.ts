@@ -1,125 +1,20 @@
-import crypto from 'node:crypto';
-
+/** Attendance: the recap, self check-in and QR check-in; the reads and writes are in repo.ts. */
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-import type { Db } from '../../db.ts';
-import { MEETING_SELECT, type MeetingRow, presensiRepo } from '../../features/presensi/repo.ts';
-import { hariName, isoDateTime, now, today } from '../../lib/dates.ts';
+import { hariName, now, today } from '../../lib/dates.ts';
 import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
-import { isInt } from '../../lib/json.ts';
 import { answers, IdParams } from '../../schemas/common.ts';
-import { CheckIn, Presensi, QrBody } from '../../schemas/kelas.ts';
-
-/**
- * Reads a scanned code in the forms the lecturer's screen may show: a JSON object, a URL with
- * `sesi_id` and `token` in its query, or a path ending in /qr/{sesi_id}/{token}.
- */
-export function parseQrPayload(text: string): { sesiId: number; token: string } | null {
-  const t = text.trim();
-  if (t.startsWith('{')) {
-    try {
-      const o: unknown = JSON.parse(t);
-      if (!o || typeof o !== 'object' || !('sesi_id' in o) || !('token' in o)) return null;
-      return isInt(o.sesi_id) && typeof o.token === 'string' && o.token
-        ? { sesiId: o.sesi_id, token: o.token }
-        : null;
-    } catch {
-      return null;
-    }
-  }
-  let url: URL;
-  try {
-    url = new URL(t, 'http://qr.invalid/');
-  } catch {
-    return null;
-  }
-  if (t.includes('sesi_id=')) {
-    const id = url.searchParams.get('sesi_id') ?? '';
-    const token = url.searchParams.get('token');
-    return /^[0-9]{1,12}$/.test(id) && token ? { sesiId: Number(id), token } : null;
-  }
-  const segments = url.pathname
-    .split('/')
-    .filter(Boolean)
-    .map((s) => {
-      try {
-        return decodeURIComponent(s);
-      } catch {
-        return s;
-      }
-    });
-  const at = segments.indexOf('qr');
-  if (at < 0 || segments.length < at + 3) return null;
-  const id = segments[at + 1];
-  return /^[0-9]{1,12}$/.test(id) ? { sesiId: Number(id), token: segments[at + 2] } : null;
-}
-
-/** Where the lecturer's screen points its QR codes; the app reads only the path. */
-export const QR_BASE_URL = 'https://siakad.koravi.ac.id/presensi/qr';
-
-/**
- * The lecturer's side of QR check-in: a new code for a session, valid for `seconds`. The one it
- * replaces is spent at once, as on a screen that shows a fresh code every little while.
- */
-export function qrCodes(db: Db) {
-  const session = db.prepare<[number], { id: number; qr_enabled: number; status: string }>(
-    'SELECT id, qr_enabled, status FROM sesi WHERE id = ?',
-  );
-  const replace = db.prepare<[string, string, number]>(
-    'UPDATE sesi SET qr_token = ?, qr_expires_at = ? WHERE id = ?',
-  );
-  return {
-    issue(sesiId: number, seconds: number) {
-      return db.transaction(() => {
-        const s = session.get(sesiId);
-        if (!s) throw notFound('Sesi tidak ditemukan.');
-        if (s.status !== 'started' || s.qr_enabled !== 1)
-          throw new HttpError(409, 'Presensi QR tidak aktif untuk sesi ini.');
-        const token = crypto.randomBytes(18).toString('base64url');
-        const expiresAt = isoDateTime(new Date(Date.now() + seconds * 1000));
-        replace.run(token, expiresAt, sesiId);
-        return {
-          sesi_id: sesiId,
-          token,
-          kedaluwarsa_at: expiresAt,
-          payload: `${QR_BASE_URL}/${sesiId}/${token}`,
-        };
-      })();
-    },
-  };
-}
-
-function sameToken(given: string, expected: string): boolean {
-  const a = crypto.createHash('sha256').update(given).digest();
-  const b = crypto.createHash('sha256').update(expected).digest();
-  return crypto.timingSafeEqual(a, b);
-}
+import { parseQrPayload, sameToken } from './qr.ts';
+import { type MeetingRow, presensiRepo } from './repo.ts';
+import { CheckIn, Presensi, QrBody } from './schemas.ts';
 
 const presensi: FastifyPluginAsyncTypebox = async (app) => {
   const tags = ['presensi'];
   const db = app.db;
   const records = presensiRepo(db);
-  const meeting = db.prepare<{ mahasiswa_id: number; id: number }, MeetingRow>(
-    `${MEETING_SELECT} WHERE s.id = @id`,
-  );
-  const classes = db.prepare<
-    [number],
-    { id: number; matakuliah: string; kelas: string; hari_ke: number; jam_mulai: string; dosen: string }
-  >(
-    `SELECT j.id, m.nama AS matakuliah, j.kelas, j.hari_ke, j.jam_mulai, d.nama AS dosen
-       FROM jadwal j JOIN matakuliah m ON m.id = j.matakuliah_id JOIN dosen d ON d.id = j.dosen_id
-       JOIN enrolled_jadwal e ON e.jadwal_id = j.id AND e.mahasiswa_id = ?
-      ORDER BY j.hari_ke, j.jam_mulai`,
-  );
-  const heldMeetings = db.prepare<{ mahasiswa_id: number; jadwal_id: number }, MeetingRow>(
-    `${MEETING_SELECT} WHERE s.jadwal_id = @jadwal_id AND s.status <> 'terjadwal' ORDER BY s.urutan`,
-  );
-  const record = db.prepare<[number, number, string, string]>(
-    "INSERT INTO presensi (sesi_id, mahasiswa_id, status, metode, dicatat_at) VALUES (?, ?, 'hadir', ?, ?)",
-  );
 
   const ownSession = (id: number, mahasiswaId: number) => {
-    const row = meeting.get({ mahasiswa_id: mahasiswaId, id });
+    const row = records.meeting(mahasiswaId, id);
     if (!row) throw notFound('Sesi tidak ditemukan.');
     return row;
   };
@@ -136,7 +31,7 @@ const presensi: FastifyPluginAsyncTypebox = async (app) => {
       allow(s);
       if (s.kehadiran !== null) throw new HttpError(409, 'Kehadiran Anda pada sesi ini sudah tercatat.');
       const at = now();
-      record.run(s.id, mahasiswaId, metode, at);
+      records.record(s.id, mahasiswaId, metode, at);
       return {
         sesi_id: s.id,
         matakuliah: s.matakuliah,
@@ -158,8 +53,8 @@ const presensi: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (req) => {
       const sid = req.student.id;
-      const rekap = classes.all(sid).map((c) => {
-        const sesis = heldMeetings.all({ mahasiswa_id: sid, jadwal_id: c.id });
+      const rekap = records.classesOf(sid).map((c) => {
+        const sesis = records.heldMeetings(sid, c.id);
         const count = (st: string) => sesis.filter((s) => s.kehadiran === st).length;
         const hadir = count('hadir');
         return {

@@ -1,3 +1,4 @@
+/** Signing in and out and the signed-in account: the handlers; the reads and writes are in repo.ts. */
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 
@@ -6,8 +7,9 @@ import { HttpError, invalid, ok } from '../../lib/http.ts';
 import { accountView, studentRecords } from '../../lib/student.ts';
 import { trimText } from '../../lib/text.ts';
 import { loginMessage, secondsLeft, tooMany } from '../../lib/throttle.ts';
-import { Account, LoginBody, SignIn } from '../../schemas/account.ts';
 import { answers, Type } from '../../schemas/common.ts';
+import { authRepo, type FailureCount } from './repo.ts';
+import { Account, LoginBody, SignIn } from './schemas.ts';
 
 const WINDOW_MS = 15 * 60 * 1000;
 /** Wrong guesses from one source at one account: that source must wait. */
@@ -27,25 +29,7 @@ const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
   const tokens = sessionTokens(db);
   const students = studentRecords(db);
-  const dropOld = db.prepare<[number]>('DELETE FROM login_failures WHERE at_ms < ?');
-  const failuresByEmail = db.prepare<[string, number], { n: number; first: number | null }>(
-    'SELECT COUNT(*) AS n, MIN(at_ms) AS first FROM login_failures WHERE email = ? AND at_ms >= ?',
-  );
-  const failuresByIp = db.prepare<[string, number], { n: number; first: number | null }>(
-    'SELECT COUNT(*) AS n, MIN(at_ms) AS first FROM login_failures WHERE ip = ? AND at_ms >= ?',
-  );
-  const failuresByEmailAndIp = db.prepare<[string, string, number], { n: number; first: number | null }>(
-    'SELECT COUNT(*) AS n, MIN(at_ms) AS first FROM login_failures WHERE email = ? AND ip = ? AND at_ms >= ?',
-  );
-  const recordFailure = db.prepare<[string, string, number]>(
-    'INSERT INTO login_failures (email, ip, at_ms) VALUES (?, ?, ?)',
-  );
-  // Only the source that signed in is forgiven (its attempt included); others' guesses at the account still count.
-  const clearFailures = db.prepare<[string, string]>('DELETE FROM login_failures WHERE email = ? AND ip = ?');
-  const accountByEmail = db.prepare<[string], { id: number; password_hash: string; student_id: number }>(
-    `SELECT a.id, a.password_hash, s.id AS student_id
-       FROM accounts a JOIN students s ON s.account_id = a.id WHERE a.email = ?`,
-  );
+  const repo = authRepo(db);
 
   const view = (req: FastifyRequest, studentId: number) =>
     accountView(students.find(studentId), req, app.files);
@@ -75,27 +59,26 @@ const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
       // The attempt counts as a failure before the password is checked, in the same step as the
       // count, so guesses sent at once cannot all pass the count while the hashes are worked out.
       db.transaction(() => {
-        dropOld.run(since);
-        const none = { n: 0, first: null };
-        const checks: [{ n: number; first: number | null }, number][] = [
-          [failuresByEmailAndIp.get(email, req.ip, since) ?? none, MAX_FAILURES_PER_SOURCE_AND_ACCOUNT],
-          [failuresByIp.get(req.ip, since) ?? none, MAX_FAILURES_PER_SOURCE],
-          [failuresByEmail.get(email, since) ?? none, MAX_FAILURES_PER_ACCOUNT],
+        repo.dropFailuresBefore(since);
+        const checks: [FailureCount, number][] = [
+          [repo.failuresOfSourceAtAccount(email, req.ip, since), MAX_FAILURES_PER_SOURCE_AND_ACCOUNT],
+          [repo.failuresOfSource(req.ip, since), MAX_FAILURES_PER_SOURCE],
+          [repo.failuresAtAccount(email, since), MAX_FAILURES_PER_ACCOUNT],
         ];
         const blocked = checks.find(([seen, max]) => seen.n >= max)?.[0];
         if (blocked) {
           const wait = secondsLeft(blocked.first, WINDOW_MS, now);
           throw tooMany(loginMessage(wait), wait);
         }
-        recordFailure.run(email, req.ip, now);
+        repo.recordFailure(email, req.ip, now);
       }).immediate();
 
-      const account = accountByEmail.get(email);
+      const account = repo.accountByEmail(email);
       const matches = await verifyPassword(password, account?.password_hash ?? decoyHash);
       if (!account || !matches) {
         throw new HttpError(401, 'Email atau password salah.', { email: ['Email atau password salah.'] });
       }
-      clearFailures.run(email, req.ip);
+      repo.clearFailures(email, req.ip);
       const { token } = tokens.issue(account.id);
       return ok({ token, token_type: 'Bearer' as const, ...view(req, account.student_id) });
     },

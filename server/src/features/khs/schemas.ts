@@ -1,13 +1,8 @@
-/** Results (KHS), the transcript, grade complaints and the mandatory questionnaires they wait on. */
-import { List, Nullable, Tanggal, Type, Waktu } from './common.ts';
+/** Published results per term and the transcript. */
+import { List, Nullable, Type } from '../../schemas/common.ts';
 
 const Text = Nullable(Type.String());
 const Mark = Nullable(Type.Union([Type.Number(), Type.String()]), { description: 'number, text or null' });
-
-export const PendingKuesioner = Type.Object(
-  { id: Type.Integer(), judul: Type.String(), deskripsi: Text },
-  { description: 'a mandatory questionnaire still to answer' },
-);
 
 const Figures = {
   ip_semester: Nullable(Type.Number()),
@@ -62,34 +57,4 @@ export const Transkrip = Type.Object({
       bobot: Nullable(Type.Number()),
     }),
   ),
-});
-
-export const Komplain = Type.Object({
-  id: Type.Integer(),
-  khs_detail_id: Type.Integer(),
-  matakuliah: Type.String(),
-  nilai_huruf: Text,
-  status: Type.String({ description: 'diajukan, ditanggapi_dosen, diputuskan or ditolak' }),
-  alasan: Type.String(),
-  tanggapan_dosen: Type.Unknown({ description: 'any or null' }),
-  keputusan_kaprodi: Type.Unknown({ description: 'any or null' }),
-  created_at: Waktu,
-  lampiran: Nullable(
-    Type.Object({ nama: Text, url: Type.String({ description: 'a signed address that expires' }) }),
-  ),
-});
-
-export const KomplainPage = Type.Object({
-  is_open: Type.Boolean(),
-  periode: Nullable(Type.Object({ kode_ta: Type.Integer(), mulai: Tanggal, selesai: Tanggal })),
-  khs_details: List(
-    Type.Object({
-      khs_detail_id: Type.Integer(),
-      kode_mk: Type.String(),
-      matakuliah: Type.String(),
-      nilai_huruf: Text,
-      nilai_akhir: Nullable(Type.Number()),
-    }),
-  ),
-  komplains: List(Komplain),
 });

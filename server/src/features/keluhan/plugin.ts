@@ -1,3 +1,4 @@
+/** Complaints about the app: the handlers; the reads and writes are in repo.ts. */
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { now, tanggalPanjang } from '../../lib/dates.ts';
@@ -5,22 +6,13 @@ import { invalid, ok } from '../../lib/http.ts';
 import { trimText } from '../../lib/text.ts';
 import { writeQuotas } from '../../lib/throttle.ts';
 import { answers, Type } from '../../schemas/common.ts';
-import { Keluhan, KeluhanBody } from '../../schemas/content.ts';
+import { keluhanRepo, type KeluhanRow } from './repo.ts';
+import { Keluhan, KeluhanBody } from './schemas.ts';
 
 export const KATEGORI: Record<string, string> = { bug: 'Bug / Error', saran: 'Saran', lainnya: 'Lainnya' };
 const STATUS: Record<string, string> = { baru: 'Baru', diproses: 'Diproses', selesai: 'Selesai' };
 
-interface Row {
-  id: number;
-  kategori: string;
-  judul: string | null;
-  isi: string;
-  status: string;
-  tanggapan: string | null;
-  created_at: string;
-}
-
-function view(r: Row) {
+function view(r: KeluhanRow) {
   return {
     id: r.id,
     kategori: r.kategori,
@@ -38,13 +30,7 @@ function view(r: Row) {
 const keluhanRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
   const quotas = writeQuotas(db);
-  const listOwn = db.prepare<[number], Row>(
-    'SELECT * FROM complaints WHERE mahasiswa_id = ? ORDER BY created_at DESC, id DESC',
-  );
-  const insert = db.prepare<[number, string, string | null, string, string]>(
-    "INSERT INTO complaints (mahasiswa_id, kategori, judul, isi, status, created_at) VALUES (?, ?, ?, ?, 'baru', ?)",
-  );
-  const byId = db.prepare<[number | bigint], Row>('SELECT * FROM complaints WHERE id = ?');
+  const repo = keluhanRepo(db);
 
   const tags = ['keluhan'];
   app.get(
@@ -56,7 +42,7 @@ const keluhanRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: answers(200, Type.Array(Keluhan)),
       },
     },
-    async (req) => ok(listOwn.all(req.student.id).map(view)),
+    async (req) => ok(repo.listOwn(req.student.id).map(view)),
   );
 
   app.post(
@@ -82,12 +68,12 @@ const keluhanRoutes: FastifyPluginAsyncTypebox = async (app) => {
       else if (isi.length > 2000) errors.isi = ['Maksimal 2000 karakter.'];
       if (Object.keys(errors).length) throw invalid(errors);
 
-      const info = db.transaction(() => {
+      const id = db.transaction(() => {
         quotas.take(req.student.id, 'keluhan');
-        return insert.run(req.student.id, kategori, judul, isi, now());
+        return repo.insert(req.student.id, kategori, judul, isi, now());
       })();
       reply.code(201);
-      return ok(view(byId.get(info.lastInsertRowid)!));
+      return ok(view(repo.byId(id)!));
     },
   );
 };

@@ -1,35 +1,15 @@
+/** The notification inbox: the handlers; the reads and writes are in repo.ts. */
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { now } from '../../lib/dates.ts';
 import { notFound, ok } from '../../lib/http.ts';
 import { answers, IdParams } from '../../schemas/common.ts';
-import { Marked, MarkedAll, NotifikasiList } from '../../schemas/content.ts';
-
-interface Row {
-  id: number;
-  tipe: string | null;
-  judul: string;
-  isi: string | null;
-  referensi_id: number | null;
-  created_at: string | null;
-  read_at: string | null;
-}
+import { notifikasiRepo } from './repo.ts';
+import { Marked, MarkedAll, NotifikasiList } from './schemas.ts';
 
 const notifikasiRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
-  const listOwn = db.prepare<[number], Row>(
-    'SELECT * FROM notifications WHERE mahasiswa_id = ? ORDER BY created_at DESC, id DESC',
-  );
-  const markAll = db.prepare<[string, number]>(
-    'UPDATE notifications SET read_at = ? WHERE mahasiswa_id = ? AND read_at IS NULL',
-  );
-  const findOwn = db.prepare<[number, number], Pick<Row, 'id' | 'read_at'>>(
-    'SELECT id, read_at FROM notifications WHERE id = ? AND mahasiswa_id = ?',
-  );
-  // Marking twice keeps the first reading time.
-  const markOne = db.prepare<[string, number]>(
-    'UPDATE notifications SET read_at = ? WHERE id = ? AND read_at IS NULL',
-  );
+  const repo = notifikasiRepo(db);
 
   const tags = ['notifikasi'];
   app.get(
@@ -42,7 +22,7 @@ const notifikasiRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (req) => {
-      const rows = listOwn.all(req.student.id);
+      const rows = repo.listOwn(req.student.id);
       return ok({
         list: rows.map((r) => ({
           id: r.id,
@@ -70,7 +50,7 @@ const notifikasiRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (req) => {
-      const changed = markAll.run(now(), req.student.id).changes;
+      const changed = repo.markAllRead(req.student.id, now());
       return ok({ ditandai: changed, belum_dibaca: 0 as const });
     },
   );
@@ -87,8 +67,8 @@ const notifikasiRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (req) => {
       const id = Number(req.params.id);
-      if (!findOwn.get(id, req.student.id)) throw notFound('Notifikasi tidak ditemukan.');
-      markOne.run(now(), id);
+      if (!repo.isOwn(id, req.student.id)) throw notFound('Notifikasi tidak ditemukan.');
+      repo.markRead(id, now());
       return ok({ id, dibaca: true as const });
     },
   );

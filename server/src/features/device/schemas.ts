@@ -1,4 +1,5 @@
-import { Body, Nullable, Type, Waktu } from './common.ts';
+/** Push devices and the app's published versions. */
+import { Body, Nullable, Type, Waktu } from '../../schemas/common.ts';
 
 const Token = Type.String({ errorMessage: 'Token perangkat wajib diisi.', description: 'the push token' });
 
