@@ -44,6 +44,7 @@ export function useKerjaAksi(
       store.getState().tandaiTerkirim();
       tersimpan.lupakan();
       if (router.canGoBack()) router.back();
+      else router.replace('/penugasan');
     },
   });
   const unggah = useAction({

@@ -1,14 +1,17 @@
-import { router } from 'expo-router';
+import { type Href, router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Platform, StyleSheet } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
 
 export interface ScreenBarProps {
   title: string;
-  /** Shows the back arrow when there is a page to go back to. */
-  back?: boolean;
+  /**
+   * Shows the back arrow when there is a page to go back to. An address instead also shows it
+   * when nothing lies below, and then the arrow opens that page in this one's place.
+   */
+  back?: boolean | Href;
   /** `ScreenBar.Action`s at the trailing edge. */
   children?: ReactNode;
 }
@@ -17,16 +20,27 @@ export interface ScreenBarProps {
 export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
   return (
     <Appbar.Header style={styles.bar} mode="center-aligned">
-      {back && router.canGoBack() ? (
+      {back !== false && (back !== true || router.canGoBack()) ? (
         // Not Appbar.BackAction: its arrow skips the app's icon settings and reads as a nameless image.
         <Appbar.Action
           icon="arrow-left"
           color={colors.white}
-          onPress={() => router.back()}
+          onPress={() => (router.canGoBack() || back === true ? router.back() : router.replace(back))}
           accessibilityLabel="Kembali"
         />
       ) : null}
-      <Appbar.Content title={title} titleStyle={styles.title} />
+      {/* A long title takes a second line rather than losing its end. */}
+      <Appbar.Content
+        title={
+          <Text
+            numberOfLines={2}
+            style={styles.title}
+            accessibilityRole={Platform.OS === 'web' ? ('heading' as 'header') : 'header'}
+          >
+            {title}
+          </Text>
+        }
+      />
       {children}
     </Appbar.Header>
   );
@@ -47,5 +61,5 @@ ScreenBar.Action = ScreenBarAction;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.indigo },
-  title: { color: colors.white, fontSize: 18, fontWeight: '600' },
+  title: { color: colors.white, fontSize: 18, lineHeight: 22, fontWeight: '600', textAlign: 'center' },
 });

@@ -32,7 +32,7 @@ export function PenugasanHasilScreen({ id }: { id: number }) {
 
   return (
     <View style={styles.page}>
-      <ScreenBar title="Hasil Penugasan" back />
+      <ScreenBar title="Hasil Penugasan" back="/penugasan" />
       {body}
     </View>
   );

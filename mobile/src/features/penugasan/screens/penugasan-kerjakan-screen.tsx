@@ -67,6 +67,8 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
     if (!perluKonfirmasiKeluar({ tampilan, adaIsian: hasProgress(jawaban), terkirim })) return true;
     const pilihan = await new Promise<PilihanKeluar | undefined>((resolve) => setTanyaKeluar(() => resolve));
     setTanyaKeluar(null);
+    // The student chose to throw the answers away: the device's copy goes with them.
+    if (pilihan === 'tanpaSimpan') tersimpan.lupakan();
     return putuskanKeluar(pilihan, () => aksi.simpanDraft(true));
   }
   useKeluarTerjaga(tampilan === 'kerja', bolehKeluar);
@@ -100,7 +102,7 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
     }
     return (
       <View style={styles.page}>
-        <ScreenBar title={tampilan === 'kosong' ? (query.data?.judul ?? '') : ''} back />
+        <ScreenBar title={tampilan === 'kosong' ? (query.data?.judul ?? '') : ''} back="/penugasan" />
         {body}
       </View>
     );
@@ -109,7 +111,7 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
   const entri = kerja.berkas[soal.id];
   return (
     <View style={styles.page}>
-      <ScreenBar title={query.data?.judul ?? ''} back />
+      <ScreenBar title={query.data?.judul ?? ''} back="/penugasan" />
       {tersimpan.siap ? (
         <KerjaView
           soal={soal}
