@@ -50,6 +50,9 @@ export const teksId = {
   'kalender.berlangsung': 'Sedang Berlangsung',
   'kalender.selesai': 'Selesai',
   'kalender.akan_datang': 'Akan Datang',
+  // Questionnaires sent, the work screen's send, study plan and thesis notes
+  'kuesioner.terkirim': 'Kuesioner berhasil dikirim.',
+  'kuesioner.semua_selesai': 'Semua kuesioner wajib sudah diisi.',
 } as const;
 
 export type TeksKey = keyof typeof teksId;
@@ -105,6 +108,9 @@ export const teksEn: Record<TeksKey, string> = {
   'kalender.berlangsung': 'In Progress',
   'kalender.selesai': 'Finished',
   'kalender.akan_datang': 'Upcoming',
+  // Questionnaires sent, the work screen's send, study plan and thesis notes
+  'kuesioner.terkirim': 'Questionnaire sent.',
+  'kuesioner.semua_selesai': 'All required questionnaires are done.',
 };
 
 const TABEL: Record<Bahasa, Readonly<Record<string, string>>> = { id: teksId, en: teksEn };

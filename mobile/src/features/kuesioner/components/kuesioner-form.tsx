@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { colors, filledButtonProps } from '@/core/theme';
+import { useT } from '@/core/i18n';
 import { useAction } from '@/shared/hooks';
 import { showSnackbar } from '@/shared/views';
 
@@ -29,11 +30,13 @@ const ignore = () => {};
 
 /** The questions and the send button; the answers live only here until they are sent. */
 export function KuesionerForm({ id, kuesioner, onSent }: KuesionerFormProps) {
+  const t = useT();
   // The stored answers fill the form once, when it first shows: a later redraw or reload of the
   // questionnaire never overwrites what the student has changed since.
   const { control, getValues } = useForm<Answers>({ defaultValues: storedAnswers(kuesioner.pertanyaans) });
   const kirim = useAction({
     mutationFn: (jawabans: JawabanItem[]) => kirimJawaban(id, jawabans),
+    successMessage: t('kuesioner.terkirim'),
     onSuccess: onSent,
   });
 
