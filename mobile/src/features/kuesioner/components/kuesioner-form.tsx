@@ -2,8 +2,8 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { colors, filledButtonProps } from '@/core/theme';
 import { useT } from '@/core/i18n';
+import { colors, filledButtonProps } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { showSnackbar } from '@/shared/views';
 

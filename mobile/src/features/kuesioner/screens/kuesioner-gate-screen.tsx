@@ -45,14 +45,14 @@ export function KuesionerGateScreen() {
     }
   }
 
-  const body = (items: KuesionerPending[]) => (
+  const content = (
     <ScrollView contentContainerStyle={styles.body}>
       <NoticeBox
         color={statusColors.warning}
         icon="lock-outline"
         text="Selesaikan kuesioner berikut sebelum melanjutkan."
       />
-      {items.map((item, index) => (
+      {pending.map((item, index) => (
         <Card
           key={`${String(item.id)}-${index}`}
           testID="kuesioner-wajib-item"
@@ -76,10 +76,10 @@ export function KuesionerGateScreen() {
     <View style={styles.page}>
       <ScreenBar title={t('judul.kuesioner_wajib')} back />
       {handed !== null ? (
-        body(pending)
+        content
       ) : (
         <QueryView query={list} scrolls={false}>
-          {() => body(pending)}
+          {() => content}
         </QueryView>
       )}
     </View>
