@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
@@ -18,13 +19,16 @@ const KHS = 1;
 /** The academic tab: the study plans, the results, and the way into the filing wizard. */
 export function KrsScreen() {
   const queryClient = useQueryClient();
-  const [tab, setTab] = useState(KRS);
+  // The chosen tab is kept in the address too, so a reload or a way back finds it again.
+  const { tab: tabParam } = useLocalSearchParams<{ tab?: string }>();
+  const [tab, setTab] = useState(tabParam === 'khs' ? KHS : KRS);
   // The results load the first time their tab is chosen, then stay as they were left.
-  const [khsShown, setKhsShown] = useState(false);
+  const [khsShown, setKhsShown] = useState(tab === KHS);
 
   const pilihTab = (next: number) => {
     if (next === KHS) setKhsShown(true);
     setTab(next);
+    router.setParams({ tab: next === KHS ? 'khs' : 'krs' });
   };
 
   const isiKrs = async () => {
