@@ -49,3 +49,42 @@ describe('pages opened by their address', () => {
     await tabBar().waitFor();
   });
 });
+
+describe('the academic tab', () => {
+  it('keeps the KHS tab through a reload', async () => {
+    await j.signIn(DEMO.email, DEMO.password);
+    await j.openTab('Akademik', '/akademik', 'Akademik');
+    await j.page.getByRole('tab', { name: 'KHS' }).click();
+    await j.see(/^IPK Kumulatif/);
+    await j.page.reload();
+    await j.waitForPath('/splash');
+    await j.waitForPath('/akademik');
+    await j.see(/^IPK Kumulatif/);
+    assert.equal(j.path(), '/akademik?tab=khs');
+  });
+});
+
+describe('sheets', () => {
+  const courseButton = () =>
+    j.page
+      .getByRole('button', { name: /, \d+% kehadiran$/ })
+      .filter({ visible: true })
+      .first();
+
+  it('close when the page is left by the browser back, and on Escape', async () => {
+    await j.signIn(DEMO.email, DEMO.password);
+    await j.openTab('Presensi', '/presensi', 'Presensi');
+    await courseButton().click();
+    await j.see('Pertemuan 1');
+    await j.page.goBack();
+    await j.waitForPath('/dashboard');
+    await j.notSee('Pertemuan 1');
+
+    await j.openTab('Presensi', '/presensi', 'Presensi');
+    await courseButton().click();
+    await j.see('Pertemuan 1');
+    await j.page.keyboard.press('Escape');
+    await j.notSee('Pertemuan 1');
+    await j.waitForPath('/presensi');
+  });
+});

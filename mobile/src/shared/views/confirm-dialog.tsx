@@ -3,6 +3,8 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useT } from '@/core/i18n';
 import { colors, statusColors, textColor } from '@/core/theme';
 
+import { useDismissOnLeave } from './dismiss-on-leave';
+
 export interface ConfirmDialogProps {
   title: string;
   text: string;
@@ -19,6 +21,7 @@ export interface ConfirmDialogProps {
  */
 export function ConfirmDialog({ title, text, confirmLabel, filled = false, onAnswer }: ConfirmDialogProps) {
   const t = useT();
+  useDismissOnLeave(() => onAnswer(false));
   return (
     <Portal>
       <Dialog visible onDismiss={() => onAnswer(false)}>
