@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { badgeColors, colors, radius, statusColors } from '@/core/theme';
+import { dashboardKeys } from '@/features/dashboard';
 import { useAction } from '@/shared/hooks';
 import { Card } from '@/shared/views';
 
@@ -20,7 +21,8 @@ function BusyIcon() {
 export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
   const hadir = useAction({
     mutationFn: (sesiId: number) => hadirMandiri(sesiId),
-    invalidates: [presensiKeys.all],
+    // The dashboard counts the attendance too and offers the check-in while it is open.
+    invalidates: [presensiKeys.all, dashboardKeys.all],
     successMessage: 'Kehadiran berhasil dicatat!',
   });
   const tombol = tombolSesi(sesi);
