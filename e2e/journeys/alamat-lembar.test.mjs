@@ -88,3 +88,16 @@ describe('sheets', () => {
     await j.waitForPath('/presensi');
   });
 });
+
+describe('reloading in a browser', () => {
+  it('a page that reloads by a pull offers the reload in its title bar', async () => {
+    await j.signIn(DEMO.email, DEMO.password);
+    await j.openApp('/tagihan');
+    await j.see('Ringkasan Keuangan');
+    const before = j.apiCount('GET', '/tagihan');
+    await j.press('Muat Ulang');
+    const deadline = Date.now() + 10_000;
+    while (j.apiCount('GET', '/tagihan') === before && Date.now() < deadline) await j.page.waitForTimeout(50);
+    assert.equal(j.apiCount('GET', '/tagihan'), before + 1);
+  });
+});

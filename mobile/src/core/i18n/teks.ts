@@ -53,6 +53,7 @@ export const teksId = {
   // Questionnaires sent, the work screen's send, study plan and thesis notes
   'kuesioner.terkirim': 'Kuesioner berhasil dikirim.',
   'kuesioner.semua_selesai': 'Semua kuesioner wajib sudah diisi.',
+  'aksi.muat_ulang': 'Muat Ulang',
 } as const;
 
 export type TeksKey = keyof typeof teksId;
@@ -111,6 +112,7 @@ export const teksEn: Record<TeksKey, string> = {
   // Questionnaires sent, the work screen's send, study plan and thesis notes
   'kuesioner.terkirim': 'Questionnaire sent.',
   'kuesioner.semua_selesai': 'All required questionnaires are done.',
+  'aksi.muat_ulang': 'Reload',
 };
 
 const TABEL: Record<Bahasa, Readonly<Record<string, string>>> = { id: teksId, en: teksEn };

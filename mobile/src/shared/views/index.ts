@@ -12,6 +12,7 @@ export type { LockedViewProps } from './locked-view';
 export { LockedView } from './locked-view';
 export type { NoticeBoxProps } from './notice-box';
 export { NoticeBox } from './notice-box';
+export { useOfferRefresh } from './page-refresh';
 export type { ProgressLineProps } from './progress-line';
 export { ProgressLine } from './progress-line';
 export type { QueryListViewProps } from './query-list-view';

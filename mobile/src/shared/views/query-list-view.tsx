@@ -32,7 +32,7 @@ export function QueryListView<T>({
   emptyText,
   testID,
 }: QueryListViewProps<T>) {
-  const pull = usePullToRefresh(query);
+  const pull = usePullToRefresh(query, query.data !== undefined);
   const items = query.data;
   const count = items?.length ?? 0;
   const render: ListRenderItem<T> = useCallback(

@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
+
+import { usePageRefresh } from './page-refresh';
 
 export interface ScreenBarProps {
   title: string;
@@ -18,6 +21,8 @@ export interface ScreenBarProps {
 
 /** The indigo top bar every page starts with. */
 export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
+  const t = useT();
+  const refresh = usePageRefresh();
   return (
     <Appbar.Header style={styles.bar} mode="center-aligned">
       {back !== false && (back !== true || router.canGoBack()) ? (
@@ -41,6 +46,14 @@ export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
           </Text>
         }
       />
+      {refresh ? (
+        <Appbar.Action
+          icon="refresh"
+          color={colors.white}
+          onPress={refresh}
+          accessibilityLabel={t('aksi.muat_ulang')}
+        />
+      ) : null}
       {children}
     </Appbar.Header>
   );

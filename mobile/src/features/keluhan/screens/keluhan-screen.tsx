@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { colors } from '@/core/theme';
-import { ErrorView, failureText, ScreenBar, SectionHeading } from '@/shared/views';
+import { ErrorView, failureText, ScreenBar, SectionHeading, useOfferRefresh } from '@/shared/views';
 
 import { FormKirim } from '../components/form-kirim';
 import { KartuKeluhan } from '../components/kartu-keluhan';
@@ -15,6 +15,7 @@ export function KeluhanScreen() {
   const query = useQuery(keluhanListProvider);
   // The pull only starts the reload; the list shows its own progress.
   const refresh = () => void queryClient.invalidateQueries({ queryKey: keluhanKeys.all });
+  useOfferRefresh(async () => refresh());
 
   return (
     <View style={styles.page}>

@@ -2,6 +2,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors, statusColors, textColor } from '@/core/theme';
+import { useOfferRefresh } from '@/shared/views';
 
 import type { PenugasanRingkas } from '../model';
 import { PenugasanCard } from './penugasan-card';
@@ -15,6 +16,7 @@ export interface PenugasanListProps {
 
 /** One tab's assignments in server order, or its empty text; both can be pulled to refresh. */
 export function PenugasanList({ items, aktif, onRefresh }: PenugasanListProps) {
+  useOfferRefresh(async () => onRefresh());
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.indigo]} />;
   if (items.length === 0) {
     return (
