@@ -9,8 +9,14 @@ module.exports = {
     '^axios$': require.resolve('axios/dist/node/axios.cjs'),
   },
   watchman: false,
+  // A screen file's first test loads (and, on a cold cache, transforms) the modules its screen
+  // needs; on eight busy cores that alone has taken over 5 s. Tests never wait out real time, so
+  // a generous limit only decides how long a hung test takes to be reported.
+  testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // Paper ships plain CommonJS; leaving it untransformed spares every worker of a cold run ~150 files.
   transformIgnorePatterns: [
+    '/node_modules/react-native-paper/lib/',
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|@tanstack/.*|zustand|axios|standard-navigation|htmlparser2|entities|dom(handler|utils|elementtype|-serializer))',
   ],
 };

@@ -29,14 +29,17 @@ step "lint"
 npm run lint
 
 step "mobile tests"
-npm test --workspace mobile -- --ci
+# A fresh transform cache every run: what passes here passes on a machine that has never run jest.
+jest_cache=$(mktemp -d)
+trap 'rm -rf "$jest_cache"' EXIT
+npm test --workspace mobile -- --ci --cacheDirectory "$jest_cache"
 
 step "server tests"
 npm test --workspace server
 
 step "android and ios bundles (Hermes bytecode)"
 native_out=$(mktemp -d)
-trap 'rm -rf "$native_out"' EXIT
+trap 'rm -rf "$jest_cache" "$native_out"' EXIT
 (cd mobile && npx expo export -p android -p ios --output-dir "$native_out" >/dev/null)
 for platform in android ios; do
   ls "$native_out"/_expo/static/js/"$platform"/*.hbc >/dev/null

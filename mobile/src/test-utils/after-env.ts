@@ -1,3 +1,6 @@
+// The pure entry: the main one would add its auto-cleanup to every file, tests without a screen too.
+import { configure } from '@testing-library/react-native/pure';
+
 import { appInfo } from '@/core/platform/app-info/fake';
 import { clipboard } from '@/core/platform/clipboard/fake';
 import { datePicker } from '@/core/platform/date-picker/fake';
@@ -10,7 +13,14 @@ import { secureStore } from '@/core/platform/secure-store/fake';
 import { share } from '@/core/platform/share/fake';
 import { sound } from '@/core/platform/sound/fake';
 import { urlOpener } from '@/core/platform/url-opener/fake';
+import { queryClient } from '@/core/query';
 import { snackbarStore } from '@/shared/views/snackbar';
+
+import { clearTestQueryClients } from './query-clients';
+
+// `waitFor` and `findBy*` wait for loopback answers and renders, whose time grows with the
+// machine's load; a busy cold machine needs far more than the 1 s default.
+configure({ asyncUtilTimeout: 15_000 });
 
 beforeEach(() => {
   for (const fake of [
@@ -30,4 +40,12 @@ beforeEach(() => {
     fake.reset();
   }
   snackbarStore.setState({ queue: [] });
+});
+
+// A test's screens unmount after its own hooks, so its caches are emptied before the next test
+// and after the file's last one.
+beforeEach(clearTestQueryClients);
+afterAll(() => {
+  clearTestQueryClients();
+  queryClient.clear();
 });

@@ -8,6 +8,11 @@ import { createQueryClient } from '@/core/query';
 import { AppTheme, paperSettings } from '@/core/theme';
 import { SnackbarHost } from '@/shared/views';
 
+import { trackQueryClient } from './query-clients';
+
+// Paper's dialogs, portals and snack bars open and close at once: a test never waits out an animation.
+const theme = { ...AppTheme.light, animation: { ...AppTheme.light.animation, scale: 0 } };
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -15,12 +20,12 @@ const metrics = {
 
 /** The app-wide providers around a page under test: a fresh query cache, the theme and the snack bar host. */
 export function testProviders() {
-  const queryClient = createQueryClient();
+  const queryClient = trackQueryClient(createQueryClient());
   function Providers({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={metrics}>
         <QueryClientProvider client={queryClient}>
-          <PaperProvider theme={AppTheme.light} settings={paperSettings}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             {children}
             <SnackbarHost />
           </PaperProvider>

@@ -1,7 +1,15 @@
 /**
- * Calendar days and times of the academy: the server's local time, days written YYYY-MM-DD and
- * moments YYYY-MM-DD HH:MM:SS, so that text order is time order in SQL and in code.
+ * Calendar days and times of the academy: its local time (Jakarta, without a zone, as the academy's
+ * own server writes them), days written YYYY-MM-DD and moments YYYY-MM-DD HH:MM:SS, so that text
+ * order is time order in SQL and in code.
  */
+
+/** Indonesia keeps no summer time, so local text converts back to one moment. */
+export const ACADEMY_TIME_ZONE = 'Asia/Jakarta';
+
+// The whole process runs in the academy's zone, whatever the host's, so that the moments written
+// from code and SQLite's `datetime('now', 'localtime')` defaults agree.
+process.env.TZ = ACADEMY_TIME_ZONE;
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 

@@ -1,7 +1,19 @@
-import { List, Nullable, Tanggal, Type } from './common.ts';
+import { List, Nullable, Tanggal, Type, Waktu } from './common.ts';
 import { MateriTerbaru, SesiAktif } from './kelas.ts';
 
 const Text = Nullable(Type.String());
+
+/** One thing the student should do soon, drawn from the student's own data. */
+export const Tindakan = Type.Object({
+  jenis: Type.String({
+    description: 'kuesioner, krs, tagihan, penugasan or skripsi; other kinds may come, shown without a tap',
+  }),
+  judul: Type.String(),
+  tenggat: Type.Optional(Waktu),
+  tautan: Type.Optional(
+    Type.String({ description: 'the app route it opens, e.g. /tagihan/12; absent when it opens nothing' }),
+  ),
+});
 
 export const Dashboard = Type.Object({
   mahasiswa: Type.Object({
@@ -55,4 +67,10 @@ export const Dashboard = Type.Object({
       tgl_pengumuman: Nullable(Tanggal),
     }),
   ),
+  tindakan: Type.Optional(
+    Type.Array(Tindakan, {
+      description: 'what needs doing, earliest deadline first, entries without one last',
+    }),
+  ),
+  notifikasi_belum_dibaca: Type.Optional(Type.Integer({ description: 'unread inbox notifications' })),
 });

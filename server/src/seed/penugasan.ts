@@ -167,7 +167,8 @@ export function assignments(s: Seed): void {
     'Studi Kasus: Rumah Pintar Berbasis IoT',
     'Rancang sistem rumah pintar sederhana; lampirkan diagram arsitektur bila ada.',
     at(-4, '08:00:00'),
-    at(5, '23:59:00'),
+    // closes within three days, so it stands among what needs doing on the dashboard
+    at(2, '23:59:00'),
     [
       [
         'Protokol ringan yang umum dipakai perangkat IoT untuk publish/subscribe adalah...',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { body, data, useScenario } from '../helpers.ts';
+import { body, data, post, useScenario } from '../helpers.ts';
 
 const ctx = useScenario('default');
 
@@ -61,5 +61,95 @@ describe('GET /dashboard', () => {
     assert.ok(b.message);
     assert.ok(b.errors.kuesioner_pending.every((k: any) => typeof k.id === 'number' && k.judul));
     assert.equal((await ctx.srv.api('/dashboard')).status, 401);
+  });
+});
+
+describe('GET /dashboard: what needs doing', () => {
+  const db = () => ctx.srv.app.db;
+  const entries = async () => (await data(ctx.rina, '/dashboard')).tindakan as any[];
+
+  it('lists the overdue bill, the plan to file again and the assignment closing within 72 hours, by deadline', async () => {
+    const list = await entries();
+    const bills = (await data(ctx.rina, '/tagihan')).list as any[];
+    const overdue = bills.find((b) => b.label === 'Biaya Praktikum Laboratorium');
+    assert.ok(overdue.jatuh_tempo_lewat);
+    const iot = ((await data(ctx.rina, '/penugasan')).aktif as any[]).find((t) => t.judul.includes('IoT'));
+    const form = await data(ctx.rina, '/krs/form');
+
+    assert.deepEqual(list, [
+      {
+        jenis: 'tagihan',
+        judul: 'Bayar Biaya Praktikum Laboratorium',
+        tenggat: `${overdue.jatuh_tempo} 23:59:59`,
+        tautan: `/tagihan/${overdue.id}`,
+      },
+      {
+        jenis: 'penugasan',
+        judul: `Kumpulkan ${iot.judul}`,
+        tenggat: iot.deadline,
+        tautan: `/penugasan/${iot.id}/kerjakan`,
+      },
+      {
+        jenis: 'krs',
+        judul: `Ajukan ulang KRS ${form.semester}`,
+        tenggat: `${form.periode.selesai} 23:59:59`,
+        tautan: '/akademik/krs/isi',
+      },
+    ]);
+    // Not listed: the instalment due in 10 days, the fine without a due date, the bill awaiting
+    // confirmation, the assignment closing in 9 days and the one already closed.
+  });
+
+  it('drops an entry once it is done and follows the data it comes from', async () => {
+    const iot = ((await data(ctx.rina, '/penugasan')).aktif as any[]).find((t) => t.judul.includes('IoT'));
+    assert.equal((await post(ctx.rina, `/penugasan/${iot.id}/jawab`, { jawabans: [] })).status, 200);
+    assert.ok(!(await entries()).some((e) => e.jenis === 'penugasan'));
+
+    // Due in 7 days counts, in 8 does not; paid or awaiting confirmation does not either.
+    const put = db().prepare("UPDATE tagihan SET jatuh_tempo = date('now', 'localtime', ?) WHERE label = ?");
+    put.run('+7 days', 'Cicilan UKT Tahap 2 (syarat UAS)');
+    put.run('+8 days', 'Denda Keterlambatan Pengembalian Buku Perpustakaan');
+    db()
+      .prepare("UPDATE tagihan SET status = 'menunggu_konfirmasi' WHERE label = ?")
+      .run('Biaya Praktikum Laboratorium');
+    assert.deepEqual(
+      (await entries()).filter((e) => e.jenis === 'tagihan').map((e) => e.judul),
+      ['Bayar Cicilan UKT Tahap 2 (syarat UAS)'],
+    );
+
+    // A proposal sent back for revision has no deadline and comes last.
+    db()
+      .prepare(
+        "UPDATE thesis_proposals SET status = 'revisi', catatan_revisi = 'Perjelas metode.' WHERE id = (SELECT MAX(id) FROM thesis_proposals WHERE mahasiswa_id = 1)",
+      )
+      .run();
+    const list = await entries();
+    assert.deepEqual(list.at(-1), {
+      jenis: 'skripsi',
+      judul:
+        'Revisi judul skripsi: Sistem Rekomendasi Mata Kuliah Pilihan Menggunakan Collaborative Filtering dan Evaluasi MAE',
+      tautan: '/skripsi',
+    });
+  });
+
+  it('asks to file a plan while the window is open and none is filed, and not once it is closed', async () => {
+    await ctx.startFrom('krs-draft-diajukan');
+    assert.match(
+      (await entries()).find((e) => e.jenis === 'krs')?.judul ?? '',
+      /^Isi KRS \d{4}\/\d{4} (Ganjil|Genap)$/,
+    );
+    await ctx.startFrom('krs-ditutup');
+    assert.ok(!(await entries()).some((e) => e.jenis === 'krs'));
+  });
+
+  it('counts the unread notifications, which marking lowers', async () => {
+    const inbox = await data(ctx.rina, '/notifikasi');
+    assert.ok(inbox.belum_dibaca > 1);
+    assert.equal((await data(ctx.rina, '/dashboard')).notifikasi_belum_dibaca, inbox.belum_dibaca);
+    const first = (inbox.list as any[]).find((n) => !n.dibaca);
+    await ctx.rina.api(`/notifikasi/${first.id}/baca`, { method: 'PATCH' });
+    assert.equal((await data(ctx.rina, '/dashboard')).notifikasi_belum_dibaca, inbox.belum_dibaca - 1);
+    await ctx.rina.api('/notifikasi/baca-semua', { method: 'PATCH' });
+    assert.equal((await data(ctx.rina, '/dashboard')).notifikasi_belum_dibaca, 0);
   });
 });

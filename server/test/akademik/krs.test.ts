@@ -47,6 +47,10 @@ describe('study plan list and detail', () => {
     assert.match(res.headers.get('content-disposition') ?? '', /KRS_\d{5}\.pdf/);
     const rejected = list.find((k: any) => k.status === 'ditolak');
     assert.equal((await ctx.rina.api(`/krs/${rejected.id}/download`)).status, 422);
+    // The staff's note travels with the rejected plan, in the list and in the detail.
+    assert.match(rejected.catatan, /^Beban SKS belum mencakup Skripsi/);
+    assert.equal((await data(ctx.rina, `/krs/${rejected.id}`)).catatan, rejected.catatan);
+    assert.ok(list.filter((k: any) => k.status === 'disetujui').every((k: any) => k.catatan === null));
   });
 
   it('answers 401 without a token and 404 for another student or a malformed id', async () => {

@@ -22,7 +22,10 @@ describe('GET /skripsi', () => {
     );
     for (const p of r.riwayat)
       for (const k of ['judul', 'semester', 'status']) assert.equal(typeof p[k], 'string');
-    assert.ok(r.riwayat[1].alasan_tolak);
+    // Earlier proposals keep the note they were sent back with or the reason they were rejected for.
+    assert.match(r.riwayat[0].catatan_revisi, /^Perjelas sumber data/);
+    assert.equal(r.riwayat[0].alasan_tolak, null);
+    assert.match(r.riwayat[1].alasan_tolak, /^Topik terlalu umum/);
 
     const b = await get(ctx.bagus);
     assert.equal(b.pengajuan.status, 'revisi');

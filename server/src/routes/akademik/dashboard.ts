@@ -11,6 +11,7 @@ import { materiRecords } from './materi.ts';
 import { penugasanRecords } from './penugasan.ts';
 import { presensiRecords } from './presensi.ts';
 import { tagihanRecords } from './tagihan.ts';
+import { tindakanRecords } from './tindakan.ts';
 
 interface TodayClassRow {
   jadwal_id: number;
@@ -33,6 +34,7 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
   const tagihan = tagihanRecords(db);
   const materi = materiRecords(db);
   const penugasan = penugasanRecords(db);
+  const tindakan = tindakanRecords(db);
   const todaysClasses = db.prepare<{ mahasiswa_id: number; tanggal: string; hari_ke: number }, TodayClassRow>(
     `SELECT j.id AS jadwal_id, m.nama AS matakuliah, d.nama AS dosen, j.kelas, j.ruang, j.hari_ke, j.jam_mulai,
             j.jam_selesai, s.id AS sesi_id, s.status
@@ -105,6 +107,8 @@ const dashboard: FastifyPluginAsyncTypebox = async (app) => {
         },
         materi_terbaru: materi.latestMaterials(sid),
         pengumuman: latestAnnouncements.all(me.programme_id, `${day} 23:59:59`),
+        tindakan: tindakan.forStudent(sid),
+        notifikasi_belum_dibaca: tindakan.unreadNotifications(sid),
       });
     },
   );

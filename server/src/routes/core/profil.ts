@@ -64,7 +64,9 @@ const profilRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const setAccount = Object.fromEntries(
     ACCOUNT_COLUMNS.map((c) => [
       c,
-      db.prepare<[string, number]>(`UPDATE accounts SET ${c} = ?, updated_at = datetime('now') WHERE id = ?`),
+      db.prepare<[string, number]>(
+        `UPDATE accounts SET ${c} = ?, updated_at = datetime('now', 'localtime') WHERE id = ?`,
+      ),
     ]),
   );
   const setStudent = Object.fromEntries(
@@ -85,7 +87,7 @@ const profilRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
   const clearPasswordFailures = db.prepare<[number]>('DELETE FROM password_failures WHERE account_id = ?');
   const setPassword = db.prepare<[string, number]>(
-    "UPDATE accounts SET password_hash = ?, updated_at = datetime('now') WHERE id = ?",
+    "UPDATE accounts SET password_hash = ?, updated_at = datetime('now', 'localtime') WHERE id = ?",
   );
 
   const tags = ['profil'];
