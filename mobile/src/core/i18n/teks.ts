@@ -54,6 +54,9 @@ export const teksId = {
   'kuesioner.terkirim': 'Kuesioner berhasil dikirim.',
   'kuesioner.semua_selesai': 'Semua kuesioner wajib sudah diisi.',
   'aksi.muat_ulang': 'Muat Ulang',
+  'penugasan.kirim_judul': 'Kirim Jawaban?',
+  'penugasan.belum_dijawab': '{jumlah} soal belum dijawab. Kirim sekarang?',
+  'penugasan.kirim': 'Kirim',
 } as const;
 
 export type TeksKey = keyof typeof teksId;
@@ -113,6 +116,9 @@ export const teksEn: Record<TeksKey, string> = {
   'kuesioner.terkirim': 'Questionnaire sent.',
   'kuesioner.semua_selesai': 'All required questionnaires are done.',
   'aksi.muat_ulang': 'Reload',
+  'penugasan.kirim_judul': 'Submit answers?',
+  'penugasan.belum_dijawab': '{jumlah} questions are unanswered. Submit now?',
+  'penugasan.kirim': 'Submit',
 };
 
 const TABEL: Record<Bahasa, Readonly<Record<string, string>>> = { id: teksId, en: teksEn };

@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 
 import { ApiException } from '@/core/api';
 import { useAuth } from '@/core/auth';
+import { useT } from '@/core/i18n';
 import { colors, statusColors, textColor } from '@/core/theme';
 import { ConfirmDialog, ErrorView, failureText, LockedView, ScreenBar } from '@/shared/views';
 
@@ -13,7 +14,7 @@ import { KeluarDialog } from '../components/keluar-dialog';
 import { KerjaView } from '../components/kerja-view';
 import { Memuat } from '../components/memuat';
 import { PulihkanDialog } from '../components/pulihkan-dialog';
-import { hasProgress } from '../jawaban';
+import { hasProgress, jumlahBelumDijawab } from '../jawaban';
 import { pemilikJawaban } from '../jawaban-tersimpan';
 import { perluKonfirmasiKeluar, type PilihanKeluar, putuskanKeluar, type TampilanKerja } from '../keluar';
 import { createKerjaStore } from '../kerja-store';
@@ -26,6 +27,7 @@ type Jawab<T> = ((value: T) => void) | null;
 
 /** Answers one assignment, a question at a time, with drafts, answer files and the submission. */
 export function PenugasanKerjakanScreen({ id }: { id: number }) {
+  const t = useT();
   const queryClient = useQueryClient();
   const query = useQuery(detailFamily(id));
   const pemilik = useAuth((s) => pemilikJawaban(s.user, s.mahasiswa));
@@ -36,6 +38,9 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
   const aksi = useKerjaAksi(id, soals ?? [], store, tersimpan);
   const [tanyaKeluar, setTanyaKeluar] = useState<Jawab<PilihanKeluar | undefined>>(null);
   const [tanyaHapus, setTanyaHapus] = useState<Jawab<boolean>>(null);
+  const [tanyaKirim, setTanyaKirim] = useState<{ kosong: number; jawab: (yes: boolean) => void } | null>(
+    null,
+  );
 
   const error = query.isError ? query.error : null;
   const locked = error instanceof ApiException && error.statusCode === 423;
@@ -72,6 +77,19 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
     return putuskanKeluar(pilihan, () => aksi.simpanDraft(true));
   }
   useKeluarTerjaga(tampilan === 'kerja', bolehKeluar);
+
+  // A submission cannot be undone and scores an unanswered question 0: those are asked about first.
+  async function kirim() {
+    if (!soals) return;
+    const { jawaban, berkas } = store.getState();
+    const kosong = jumlahBelumDijawab(soals, jawaban, berkas);
+    if (kosong > 0) {
+      const yes = await new Promise<boolean>((resolve) => setTanyaKirim({ kosong, jawab: resolve }));
+      setTanyaKirim(null);
+      if (!yes) return;
+    }
+    await aksi.submit();
+  }
 
   async function hapus(soalId: number) {
     const yes = await new Promise<boolean>((resolve) => setTanyaHapus(() => resolve));
@@ -133,13 +151,21 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
           onSebelumnya={() => kerja.pindah(index - 1)}
           onSelanjutnya={() => kerja.pindah(index + 1)}
           onSimpan={() => void aksi.simpanDraft()}
-          onKirim={() => void aksi.submit()}
+          onKirim={() => void kirim()}
         />
       ) : (
         <Memuat />
       )}
       {tersimpan.tawaran !== null ? <PulihkanDialog onJawab={tersimpan.jawab} /> : null}
       {tanyaKeluar ? <KeluarDialog onPilih={tanyaKeluar} simpanDisabled={kerja.proses !== null} /> : null}
+      {tanyaKirim ? (
+        <ConfirmDialog
+          title={t('penugasan.kirim_judul')}
+          text={t('penugasan.belum_dijawab').replace('{jumlah}', String(tanyaKirim.kosong))}
+          confirmLabel={t('penugasan.kirim')}
+          onAnswer={tanyaKirim.jawab}
+        />
+      ) : null}
       {tanyaHapus ? (
         <ConfirmDialog
           title="Hapus berkas?"
