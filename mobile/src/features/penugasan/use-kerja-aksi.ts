@@ -16,6 +16,9 @@ import type { JawabanTersimpan } from './use-jawaban-tersimpan';
 export const PESAN_BERKAS_TIDAK_TERBACA = 'Berkas tidak dapat dibaca, pilih ulang.';
 export const PESAN_JENIS_BERKAS = 'Jenis berkas ini tidak diterima.';
 export const PESAN_BERKAS_TIDAK_TERBUKA = 'Berkas tidak dapat dibuka.';
+export const PESAN_BERKAS_TERLALU_BESAR = 'Ukuran berkas maksimal 10 MB.';
+/** The server refuses a larger answer file (413), but only after it was sent whole. */
+export const BERKAS_MAKS_BYTES = 10 * 1024 * 1024;
 
 interface Draft {
   body: BodyJawaban;
@@ -77,6 +80,7 @@ export function useKerjaAksi(
     if (!berkas || !berkas.uri) return;
     if (!berkasDiterima(berkas.name)) showSnackbar(PESAN_JENIS_BERKAS, 'error');
     else if (berkas.size === 0) showSnackbar(PESAN_BERKAS_TIDAK_TERBACA, 'error');
+    else if (berkas.size > BERKAS_MAKS_BYTES) showSnackbar(PESAN_BERKAS_TERLALU_BESAR, 'error');
     else await unggah.run({ soalId, berkas });
   }
 

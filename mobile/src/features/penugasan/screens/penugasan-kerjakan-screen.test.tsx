@@ -392,6 +392,7 @@ describe('answer files', () => {
     ['a cancelled pick', null, null],
     ['a type that is not accepted', file('virus.exe'), 'Jenis berkas ini tidak diterima.'],
     ['a file without content', file('kosong.pdf', 0), 'Berkas tidak dapat dibaca, pilih ulang.'],
+    ['a file one byte over 10 MB', file('besar.pdf', 10 * 1024 * 1024 + 1), 'Ukuran berkas maksimal 10 MB.'],
   ])('%s sends nothing', async (_, picked, message) => {
     await open([withFile(1)]);
     filePicker.next = picked;
