@@ -80,7 +80,7 @@ export function useKerjaAksi(
     if (!berkas || !berkas.uri) return;
     if (!berkasDiterima(berkas.name)) showSnackbar(PESAN_JENIS_BERKAS, 'error');
     else if (berkas.size === 0) showSnackbar(PESAN_BERKAS_TIDAK_TERBACA, 'error');
-    else if (berkas.size > BERKAS_MAKS_BYTES) showSnackbar(PESAN_BERKAS_TERLALU_BESAR, 'error');
+    else if ((berkas.size ?? 0) > BERKAS_MAKS_BYTES) showSnackbar(PESAN_BERKAS_TERLALU_BESAR, 'error');
     else await unggah.run({ soalId, berkas });
   }
 

@@ -22,7 +22,7 @@ export interface KalenderBodyProps {
 
 /** The month grid, the agenda of the date in effect and the agenda of the whole month. */
 export function KalenderBody({ kalender, selected, onPilih, onPindahBulan }: KalenderBodyProps) {
-  const tanggal = tanggalBerlaku(selected, kalender.hariIni);
+  const tanggal = tanggalBerlaku(selected, kalender.hariIni, kalender.minggu);
   const agenda = agendaTanggal(kalender.list, tanggal);
   return (
     <View>
