@@ -17,6 +17,6 @@ module.exports = {
   // Paper ships plain CommonJS; leaving it untransformed spares every worker of a cold run ~150 files.
   transformIgnorePatterns: [
     '/node_modules/react-native-paper/lib/',
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|@tanstack/.*|zustand|axios|standard-navigation|htmlparser2|entities|dom(handler|utils|elementtype|-serializer))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-vector-icons|@tanstack/.*|@noble/.*|zustand|axios|standard-navigation|htmlparser2|entities|dom(handler|utils|elementtype|-serializer))',
   ],
 };

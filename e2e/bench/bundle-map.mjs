@@ -32,7 +32,7 @@ try {
     },
     label: 'expo export (web, source maps)',
   });
-  const { moved } = finishWebBuild(outDir);
+  const { moved } = await finishWebBuild(outDir);
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const jsDir = path.join(outDir, '_expo/static/js/web');
   const chunks = fs

@@ -64,7 +64,7 @@ async function exportBaseline() {
       label: `baseline expo export (${platform})`,
     });
     // Served the same way as the app: with its compressed copies.
-    if (platform === 'web') finishWebBuild(dir);
+    if (platform === 'web') await finishWebBuild(dir);
     out[platform] = dir;
   }
   return out;

@@ -101,7 +101,7 @@ export async function exportApp(platform, extraEnv = {}) {
       env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
       label: `expo export (${platform})`,
     });
-    if (platform === 'web') finishWebBuild(tmpDir);
+    if (platform === 'web') await finishWebBuild(tmpDir);
   } catch (e) {
     fs.rmSync(tmpDir, { recursive: true, force: true });
     throw e;

@@ -9,7 +9,14 @@ import { sessionTokens } from './auth.ts';
 import { openDb } from './db.ts';
 import { FileStore, UploadLinks } from './lib/files.ts';
 import { slowBodyGuard, uploadSlots } from './lib/guards.ts';
-import { errorHandler, notFoundHandler, originResolver } from './lib/http.ts';
+import {
+  clientErrorHandler,
+  errorHandler,
+  frameworkErrors,
+  notFoundHandler,
+  originResolver,
+} from './lib/http.ts';
+import { documentRoute } from './lib/openapi.ts';
 import { serializerCompiler, validatorCompiler } from './lib/validation.ts';
 import akademik from './routes/akademik/index.ts';
 import core from './routes/core/index.ts';
@@ -38,8 +45,14 @@ export interface AppOptions {
    * addresses. Without it the connection's own address is the source that throttling counts.
    */
   trustProxy?: boolean | number | string;
-  /** how long a client may take to send a whole request, and may stay silent on a connection */
-  timeouts?: { requestMs: number; idleMs: number; slowBodyWindowMs: number; slowBodyMinBytes: number };
+  /** how long a client may take to send its headers and a whole request, and may stay silent on a connection */
+  timeouts?: {
+    headersMs: number;
+    requestMs: number;
+    idleMs: number;
+    slowBodyWindowMs: number;
+    slowBodyMinBytes: number;
+  };
 }
 
 /** Uploads one student may have in flight at once; a phone sends one at a time. */
@@ -47,6 +60,8 @@ const MAX_OPEN_UPLOADS_PER_STUDENT = 3;
 
 /** Production limits; tests pass shorter ones. */
 export const DEFAULT_TIMEOUTS = {
+  // Headers are small; a client that has not finished them by then is holding the connection.
+  headersMs: 10_000,
   // The app gives uploads 120 s; a slow but moving upload on a mobile network may need them.
   requestMs: 120_000,
   idleMs: 30_000,
@@ -88,6 +103,13 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     trustProxy: typeof opts.trustProxy === 'number' ? hops(opts.trustProxy) : (opts.trustProxy ?? false),
     requestTimeout: timeouts.requestMs,
     connectionTimeout: timeouts.idleMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      // How often Node looks for connections past their header or request time (30 s by default).
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(timeouts.headersMs / 4))),
+    },
+    frameworkErrors,
+    clientErrorHandler,
     // An upload refused before its body is read keeps its connection busy; closing must not wait for it.
     forceCloseConnections: true,
   });
@@ -121,6 +143,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   app.setErrorHandler(errorHandler);
 
   await app.register(swagger, {
+    transform: documentRoute(API_PREFIX),
     openapi: {
       openapi: '3.1.0',
       info: {
@@ -131,6 +154,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
           'questionnaires in `errors.kuesioner_pending`.',
         version: '1.0.0',
       },
+      // Relative: the document is served by the server it describes, at whatever origin.
+      servers: [{ url: '/', description: 'the server that serves this document' }],
       components: {
         securitySchemes: {
           bearer: { type: 'http', scheme: 'bearer', description: 'the token of POST /login' },

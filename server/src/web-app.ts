@@ -10,6 +10,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { notFoundHandler } from './lib/http.ts';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Named the same in every build and read to find out whether there is a new one.
+const REVALIDATED = new Set(['sw.js', 'manifest.webmanifest']);
 // Metro names its assets after their content: name.<md5>.ext
 const HASHED_ASSET = /\.[0-9a-f]{32}\.[a-z0-9]+$/;
 
@@ -38,8 +40,8 @@ export function inlineHashes(html: string, tag: 'script' | 'style'): string[] {
 /**
  * The policy of the app's pages: scripts only from this origin (and the page's own inline
  * scripts, by hash), WebAssembly for the QR decoder, images, media and requests also from the
- * origin the answers' addresses start at (the page may be reached under another name), and no
- * framing.
+ * origin the answers' addresses start at (the page may be reached under another name), the
+ * service worker and the web manifest only from this origin, and no framing.
  */
 export function contentSecurityPolicy(html: string, publicOrigin?: string): string {
   const extra = publicOrigin ? ` ${publicOrigin}` : '';
@@ -52,7 +54,8 @@ export function contentSecurityPolicy(html: string, publicOrigin?: string): stri
     "font-src 'self' data:",
     `connect-src 'self'${extra}`,
     `media-src 'self' data: blob:${extra}`,
-    "worker-src 'self' blob:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
@@ -113,7 +116,10 @@ export async function registerWebApp(app: FastifyInstance, opts: WebAppOptions):
       const name = file.replace(/\.(br|gz)$/, '');
       const rel = path.relative(opts.webDir, name).split(path.sep).join('/');
       if (rel === 'index.html') pageHeaders(reply);
-      else if (rel.startsWith('_expo/static/') || HASHED_ASSET.test(rel))
+      else if (REVALIDATED.has(rel)) {
+        reply.header('Cache-Control', 'no-cache');
+        if (rel.endsWith('.webmanifest')) reply.header('Content-Type', 'application/manifest+json');
+      } else if (rel.startsWith('_expo/static/') || HASHED_ASSET.test(rel))
         reply.header('Cache-Control', IMMUTABLE);
       // Named the same from build to build (the icon): kept a day.
       else reply.header('Cache-Control', 'public, max-age=86400');

@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { type AppOptions, buildApp } from '../src/app.ts';
 import { simplePdf } from '../src/lib/pdf.ts';
 import { gradientPng } from '../src/lib/png.ts';
+import type { Static, TSchema } from '../src/schemas/common.ts';
 import type { ScenarioName } from '../src/seed/index.ts';
 
 export const DEMO = 'demo@koravi.ac.id';
@@ -182,6 +183,11 @@ export async function data(c: Caller, pathname: string): Promise<any> {
   const res = await c.api(pathname);
   if (res.status !== 200) throw new Error(`${pathname} answered ${res.status}: ${await res.text()}`);
   return (await body(res)).data;
+}
+
+/** The `data` of a GET that must answer 200, typed as the route's schema says it is. */
+export async function dataAs<S extends TSchema>(schema: S, c: Caller, pathname: string): Promise<Static<S>> {
+  return (await data(c, pathname)) as Static<S>;
 }
 
 export const post = (c: Caller, pathname: string, json: unknown) => c.api(pathname, { method: 'POST', json });

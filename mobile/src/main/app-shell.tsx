@@ -1,21 +1,28 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { type ReactNode, useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { ForegroundNotificationListener } from '@/core/notifications/foreground-notification-listener';
 import { DatePickerHost } from '@/core/platform/date-picker';
 import { queryClient } from '@/core/query';
+import { persistOptions } from '@/core/query/offline';
 import { AppTheme, paperSettings } from '@/core/theme';
 import { PemeriksaPembaruan } from '@/features/pembaruan';
 import { SnackbarHost } from '@/shared/views';
 
+import { followOfflineSession, settledOwner } from './offline-session';
+import { registerServiceWorker } from './service-worker';
 import { main } from './start-up';
+
+followOfflineSession();
 
 /** Everything around the routed pages that the splash does not need: providers and the two watchers. */
 export function AppShell({ children }: { children: ReactNode }) {
   useEffect(() => {
     void main();
+    // Its first install fetches every file of the app: only once the first screen is up.
+    void settledOwner().then(() => setTimeout(registerServiceWorker, 1000));
     // Fetched while the splash plays, so the login screen is on hand when the splash gives way
     // to it: its route and the icon font its fields use.
     void import('../../app/login').catch(() => {});
@@ -23,7 +30,13 @@ export function AppShell({ children }: { children: ReactNode }) {
   }, []);
 
   return (
-    <QueryClientProvider client={queryClient}>
+    <PersistQueryClientProvider
+      client={queryClient}
+      persistOptions={persistOptions}
+      // What comes back from the device is from an earlier run: each screen loads it again when
+      // it opens (also one kept for the session), and shows it with the note if that fails.
+      onSuccess={() => queryClient.invalidateQueries({ refetchType: 'none' })}
+    >
       <PaperProvider theme={AppTheme.light} settings={paperSettings}>
         <PemeriksaPembaruan>
           <ForegroundNotificationListener>{children}</ForegroundNotificationListener>
@@ -31,6 +44,6 @@ export function AppShell({ children }: { children: ReactNode }) {
         <SnackbarHost />
         <DatePickerHost />
       </PaperProvider>
-    </QueryClientProvider>
+    </PersistQueryClientProvider>
   );
 }

@@ -140,11 +140,15 @@ export class UploadLinks {
     return `expires=${expires}&sig=${this.mac(pathname, expires)}`;
   }
 
-  /** Whether the signature is this server's for the path and the expiry has not passed. */
+  /**
+   * Whether the signature is this server's for the path and the expiry has not passed. Only the
+   * spelling `sign` writes opens a file: decoding first would also take padding, the other base64
+   * alphabet, other unused low bits and leading zeros in the expiry for the same address.
+   */
   verify(pathname: string, expires: string, sig: string, nowMs = Date.now()): boolean {
-    if (!/^[0-9]{1,12}$/.test(expires) || Number(expires) * 1000 <= nowMs) return false;
-    const given = Buffer.from(sig, 'base64url');
-    const expected = Buffer.from(this.mac(pathname, Number(expires)), 'base64url');
+    if (!/^[1-9][0-9]{0,11}$/.test(expires) || Number(expires) * 1000 <= nowMs) return false;
+    const given = Buffer.from(sig, 'utf8');
+    const expected = Buffer.from(this.mac(pathname, Number(expires)), 'utf8');
     return given.length === expected.length && crypto.timingSafeEqual(given, expected);
   }
 
@@ -174,3 +178,21 @@ export type StoredName = Pick<BerkasRow, 'folder' | 'nama_simpan'>;
 export function uploadsPath(f: StoredName): string {
   return `/uploads/${f.folder}/${f.nama_simpan}`;
 }
+
+// Shown in the page itself only when they cannot carry script: never HTML or SVG.
+export const INLINE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
+
+/** The type a stored file is sent with: its own when it is an image, a document or plain text. */
+export function servedType(mime: string): string {
+  return INLINE_TYPES.has(mime) || mime.startsWith('application/') || mime.startsWith('text/plain')
+    ? mime
+    : 'application/octet-stream';
+}
+
+/** Every type `servedType` can send for the files this server stores, without parameters, for the document. */
+export const SERVED_TYPES: readonly string[] = [
+  ...new Set([
+    ...Object.values(mimeByExt).map((m) => servedType(m).split(';')[0]),
+    'application/octet-stream',
+  ]),
+];

@@ -1,3 +1,6 @@
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
+
 import type { ErrorObject } from 'ajv';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -92,6 +95,9 @@ export function originResolver(
 
 const statusMessages: Record<number, string> = {
   400: 'Permintaan tidak valid.',
+  408: 'Permintaan terlalu lama. Coba lagi.',
+  414: 'Alamat terlalu panjang.',
+  431: 'Header permintaan terlalu besar.',
   401: 'Sesi Anda telah berakhir. Silakan login kembali.',
   403: 'Anda tidak memiliki akses.',
   404: 'Data tidak ditemukan.',
@@ -107,6 +113,8 @@ export function errorHandler(
   req: FastifyRequest,
   reply: FastifyReply,
 ): void {
+  // Set here as well as by the answer hook: errors of the framework's own router skip the hooks.
+  reply.header('Cache-Control', 'no-store');
   if (err instanceof HttpError) {
     const wait = err.errors.retry_after;
     if (err.status === 429 && typeof wait === 'number') reply.header('Retry-After', String(wait));
@@ -153,6 +161,37 @@ export function errorHandler(
     message = 'Isi permintaan bukan JSON yang valid.';
   }
   void reply.code(status).send({ message, errors: {} });
+}
+
+/**
+ * Errors found before a request reaches a route (a malformed path, a parameter too long) answer
+ * the envelope like every other error.
+ */
+export const frameworkErrors = (err: FastifyError, req: FastifyRequest, reply: FastifyReply): void =>
+  errorHandler(err, req, reply);
+
+/**
+ * Errors of the HTTP parser (headers too large, headers that never finish) happen before there is
+ * a request: the envelope is written to the connection, which then closes.
+ */
+export function clientErrorHandler(err: Error & { code?: string }, socket: Duplex): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : err.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const text = JSON.stringify({ message: statusMessages[status], errors: {} });
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      'Cache-Control: no-store\r\n' +
+      'Access-Control-Allow-Origin: *\r\n' +
+      'Connection: close\r\n' +
+      `Content-Length: ${Buffer.byteLength(text)}\r\n\r\n${text}`,
+    () => socket.destroy(),
+  );
 }
 
 export function notFoundHandler(req: FastifyRequest, reply: FastifyReply): void {

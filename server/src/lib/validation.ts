@@ -2,6 +2,8 @@ import { Ajv, type ErrorObject, type Options } from 'ajv';
 import ajvErrors from 'ajv-errors';
 import type { FastifySchemaCompiler, FastifySerializerCompiler } from 'fastify';
 
+import { textProblem } from './text.ts';
+
 // Validation never changes a request: no coercion (an id sent as text stays an error), no removal of
 // extra properties, no defaults filled in. Every error is reported, so a form learns all its fields.
 const REQUEST_OPTIONS: Options = {
@@ -10,8 +12,8 @@ const REQUEST_OPTIONS: Options = {
   useDefaults: false,
   allErrors: true,
   strict: false,
-  // Downloads are described as binary strings; nothing validated carries a format.
-  formats: { binary: true },
+  // Downloads are described as binary strings and passwords as such; neither is checked by format.
+  formats: { binary: true, password: true },
 };
 
 function ajvWith(options: Options): Ajv {
@@ -22,10 +24,64 @@ function ajvWith(options: Options): Ajv {
 
 const requestAjv = ajvWith(REQUEST_OPTIONS);
 
-/** Compiles params, query and JSON bodies; multipart forms are read and checked by their handler. */
+/** Names of the properties a schema marks as multi-line text, and of those that are passwords. */
+function textRules(schema: unknown, rules = { multiline: new Set<string>(), secret: new Set<string>() }) {
+  if (Array.isArray(schema)) {
+    for (const s of schema) textRules(s, rules);
+  } else if (schema && typeof schema === 'object') {
+    const props = (schema as { properties?: Record<string, unknown> }).properties;
+    for (const [name, s] of Object.entries(props ?? {})) {
+      const text = JSON.stringify(s);
+      if (text.includes('"x-multiline":true')) rules.multiline.add(name);
+      if (text.includes('"format":"password"')) rules.secret.add(name);
+    }
+    for (const v of Object.values(schema)) textRules(v, rules);
+  }
+  return rules;
+}
+
+/** Every text in a request that may not be stored, as errors under its field. */
+function textErrors(data: unknown, rules: ReturnType<typeof textRules>): ErrorObject[] {
+  const out: ErrorObject[] = [];
+  const visit = (v: unknown, path: string[], key: string | undefined) => {
+    if (typeof v === 'string') {
+      if (key !== undefined && rules.secret.has(key)) return;
+      const problem = textProblem(v, key !== undefined && rules.multiline.has(key) ? 'multiline' : 'line');
+      if (problem)
+        out.push({
+          keyword: 'x-text',
+          instancePath: path.map((p) => `/${p.replace(/~/g, '~0').replace(/\//g, '~1')}`).join(''),
+          schemaPath: '',
+          params: {},
+          message: problem,
+        });
+    } else if (Array.isArray(v)) {
+      v.forEach((item, i) => visit(item, [...path, String(i)], key));
+    } else if (v && typeof v === 'object') {
+      for (const [k, item] of Object.entries(v)) visit(item, [...path, k], k);
+    }
+  };
+  visit(data, [], undefined);
+  return out;
+}
+
+/**
+ * Compiles params, query and JSON bodies; multipart forms are read and checked by their handler.
+ * Besides the schema, every text is checked for characters that may not be stored.
+ */
 export const validatorCompiler: FastifySchemaCompiler<object> = ({ schema, httpPart, contentType }) => {
   if (httpPart === 'body' && contentType === 'multipart/form-data') return () => true;
-  return requestAjv.compile(schema);
+  const validate = requestAjv.compile(schema);
+  if (httpPart !== 'body' && httpPart !== 'querystring') return validate;
+  const rules = textRules(schema);
+  const checked = (data: unknown) => {
+    const valid = validate(data);
+    const refused = textErrors(data, rules);
+    checked.errors = [...(validate.errors ?? []), ...refused];
+    return valid && refused.length === 0;
+  };
+  checked.errors = [] as ErrorObject[];
+  return checked;
 };
 
 /** A copy of a schema in which every object admits only the properties it names. */
@@ -97,6 +153,8 @@ const KEYWORD_MESSAGES: Record<string, (e: ErrorObject) => string> = {
   maxLength: (e) => `Maksimal ${e.params.limit} karakter.`,
   minItems: (e) => `Minimal ${e.params.limit} item.`,
   enum: () => 'Pilihan tidak tersedia.',
+  additionalProperties: () => 'Tidak dikenal.',
+  'x-text': (e) => e.message ?? 'Tidak valid.',
   const: () => 'Pilihan tidak tersedia.',
 };
 
@@ -112,17 +170,21 @@ function fieldOf(e: ErrorObject): string {
     .slice(1)
     .map((s) => s.replace(/~1/g, '/').replace(/~0/g, '~'));
   if (source.keyword === 'required') segments.push(String(source.params.missingProperty));
+  if (source.keyword === 'additionalProperties') segments.push(String(source.params.additionalProperty));
   return segments.join('.') || 'body';
 }
 
 /** Fastify's validation errors as the app reads refusals: messages per dotted field name. */
 export function fieldErrors(errors: ErrorObject[]): Record<string, string[]> {
-  const out: Record<string, string[]> = {};
+  // A map, so that a field named like a member of every object (`__proto__`) is a field too.
+  const out = new Map<string, string[]>();
   for (const e of errors) {
     const message =
       e.keyword === 'errorMessage' ? (e.message ?? '') : (KEYWORD_MESSAGES[e.keyword]?.(e) ?? 'Tidak valid.');
-    const list = (out[fieldOf(e)] ??= []);
+    const field = fieldOf(e);
+    const list = out.get(field) ?? [];
     if (!list.includes(message)) list.push(message);
+    out.set(field, list);
   }
-  return out;
+  return Object.fromEntries(out);
 }

@@ -2,12 +2,9 @@ import fs from 'node:fs';
 
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-import { contentDisposition, uploadsPath } from '../lib/files.ts';
+import { contentDisposition, INLINE_TYPES, SERVED_TYPES, servedType, uploadsPath } from '../lib/files.ts';
 import { notFound } from '../lib/http.ts';
 import { download, Type } from '../schemas/common.ts';
-
-// Shown in the page itself only when they cannot carry script: never HTML or SVG.
-const INLINE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 
 /**
  * Uploaded and seeded files (photos, payment proofs, answer files, attachments) at the signed
@@ -28,8 +25,8 @@ const uploads: FastifyPluginAsyncTypebox = async (app) => {
           sig: Type.Optional(Type.String()),
         }),
         response: download(
-          'application/octet-stream',
-          'the file; images inline, everything else as an attachment',
+          SERVED_TYPES,
+          'the file in its stored type; images inline, everything else as an attachment',
         ),
       },
     },
@@ -47,12 +44,7 @@ const uploads: FastifyPluginAsyncTypebox = async (app) => {
       const file = app.files.pathOf(row);
       if (!fs.existsSync(file)) throw notFound('Berkas tidak ditemukan.');
       const inline = INLINE_TYPES.has(row.mime);
-      reply.header(
-        'Content-Type',
-        inline || row.mime.startsWith('application/') || row.mime.startsWith('text/plain')
-          ? row.mime
-          : 'application/octet-stream',
-      );
+      reply.header('Content-Type', servedType(row.mime));
       reply.header('X-Content-Type-Options', 'nosniff');
       // Personal data: private caches only, for as long as the address opens it.
       reply.header(

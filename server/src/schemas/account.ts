@@ -1,4 +1,4 @@
-import { Body, List, Nullable, Type } from './common.ts';
+import { Body, List, MULTILINE, Nullable, Type } from './common.ts';
 
 const Text = Nullable(Type.String());
 
@@ -56,7 +56,7 @@ export const Account = Type.Object({
 export const LoginBody = Body(
   {
     email: Type.String({ errorMessage: 'Email wajib diisi.' }),
-    password: Type.String({ errorMessage: 'Password wajib diisi.' }),
+    password: Type.String({ format: 'password', errorMessage: 'Password wajib diisi.' }),
   },
   { email: 'Email wajib diisi.', password: 'Password wajib diisi.' },
 );
@@ -80,7 +80,7 @@ export const ProfilBody = Body({
   agama: optionalText,
   tempat_lahir: optionalText,
   nama_ibu_kandung: optionalText,
-  alamat: optionalText,
+  alamat: Type.Optional(Nullable(Type.String(MULTILINE), { errorMessage: 'Harus berupa teks.' })),
   kelurahan: optionalText,
   kota: optionalText,
   provinsi: optionalText,
@@ -91,9 +91,12 @@ export const ProfilBody = Body({
 
 export const GantiPasswordBody = Body(
   {
-    password_lama: Type.String({ errorMessage: 'Password lama wajib diisi.' }),
-    password_baru: Type.String({ errorMessage: 'Password baru minimal 8 karakter.' }),
-    password_baru_confirmation: Type.String({ errorMessage: 'Konfirmasi tidak sama dengan password baru.' }),
+    password_lama: Type.String({ format: 'password', errorMessage: 'Password lama wajib diisi.' }),
+    password_baru: Type.String({ format: 'password', errorMessage: 'Password baru minimal 8 karakter.' }),
+    password_baru_confirmation: Type.String({
+      format: 'password',
+      errorMessage: 'Konfirmasi tidak sama dengan password baru.',
+    }),
   },
   {
     password_lama: 'Password lama wajib diisi.',

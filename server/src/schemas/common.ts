@@ -5,7 +5,7 @@
  */
 import { type Static, type TObject, type TProperties, type TSchema, Type } from 'typebox';
 
-export { type Static, Type };
+export { type Static, type TSchema, Type };
 
 /** The value or null. */
 export const Nullable = <T extends TSchema>(
@@ -15,6 +15,9 @@ export const Nullable = <T extends TSchema>(
 
 /** A list the app reads as empty when it is null or missing. */
 export const List = <T extends TSchema>(item: T) => Nullable(Type.Array(item));
+
+/** Marks a text field that keeps line breaks and tabs; every other text is one line. */
+export const MULTILINE = { 'x-multiline': true } as const;
 
 /** A day, YYYY-MM-DD. */
 export const Tanggal = Type.String({ description: 'YYYY-MM-DD' });
@@ -41,11 +44,13 @@ export const answers = <T extends TSchema>(status: 200 | 201, data: T) => ({
   '5xx': ErrorEnvelope,
 });
 
-/** A download: the bytes, or the error envelope. */
-export const download = (contentType: string, description: string) => ({
+/** A download: the bytes in one of the types named, or the error envelope. */
+export const download = (contentType: string | readonly string[], description: string) => ({
   200: {
     description,
-    content: { [contentType]: { schema: { type: 'string', format: 'binary' } } },
+    content: Object.fromEntries(
+      [contentType].flat().map((t) => [t, { schema: { type: 'string', format: 'binary' } }]),
+    ),
   },
   '4xx': ErrorEnvelope,
   '5xx': ErrorEnvelope,
@@ -58,11 +63,12 @@ export const IdParams = Type.Object({ id: Id });
 /**
  * A JSON request body whose missing properties answer the given messages. Properties carry
  * their own messages as `errorMessage`, so a wrong type reads like the server's other refusals.
+ * A property the body does not name is refused, so a misspelt key cannot pass for no change.
  */
 export const Body = <P extends TProperties>(
   properties: P,
   required: Partial<Record<keyof P, string>> = {},
-): TObject<P> => Type.Object(properties, { errorMessage: { required } });
+): TObject<P> => Type.Object(properties, { additionalProperties: false, errorMessage: { required } });
 
 /** A multipart form; the handler reads it part by part, so it documents and does not validate. */
 export const Multipart = (

@@ -1,5 +1,5 @@
 /** Thesis proposals, announcements, the notification inbox, the calendar and complaints. */
-import { Body, List, Nullable, Tanggal, Type, Waktu } from './common.ts';
+import { Body, List, MULTILINE, Nullable, Tanggal, Type, Waktu } from './common.ts';
 
 const Text = Nullable(Type.String());
 
@@ -22,7 +22,7 @@ export const Skripsi = Type.Object({ pengajuan: Nullable(Proposal), riwayat: Lis
 export const SkripsiBody = Body(
   {
     judul: Type.String({ errorMessage: 'Judul wajib diisi.' }),
-    latar_belakang: Type.String({ errorMessage: 'Latar belakang minimal 50 karakter.' }),
+    latar_belakang: Type.String({ ...MULTILINE, errorMessage: 'Latar belakang minimal 50 karakter.' }),
     force: Type.Optional(
       Type.Boolean({
         description: 'true files a title despite the similarity warning',
@@ -130,7 +130,7 @@ export const KeluhanBody = Body(
   {
     kategori: Type.String({ errorMessage: 'Kategori harus bug, saran atau lainnya.' }),
     judul: Type.Optional(Nullable(Type.String(), { errorMessage: 'Judul harus berupa teks.' })),
-    isi: Type.String({ errorMessage: 'Isi keluhan wajib diisi.' }),
+    isi: Type.String({ ...MULTILINE, errorMessage: 'Isi keluhan wajib diisi.' }),
   },
   { kategori: 'Kategori harus bug, saran atau lainnya.', isi: 'Isi keluhan wajib diisi.' },
 );

@@ -1,4 +1,4 @@
-import { Body, List, Nullable, Tanggal, Type, Waktu } from './common.ts';
+import { Body, List, MULTILINE, Nullable, Tanggal, Type, Waktu } from './common.ts';
 import { PendingKuesioner } from './studi.ts';
 
 const Text = Nullable(Type.String());
@@ -45,7 +45,7 @@ export const JawabBody = Body(
       Body(
         {
           pertanyaan_id: Type.Integer({ errorMessage: 'Pertanyaan tidak termasuk kuesioner ini.' }),
-          jawaban: Type.String({ errorMessage: 'Jawaban wajib diisi.' }),
+          jawaban: Type.String({ ...MULTILINE, errorMessage: 'Jawaban wajib diisi.' }),
         },
         { pertanyaan_id: 'Pertanyaan tidak termasuk kuesioner ini.', jawaban: 'Jawaban wajib diisi.' },
       ),

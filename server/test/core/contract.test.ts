@@ -1,5 +1,11 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, it } from 'node:test';
+import { promisify } from 'node:util';
 
 import Fastify from 'fastify';
 
@@ -74,6 +80,79 @@ describe('the OpenAPI document', () => {
     );
     const upload = doc.paths['/api/mobile/v1/tagihan/{id}/bukti-bayar'].post.requestBody.content;
     assert.equal(upload['multipart/form-data'].schema.properties.bukti_bayar.format, 'binary');
+  });
+});
+
+describe('the OpenAPI document for other tools', () => {
+  it('passes the Redocly linter without errors, with every operation named once', async () => {
+    const doc = await openapi();
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'koravi-openapi-'));
+    try {
+      const file = path.join(dir, 'openapi.json');
+      fs.writeFileSync(file, JSON.stringify(doc));
+      const cli = path.join(
+        path.dirname(createRequire(import.meta.url).resolve('@redocly/cli/package.json')),
+        'bin/cli.js',
+      );
+      // Offline: no telemetry, no update check.
+      const run = await promisify(execFile)(process.execPath, [cli, 'lint', file, '--format=json'], {
+        cwd: dir,
+        env: { ...process.env, REDOCLY_TELEMETRY: 'off', REDOCLY_SUPPRESS_UPDATE_NOTICE: 'true' },
+        maxBuffer: 16 * 1024 * 1024,
+      }).catch((e: { stdout?: string }) => ({ stdout: e.stdout ?? '' }));
+      const report = JSON.parse(run.stdout) as {
+        totals: { errors: number };
+        problems: { ruleId: string; severity: string; message: string }[];
+      };
+      assert.equal(report.totals.errors, 0, JSON.stringify(report.problems.slice(0, 5)));
+      // Kept: the project states no licence, so the document names none.
+      assert.deepEqual(
+        [...new Set(report.problems.map((p) => p.ruleId))],
+        ['info-license'],
+        JSON.stringify(report.problems.filter((p) => p.ruleId !== 'info-license').slice(0, 5)),
+      );
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+    const ids = Object.values(doc.paths).flatMap((ops: any) =>
+      Object.values(ops).map((op: any) => op.operationId as string | undefined),
+    );
+    assert.ok(
+      ids.length >= 53 && ids.every((id) => typeof id === 'string' && /^[a-z][A-Za-z0-9]+$/.test(id)),
+    );
+    assert.equal(new Set(ids).size, ids.length, 'operation names are unique');
+    assert.equal(doc.paths['/api/mobile/v1/krs/{id}/download'].get.operationId, 'getKrsByIdDownload');
+    assert.ok(doc.servers?.length >= 1);
+    assert.ok(!JSON.stringify(doc).includes('errorMessage'), "the validator's messages stay out");
+  });
+
+  it('documents the content types the downloads send', async () => {
+    const doc = await openapi();
+    const documented = (p: string) => Object.keys(doc.paths[p].get.responses['200'].content);
+    const base = (res: Response) => (res.headers.get('content-type') ?? '').split(';')[0].trim();
+
+    const materials = ((await data(ctx.rina, '/materi')) as any[])
+      .flatMap((k) => k.pertemuan)
+      .flatMap((p: any) => p.files ?? [])
+      .filter((m: any) => m.has_file);
+    const sent = new Set<string>();
+    for (const m of materials) {
+      const res = await ctx.rina.api(`/materi/${m.id}/download`);
+      assert.equal(res.status, 200);
+      sent.add(base(res));
+      await res.arrayBuffer();
+    }
+    assert.ok(sent.size >= 4, [...sent].join(', '));
+    for (const t of sent) assert.ok(documented('/api/mobile/v1/materi/{id}/download').includes(t), t);
+
+    const photo = await fetch((await data(ctx.rina, '/profil')).mahasiswa.foto_url);
+    const paid = ((await data(ctx.rina, '/tagihan')).list as any[]).find((t) => t.is_lunas);
+    const proof = await fetch((await data(ctx.rina, `/tagihan/${paid.id}`)).bukti_bayar[0].url);
+    for (const res of [photo, proof]) {
+      assert.equal(res.status, 200);
+      assert.ok(documented('/uploads/{dir}/{name}').includes(base(res)), base(res));
+    }
+    assert.notDeepEqual(documented('/uploads/{dir}/{name}'), ['application/octet-stream']);
   });
 });
 

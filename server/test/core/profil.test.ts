@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import { FOTO_MAX_BYTES } from '../../src/features/profil/rules.ts';
 import { gradientPng } from '../../src/lib/png.ts';
-import { FOTO_MAX_BYTES } from '../../src/routes/core/profil.ts';
 import { type Client, form as multipart, KUESIONER, PASSWORD, useScenario } from '../helpers.ts';
 
 const ctx = useScenario('default');
@@ -116,7 +116,13 @@ describe('GET/PUT /profil', () => {
   }
 
   it('keeps academic fields out of reach', async () => {
-    assert.equal((await put(ctx.rina, { nim: '000', prodi: 'Kedokteran', jenis_kelamin: 'X' })).status, 200);
+    const res = await put(ctx.rina, { nim: '000', prodi: 'Kedokteran', jenis_kelamin: 'X' });
+    assert.equal(res.status, 422);
+    assert.deepEqual(Object.keys(((await res.json()) as any).errors).sort(), [
+      'jenis_kelamin',
+      'nim',
+      'prodi',
+    ]);
     const p = await profil(ctx.rina);
     assert.notEqual(p.mahasiswa.nim, '000');
     assert.equal(p.mahasiswa.prodi, 'Teknik Informatika');

@@ -80,7 +80,12 @@ describe('uploaded files', () => {
     const cases: [string, string][] = [
       ['no signature at all', url.split('?')[0]],
       ['no expiry', withQuery(url, (q) => q.delete('expires'))],
-      ['a changed signature', withQuery(url, (q) => q.set('sig', `A${q.get('sig')!.slice(1)}`))],
+      [
+        'a changed signature',
+        withQuery(url, (q) =>
+          q.set('sig', `${q.get('sig')!.startsWith('A') ? 'B' : 'A'}${q.get('sig')!.slice(1)}`),
+        ),
+      ],
       [
         'a later expiry than signed',
         withQuery(url, (q) => q.set('expires', String(Number(q.get('expires')) + 3600))),
@@ -94,6 +99,33 @@ describe('uploaded files', () => {
       assert.equal(typeof ((await res.json()) as any).message, 'string', name);
     }
     assert.equal((await fetch(url)).status, 200, 'the address itself still opens');
+  });
+
+  it('opens a file only at the spelling it was signed with', async () => {
+    const url = await rinaFiles[1][1](ctx.rina);
+    const pathname = new URL(url).pathname;
+    const links = ctx.srv.app.files.links!;
+    // An address of a later hour whose signature holds a character of the URL-safe alphabet.
+    let signed = new URLSearchParams(links.sign(pathname));
+    for (let h = 1; !/[-_]/.test(signed.get('sig')!); h++)
+      signed = new URLSearchParams(links.sign(pathname, Date.now() + h * 3600_000));
+    const sig = signed.get('sig')!;
+    const expires = signed.get('expires')!;
+    const at = (s: string, e: string) =>
+      `${new URL(url).origin}${pathname}?expires=${e}&sig=${encodeURIComponent(s)}`;
+    // The last of 43 characters carries 4 bits of the MAC and 2 unused ones: another character
+    // with the same 4 bits decodes to the same bytes.
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+    const last = alphabet.indexOf(sig.at(-1)!);
+    const sibling = alphabet[(last & ~3) | ((last + 1) & 3)];
+    const cases: [string, string, string][] = [
+      ['padding appended', `${sig}=`, expires],
+      ['the standard alphabet', sig.replace(/-/g, '+').replace(/_/g, '/'), expires],
+      ['another last character with the same bits', `${sig.slice(0, -1)}${sibling}`, expires],
+      ['leading zeros in the expiry', sig, `00${expires}`],
+    ];
+    assert.equal((await fetch(at(sig, expires))).status, 200, 'the address as signed opens');
+    for (const [name, s, e] of cases) assert.equal((await fetch(at(s, e))).status, 404, name);
   });
 
   it('stops opening a photo once it is removed', async () => {

@@ -31,6 +31,8 @@ const server = useServer('default', {
     write(`${ENTRY_PATH}.gz`, zlib.gzipSync(ENTRY + '//gz'));
     write(ASSET_PATH, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     write('favicon.ico', Buffer.from([0, 0, 1, 0]));
+    write('sw.js', 'self.addEventListener("fetch", () => {});');
+    write('manifest.webmanifest', '{"name":"KORAVI Tirvana"}');
     return webDir;
   },
 });
@@ -84,6 +86,9 @@ describe('the web build as served', () => {
       );
       assert.match(csp, /frame-ancestors 'none'/);
       assert.match(csp, /object-src 'none'/);
+      // The service worker and the manifest from this origin only.
+      assert.match(csp, /worker-src 'self'(;|$)/);
+      assert.match(csp, /manifest-src 'self'(;|$)/);
       assert.equal(decode(r), PAGE);
     });
   }
@@ -113,6 +118,15 @@ describe('the web build as served', () => {
       (await raw(server.srv.origin + '/favicon.ico')).headers['cache-control'],
       'public, max-age=86400',
     );
+  });
+
+  it('revalidates the service worker and the manifest on every load, so a new build is found', async () => {
+    const sw = await raw(server.srv.origin + '/sw.js');
+    assert.equal(sw.headers['cache-control'], 'no-cache');
+    assert.match(String(sw.headers['content-type']), /javascript/);
+    const manifest = await raw(server.srv.origin + '/manifest.webmanifest');
+    assert.equal(manifest.headers['cache-control'], 'no-cache');
+    assert.match(String(manifest.headers['content-type']), /application\/manifest\+json/);
   });
 
   it('compresses JSON answers above 1 KB and leaves small ones and API 404s alone', async () => {

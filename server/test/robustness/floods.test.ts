@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { DEFAULT_TIMEOUTS } from '../../src/app.ts';
@@ -42,7 +43,7 @@ describe('slow clients', () => {
   let srv: TestServer;
   before(async () => {
     srv = await startServer('default', {
-      timeouts: { ...DEFAULT_TIMEOUTS, slowBodyWindowMs: 300, slowBodyMinBytes: 64 },
+      timeouts: { ...DEFAULT_TIMEOUTS, headersMs: 300, slowBodyWindowMs: 300, slowBodyMinBytes: 64 },
     });
   });
   after(() => srv.close());
@@ -66,6 +67,27 @@ describe('slow clients', () => {
     const moving = photoUpload(srv, rina);
     moving.release();
     assert.equal((await moving.answer).status, 200);
+  });
+
+  it('headers that never finish answer 408 in the envelope and lose the connection', async () => {
+    const url = new URL(srv.origin);
+    const socket = net.connect(Number(url.port), url.hostname);
+    const chunks: Buffer[] = [];
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    socket.write('GET /api/mobile/v1/versi HTTP/1.1\r\nHost: x\r\n');
+    // A header line now and then keeps the connection from going idle, never finishing the headers.
+    const drip = setInterval(() => socket.writable && socket.write('X-Lambat: 1\r\n'), 50);
+    // Node's own limit would hold it a minute; the test gives up long before that.
+    const cap = new Promise<'held'>((resolve) => setTimeout(() => resolve('held'), 5000).unref());
+    const outcome = await Promise.race([closed.then(() => 'closed' as const), cap]);
+    clearInterval(drip);
+    socket.destroy();
+    assert.equal(outcome, 'closed');
+    const text = Buffer.concat(chunks).toString('utf8');
+    assert.match(text, /^HTTP\/1\.1 408 /);
+    assert.match(text, /\r\nCache-Control: no-store\r\n/i);
+    assert.deepEqual(Object.keys(JSON.parse(text.split('\r\n\r\n')[1])).sort(), ['errors', 'message']);
   });
 });
 
@@ -122,6 +144,29 @@ describe('wrong old passwords on the password change', () => {
     const other = await change(ctx.bagus, 'salah');
     assert.equal(other.status, 422, 'another account is not throttled');
   });
+
+  it('are counted before the check, so guesses sent at once cannot pass the limit', async () => {
+    const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => change(ctx.rina, `tebakan-${i}`)));
+    const statuses = answers.map((r) => r.status);
+    assert.equal(statuses.filter((s) => s === 422).length, 5, statuses.join(' '));
+    assert.equal(statuses.filter((s) => s === 429).length, 15, statuses.join(' '));
+  });
+
+  it('do not count the right old password, whatever else the change runs into', async () => {
+    for (let i = 0; i < 4; i++) assert.equal((await change(ctx.rina, `tebakan-${i}`)).status, 422);
+    const same = await ctx.rina.api('/ganti-password', {
+      method: 'PUT',
+      json: { password_lama: PASSWORD, password_baru: PASSWORD, password_baru_confirmation: PASSWORD },
+    });
+    assert.equal(same.status, 422);
+    assert.ok(((await same.json()) as any).errors.password_baru);
+    assert.equal(
+      (await change(ctx.rina, 'tebakan-terakhir')).status,
+      422,
+      'the fifth wrong guess is still checked',
+    );
+    assert.equal((await change(ctx.rina, PASSWORD)).status, 429);
+  });
 });
 
 describe('sign-in throttling', () => {
@@ -140,7 +185,27 @@ describe('sign-in throttling', () => {
     assert.equal((await login(trusting, PASSWORD, '203.0.113.9', KUESIONER)).status, 200);
   });
 
+  it('counts each attempt before its check, so guesses sent at once cannot pass the limit', async () => {
+    // Unknown addresses are throttled like accounts, and leave the demo accounts to the other cases.
+    const burst = await Promise.all(
+      Array.from({ length: 20 }, () => login(trusting, 'salah', '203.0.113.50', 'tebak@koravi.ac.id')),
+    );
+    const statuses = burst.map((r) => r.status);
+    assert.equal(statuses.filter((s) => s === 401).length, 5, statuses.join(' '));
+    assert.equal(statuses.filter((s) => s === 429).length, 15, statuses.join(' '));
+    // A crowd of sources at one account stops at the account's ceiling.
+    const crowd = await Promise.all(
+      Array.from({ length: 130 }, (_, i) =>
+        login(trusting, 'salah', `198.18.0.${i + 1}`, 'kerumunan@koravi.ac.id'),
+      ),
+    );
+    assert.equal(crowd.filter((r) => r.status === 401).length, 100);
+    assert.equal(crowd.filter((r) => r.status === 429).length, 30);
+  });
+
   it('stops everyone at an account once a crowd has guessed past its ceiling', async () => {
+    // Without the guesses of the cases above, so the crowd alone fills the ceiling.
+    await trusting.reset('default');
     const crowd = Array.from({ length: 100 }, (_, i) => login(trusting, 'salah', `192.0.2.${i + 1}`));
     for (const r of await Promise.all(crowd)) assert.equal(r.status, 401);
     assert.equal((await login(trusting, PASSWORD, '198.51.100.21')).status, 429);

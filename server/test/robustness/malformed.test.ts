@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { describe, it } from 'node:test';
 
 import {
   type Client,
   data,
+  DEMO,
   heldRequest,
   MB,
   multipartBody,
@@ -135,5 +137,105 @@ describe('names of Object.prototype are names like any other', () => {
       assert.equal(answer.status, 400, `${name}: ${JSON.stringify(answer.json)}`);
       assert.ok(isEnvelope(answer.json));
     }
+  });
+});
+
+describe('errors before a route is reached', () => {
+  /** Sends a request line and headers as written, and reads the raw answer. */
+  const raw = (head: string) =>
+    new Promise<{ status: number; headers: Record<string, string>; json: any }>((resolve, reject) => {
+      const url = new URL(ctx.srv.origin);
+      const socket = net.connect(Number(url.port), url.hostname);
+      const chunks: Buffer[] = [];
+      socket.on('data', (c) => chunks.push(c));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const [top, ...rest] = text.split('\r\n\r\n');
+        const [statusLine, ...lines] = top.split('\r\n');
+        const headers = Object.fromEntries(
+          lines.map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]),
+        );
+        resolve({
+          status: Number(statusLine.split(' ')[1]),
+          headers,
+          json: JSON.parse(rest.join('\r\n\r\n')),
+        });
+      });
+      socket.end(head);
+    });
+
+  const cases: [
+    string,
+    () => Promise<{ status: number; headers: Record<string, string>; json: any }>,
+    number,
+  ][] = [
+    [
+      'a path that is not valid percent-encoding',
+      () => raw('GET /api/mobile/v1/krs/% HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'),
+      400,
+    ],
+    [
+      'a path parameter over the router limit',
+      () => raw(`GET /api/mobile/v1/krs/${'1'.repeat(200)} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`),
+      414,
+    ],
+    [
+      'a query of 100,000 characters',
+      () =>
+        raw(
+          `GET /api/mobile/v1/versi?q=${'a'.repeat(100_000)} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`,
+        ),
+      431,
+    ],
+    ['headers the parser cannot read', () => raw('GET /api/mobile/v1/versi HTTP/1.1\r\nHost x\r\n\r\n'), 400],
+  ];
+  for (const [name, send, status] of cases) {
+    it(`${name} answers ${status} in the envelope, never kept by a cache`, async () => {
+      const a = await send();
+      assert.equal(a.status, status);
+      assert.match(a.headers['content-type'] ?? '', /^application\/json/);
+      assert.equal(a.headers['cache-control'], 'no-store');
+      assert.deepEqual(Object.keys(a.json).sort(), ['errors', 'message']);
+      assert.equal(typeof a.json.message, 'string');
+      assert.deepEqual(a.json.errors, {});
+    });
+  }
+});
+
+describe('keys a body does not name', () => {
+  const send = (c: Client | null, method: string, path: string, text: string) =>
+    (c ?? ctx.srv).api(path, { method, body: text, headers: { 'Content-Type': 'application/json' } });
+
+  it('answer 422 under the key and change nothing', async () => {
+    const before = (await data(ctx.rina, '/profil')).mahasiswa;
+    const iot = ((await data(ctx.rina, '/penugasan')).aktif as any[]).find((t) => t.judul.includes('IoT'));
+    const cases: [string, Client | null, string, string, string, string][] = [
+      [
+        'profile, only an unknown key',
+        ctx.rina,
+        'PUT',
+        '/profil',
+        '{"nama_lengkap":"Orang Lain"}',
+        'nama_lengkap',
+      ],
+      ['profile, __proto__', ctx.rina, 'PUT', '/profil', '{"__proto__":{"name":"Orang Lain"}}', '__proto__'],
+      ['profile, beside a known key', ctx.rina, 'PUT', '/profil', '{"kota":"Bandung","admin":true}', 'admin'],
+      ['sign-in', null, 'POST', '/login', `{"email":"${DEMO}","password":"x","remember":true}`, 'remember'],
+      [
+        'an answer inside a list',
+        ctx.rina,
+        'POST',
+        `/penugasan/${iot.id}/draft`,
+        JSON.stringify({ jawabans: [{ soal_id: 1, jawaban: 'MQTT', nilai: 100 }] }),
+        'jawabans.0.nilai',
+      ],
+    ];
+    for (const [name, c, method, path, text, field] of cases) {
+      const res = await send(c, method, path, text);
+      assert.equal(res.status, 422, name);
+      assert.ok(((await res.json()) as any).errors[field], `${name}: ${field}`);
+    }
+    assert.deepEqual((await data(ctx.rina, '/profil')).mahasiswa, before);
   });
 });

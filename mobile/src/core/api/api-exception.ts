@@ -53,3 +53,16 @@ export class ApiException extends Error {
     return isHttpError(error) ? ApiException.fromHttpError(error) : error;
   }
 }
+
+const NETWORK_MESSAGES: ReadonlySet<string> = new Set([
+  PESAN_TIDAK_TERHUBUNG,
+  PESAN_TIMEOUT,
+  PESAN_SERVER_TAK_TERJANGKAU,
+]);
+
+/** A failure of the connection itself (no answer came), as opposed to one the server gave. */
+export function isNetworkFailure(error: unknown): boolean {
+  return (
+    error instanceof ApiException && error.statusCode === undefined && NETWORK_MESSAGES.has(error.message)
+  );
+}

@@ -35,10 +35,15 @@ export class AuthService {
 
   /** The signed-in account, or null when the server could not or would not give it. */
   async getProfile(): Promise<JsonObject | null> {
+    return (await this.readProfile()).account;
+  }
+
+  /** As `getProfile`, with the failure that kept the account away (null when there was none). */
+  async readProfile(): Promise<{ account: JsonObject | null; failure: ApiException | null }> {
     const sent = await this.getToken();
     try {
       const body = await this.api.get('/me');
-      return isJsonObject(body.data) ? body.data : null;
+      return { account: isJsonObject(body.data) ? body.data : null, failure: null };
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       // A refused token is gone; one kept through a network failure stays for the next start.
@@ -46,7 +51,7 @@ export class AuthService {
       if (error.statusCode === 401 && (await this.getToken()) === sent) {
         await this.store.deleteItem(AUTH_TOKEN_KEY);
       }
-      return null;
+      return { account: null, failure: error };
     }
   }
 

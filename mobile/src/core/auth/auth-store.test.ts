@@ -123,7 +123,7 @@ describe('start-up check', () => {
   it('with a stored token restores the account from /me, but not before 2.6 s', async () => {
     await secureStore.setItem('auth_token', 'tok-1');
     const { store, authService } = makeStore();
-    const profile = jest.spyOn(authService, 'getProfile');
+    const profile = jest.spyOn(authService, 'readProfile');
     const done = store.getState().checkAuth();
     while (profile.mock.results.length === 0) await realTick();
     await profile.mock.results[0].value;
@@ -196,6 +196,77 @@ describe('start-up offline', () => {
     await store.getState().checkAuth();
     expect(store.getState().status).toBe('unauthenticated');
     expect(secureStore.values.get('auth_token')).toBe('tok-1');
+  });
+  const kept = { user: { name: 'Budi (kept)' }, mahasiswa: { nim: '2201001' } };
+
+  /** A start whose /me fails as `me` says, with (or without) a kept cache on the device. */
+  function offlineStart(me: Route, cache: typeof kept | null) {
+    routes['GET /me'] = me;
+    let reconnect: () => void = () => {};
+    const offlineAccount = jest.fn(async () => cache);
+    const api = new ApiClient({ baseURL: server.baseURL, adapter: 'http', retryDelaysMs: [5, 5] });
+    const store = createAuthStore({
+      api,
+      authService: new AuthService(api),
+      fcmService: new FcmService(api),
+      queryClient,
+      minSplashMs: 10,
+      offlineAccount,
+      onReconnect: (listener) => {
+        reconnect = listener;
+        return () => (reconnect = () => {});
+      },
+    });
+    stores.push(store);
+    return { store, offlineAccount, reconnect: () => reconnect() };
+  }
+
+  it.each<[string, Route, typeof kept | null, string, string | undefined]>([
+    ['no connection and a kept cache', (res) => res.destroy(), kept, 'authenticated', 'tok-1'],
+    ['no connection and no cache', (res) => res.destroy(), null, 'unauthenticated', 'tok-1'],
+    ['a refused token and a kept cache', (res) => sendJson(res, 401, {}), kept, 'unauthenticated', undefined],
+    ['a server error and a kept cache', (res) => sendJson(res, 503, {}), kept, 'unauthenticated', 'tok-1'],
+  ])('with %s starts %s', async (_what, me, cache, status, token) => {
+    await secureStore.setItem('auth_token', 'tok-1');
+    const { store } = offlineStart(me, cache);
+    await store.getState().checkAuth();
+    expect(store.getState().status).toBe(status);
+    if (status === 'authenticated') expect(store.getState().nama).toBe('Budi (kept)');
+    expect(secureStore.values.get('auth_token')).toBe(token);
+  });
+
+  it('checks the session again when the connection returns and takes the server’s account', async () => {
+    await secureStore.setItem('auth_token', 'tok-1');
+    const { store, reconnect } = offlineStart((res) => res.destroy(), kept);
+    await store.getState().checkAuth();
+
+    // Still offline at the first reconnect: nothing changes, and the check waits for the next one.
+    reconnect();
+    await eventually(() => expect(sent('GET', '/me').length).toBeGreaterThanOrEqual(6));
+    expect(store.getState().nama).toBe('Budi (kept)');
+
+    routes['GET /me'] = (res) => sendJson(res, 200, { data: akunMe });
+    reconnect();
+    await eventually(() => expect(store.getState().nama).toBe('Budi Santoso'));
+    expect(store.getState().status).toBe('authenticated');
+  });
+
+  it('ends the session when the server refuses the token once the connection is back', async () => {
+    const ended: unknown[] = [];
+    const stop = onSessionEnd((e) => void ended.push(e));
+    try {
+      await secureStore.setItem('auth_token', 'tok-1');
+      const { store, reconnect } = offlineStart((res) => res.destroy(), kept);
+      await store.getState().checkAuth();
+      routes['GET /me'] = (res) => sendJson(res, 401, { message: 'Unauthenticated.' });
+      reconnect();
+      await eventually(() => expect(store.getState().status).toBe('unauthenticated'));
+      expect(secureStore.values.has('auth_token')).toBe(false);
+      expect(queryClient.clear).toHaveBeenCalled();
+      expect(ended).toEqual([{ reason: 'forced', ...kept }]);
+    } finally {
+      stop();
+    }
   });
 });
 

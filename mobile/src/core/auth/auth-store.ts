@@ -1,8 +1,15 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { type ApiClient, apiClient, ApiException, SIGN_OUT_STEP_MS } from '@/core/api';
+import {
+  type ApiClient,
+  apiClient,
+  ApiException,
+  isNetworkFailure,
+  type JsonObject,
+  SIGN_OUT_STEP_MS,
+} from '@/core/api';
 import { type FcmService, fcmService } from '@/core/notifications/fcm-service';
 import { queryClient } from '@/core/query';
 
@@ -39,6 +46,19 @@ export interface AuthStoreDeps {
   minSplashMs?: number;
   /** How long each sign-out call may wait for the server. */
   signOutStepMs?: number;
+  /**
+   * The account of the encrypted cache kept on the device, if there is a readable, current one:
+   * a start that cannot reach the server opens on it.
+   */
+  offlineAccount?: () => Promise<JsonObject | null>;
+  /** Tells when the connection comes back; TanStack's online state by default. */
+  onReconnect?: (listener: () => void) => () => void;
+}
+
+function followOnline(listener: () => void): () => void {
+  return onlineManager.subscribe((online) => {
+    if (online) listener();
+  });
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -52,7 +72,13 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
   const { authService: auth, fcmService: fcm } = deps;
   const minSplashMs = deps.minSplashMs ?? MIN_SPLASH_MS;
   const signOutStepMs = deps.signOutStepMs ?? SIGN_OUT_STEP_MS;
+  const onReconnect = deps.onReconnect ?? followOnline;
   let stopTokenRefresh: (() => void) | null = null;
+  let stopReconnect: (() => void) | null = null;
+  const dropReconnect = () => {
+    stopReconnect?.();
+    stopReconnect = null;
+  };
   const dropTokenRefresh = () => {
     stopTokenRefresh?.();
     stopTokenRefresh = null;
@@ -77,10 +103,49 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
       });
     };
 
+    // The session a start without a connection opened on is checked once the connection is back:
+    // the server's account replaces the kept one, and a refused token ends the session through
+    // the API client's sign-out.
+    let offlineStart = false;
+    const checkWhenOnline = () => {
+      dropReconnect();
+      let checking = false;
+      stopReconnect = onReconnect(() => {
+        if (checking) return;
+        checking = true;
+        void (async () => {
+          try {
+            const { account, failure } = await auth.readProfile();
+            if (get().status !== AuthStatus.authenticated) return dropReconnect();
+            if (account) {
+              dropReconnect();
+              set(AuthState.authenticated(account));
+            } else if (!isNetworkFailure(failure)) {
+              dropReconnect();
+            }
+          } catch {
+            // Tried again at the next reconnect.
+          } finally {
+            checking = false;
+          }
+        })();
+      });
+    };
+
     const pulihkanSesi = async (): Promise<AuthState> => {
+      offlineStart = false;
       if (!(await auth.isLoggedIn())) return AuthState.unauthenticated();
-      const account = await auth.getProfile();
-      return account ? AuthState.authenticated(account) : AuthState.unauthenticated();
+      const { account, failure } = await auth.readProfile();
+      if (account) return AuthState.authenticated(account);
+      // Unreachable with a token still stored: the kept cache, if there is one, stands in.
+      if (isNetworkFailure(failure) && deps.offlineAccount && (await auth.isLoggedIn())) {
+        const kept = await deps.offlineAccount().catch(() => null);
+        if (kept) {
+          offlineStart = true;
+          return AuthState.authenticated(kept);
+        }
+      }
+      return AuthState.unauthenticated();
     };
 
     return {
@@ -97,9 +162,11 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
         if (get().status !== AuthStatus.unknown) return;
         set(restored);
         if (restored.status === AuthStatus.authenticated) followTokenRefresh();
+        if (restored.status === AuthStatus.authenticated && offlineStart) checkWhenOnline();
       },
 
       async login(email, password) {
+        dropReconnect();
         set(AuthState.loading('login'));
         try {
           const data = await auth.login(email, password);
@@ -128,6 +195,7 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
         const { user, mahasiswa } = get();
         set(AuthState.loading('logout'));
         dropTokenRefresh();
+        dropReconnect();
         try {
           await settleWithin(signOutStepMs, fcm.unregisterToken());
           await auth.logout(signOutStepMs);
@@ -142,6 +210,7 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
       dispose() {
         stopSignOut();
         dropTokenRefresh();
+        dropReconnect();
       },
     };
   });
@@ -153,6 +222,7 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
     if (status !== AuthStatus.authenticated) return;
     store.setState(AuthState.unauthenticated());
     dropTokenRefresh();
+    dropReconnect();
     deps.queryClient.clear();
     void notifySessionEnd({ reason: 'forced', user, mahasiswa });
   });
@@ -161,7 +231,14 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
 }
 
 /** The app's session store. Nothing runs until `startAuth()`. */
-export const authProvider = createAuthStore({ api: apiClient, authService, fcmService, queryClient });
+export const authProvider = createAuthStore({
+  api: apiClient,
+  authService,
+  fcmService,
+  queryClient,
+  // Loaded only for a start that cannot reach the server: the cipher stays off the first screen's path.
+  offlineAccount: () => import('@/core/query/offline').then((m) => m.readOfflineAccount()),
+});
 
 let started: Promise<void> | null = null;
 

@@ -50,7 +50,10 @@ export const teksId = {
   'kalender.berlangsung': 'Sedang Berlangsung',
   'kalender.selesai': 'Selesai',
   'kalender.akan_datang': 'Akan Datang',
-  // Questionnaires sent, the work screen's send, study plan and thesis notes
+  // Kept data read without a connection.
+  'offline.data_per': 'Data per {waktu} · tidak terhubung',
+  'offline.coba_lagi': 'Coba Lagi',
+  // Questionnaires sent, the work screen's send, the title bar's reload
   'kuesioner.terkirim': 'Kuesioner berhasil dikirim.',
   'kuesioner.semua_selesai': 'Semua kuesioner wajib sudah diisi.',
   'aksi.muat_ulang': 'Muat Ulang',
@@ -112,7 +115,10 @@ export const teksEn: Record<TeksKey, string> = {
   'kalender.berlangsung': 'In Progress',
   'kalender.selesai': 'Finished',
   'kalender.akan_datang': 'Upcoming',
-  // Questionnaires sent, the work screen's send, study plan and thesis notes
+  // Kept data read without a connection.
+  'offline.data_per': 'Data as of {waktu} · offline',
+  'offline.coba_lagi': 'Try again',
+  // Questionnaires sent, the work screen's send, the title bar's reload
   'kuesioner.terkirim': 'Questionnaire sent.',
   'kuesioner.semua_selesai': 'All required questionnaires are done.',
   'aksi.muat_ulang': 'Reload',

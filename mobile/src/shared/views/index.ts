@@ -18,7 +18,7 @@ export { ProgressLine } from './progress-line';
 export type { QueryListViewProps } from './query-list-view';
 export { QueryListView } from './query-list-view';
 export type { QueryViewProps } from './query-view';
-export { failureText, QueryView } from './query-view';
+export { failureText, OfflineNote, QueryView, readsKeptData } from './query-view';
 export type { RadioOptionProps } from './radio-option';
 export { RadioOption } from './radio-option';
 export type { ScreenBarProps } from './screen-bar';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { colors } from '@/core/theme';
 
 import { ErrorView } from './error-view';
-import { failureText, usePullToRefresh } from './query-view';
+import { failureText, OfflineNote, readsKeptData, usePullToRefresh } from './query-view';
 
 export interface QueryListViewProps<T> {
   query: UseQueryResult<T[]>;
@@ -21,7 +21,8 @@ export interface QueryListViewProps<T> {
 }
 
 /**
- * A list query's three states, like `QueryView`, with the rows in a virtualised list, so a long
+ * A list query's three states, like `QueryView` (kept rows stay on a network failure, with the
+ * note), with the rows in a virtualised list, so a long
  * list draws only what is on screen. It can be pulled down to reload; a reload keeps the rows.
  */
 export function QueryListView<T>({
@@ -44,7 +45,9 @@ export function QueryListView<T>({
     [itemHeight],
   );
 
-  if (query.isError)
+  // Kept rows stay when a reload finds no connection, under a note of when they were loaded.
+  const offline = readsKeptData(query);
+  if (query.isError && !offline)
     return <ErrorView message={failureText(query.error)} onRetry={() => void query.refetch()} />;
   if (items === undefined) {
     return (
@@ -61,6 +64,11 @@ export function QueryListView<T>({
       getItemLayout={layout}
       refreshControl={<RefreshControl {...pull} />}
       contentContainerStyle={count === 0 ? styles.emptyContainer : undefined}
+      ListHeaderComponent={
+        offline ? (
+          <OfflineNote updatedAt={query.dataUpdatedAt} onRetry={() => void query.refetch()} />
+        ) : undefined
+      }
       ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
       testID={testID}
     />

@@ -1,12 +1,16 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { RefreshControl, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { ApiException } from '@/core/api';
+import { ApiException, isNetworkFailure } from '@/core/api';
+import { useT } from '@/core/i18n';
+import { statusColors } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
 
 import { ErrorView } from './error-view';
 import { LockedView } from './locked-view';
+import { NoticeBox } from './notice-box';
 import { useOfferRefresh } from './page-refresh';
 
 /** The sentence a failed load shows: the server's message, else the failure's text. */
@@ -30,6 +34,41 @@ export function usePullToRefresh(query: { refetch: () => Promise<unknown> }, off
   return { refreshing, onRefresh };
 }
 
+const dua = (n: number) => String(n).padStart(2, '0');
+
+/** "21 Des 2026 08.15": when kept data was loaded, in the device's time. */
+export function waktuData(ms: number): string {
+  const d = new Date(ms);
+  const lokal = `${d.getFullYear()}-${dua(d.getMonth() + 1)}-${dua(d.getDate())} ${dua(d.getHours())}:${dua(d.getMinutes())}:00`;
+  return Fmt.tanggalWaktu(lokal).replace(/(\d{2}):(\d{2})$/, '$1.$2');
+}
+
+/** A reload that found no connection while data was on hand: that data stays, with the note. */
+export function readsKeptData(query: Pick<UseQueryResult<unknown>, 'isError' | 'data' | 'error'>): boolean {
+  return query.isError && query.data !== undefined && isNetworkFailure(query.error);
+}
+
+/** Kept data shown without a connection: when it was loaded, and that the app is offline. */
+export function OfflineNote({ updatedAt, onRetry }: { updatedAt: number; onRetry?: () => void }) {
+  const t = useT();
+  return (
+    <NoticeBox
+      color={statusColors.muted}
+      icon="cloud-off-outline"
+      text={t('offline.data_per').replace('{waktu}', waktuData(updatedAt))}
+      accessibilityRole="alert"
+      style={styles.note}
+      testID="offline-note"
+    >
+      {onRetry ? (
+        <Button compact mode="text" icon="refresh" onPress={onRetry} style={styles.noteButton}>
+          {t('offline.coba_lagi')}
+        </Button>
+      ) : null}
+    </NoticeBox>
+  );
+}
+
 export interface QueryViewProps<T> {
   query: UseQueryResult<T>;
   /** The page's content; it scrolls and can be pulled down to reload. */
@@ -51,7 +90,8 @@ export interface QueryViewProps<T> {
 
 /**
  * A query's three states: a spinner on the first load, the failure with its retry, and the
- * content. A reload keeps whatever was shown until it ends.
+ * content. A reload keeps whatever was shown until it ends; one that failed for want of a
+ * connection keeps showing what was loaded before, with a note of when.
  */
 export function QueryView<T>({
   query,
@@ -71,7 +111,8 @@ export function QueryView<T>({
   );
   const reload = () => void query.refetch();
 
-  if (query.isError) {
+  const offline = readsKeptData(query);
+  if (query.isError && !offline) {
     const error = query.error;
     if (lockable && error instanceof ApiException && error.statusCode === 423) {
       return (
@@ -81,14 +122,18 @@ export function QueryView<T>({
     return <ErrorView message={failureText(error)} onRetry={retryable ? reload : undefined} />;
   }
   if (query.data !== undefined) {
+    const note = offline ? (
+      <OfflineNote updatedAt={query.dataUpdatedAt} onRetry={retryable ? reload : undefined} />
+    ) : null;
     if (!(typeof scrolls === 'function' ? scrolls(query.data) : scrolls)) {
       return (
         <View style={[styles.fill, contentContainerStyle]} testID={testID}>
+          {note}
           {children(query.data)}
         </View>
       );
     }
-    return (
+    const content = (
       <ScrollView
         // Reachable by keyboard on the web even when the content holds nothing focusable.
         focusable
@@ -101,6 +146,14 @@ export function QueryView<T>({
         {children(query.data)}
       </ScrollView>
     );
+    return note ? (
+      <View style={styles.fill}>
+        {note}
+        {content}
+      </View>
+    ) : (
+      content
+    );
   }
   return (
     <View style={styles.center}>
@@ -112,4 +165,6 @@ export function QueryView<T>({
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
+  note: { margin: 12, marginBottom: 0 },
+  noteButton: { alignSelf: 'flex-start' },
 });

@@ -1,14 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import dashboard from './dashboard.ts';
+import dashboard from '../../features/dashboard/plugin.ts';
+import krs from '../../features/krs/plugin.ts';
+import penugasan from '../../features/penugasan/plugin.ts';
+import tagihan from '../../features/tagihan/plugin.ts';
 import khs from './khs.ts';
 import komplain from './komplain.ts';
-import krs from './krs.ts';
 import kuesioner from './kuesioner.ts';
 import materi from './materi.ts';
-import penugasan from './penugasan.ts';
 import presensi from './presensi.ts';
-import tagihan from './tagihan.ts';
 
 /** The student's academic records: plans, results, questionnaires, attendance, materials, work and bills. */
 const akademik: FastifyPluginAsync = async (app) => {

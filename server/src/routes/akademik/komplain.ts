@@ -5,6 +5,7 @@ import { academicRecords } from '../../lib/academic.ts';
 import { today } from '../../lib/dates.ts';
 import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
 import { MB, readForm } from '../../lib/multipart.ts';
+import { textProblem, trimText } from '../../lib/text.ts';
 import { writeQuotas } from '../../lib/throttle.ts';
 import { answers, Multipart } from '../../schemas/common.ts';
 import { Komplain, KomplainPage } from '../../schemas/studi.ts';
@@ -138,7 +139,7 @@ const komplain: FastifyPluginAsyncTypebox = async (app) => {
         allowed: ['pdf', 'jpg', 'jpeg', 'png'],
         required: false,
       });
-      const rawId = (fields.khs_detail_id ?? '').trim();
+      const rawId = trimText(fields.khs_detail_id ?? '');
       const alasan = fields.alasan ?? '';
 
       // The period, the course and the open complaints are read inside the write that depends on them.
@@ -154,7 +155,10 @@ const komplain: FastifyPluginAsyncTypebox = async (app) => {
           ? gradableOf.all(sid, periode.kode_ta).find((c) => c.khs_detail_id === Number(rawId))
           : undefined;
         if (!course) errors.khs_detail_id = ['Pilih mata kuliah yang dapat dikomplain.'];
-        if (alasan.trim().length < ALASAN_MIN) errors.alasan = [`Alasan minimal ${ALASAN_MIN} karakter.`];
+        const refused = textProblem(alasan, 'multiline');
+        if (refused) errors.alasan = [refused];
+        else if (trimText(alasan).length < ALASAN_MIN)
+          errors.alasan = [`Alasan minimal ${ALASAN_MIN} karakter.`];
         else if (alasan.length > ALASAN_MAX) errors.alasan = [`Alasan maksimal ${ALASAN_MAX} karakter.`];
         if (!course || Object.keys(errors).length) throw invalid(errors);
 
@@ -171,7 +175,7 @@ const komplain: FastifyPluginAsyncTypebox = async (app) => {
             })
           : null;
         return Number(
-          insert.run(sid, course.khs_detail_id, alasan.trim(), stored?.id ?? null).lastInsertRowid,
+          insert.run(sid, course.khs_detail_id, trimText(alasan), stored?.id ?? null).lastInsertRowid,
         );
       })();
       reply.code(201);

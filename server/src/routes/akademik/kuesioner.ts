@@ -4,6 +4,7 @@ import { academicRecords } from '../../lib/academic.ts';
 import { now, today } from '../../lib/dates.ts';
 import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
 import { parseStoredJson } from '../../lib/json.ts';
+import { trimText } from '../../lib/text.ts';
 import { answers, IdParams } from '../../schemas/common.ts';
 import { Answered, JawabBody, KuesionerDetail, KuesionerList } from '../../schemas/kuesioner.ts';
 
@@ -178,7 +179,7 @@ function readAnswers(
       return;
     }
     const answer = item.jawaban;
-    if (answer.trim() === '') {
+    if (trimText(answer) === '') {
       errors[`jawabans.${i}.jawaban`] = ['Jawaban wajib diisi.'];
       return;
     }

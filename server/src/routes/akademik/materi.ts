@@ -2,65 +2,14 @@ import fs from 'node:fs';
 
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
-import type { Db } from '../../db.ts';
+import { fileView, MATERI_SELECT, type MateriRow } from '../../features/materi/repo.ts';
 import { addDays, now, today } from '../../lib/dates.ts';
-import { contentDisposition } from '../../lib/files.ts';
+import { contentDisposition, SERVED_TYPES, servedType } from '../../lib/files.ts';
 import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
 import type { SesiRow } from '../../lib/rows.ts';
+import { trimText } from '../../lib/text.ts';
 import { answers, download, IdParams } from '../../schemas/common.ts';
 import { FeedbackBody, FeedbackSaved, MateriCourses } from '../../schemas/kelas.ts';
-
-interface MateriRow {
-  id: number;
-  sesi_id: number;
-  judul: string;
-  kategori: string | null;
-  url_link: string | null;
-  berkas_id: number | null;
-  ext: string | null;
-  ukuran: number | null;
-  nama_asli: string | null;
-  created_at: string;
-  dosen: string;
-  matakuliah: string;
-  jadwal_id: number;
-}
-
-const MATERI_SELECT = `SELECT mt.id, mt.sesi_id, mt.judul, mt.kategori, mt.url_link, mt.berkas_id, mt.created_at,
-    f.ext, f.ukuran, f.nama_asli, d.nama AS dosen, m.nama AS matakuliah, j.id AS jadwal_id
-  FROM materi mt JOIN sesi s ON s.id = mt.sesi_id JOIN jadwal j ON j.id = s.jadwal_id
-  JOIN matakuliah m ON m.id = j.matakuliah_id JOIN dosen d ON d.id = j.dosen_id
-  LEFT JOIN berkas f ON f.id = mt.berkas_id`;
-
-function fileView(r: MateriRow) {
-  return {
-    id: r.id,
-    judul: r.judul,
-    kategori: r.kategori,
-    dosen: r.dosen,
-    has_file: r.berkas_id !== null,
-    file_type: r.ext,
-    ukuran: r.ukuran,
-    nama_file: r.nama_asli,
-    url_link: r.url_link,
-    created_at: r.created_at,
-  };
-}
-
-/** The newest materials of the student's classes, which the home screen shows. */
-export function materiRecords(db: Db) {
-  const latest = db.prepare<[number, number], MateriRow>(
-    `${MATERI_SELECT} JOIN enrolled_jadwal e ON e.jadwal_id = j.id AND e.mahasiswa_id = ?
-      ORDER BY mt.created_at DESC, mt.id DESC LIMIT ?`,
-  );
-  return {
-    latestMaterials(mahasiswaId: number, limit = 5) {
-      return latest
-        .all(mahasiswaId, limit)
-        .map((r) => ({ ...fileView(r), matakuliah: r.matakuliah, jadwal_id: r.jadwal_id }));
-    },
-  };
-}
 
 const statusLabels: Record<string, string> = {
   started: 'Berlangsung',
@@ -173,7 +122,7 @@ const materi: FastifyPluginAsyncTypebox = async (app) => {
     async (req) => {
       const sid = req.student.id;
       const { rating } = req.body;
-      const komentar = req.body.komentar?.trim() || null;
+      const komentar = (req.body.komentar ? trimText(req.body.komentar) : '') || null;
       if (komentar && komentar.length > KOMENTAR_MAX)
         throw invalid({ komentar: [`Catatan maksimal ${KOMENTAR_MAX} karakter.`] });
       const sesiId = saveWhileOpen(sid, Number(req.params.id), rating, komentar);
@@ -191,7 +140,7 @@ const materi: FastifyPluginAsyncTypebox = async (app) => {
         tags,
         summary: 'A material file',
         params: IdParams,
-        response: download('application/octet-stream', 'the file, as an attachment'),
+        response: download(SERVED_TYPES, 'the file in its stored type, as an attachment'),
       },
     },
     async (req, reply) => {
@@ -199,7 +148,7 @@ const materi: FastifyPluginAsyncTypebox = async (app) => {
       if (!row) throw notFound('Berkas materi tidak ditemukan.');
       const file = app.files.pathOf(row);
       if (!fs.existsSync(file)) throw notFound('Berkas materi tidak ditemukan.');
-      reply.header('Content-Type', row.mime);
+      reply.header('Content-Type', servedType(row.mime));
       reply.header('X-Content-Type-Options', 'nosniff');
       reply.header('Content-Disposition', contentDisposition('attachment', row.nama_asli));
       return reply.send(fs.readFileSync(file));

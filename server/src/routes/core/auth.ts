@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import { hashPasswordSync, sessionTokens, verifyPassword } from '../../auth.ts';
 import { HttpError, invalid, ok } from '../../lib/http.ts';
 import { accountView, studentRecords } from '../../lib/student.ts';
+import { trimText } from '../../lib/text.ts';
 import { loginMessage, secondsLeft, tooMany } from '../../lib/throttle.ts';
 import { Account, LoginBody, SignIn } from '../../schemas/account.ts';
 import { answers, Type } from '../../schemas/common.ts';
@@ -39,7 +40,7 @@ const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const recordFailure = db.prepare<[string, string, number]>(
     'INSERT INTO login_failures (email, ip, at_ms) VALUES (?, ?, ?)',
   );
-  // Only the source that signed in is forgiven; others' guesses at the account still count.
+  // Only the source that signed in is forgiven (its attempt included); others' guesses at the account still count.
   const clearFailures = db.prepare<[string, string]>('DELETE FROM login_failures WHERE email = ? AND ip = ?');
   const accountByEmail = db.prepare<[string], { id: number; password_hash: string; student_id: number }>(
     `SELECT a.id, a.password_hash, s.id AS student_id
@@ -62,7 +63,7 @@ const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (req) => {
-      const email = req.body.email.trim();
+      const email = trimText(req.body.email);
       const password = req.body.password;
       const errors: Record<string, string[]> = {};
       if (!email) errors.email = ['Email wajib diisi.'];
@@ -71,23 +72,27 @@ const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
       const now = Date.now();
       const since = now - WINDOW_MS;
-      dropOld.run(since);
-      const none = { n: 0, first: null };
-      const checks: [{ n: number; first: number | null }, number][] = [
-        [failuresByEmailAndIp.get(email, req.ip, since) ?? none, MAX_FAILURES_PER_SOURCE_AND_ACCOUNT],
-        [failuresByIp.get(req.ip, since) ?? none, MAX_FAILURES_PER_SOURCE],
-        [failuresByEmail.get(email, since) ?? none, MAX_FAILURES_PER_ACCOUNT],
-      ];
-      const blocked = checks.find(([seen, max]) => seen.n >= max)?.[0];
-      if (blocked) {
-        const wait = secondsLeft(blocked.first, WINDOW_MS, now);
-        throw tooMany(loginMessage(wait), wait);
-      }
+      // The attempt counts as a failure before the password is checked, in the same step as the
+      // count, so guesses sent at once cannot all pass the count while the hashes are worked out.
+      db.transaction(() => {
+        dropOld.run(since);
+        const none = { n: 0, first: null };
+        const checks: [{ n: number; first: number | null }, number][] = [
+          [failuresByEmailAndIp.get(email, req.ip, since) ?? none, MAX_FAILURES_PER_SOURCE_AND_ACCOUNT],
+          [failuresByIp.get(req.ip, since) ?? none, MAX_FAILURES_PER_SOURCE],
+          [failuresByEmail.get(email, since) ?? none, MAX_FAILURES_PER_ACCOUNT],
+        ];
+        const blocked = checks.find(([seen, max]) => seen.n >= max)?.[0];
+        if (blocked) {
+          const wait = secondsLeft(blocked.first, WINDOW_MS, now);
+          throw tooMany(loginMessage(wait), wait);
+        }
+        recordFailure.run(email, req.ip, now);
+      }).immediate();
 
       const account = accountByEmail.get(email);
       const matches = await verifyPassword(password, account?.password_hash ?? decoyHash);
       if (!account || !matches) {
-        recordFailure.run(email, req.ip, now);
         throw new HttpError(401, 'Email atau password salah.', { email: ['Email atau password salah.'] });
       }
       clearFailures.run(email, req.ip);

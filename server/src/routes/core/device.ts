@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { invalid, ok } from '../../lib/http.ts';
+import { trimText } from '../../lib/text.ts';
 import { answers } from '../../schemas/common.ts';
 import { RegisterBody, Registered, UnregisterBody, Unregistered, Versi } from '../../schemas/device.ts';
 
@@ -9,7 +10,7 @@ const PLATFORMS = new Set(['android', 'ios', 'web']);
 const MAX_DEVICES_PER_STUDENT = 5;
 
 function readToken(raw: string): string {
-  const token = raw.trim();
+  const token = trimText(raw);
   if (!token) throw invalid({ token: ['Token perangkat wajib diisi.'] });
   if (token.length > 4096) throw invalid({ token: ['Token perangkat terlalu panjang.'] });
   return token;

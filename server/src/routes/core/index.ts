@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import profilRoutes from '../../features/profil/plugin.ts';
 import authRoutes from './auth.ts';
 import deviceRoutes from './device.ts';
 import kalenderRoutes from './kalender.ts';
@@ -7,7 +8,6 @@ import keluhanRoutes from './keluhan.ts';
 import mediaRoutes from './media.ts';
 import notifikasiRoutes from './notifikasi.ts';
 import pengumumanRoutes from './pengumuman.ts';
-import profilRoutes from './profil.ts';
 import skripsiRoutes from './skripsi.ts';
 
 const core: FastifyPluginAsync = async (app) => {

@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { now, tanggalPanjang } from '../../lib/dates.ts';
 import { invalid, ok } from '../../lib/http.ts';
+import { trimText } from '../../lib/text.ts';
 import { writeQuotas } from '../../lib/throttle.ts';
 import { answers, Type } from '../../schemas/common.ts';
 import { Keluhan, KeluhanBody } from '../../schemas/content.ts';
@@ -73,9 +74,9 @@ const keluhanRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const errors: Record<string, string[]> = {};
       const kategori = b.kategori;
       if (!Object.hasOwn(KATEGORI, kategori)) errors.kategori = ['Kategori harus bug, saran atau lainnya.'];
-      const judul = b.judul?.trim() || null;
+      const judul = (b.judul === undefined || b.judul === null ? '' : trimText(b.judul)) || null;
       if (judul && judul.length > 150) errors.judul = ['Judul maksimal 150 karakter.'];
-      const isi = b.isi.trim();
+      const isi = trimText(b.isi);
       if (!isi) errors.isi = ['Isi keluhan wajib diisi.'];
       else if (isi.length < 10) errors.isi = ['Minimal 10 karakter.'];
       else if (isi.length > 2000) errors.isi = ['Maksimal 2000 karakter.'];

@@ -3,6 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { now, today } from '../../lib/dates.ts';
 import { HttpError, invalid, ok } from '../../lib/http.ts';
 import { tahunAkademik } from '../../lib/terms.ts';
+import { trimText } from '../../lib/text.ts';
 import { writeQuotas } from '../../lib/throttle.ts';
 import { answers } from '../../schemas/common.ts';
 import { Proposal, Skripsi, SkripsiBody } from '../../schemas/content.ts';
@@ -163,8 +164,8 @@ const skripsiRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (req, reply) => {
       const b = req.body;
-      const judul = b.judul.trim().replace(/\s+/g, ' ');
-      const latar = b.latar_belakang.trim();
+      const judul = trimText(b.judul).replace(/\s+/g, ' ');
+      const latar = trimText(b.latar_belakang);
       const errors: Record<string, string[]> = {};
       if (!judul) errors.judul = ['Judul wajib diisi.'];
       else if (judul.length > JUDUL_MAX) errors.judul = [`Judul maksimal ${JUDUL_MAX} karakter.`];

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { ErrorView, failureText, ScreenBar, TabBar } from '@/shared/views';
+import { ErrorView, failureText, OfflineNote, readsKeptData, ScreenBar, TabBar } from '@/shared/views';
 
 import { Memuat } from '../components/memuat';
 import { PenugasanList } from '../components/penugasan-list';
@@ -34,6 +34,7 @@ export function PenugasanScreen() {
     <View style={styles.page}>
       <ScreenBar title="Penugasan" />
       <TabBar labels={TABS} selected={tab} onSelect={setTab} />
+      {readsKeptData(query) && <OfflineNote updatedAt={query.dataUpdatedAt} onRetry={reload} />}
       {body}
     </View>
   );

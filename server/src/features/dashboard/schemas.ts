@@ -1,5 +1,5 @@
-import { List, Nullable, Tanggal, Type, Waktu } from './common.ts';
-import { MateriTerbaru, SesiAktif } from './kelas.ts';
+import { List, Nullable, Tanggal, Type, Waktu } from '../../schemas/common.ts';
+import { MateriTerbaru, SesiAktif } from '../../schemas/kelas.ts';
 
 const Text = Nullable(Type.String());
 

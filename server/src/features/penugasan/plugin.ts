@@ -1,13 +1,15 @@
+/** Assignments: the handlers; the statements are in repo.ts and the rules of answering in rules.ts. */
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 
-import type { Db } from '../../db.ts';
 import { academicRecords } from '../../lib/academic.ts';
-import { now } from '../../lib/dates.ts';
-import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
+import { HttpError, notFound, ok } from '../../lib/http.ts';
 import { parseStoredJson } from '../../lib/json.ts';
-import { MB, readForm } from '../../lib/multipart.ts';
+import { readForm } from '../../lib/multipart.ts';
+import { trimText } from '../../lib/text.ts';
 import { answers, IdParams, Multipart } from '../../schemas/common.ts';
+import { type JawabanRow, penugasanRepo, type PenugasanRow } from './repo.ts';
+import { BERKAS_MAX, BERKAS_TYPES, finalScore, isPast, readAnswers } from './rules.ts';
 import {
   AnswersBody,
   Hasil,
@@ -16,156 +18,19 @@ import {
   PenugasanSummary,
   SoalParams,
   Uploaded,
-} from '../../schemas/kelas.ts';
-
-interface PenugasanRow {
-  id: number;
-  jadwal_id: number;
-  judul: string;
-  deskripsi: string | null;
-  dibuka: string;
-  deadline: string | null;
-  matakuliah: string;
-  pengerjaan_id: number | null;
-  status: 'draft' | 'dikirim' | null;
-  dikirim_at: string | null;
-}
-
-interface SoalRow {
-  id: number;
-  urutan: number;
-  soal: string;
-  tipe_soal: 'pg' | 'tf' | 'essay';
-  opsi: string | null;
-  kunci: string | null;
-  poin: number;
-  izin_upload: number;
-}
-
-interface JawabanRow {
-  soal_id: number;
-  jawaban: string;
-  nilai: number | null;
-  feedback_ai: string | null;
-  berkas_id: number | null;
-  folder: string | null;
-  nama_simpan: string | null;
-  nama_asli: string | null;
-}
-
-// Assignments of the student's classes that have opened, with the student's own work.
-const PENUGASAN_SELECT = `SELECT t.*, m.nama AS matakuliah, p.id AS pengerjaan_id, p.status, p.dikirim_at
-  FROM penugasan t JOIN jadwal j ON j.id = t.jadwal_id JOIN matakuliah m ON m.id = j.matakuliah_id
-  JOIN enrolled_jadwal e ON e.jadwal_id = j.id AND e.mahasiswa_id = @mahasiswa_id
-  LEFT JOIN pengerjaan p ON p.penugasan_id = t.id AND p.mahasiswa_id = @mahasiswa_id
-  WHERE t.dibuka <= @now`;
-
-const BERKAS_MAX = 10 * MB;
-const BERKAS_TYPES = [
-  'pdf',
-  'jpg',
-  'jpeg',
-  'png',
-  'doc',
-  'docx',
-  'xls',
-  'xlsx',
-  'ppt',
-  'pptx',
-  'zip',
-  'txt',
-  'rtf',
-];
-const JAWABAN_MAX = 20000;
-
-/** The choice texts of a question; an answer is one of these texts itself. */
-function choices(s: SoalRow): string[] {
-  const opsi = parseStoredJson(s.opsi);
-  let list: string[] = [];
-  if (Array.isArray(opsi)) list = opsi.map(String);
-  else if (opsi && typeof opsi === 'object') list = Object.values(opsi).map(String);
-  if (!list.length && s.tipe_soal === 'tf') list = ['Benar', 'Salah'];
-  return list;
-}
-
-const isPast = (deadline: string | null) => deadline !== null && deadline < now();
-
-/** Final score out of 100 once every question is graded. */
-function finalScore(soals: SoalRow[], answers: Map<number, JawabanRow>): number | null {
-  let total = 0;
-  let got = 0;
-  for (const s of soals) {
-    const a = answers.get(s.id);
-    if (!a || a.nilai === null) return null;
-    total += s.poin;
-    got += a.nilai;
-  }
-  return total ? Math.round((got / total) * 10000) / 100 : null;
-}
-
-/** How many assignments are still open to the student, which the home screen shows. */
-export function penugasanRecords(db: Db) {
-  const open = db.prepare<{ mahasiswa_id: number; now: string }, { n: number }>(
-    `SELECT COUNT(*) AS n FROM penugasan t
-       JOIN enrolled_jadwal e ON e.jadwal_id = t.jadwal_id AND e.mahasiswa_id = @mahasiswa_id
-       LEFT JOIN pengerjaan p ON p.penugasan_id = t.id AND p.mahasiswa_id = @mahasiswa_id
-      WHERE t.dibuka <= @now AND (p.status IS NULL OR p.status <> 'dikirim')
-        AND (t.deadline IS NULL OR t.deadline >= @now)`,
-  );
-  return {
-    openAssignmentCount: (mahasiswaId: number): number =>
-      open.get({ mahasiswa_id: mahasiswaId, now: now() })?.n ?? 0,
-  };
-}
+} from './schemas.ts';
 
 const penugasan: FastifyPluginAsyncTypebox = async (app) => {
   const tags = ['penugasan'];
   const db = app.db;
   const academic = academicRecords(db);
-  const soals = db.prepare<[number], SoalRow>(
-    'SELECT * FROM soal WHERE penugasan_id = ? ORDER BY urutan, id',
-  );
-  const answerRows = db.prepare<[number], JawabanRow>(
-    `SELECT a.*, f.folder, f.nama_simpan, f.nama_asli FROM jawaban_soal a LEFT JOIN berkas f ON f.id = a.berkas_id
-      WHERE a.pengerjaan_id = ?`,
-  );
-  const listVisible = db.prepare<{ mahasiswa_id: number; now: string }, PenugasanRow>(
-    `${PENUGASAN_SELECT} ORDER BY t.deadline IS NULL, t.deadline, t.id`,
-  );
-  const oneVisible = db.prepare<{ mahasiswa_id: number; now: string; id: number }, PenugasanRow>(
-    `${PENUGASAN_SELECT} AND t.id = @id`,
-  );
-  const startWork = db.prepare<[number, number]>(
-    "INSERT INTO pengerjaan (penugasan_id, mahasiswa_id, status) VALUES (?, ?, 'draft')",
-  );
-  const saveAnswer = db.prepare<[number, number, string]>(
-    `INSERT INTO jawaban_soal (pengerjaan_id, soal_id, jawaban) VALUES (?, ?, ?)
-     ON CONFLICT (pengerjaan_id, soal_id) DO UPDATE SET jawaban = excluded.jawaban`,
-  );
-  const touchWork = db.prepare<[string, number]>('UPDATE pengerjaan SET updated_at = ? WHERE id = ?');
-  const blankAnswer = db.prepare<[number, number]>(
-    "INSERT INTO jawaban_soal (pengerjaan_id, soal_id, jawaban) VALUES (?, ?, '') ON CONFLICT DO NOTHING",
-  );
-  const grade = db.prepare<[number, number, number]>(
-    'UPDATE jawaban_soal SET nilai = ? WHERE pengerjaan_id = ? AND soal_id = ?',
-  );
-  const submit = db.prepare<[string, string, number]>(
-    "UPDATE pengerjaan SET status = 'dikirim', dikirim_at = ?, updated_at = ? WHERE id = ?",
-  );
-  const attachFile = db.prepare<[number, number, number]>(
-    `INSERT INTO jawaban_soal (pengerjaan_id, soal_id, jawaban, berkas_id) VALUES (?, ?, '', ?)
-     ON CONFLICT (pengerjaan_id, soal_id) DO UPDATE SET berkas_id = excluded.berkas_id`,
-  );
-  const detachFile = db.prepare<[number, number]>(
-    'UPDATE jawaban_soal SET berkas_id = NULL WHERE pengerjaan_id = ? AND soal_id = ?',
-  );
-
-  const soalsOf = (id: number) => soals.all(id);
+  const repo = penugasanRepo(db);
+  const soalsOf = (id: number) => repo.soalsOf(id);
   const answersOf = (pengerjaanId: number | null) =>
-    new Map((pengerjaanId === null ? [] : answerRows.all(pengerjaanId)).map((a) => [a.soal_id, a]));
+    new Map((pengerjaanId === null ? [] : repo.answersOf(pengerjaanId)).map((a) => [a.soal_id, a]));
 
   const findOwn = (id: number, mahasiswaId: number) => {
-    const row = oneVisible.get({ mahasiswa_id: mahasiswaId, now: now(), id });
+    const row = repo.findVisible(mahasiswaId, id);
     if (!row) throw notFound('Penugasan tidak ditemukan.');
     return row;
   };
@@ -187,7 +52,7 @@ const penugasan: FastifyPluginAsyncTypebox = async (app) => {
       jumlah_soal: soals.length,
       jumlah_dijawab: soals.filter((s) => {
         const a = answers.get(s.id);
-        return !!a && (a.jawaban.trim() !== '' || a.berkas_id !== null);
+        return !!a && (trimText(a.jawaban) !== '' || a.berkas_id !== null);
       }).length,
       rata_nilai: t.status === 'dikirim' ? finalScore(soals, answers) : null,
     };
@@ -204,33 +69,7 @@ const penugasan: FastifyPluginAsyncTypebox = async (app) => {
 
   const ensurePengerjaan = (t: PenugasanRow, mahasiswaId: number): number => {
     if (t.pengerjaan_id !== null) return t.pengerjaan_id;
-    return Number(startWork.run(t.id, mahasiswaId).lastInsertRowid);
-  };
-
-  const readAnswers = (list: { soal_id: number; jawaban?: string }[], soals: SoalRow[]) => {
-    const byId = new Map(soals.map((s) => [s.id, s]));
-    const given = new Map<number, string>();
-    const errors: Record<string, string[]> = {};
-    list.forEach((item, i) => {
-      const s = byId.get(item.soal_id);
-      if (!s) {
-        errors[`jawabans.${i}.soal_id`] = ['Soal tidak termasuk penugasan ini.'];
-        return;
-      }
-      const jawaban = item.jawaban ?? '';
-      if (jawaban.length > JAWABAN_MAX)
-        errors[`jawabans.${i}.jawaban`] = [`Jawaban maksimal ${JAWABAN_MAX} karakter.`];
-      else if (s.tipe_soal !== 'essay' && jawaban !== '' && !choices(s).includes(jawaban)) {
-        errors[`jawabans.${i}.jawaban`] = ['Pilihan jawaban tidak tersedia.'];
-      } else given.set(s.id, jawaban);
-    });
-    if (Object.keys(errors).length) throw invalid(errors);
-    return given;
-  };
-
-  const saveAnswers = (pengerjaanId: number, given: Map<number, string>) => {
-    for (const [soalId, jawaban] of given) saveAnswer.run(pengerjaanId, soalId, jawaban);
-    touchWork.run(now(), pengerjaanId);
+    return repo.startWork(t.id, mahasiswaId);
   };
 
   app.get(
@@ -243,9 +82,7 @@ const penugasan: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (req) => {
-      const all = listVisible
-        .all({ mahasiswa_id: req.student.id, now: now() })
-        .map((t) => ({ row: t, view: summary(t) }));
+      const all = repo.listVisible(req.student.id).map((t) => ({ row: t, view: summary(t) }));
       return ok({
         aktif: all.filter((x) => x.row.status !== 'dikirim').map((x) => x.view),
         selesai: all
@@ -320,7 +157,7 @@ const penugasan: FastifyPluginAsyncTypebox = async (app) => {
         db.transaction(() => {
           const t = editable(id, sid);
           const given = readAnswers(req.body.jawabans, soalsOf(t.id));
-          saveAnswers(ensurePengerjaan(t, sid), given);
+          repo.saveAnswers(ensurePengerjaan(t, sid), given);
         })();
         return { message: 'Draft jawaban tersimpan.', ...ok(summary(findOwn(id, sid))) };
       },
@@ -345,18 +182,17 @@ const penugasan: FastifyPluginAsyncTypebox = async (app) => {
           const soals = soalsOf(t.id);
           const given = readAnswers(req.body.jawabans, soals);
           const pid = ensurePengerjaan(t, sid);
-          saveAnswers(pid, given);
-          for (const s of soals) blankAnswer.run(pid, s.id);
+          repo.saveAnswers(pid, given);
+          for (const s of soals) repo.blankAnswer(pid, s.id);
           // Choice questions are marked at once; free-text answers wait for the lecturer.
           const answers = answersOf(pid);
           for (const s of soals) {
             const a = answers.get(s.id)!;
             if (s.tipe_soal !== 'essay')
-              grade.run(a.jawaban !== '' && a.jawaban === s.kunci ? s.poin : 0, pid, s.id);
-            else if (a.jawaban.trim() === '' && a.berkas_id === null) grade.run(0, pid, s.id);
+              repo.grade(pid, s.id, a.jawaban !== '' && a.jawaban === s.kunci ? s.poin : 0);
+            else if (trimText(a.jawaban) === '' && a.berkas_id === null) repo.grade(pid, s.id, 0);
           }
-          const at = now();
-          submit.run(at, at, pid);
+          repo.submit(pid);
         })();
         return { message: 'Jawaban berhasil dikirim!', ...ok(summary(findOwn(id, sid))) };
       },
@@ -406,7 +242,7 @@ const penugasan: FastifyPluginAsyncTypebox = async (app) => {
             namaAsli: file!.filename,
             mahasiswaId: sid,
           });
-          attachFile.run(pid, s.id, f.id);
+          repo.attachFile(pid, s.id, f.id);
           return { stored: f, old: previous };
         })();
         app.files.remove(old);
@@ -443,7 +279,7 @@ const penugasan: FastifyPluginAsyncTypebox = async (app) => {
           const current = answersOf(t.pengerjaan_id).get(s.id)?.berkas_id ?? null;
           if (current === null || t.pengerjaan_id === null)
             throw notFound('Belum ada berkas untuk soal ini.');
-          detachFile.run(t.pengerjaan_id, s.id);
+          repo.detachFile(t.pengerjaan_id, s.id);
           return { soalId: s.id, berkasId: current };
         })();
         app.files.remove(berkasId);

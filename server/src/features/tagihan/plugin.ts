@@ -1,78 +1,15 @@
+/** Bills, their clearance and payment proofs: the handlers; the reads and writes are in repo.ts. */
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 
-import type { Db } from '../../db.ts';
-import { academicRecords } from '../../lib/academic.ts';
 import { today } from '../../lib/dates.ts';
 import { HttpError, notFound, ok } from '../../lib/http.ts';
 import { parseJsonList } from '../../lib/json.ts';
 import { MB, readForm } from '../../lib/multipart.ts';
 import { semesterLabel } from '../../lib/terms.ts';
 import { answers, IdParams, Multipart } from '../../schemas/common.ts';
-import { TagihanDetail, TagihanList } from '../../schemas/tagihan.ts';
-
-export interface Otoritas {
-  krs: boolean;
-  uts: boolean;
-  uas: boolean;
-  is_auto_otoritas: boolean;
-  skema_pembayaran: string | null;
-}
-
-interface TagihanRow {
-  id: number;
-  kode_ta: number;
-  nomor_tagihan: string;
-  label: string;
-  nominal: number;
-  jatuh_tempo: string | null;
-  status: 'belum_bayar' | 'menunggu_konfirmasi' | 'lunas';
-  otoritas: string;
-  dikonfirmasi_oleh: string | null;
-  dikonfirmasi_at: string | null;
-  catatan_konfirmasi: string | null;
-}
-
-/** Clearance and open bills, which the dashboard and the study plan read too. */
-export function tagihanRecords(db: Db) {
-  const academic = academicRecords(db);
-  const skemaOf = db.prepare<[number], { nama: string; is_auto_otoritas: number }>(
-    'SELECT nama, is_auto_otoritas FROM skema_pembayaran WHERE mahasiswa_id = ?',
-  );
-  const paidOf = db.prepare<[number, number], { otoritas: string }>(
-    "SELECT otoritas FROM tagihan WHERE mahasiswa_id = ? AND kode_ta = ? AND status = 'lunas'",
-  );
-  const openOf = db.prepare<[number], { total: number; jumlah: number }>(
-    `SELECT COALESCE(SUM(nominal), 0) AS total, COUNT(*) AS jumlah FROM tagihan
-      WHERE mahasiswa_id = ? AND status <> 'lunas'`,
-  );
-  return {
-    /** Clearance of the running term: granted by the payment scheme, or by the paid bills that carry it. */
-    statusOtoritas(mahasiswaId: number): Otoritas {
-      const skema = skemaOf.get(mahasiswaId);
-      const auto = skema?.is_auto_otoritas === 1;
-      const result: Otoritas = {
-        krs: auto,
-        uts: auto,
-        uas: auto,
-        is_auto_otoritas: auto,
-        skema_pembayaran: skema?.nama ?? null,
-      };
-      const term = academic.activeTerm();
-      if (auto || !term) return result;
-      for (const row of paidOf.all(mahasiswaId, term.kode_ta)) {
-        for (const key of parseJsonList(row.otoritas)) {
-          if (key === 'krs' || key === 'uts' || key === 'uas') result[key] = true;
-        }
-      }
-      return result;
-    },
-    openBills(mahasiswaId: number): { total_nominal: number; jumlah_belum_lunas: number } {
-      const row = openOf.get(mahasiswaId) ?? { total: 0, jumlah: 0 };
-      return { total_nominal: row.total, jumlah_belum_lunas: row.jumlah };
-    },
-  };
-}
+import { tagihanRepo, type TagihanRow } from './repo.ts';
+import { TagihanDetail, TagihanList } from './schemas.ts';
 
 function summary(row: TagihanRow, day: string) {
   return {
@@ -94,31 +31,9 @@ const BUKTI_MAX = 5 * MB;
 
 const tagihan: FastifyPluginAsyncTypebox = async (app) => {
   const tags = ['tagihan'];
-  const db = app.db;
-  const records = tagihanRecords(db);
-  const listOwn = db.prepare<[number], TagihanRow>(
-    `SELECT * FROM tagihan WHERE mahasiswa_id = ?
-      ORDER BY kode_ta DESC, CASE status WHEN 'lunas' THEN 1 ELSE 0 END, jatuh_tempo, id`,
-  );
-  const byIdOwn = db.prepare<[number, number], TagihanRow>(
-    'SELECT * FROM tagihan WHERE id = ? AND mahasiswa_id = ?',
-  );
-  const proofsOf = db.prepare<
-    [number],
-    { id: number; uploaded_at: string; nama_asli: string; folder: string; nama_simpan: string }
-  >(
-    `SELECT b.id, b.uploaded_at, f.nama_asli, f.folder, f.nama_simpan FROM bukti_bayar b
-       JOIN berkas f ON f.id = b.berkas_id WHERE b.tagihan_id = ? ORDER BY b.uploaded_at, b.id`,
-  );
-  const addProof = db.prepare<[number, number]>(
-    'INSERT INTO bukti_bayar (tagihan_id, berkas_id) VALUES (?, ?)',
-  );
-  const awaitConfirmation = db.prepare<[number]>(
-    "UPDATE tagihan SET status = 'menunggu_konfirmasi' WHERE id = ?",
-  );
-
+  const repo = tagihanRepo(app.db);
   const findOwn = (id: number, mahasiswaId: number) => {
-    const row = byIdOwn.get(id, mahasiswaId);
+    const row = repo.findOwn(id, mahasiswaId);
     if (!row) throw notFound('Tagihan tidak ditemukan.');
     return row;
   };
@@ -133,7 +48,7 @@ const tagihan: FastifyPluginAsyncTypebox = async (app) => {
           otoritas: parseJsonList(row.otoritas),
         }
       : null,
-    bukti_bayar: proofsOf.all(row.id).map((b) => ({
+    bukti_bayar: repo.proofsOf(row.id).map((b) => ({
       id: b.id,
       nama_berkas: b.nama_asli,
       uploaded_at: b.uploaded_at,
@@ -154,9 +69,9 @@ const tagihan: FastifyPluginAsyncTypebox = async (app) => {
     async (req) => {
       const sid = req.student.id;
       const day = today();
-      const rows = listOwn.all(sid);
+      const rows = repo.listOwn(sid);
       const sum = (pred: (r: TagihanRow) => boolean) => rows.filter(pred).reduce((s, r) => s + r.nominal, 0);
-      const oto = records.statusOtoritas(sid);
+      const oto = repo.statusOtoritas(sid);
       return ok({
         ringkasan: {
           total_tagihan: sum(() => true),
@@ -216,7 +131,7 @@ const tagihan: FastifyPluginAsyncTypebox = async (app) => {
         allowed: ['pdf', 'jpg', 'jpeg', 'png'],
         required: true,
       });
-      db.transaction(() => {
+      app.db.transaction(() => {
         // Read again: another upload may have landed while this one was arriving.
         requireAwaitingProof(findOwn(id, sid));
         const stored = app.files.store({
@@ -226,8 +141,7 @@ const tagihan: FastifyPluginAsyncTypebox = async (app) => {
           namaAsli: file!.filename,
           mahasiswaId: sid,
         });
-        addProof.run(id, stored.id);
-        awaitConfirmation.run(id);
+        repo.addProof(id, stored.id);
       })();
       reply.code(201);
       return ok(detail(findOwn(id, sid), req));

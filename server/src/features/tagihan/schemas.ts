@@ -1,4 +1,4 @@
-import { List, Nullable, Tanggal, Type, Waktu } from './common.ts';
+import { List, Nullable, Tanggal, Type, Waktu } from '../../schemas/common.ts';
 
 const Text = Nullable(Type.String());
 

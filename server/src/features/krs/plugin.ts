@@ -1,3 +1,4 @@
+/** Study plans: the handlers; the statements are in repo.ts and the rules of a choice in rules.ts. */
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { academicRecords } from '../../lib/academic.ts';
@@ -9,154 +10,30 @@ import type { KrsRow } from '../../lib/rows.ts';
 import { studentRecords } from '../../lib/student.ts';
 import { semesterLabel } from '../../lib/terms.ts';
 import { answers, download, IdParams, Type } from '../../schemas/common.ts';
-import { Krs, KrsBody, KrsForm } from '../../schemas/studi.ts';
-import { tagihanRecords } from './tagihan.ts';
-
-interface JadwalRow {
-  jadwal_id: number;
-  matakuliah_id: number;
-  kode_mk: string;
-  matakuliah: string;
-  sks: number;
-  kelas: string;
-  hari_ke: number;
-  jam_mulai: string;
-  jam_selesai: string;
-  ruang: string | null;
-  dosen: string;
-}
-
-const JADWAL_SELECT = `SELECT j.id AS jadwal_id, m.id AS matakuliah_id, m.kode AS kode_mk, m.nama AS matakuliah, m.sks,
-    j.kelas, j.hari_ke, j.jam_mulai, j.jam_selesai, j.ruang, d.nama AS dosen
-  FROM jadwal j JOIN matakuliah m ON m.id = j.matakuliah_id JOIN dosen d ON d.id = j.dosen_id`;
-
-/** Schedule as the filing form offers it (times with seconds). */
-function offerView(j: JadwalRow) {
-  return {
-    jadwal_id: j.jadwal_id,
-    kode_mk: j.kode_mk,
-    matakuliah: j.matakuliah,
-    kelas: j.kelas,
-    hari: hariName(j.hari_ke),
-    jam_mulai: j.jam_mulai,
-    jam_selesai: j.jam_selesai,
-    ruang: j.ruang,
-    dosen: j.dosen,
-    sks: j.sks,
-  };
-}
-
-const RETAKE_GRADES = new Set(['D', 'E']);
-
-const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
-
-/**
- * The chosen schedules, each offered to the student, no course twice, no two at the same time,
- * and retakes only among the chosen ones that are retakes.
- */
-function checkedChoice(
-  ids: number[],
-  retakeIds: number[],
-  offer: { berjalan: JadwalRow[]; mengulang: JadwalRow[] },
-): { jadwal: JadwalRow; retake: boolean }[] {
-  const byId = new Map<number, JadwalRow>();
-  for (const j of offer.berjalan) byId.set(j.jadwal_id, j);
-  const retakeOffer = new Set(offer.mengulang.map((j) => j.jadwal_id));
-  for (const j of offer.mengulang) byId.set(j.jadwal_id, j);
-
-  const chosen: JadwalRow[] = [];
-  for (const id of ids) {
-    const j = byId.get(id);
-    if (!j) throw invalid({ jadwal_ids: [`Jadwal ${id} tidak tersedia untuk Anda pada semester ini.`] });
-    chosen.push(j);
-  }
-  for (const id of retakeIds) {
-    if (!ids.includes(id))
-      throw invalid({ pengulang_ids: ['Mata kuliah mengulang harus termasuk jadwal yang dipilih.'] });
-    if (!retakeOffer.has(id))
-      throw invalid({
-        pengulang_ids: [`${byId.get(id)?.matakuliah ?? 'Jadwal'} bukan mata kuliah mengulang.`],
-      });
-  }
-  const courses = new Set<number>();
-  for (const j of chosen) {
-    if (courses.has(j.matakuliah_id))
-      throw invalid({ jadwal_ids: [`${j.matakuliah} dipilih lebih dari satu kali.`] });
-    courses.add(j.matakuliah_id);
-  }
-  for (let a = 0; a < chosen.length; a++) {
-    for (let b = a + 1; b < chosen.length; b++) {
-      const x = chosen[a];
-      const y = chosen[b];
-      if (
-        x.hari_ke === y.hari_ke &&
-        minutes(x.jam_mulai) < minutes(y.jam_selesai) &&
-        minutes(y.jam_mulai) < minutes(x.jam_selesai)
-      ) {
-        throw invalid({
-          jadwal_ids: [`Jadwal ${x.matakuliah} bentrok dengan ${y.matakuliah} (${hariName(x.hari_ke)}).`],
-        });
-      }
-    }
-  }
-  return chosen.map((jadwal) => ({ jadwal, retake: retakeOffer.has(jadwal.jadwal_id) }));
-}
+import { tagihanRepo } from '../tagihan/repo.ts';
+import { type JadwalRow, krsRepo } from './repo.ts';
+import { checkedChoice, offerView, RETAKE_GRADES } from './rules.ts';
+import { Krs, KrsBody, KrsForm } from './schemas.ts';
 
 const krs: FastifyPluginAsyncTypebox = async (app) => {
   const tags = ['krs'];
   const db = app.db;
   const academic = academicRecords(db);
   const students = studentRecords(db);
-  const tagihan = tagihanRecords(db);
+  const tagihan = tagihanRepo(db);
 
-  const offersOf = db.prepare<[number, number], JadwalRow>(
-    `${JADWAL_SELECT} WHERE j.kode_ta = ? AND j.programme_id = ? ORDER BY j.hari_ke, j.jam_mulai, m.nama`,
-  );
-  const gradesOf = db.prepare<[number], { matakuliah_id: number; kode_ta: number; nilai_huruf: string }>(
-    `SELECT j.matakuliah_id, k.kode_ta, n.nilai_huruf FROM krs k
-       JOIN khs h ON h.krs_id = k.id
-       JOIN krs_detail d ON d.krs_id = k.id JOIN jadwal j ON j.id = d.jadwal_id
-       JOIN nilai n ON n.krs_detail_id = d.id
-      WHERE k.mahasiswa_id = ? AND n.nilai_huruf IS NOT NULL ORDER BY k.kode_ta`,
-  );
-  const termGradesOf = db.prepare<[number], { kode_ta: number; sks: number; nilai_huruf: string | null }>(
-    `SELECT k.kode_ta, m.sks, n.nilai_huruf FROM krs k JOIN khs h ON h.krs_id = k.id
-       JOIN krs_detail d ON d.krs_id = k.id JOIN jadwal j ON j.id = d.jadwal_id
-       JOIN matakuliah m ON m.id = j.matakuliah_id LEFT JOIN nilai n ON n.krs_detail_id = d.id
-      WHERE k.mahasiswa_id = ? ORDER BY k.kode_ta DESC`,
-  );
-  const detailsOf = db.prepare<[number], JadwalRow & { is_pengulangan: number }>(
-    `${JADWAL_SELECT.replace('SELECT', 'SELECT kd.is_pengulangan,')}
-       JOIN krs_detail kd ON kd.jadwal_id = j.id WHERE kd.krs_id = ? ORDER BY j.hari_ke, j.jam_mulai, m.nama`,
-  );
-  const listOwn = db.prepare<[number], KrsRow>(
-    'SELECT * FROM krs WHERE mahasiswa_id = ? ORDER BY kode_ta DESC',
-  );
-  const oneOwn = db.prepare<[number, number], KrsRow>('SELECT * FROM krs WHERE id = ? AND mahasiswa_id = ?');
-  const ofTerm = db.prepare<[number, number], KrsRow>(
-    'SELECT * FROM krs WHERE mahasiswa_id = ? AND kode_ta = ?',
-  );
-  const clearDetails = db.prepare<[number]>('DELETE FROM krs_detail WHERE krs_id = ?');
-  const refile = db.prepare<[string, number]>(
-    "UPDATE krs SET status = 'diajukan', catatan = NULL, diajukan_at = ?, diputuskan_at = NULL WHERE id = ?",
-  );
-  const file = db.prepare<[number, number, string]>(
-    "INSERT INTO krs (mahasiswa_id, kode_ta, status, diajukan_at) VALUES (?, ?, 'diajukan', ?)",
-  );
-  const addDetail = db.prepare<[number, number, number]>(
-    'INSERT INTO krs_detail (krs_id, jadwal_id, is_pengulangan) VALUES (?, ?, ?)',
-  );
+  const repo = krsRepo(db);
 
   /** Latest grade per course over every published result of the student. */
   const latestGrades = (mahasiswaId: number) => {
     const map = new Map<number, { kode_ta: number; nilai_huruf: string }>();
-    for (const r of gradesOf.all(mahasiswaId)) map.set(r.matakuliah_id, r);
+    for (const r of repo.gradesOf(mahasiswaId)) map.set(r.matakuliah_id, r);
     return map;
   };
 
   /** Grade-point average of the last term whose results are complete; it sets the next credit load. */
   const lastCompleteIps = (mahasiswaId: number): number | null => {
-    const rows = termGradesOf.all(mahasiswaId);
+    const rows = repo.termGradesOf(mahasiswaId);
     for (const t of new Set(rows.map((r) => r.kode_ta))) {
       const termRows = rows.filter((r) => r.kode_ta === t);
       if (termRows.every((r) => r.nilai_huruf !== null)) return gradeAverage(termRows);
@@ -169,7 +46,7 @@ const krs: FastifyPluginAsyncTypebox = async (app) => {
     const grades = latestGrades(mahasiswaId);
     const berjalan: JadwalRow[] = [];
     const mengulang: JadwalRow[] = [];
-    for (const j of offersOf.all(kodeTa, programmeId)) {
+    for (const j of repo.offersOf(kodeTa, programmeId)) {
       const g = grades.get(j.matakuliah_id);
       if (!g) berjalan.push(j);
       else if (RETAKE_GRADES.has(g.nilai_huruf)) mengulang.push(j);
@@ -178,7 +55,7 @@ const krs: FastifyPluginAsyncTypebox = async (app) => {
   };
 
   const krsView = (k: KrsRow) => {
-    const details = detailsOf.all(k.id);
+    const details = repo.detailsOf(k.id);
     return {
       id: k.id,
       kode_ta: k.kode_ta,
@@ -205,7 +82,7 @@ const krs: FastifyPluginAsyncTypebox = async (app) => {
   };
 
   const findOwnKrs = (id: number, mahasiswaId: number): KrsRow => {
-    const row = oneOwn.get(id, mahasiswaId);
+    const row = repo.findOwn(id, mahasiswaId);
     if (!row) throw notFound('KRS tidak ditemukan.');
     return row;
   };
@@ -237,7 +114,7 @@ const krs: FastifyPluginAsyncTypebox = async (app) => {
         response: answers(200, Type.Array(Krs)),
       },
     },
-    async (req) => ok(listOwn.all(req.student.id).map(krsView)),
+    async (req) => ok(repo.listOwn(req.student.id).map(krsView)),
   );
 
   app.get(
@@ -254,7 +131,7 @@ const krs: FastifyPluginAsyncTypebox = async (app) => {
       const me = students.find(sid);
       const term = academic.filingTerm();
       const block = filingBlock(sid);
-      const existing = term ? ofTerm.get(sid, term.kode_ta) : undefined;
+      const existing = term ? repo.ofTerm(sid, term.kode_ta) : undefined;
       const offer = term ? offers(sid, term.kode_ta, me.programme_id) : { berjalan: [], mengulang: [] };
       return ok({
         can_submit: block === null,
@@ -299,7 +176,7 @@ const krs: FastifyPluginAsyncTypebox = async (app) => {
         const retakeIds = body.pengulang_ids ?? [];
         if (new Set(ids).size !== ids.length)
           throw invalid({ jadwal_ids: ['Jadwal yang sama dipilih lebih dari sekali.'] });
-        const existing = ofTerm.get(sid, term.kode_ta);
+        const existing = repo.ofTerm(sid, term.kode_ta);
         if (existing && (existing.status === 'diajukan' || existing.status === 'disetujui')) {
           throw new HttpError(409, 'KRS semester ini sudah diajukan.');
         }
@@ -313,16 +190,10 @@ const krs: FastifyPluginAsyncTypebox = async (app) => {
         if (total > max)
           throw invalid({ jadwal_ids: [`Total ${total} SKS melebihi batas maksimal ${max} SKS.`] });
 
+        const details = chosen.map((c) => ({ jadwalId: c.jadwal.jadwal_id, retake: c.retake }));
         const at = now();
-        let id: number;
-        if (existing) {
-          id = existing.id;
-          clearDetails.run(id);
-          refile.run(at, id);
-        } else {
-          id = Number(file.run(sid, term.kode_ta, at).lastInsertRowid);
-        }
-        for (const c of chosen) addDetail.run(id, c.jadwal.jadwal_id, c.retake ? 1 : 0);
+        const id = existing ? existing.id : repo.file(sid, term.kode_ta, at);
+        repo.setFiled(id, at, details);
         return id;
       })();
       reply.code(201);

@@ -1,0 +1,4 @@
+export interface RandomSource {
+  /** Bytes from the platform's cryptographic generator. */
+  bytes(length: number): Uint8Array;
+}
