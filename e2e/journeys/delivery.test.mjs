@@ -10,13 +10,20 @@ describe('addresses that survive a reload', () => {
     await j.signIn(DEMO.email, DEMO.password);
     await j.goInApp('/tagihan');
     await j.waitForPath('/tagihan');
-    const before = j.apiCount('GET', '/dashboard');
+    // Every location the reloaded page passes through.
+    await j.page.addInitScript(() => {
+      window.__paths = [];
+      setInterval(() => {
+        if (window.__paths.at(-1) !== location.pathname) window.__paths.push(location.pathname);
+      }, 5);
+    });
 
     await j.page.reload({ waitUntil: 'domcontentloaded' });
     await j.waitForPath('/splash');
     await j.waitForPath('/tagihan');
     await j.see('Tagihan');
-    assert.equal(j.apiCount('GET', '/dashboard'), before, 'the dashboard is not opened on the way');
+    // The shell lies below the page (its back arrow leads there) but is never shown on the way.
+    assert.deepEqual(await j.page.evaluate(() => window.__paths), ['/tagihan', '/splash', '/tagihan']);
     await j.checkA11y('tagihan after a reload');
   });
 

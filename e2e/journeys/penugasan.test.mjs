@@ -132,6 +132,30 @@ describe('assignments', () => {
     await restoreEssay(id, { check: true, opened: true });
   });
 
+  it('after a reload the arrow asks too, "Keluar Tanpa Simpan" lands on the list and forgets the kept answer', async () => {
+    await openTasks();
+    const id = await idOf(LATIHAN);
+    await startWork(LATIHAN);
+    await typeEssay();
+
+    await j.page.reload();
+    await j.waitForPath('/splash');
+    await j.waitForPath(`/penugasan/${id}/kerjakan`);
+    await restoreEssay(id, { opened: true });
+    await j.button('Kembali').click();
+    await j.see('Keluar dari pengerjaan?');
+    await j.press('Keluar Tanpa Simpan');
+    await j.waitForPath('/penugasan');
+    await card(LATIHAN).waitFor();
+
+    // Nothing is offered back on the next visit.
+    await startWork(LATIHAN);
+    await j.press('Selanjutnya');
+    await j.press('Selanjutnya');
+    assert.equal(await essay().inputValue(), '');
+    assert.equal(await j.isShown('Jawaban yang belum tersimpan ditemukan. Pulihkan?'), false);
+  });
+
   it('a forced sign-out loses nothing: the same student signs in again and is offered the answer back', async () => {
     await openTasks();
     const id = await idOf(LATIHAN);

@@ -121,6 +121,13 @@ export const teksId = {
   'pengingat.tagihan_3h': 'Tagihan ini jatuh tempo 3 hari lagi.',
   'kalender.ekspor': 'Ekspor ke Kalender',
   'kalender.tenggat_tugas': 'Tenggat tugas: {judul}',
+  // Questionnaires sent, the work screen's send, the title bar's reload
+  'kuesioner.terkirim': 'Kuesioner berhasil dikirim.',
+  'kuesioner.semua_selesai': 'Semua kuesioner wajib sudah diisi.',
+  'aksi.muat_ulang': 'Muat Ulang',
+  'penugasan.kirim_judul': 'Kirim Jawaban?',
+  'penugasan.belum_dijawab': '{jumlah} soal belum dijawab. Kirim sekarang?',
+  'penugasan.kirim': 'Kirim',
 } as const;
 
 export type TeksKey = keyof typeof teksId;
@@ -222,6 +229,13 @@ export const teksEn: Record<TeksKey, string> = {
   'pengingat.tagihan_3h': 'This bill is due in 3 days.',
   'kalender.ekspor': 'Export to Calendar',
   'kalender.tenggat_tugas': 'Assignment due: {judul}',
+  // Questionnaires sent, the work screen's send, the title bar's reload
+  'kuesioner.terkirim': 'Questionnaire sent.',
+  'kuesioner.semua_selesai': 'All required questionnaires are done.',
+  'aksi.muat_ulang': 'Reload',
+  'penugasan.kirim_judul': 'Submit answers?',
+  'penugasan.belum_dijawab': '{jumlah} questions are unanswered. Submit now?',
+  'penugasan.kirim': 'Submit',
 };
 
 const TABEL: Record<Bahasa, Readonly<Record<string, string>>> = { id: teksId, en: teksEn };

@@ -146,6 +146,23 @@ describe('the date in effect', () => {
     expect(tanggalBerlaku(selected, today)).toBe(inEffect);
     expect(judulAgenda(tanggalBerlaku(selected, today))).toBe(heading);
   });
+
+  // November shown (its grid starts with October's last days) while today is in December.
+  const hari = (tanggal: string, dalamBulan: boolean) => ({
+    tanggal,
+    hari: '',
+    dalamBulan,
+    hariIni: false,
+    event: [],
+  });
+  const november = [[hari('2026-10-31', false), hari('2026-11-01', true), hari('2026-11-02', true)]];
+  it.each<[string | null, string, string]>([
+    [null, '2026-12-21', 'Agenda 01 Nov 2026'],
+    [null, '2026-11-02', 'Agenda 02 Nov 2026'],
+    ['2026-11-02', '2026-12-21', 'Agenda 02 Nov 2026'],
+  ])('in another month: selected %p with today %p is headed %s', (selected, today, heading) => {
+    expect(judulAgenda(tanggalBerlaku(selected, today, november))).toBe(heading);
+  });
 });
 
 describe('tampilanHari', () => {

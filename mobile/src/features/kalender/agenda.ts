@@ -14,9 +14,17 @@ export function bulanIni(now: Date = new Date()): string {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
 }
 
-/** The date whose agenda is shown: the tapped day, else the server's today. */
-export function tanggalBerlaku(selected: string | null, hariIni: string | null): string | null {
-  return selected ?? hariIni;
+/** The date whose agenda is shown: the tapped day, else the server's today when its month is shown. */
+export function tanggalBerlaku(
+  selected: string | null,
+  hariIni: string | null,
+  minggu: readonly (readonly HariKalender[])[] = [],
+): string | null {
+  if (selected !== null) return selected;
+  // Today heads the agenda only in its own month; another month shown starts at its first day.
+  const hari = minggu.flat().filter((h) => h.dalamBulan);
+  if (hari.length === 0 || hariIni === null || hari.some((h) => h.tanggal === hariIni)) return hariIni;
+  return hari[0].tanggal;
 }
 
 /**

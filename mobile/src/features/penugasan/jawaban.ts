@@ -1,3 +1,4 @@
+import { type DaftarBerkas, denganBerkasDetail } from './berkas';
 import type { Soal } from './model';
 
 /**
@@ -44,4 +45,13 @@ export function hasProgress(jawaban: Jawaban): boolean {
 export function terkirimSemua(jawaban: Jawaban, body: BodyJawaban): boolean {
   const sent = new Map(body.jawabans.map((item) => [item.soal_id, item.jawaban]));
   return Object.entries(jawaban).every(([id, text]) => sent.get(Number(id)) === text);
+}
+
+/** The questions with neither a text beyond white space nor an answer file: they would score 0. */
+export function jumlahBelumDijawab(soals: readonly Soal[], jawaban: Jawaban, berkas: DaftarBerkas): number {
+  const lengkap = lengkapiJawaban(soals, jawaban).jawaban;
+  return soals.filter((soal) => {
+    const file = denganBerkasDetail(berkas, soal)[soal.id]?.url ?? null;
+    return (lengkap[soal.id] ?? '').trim() === '' && file === null;
+  }).length;
 }

@@ -18,6 +18,9 @@ import type { JawabanTersimpan } from './use-keep-jawaban';
 export const PESAN_BERKAS_TIDAK_TERBACA = 'pesan.penugasan.berkas_tidak_terbaca' as const;
 export const PESAN_JENIS_BERKAS = 'pesan.penugasan.jenis_berkas' as const;
 export const PESAN_BERKAS_TIDAK_TERBUKA = 'pesan.penugasan.berkas_tidak_terbuka' as const;
+export const PESAN_BERKAS_TERLALU_BESAR = 'pesan.penugasan.berkas_terlalu_besar' as const;
+/** The server refuses a larger answer file (413), but only after it was sent whole. */
+export const BERKAS_MAKS_BYTES = 10 * 1024 * 1024;
 
 interface Draft {
   body: BodyJawaban;
@@ -51,6 +54,7 @@ export function useKerjaActions(
       store.getState().tandaiTerkirim();
       tersimpan.lupakan();
       if (router.canGoBack()) router.back();
+      else router.replace('/penugasan');
     },
   });
   const unggah = useAction({
@@ -83,6 +87,7 @@ export function useKerjaActions(
     if (!berkas || !berkas.uri) return;
     if (!berkasDiterima(berkas.name)) showSnackbar(t(PESAN_JENIS_BERKAS), 'error');
     else if (berkas.size === 0) showSnackbar(t(PESAN_BERKAS_TIDAK_TERBACA), 'error');
+    else if ((berkas.size ?? 0) > BERKAS_MAKS_BYTES) showSnackbar(t(PESAN_BERKAS_TERLALU_BESAR), 'error');
     else await unggah.run({ soalId, berkas });
   }
 

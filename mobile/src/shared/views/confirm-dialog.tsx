@@ -4,6 +4,7 @@ import { useT } from '@/core/i18n';
 import { useColors } from '@/core/theme';
 
 import { Button } from './button';
+import { useDismissOnLeave } from './dismiss-on-leave';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -22,6 +23,7 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ title, text, confirmLabel, filled = false, onAnswer }: ConfirmDialogProps) {
   const c = useColors();
   const t = useT();
+  useDismissOnLeave(() => onAnswer(false));
   return (
     <Portal>
       <Dialog visible onDismiss={() => onAnswer(false)}>

@@ -18,6 +18,7 @@ export type { NoticeBoxProps } from './notice-box';
 export { NoticeBox } from './notice-box';
 export type { PageProps } from './page';
 export { Page, pageContent } from './page';
+export { useOfferRefresh } from './page-refresh';
 export type { ProgressLineProps } from './progress-line';
 export { ProgressLine } from './progress-line';
 export type { QueryListViewProps } from './query-list-view';

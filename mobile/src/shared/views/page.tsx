@@ -3,13 +3,13 @@ import { RefreshControl, ScrollView, type StyleProp, View, type ViewStyle } from
 
 import { makeStyles, spacing } from '@/core/theme';
 
-import { ScreenBar } from './screen-bar';
+import { ScreenBar, type ScreenBarProps } from './screen-bar';
 
 export interface PageProps {
   /** The title bar's title; without it (and without `bar`) the page has no title bar. */
   title?: string;
-  /** The back arrow in the title bar, when there is a page to go back to. */
-  back?: boolean;
+  /** The back arrow in the title bar: when there is a page to go back to, or always to an address. */
+  back?: ScreenBarProps['back'];
   /** `ScreenBar.Action`s at the title bar's trailing edge (an array with keys, not a fragment). */
   actions?: ReactNode;
   /** A title bar of the page's own instead of the standard one. */

@@ -41,8 +41,8 @@ export function QueryListView<T>({
   testID,
 }: QueryListViewProps<T>) {
   const styles = useStyles();
-  const pull = usePullToRefresh(query);
   const items = visitData(query);
+  const pull = usePullToRefresh(query, items !== undefined);
   const count = items?.length ?? 0;
   const render: ListRenderItem<T> = useCallback(
     ({ item, index }) => renderItem(item, index, index === count - 1),

@@ -12,6 +12,7 @@ import { Button } from './button';
 import { ErrorView } from './error-view';
 import { LockedView } from './locked-view';
 import { NoticeBox } from './notice-box';
+import { useOfferRefresh } from './page-refresh';
 
 /** The sentence a failed load shows: the server's message, else the failure's text. */
 export function failureText(error: unknown): string {
@@ -19,7 +20,7 @@ export function failureText(error: unknown): string {
 }
 
 /** A page pulled down: reloads the query and shows the ring until the new data is in. */
-export function usePullToRefresh(query: { refetch: () => Promise<unknown> }) {
+export function usePullToRefresh(query: { refetch: () => Promise<unknown> }, offered = true) {
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = async () => {
     setRefreshing(true);
@@ -29,6 +30,8 @@ export function usePullToRefresh(query: { refetch: () => Promise<unknown> }) {
       setRefreshing(false);
     }
   };
+  // On the web, where nothing can be pulled, the title bar offers the same reload.
+  useOfferRefresh(onRefresh, offered);
   return { refreshing, onRefresh };
 }
 
@@ -119,7 +122,12 @@ export function QueryView<T>({
   contentContainerStyle,
   testID,
 }: QueryViewProps<T>) {
-  const pull = usePullToRefresh(query);
+  const pull = usePullToRefresh(
+    query,
+    refreshable &&
+      query.data !== undefined &&
+      (typeof scrolls === 'function' ? scrolls(query.data) : scrolls),
+  );
   const reload = () => void query.refetch();
 
   const offline = readsKeptData(query);

@@ -1,15 +1,20 @@
-import { router } from 'expo-router';
+import { type Href, router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar, Badge } from 'react-native-paper';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Appbar, Badge, Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { colors, makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 
+import { usePageRefresh } from './page-refresh';
+
 export interface ScreenBarProps {
   title: string;
-  /** Shows the back arrow when there is a page to go back to. */
-  back?: boolean;
+  /**
+   * Shows the back arrow when there is a page to go back to. An address instead also shows it
+   * when nothing lies below, and then the arrow opens that page in this one's place.
+   */
+  back?: boolean | Href;
   /** `ScreenBar.Action`s at the trailing edge. */
   children?: ReactNode;
 }
@@ -19,14 +24,15 @@ export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
   const c = useColors();
   const styles = useStyles();
   const t = useT();
+  const refresh = usePageRefresh();
   return (
     <Appbar.Header style={styles.bar} mode="center-aligned">
-      {back && router.canGoBack() ? (
+      {back !== false && (back !== true || router.canGoBack()) ? (
         // Not Appbar.BackAction: its arrow skips the app's icon settings and reads as a nameless image.
         <Appbar.Action
           icon="arrow-left"
           color={c.onBrand}
-          onPress={() => router.back()}
+          onPress={() => (router.canGoBack() || back === true ? router.back() : router.replace(back))}
           accessibilityLabel={t('aksi.krs.kembali')}
         />
       ) : null}
@@ -34,8 +40,27 @@ export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
       {title === '' ? (
         <View style={styles.untitled} />
       ) : (
-        <Appbar.Content title={title} titleStyle={styles.title} />
+        // A long title takes a second line rather than losing its end.
+        <Appbar.Content
+          title={
+            <Text
+              numberOfLines={2}
+              style={styles.title}
+              accessibilityRole={Platform.OS === 'web' ? ('heading' as 'header') : 'header'}
+            >
+              {title}
+            </Text>
+          }
+        />
       )}
+      {refresh ? (
+        <Appbar.Action
+          icon="refresh"
+          color={c.onBrand}
+          onPress={refresh}
+          accessibilityLabel={t('aksi.muat_ulang')}
+        />
+      ) : null}
       {children}
     </Appbar.Header>
   );
@@ -75,7 +100,7 @@ ScreenBar.Action = ScreenBarAction;
 
 const useStyles = makeStyles((c) => ({
   bar: { backgroundColor: c.brand },
-  title: { color: c.onBrand, fontSize: 18, fontWeight: weight.semibold },
+  title: { color: c.onBrand, fontSize: 18, lineHeight: 22, fontWeight: weight.semibold, textAlign: 'center' },
   untitled: { flex: 1 },
 }));
 

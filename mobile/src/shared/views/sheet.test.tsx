@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
 import { Dimensions, Text } from 'react-native';
 
 import { setup } from '@/test-utils/setup';
@@ -81,5 +82,29 @@ describe('Sheet', () => {
     );
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving its page (a blur of the screen) dismisses it', () => {
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      addListener: (_event: string, listener: () => void) => {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+    };
+    const onDismiss = jest.fn();
+    const page = setup(
+      <NavigationContext.Provider value={navigation as never}>
+        <Sheet onDismiss={onDismiss}>
+          <Text>Detail Presensi</Text>
+        </Sheet>
+      </NavigationContext.Provider>,
+    );
+    expect(onDismiss).not.toHaveBeenCalled();
+    act(() => listeners.forEach((l) => l()));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    // Gone with the sheet: a later blur reaches nobody.
+    page.unmount();
+    expect(listeners).toHaveLength(0);
   });
 });

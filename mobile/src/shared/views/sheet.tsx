@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, makeStyles, spacing } from '@/core/theme';
 
+import { useDismissOnLeave } from './dismiss-on-leave';
+
 /** Heights of a draggable sheet as fractions of the window's height. */
 export interface SheetSize {
   initial: number;
@@ -70,12 +72,13 @@ export interface SheetProps {
 }
 
 /**
- * A panel at the bottom of the page, shown while mounted; a tap outside or the back action
- * dismisses it. Mount it only while it is open, so an answer takes it away at once.
+ * A panel at the bottom of the page, shown while mounted; a tap outside, the back action, Escape
+ * on the web or leaving the page dismisses it. Mount it only while it is open, so an answer takes it away at once.
  */
 export function Sheet({ onDismiss, children, size, testID }: SheetProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  useDismissOnLeave(onDismiss);
   const content = { paddingBottom: spacing.sm + insets.bottom };
   return (
     <Portal>

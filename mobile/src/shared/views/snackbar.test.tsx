@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, contrast, statusColors, textColor } from '@/core/theme';
 import { setup } from '@/test-utils/setup';
 
-import { showSnackbar } from '.';
+import { showSnackbar, SNACKBAR_CLEARANCE } from './snackbar';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -54,4 +55,17 @@ it.each([
   act(() => showSnackbar('Pesan', kind));
   expect(screen.getByTestId(`snackbar-${kind}`)).toHaveStyle({ backgroundColor: textColor(color) });
   expect(contrast(textColor(color), colors.white)).toBeGreaterThanOrEqual(4.5);
+});
+
+it("sits above the tab bar and a screen's bottom buttons", () => {
+  setup(<></>);
+  act(() => showSnackbar('Draft jawaban tersimpan.', 'success'));
+  // The wrapper Paper lays at the window's bottom, lifted clear of what is drawn there.
+  let node = screen.getByText('Draft jawaban tersimpan.').parent;
+  let bottom: unknown;
+  while (node && bottom === undefined) {
+    bottom = StyleSheet.flatten(node.props.style)?.bottom;
+    node = node.parent;
+  }
+  expect(bottom).toBe(SNACKBAR_CLEARANCE);
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
@@ -9,6 +10,9 @@ import { colors, statusColors, textColor } from '@/core/theme';
 export type SnackbarKind = 'success' | 'error';
 
 export const SNACKBAR_DURATION_MS = 4000;
+
+/** How high above the window's bottom a snack bar sits: clear of the tab bar and of a screen's bottom buttons. */
+export const SNACKBAR_CLEARANCE = 80;
 
 interface SnackbarItem {
   id: number;
@@ -45,6 +49,7 @@ const snackbarTheme = { colors: { inverseOnSurface: colors.white } };
 /** The one snack bar of the app; mount it once, above every page. */
 export function SnackbarHost() {
   const current = useStore(snackbarStore, (s) => s.queue[0]);
+  const insets = useSafeAreaInsets();
 
   // The host keeps the clock itself: Paper's own timer starts only after its show animation.
   useEffect(() => {
@@ -65,6 +70,7 @@ export function SnackbarHost() {
         duration={Number.POSITIVE_INFINITY}
         onDismiss={() => dismiss(current.id)}
         style={[styles.bar, { backgroundColor: BACKGROUND[current.kind] }]}
+        wrapperStyle={{ bottom: SNACKBAR_CLEARANCE + insets.bottom }}
         theme={snackbarTheme}
         testID={`snackbar-${current.kind}`}
       >

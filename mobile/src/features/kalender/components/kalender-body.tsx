@@ -29,7 +29,7 @@ export function KalenderBody({ kalender, selected, onPilih, onPindahBulan, aksi 
   const styles = useStyles();
   const t = useT();
   const bahasa = useBahasa();
-  const tanggal = tanggalBerlaku(selected, kalender.hariIni);
+  const tanggal = tanggalBerlaku(selected, kalender.hariIni, kalender.minggu);
   const agenda = agendaTanggal(kalender.list, tanggal);
   return (
     <View>

@@ -4,7 +4,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
-import { ErrorView, failureText, Page, SectionHeading } from '@/shared/views';
+import { ErrorView, failureText, Page, SectionHeading, useOfferRefresh } from '@/shared/views';
 
 import { KeluhanCard } from '../components/keluhan-card';
 import { KeluhanForm } from '../components/keluhan-form';
@@ -18,6 +18,7 @@ export function KeluhanScreen() {
   const query = useQuery(keluhanListProvider);
   // The pull only starts the reload; the list shows its own progress.
   const refresh = () => void queryClient.invalidateQueries({ queryKey: keluhanKeys.all });
+  useOfferRefresh(async () => refresh());
 
   return (
     <Page title={t('judul.keluhan.laporan_keluhan')} back>

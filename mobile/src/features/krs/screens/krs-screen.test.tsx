@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 
 import { share } from '@/core/platform/share/fake';
 import { useNavigationExtra } from '@/core/router';
@@ -14,8 +14,17 @@ import { KrsScreen } from './krs-screen';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports
 jest.mock('@/core/api', () => require('@/test-utils/fixture-server').loopbackApi());
 
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useLocalSearchParams: jest.fn(() => ({})),
+}));
+
 const server = serveFixtures();
 recordNavigation();
+beforeEach(() => {
+  jest.spyOn(router, 'setParams').mockImplementation(() => {});
+  jest.mocked(useLocalSearchParams).mockReturnValue({});
+});
 
 const PLANS = [
   { id: 4, kode_ta: '20251', total_sks: 21, status: 'diajukan' },
@@ -123,6 +132,17 @@ describe('KrsScreen list', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'KRS' }));
     expect(screen.getAllByTestId('krs-card')).toHaveLength(4);
     expect(server.count('GET /krs')).toBe(1);
+    // Each choice goes into the address, which a reload or a way back opens again.
+    expect(jest.mocked(router.setParams).mock.calls).toEqual([[{ tab: 'khs' }], [{ tab: 'krs' }]]);
+  });
+
+  it("opened at the KHS tab's address shows the results", async () => {
+    jest.mocked(useLocalSearchParams).mockReturnValue({ tab: 'khs' });
+    server.on('GET /khs', ok({ ipk: 3.5, list: [] }));
+    server.on('GET /krs', ok(PLANS));
+    setup(<KrsScreen />);
+    expect(await screen.findByText('Belum ada KHS.')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'KHS', selected: true })).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { FAB } from 'react-native-paper';
@@ -22,13 +23,16 @@ export function KrsScreen() {
   const styles = useStyles();
   const t = useT();
   const queryClient = useQueryClient();
-  const [tab, setTab] = useState(KRS);
+  // The chosen tab is kept in the address too, so a reload or a way back finds it again.
+  const { tab: tabParam } = useLocalSearchParams<{ tab?: string }>();
+  const [tab, setTab] = useState(tabParam === 'khs' ? KHS : KRS);
   // The results load the first time their tab is chosen, then stay as they were left.
-  const [khsShown, setKhsShown] = useState(false);
+  const [khsShown, setKhsShown] = useState(tab === KHS);
 
   const pilihTab = (next: number) => {
     if (next === KHS) setKhsShown(true);
     setTab(next);
+    router.setParams({ tab: next === KHS ? 'khs' : 'krs' });
   };
 
   const isiKrs = async () => {

@@ -37,6 +37,7 @@ export function KuesionerForm({ id, kuesioner, onSent }: KuesionerFormProps) {
   const { control, getValues } = useForm<Answers>({ defaultValues: storedAnswers(kuesioner.pertanyaans) });
   const kirim = useAction({
     mutationFn: (jawabans: JawabanItem[]) => kirimJawaban(id, jawabans),
+    successMessage: t('kuesioner.terkirim'),
     onSuccess: onSent,
   });
 

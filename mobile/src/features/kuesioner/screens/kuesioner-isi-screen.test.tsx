@@ -106,6 +106,7 @@ describe('KuesionerIsiScreen form', () => {
 
     await expectClosedWith(closed, true);
     await sendSettled();
+    expect(screen.getByText('Kuesioner berhasil dikirim.')).toBeOnTheScreen();
     expect(sent()).toEqual([
       { pertanyaan_id: 31, jawaban: '4' },
       { pertanyaan_id: 32, jawaban: '2' },

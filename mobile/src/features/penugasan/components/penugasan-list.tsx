@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { makeStyles, spacing, statusColors, textColor, useColors } from '@/core/theme';
+import { useOfferRefresh } from '@/shared/views';
 
 import type { PenugasanRingkas } from '../model';
 import { PenugasanCard } from './penugasan-card';
@@ -19,6 +20,7 @@ export function PenugasanList({ items, aktif, onRefresh }: PenugasanListProps) {
   const t = useT();
   const c = useColors();
   const styles = useStyles();
+  useOfferRefresh(async () => onRefresh());
   const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[c.primary]} />;
   if (items.length === 0) {
     return (

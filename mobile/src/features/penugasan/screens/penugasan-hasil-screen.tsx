@@ -34,7 +34,7 @@ export function PenugasanHasilScreen({ id }: { id: number }) {
   }
 
   return (
-    <Page title={t('judul.penugasan.hasil_penugasan')} back>
+    <Page title={t('judul.penugasan.hasil_penugasan')} back="/penugasan">
       {body}
     </Page>
   );

@@ -107,6 +107,29 @@ describe('answering', () => {
     expect(app.getPathname()).toBe('/');
   });
 
+  it('"Kirim Jawaban" with unanswered questions asks first: "Batal" sends nothing, "Kirim" sends', async () => {
+    await open([
+      soal(1, { tipe_soal: 'tf', jawaban_saya: 'Benar' }),
+      soal(2, { jawaban_saya: '   ' }),
+      soal(3),
+      // An answer file counts as an answer.
+      soal(4, { izin_upload: true, jawaban_file: 'https://siakad.koravi.ac.id/f/4.pdf' }),
+    ]);
+    server.on(JAWAB, { body: { message: 'ok' } });
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByRole('button', { name: 'Selanjutnya' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim Jawaban' }));
+    expect(await screen.findByText('2 soal belum dijawab. Kirim sekarang?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
+    await waitFor(() => expect(screen.queryByText('2 soal belum dijawab. Kirim sekarang?')).toBeNull());
+    expect(server.count(JAWAB)).toBe(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim Jawaban' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Kirim' }));
+    await snack('Jawaban berhasil dikirim!');
+    expect(server.count(JAWAB)).toBe(1);
+  });
+
   it('resuming a draft: saving from the first question sends the saved answers of the others too', async () => {
     await open([
       soal(1, { tipe_soal: 'pg', opsi: { c: 'Tiga', a: 'Satu' }, jawaban_saya: 'Satu' }),
@@ -376,6 +399,7 @@ describe('answer files', () => {
     ['a cancelled pick', null, null],
     ['a type that is not accepted', file('virus.exe'), 'Jenis berkas ini tidak diterima.'],
     ['a file without content', file('kosong.pdf', 0), 'Berkas tidak dapat dibaca, pilih ulang.'],
+    ['a file one byte over 10 MB', file('besar.pdf', 10 * 1024 * 1024 + 1), 'Ukuran berkas maksimal 10 MB.'],
   ])('%s sends nothing', async (_, picked, message) => {
     await open([withFile(1)]);
     filePicker.next = picked;

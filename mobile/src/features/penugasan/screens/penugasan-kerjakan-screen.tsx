@@ -14,7 +14,7 @@ import { KeluarDialog } from '../components/keluar-dialog';
 import { KerjaView } from '../components/kerja-view';
 import { LoadingRing } from '../components/loading-ring';
 import { PulihkanDialog } from '../components/pulihkan-dialog';
-import { hasProgress } from '../jawaban';
+import { hasProgress, jumlahBelumDijawab } from '../jawaban';
 import { pemilikJawaban } from '../jawaban-tersimpan';
 import { perluKonfirmasiKeluar, type PilihanKeluar, putuskanKeluar, type TampilanKerja } from '../keluar';
 import { createKerjaStore } from '../kerja-store';
@@ -40,6 +40,9 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
   const aksi = useKerjaActions(id, soals ?? [], store, tersimpan);
   const [tanyaKeluar, setTanyaKeluar] = useState<Jawab<PilihanKeluar | undefined>>(null);
   const [tanyaHapus, setTanyaHapus] = useState<Jawab<boolean>>(null);
+  const [tanyaKirim, setTanyaKirim] = useState<{ kosong: number; jawab: (yes: boolean) => void } | null>(
+    null,
+  );
 
   const error = query.isError ? query.error : null;
   const locked = error instanceof ApiException && error.statusCode === 423;
@@ -71,9 +74,24 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
     if (!perluKonfirmasiKeluar({ tampilan, adaIsian: hasProgress(jawaban), terkirim })) return true;
     const pilihan = await new Promise<PilihanKeluar | undefined>((resolve) => setTanyaKeluar(() => resolve));
     setTanyaKeluar(null);
+    // The student chose to throw the answers away: the device's copy goes with them.
+    if (pilihan === 'tanpaSimpan') tersimpan.lupakan();
     return putuskanKeluar(pilihan, () => aksi.simpanDraft(true));
   }
   useGuardKeluar(tampilan === 'kerja', bolehKeluar);
+
+  // A submission cannot be undone and scores an unanswered question 0: those are asked about first.
+  async function kirim() {
+    if (!soals) return;
+    const { jawaban, berkas } = store.getState();
+    const kosong = jumlahBelumDijawab(soals, jawaban, berkas);
+    if (kosong > 0) {
+      const yes = await new Promise<boolean>((resolve) => setTanyaKirim({ kosong, jawab: resolve }));
+      setTanyaKirim(null);
+      if (!yes) return;
+    }
+    await aksi.submit();
+  }
 
   async function hapus(soalId: number) {
     const yes = await new Promise<boolean>((resolve) => setTanyaHapus(() => resolve));
@@ -103,7 +121,7 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
       body = <LoadingRing />;
     }
     return (
-      <Page title={tampilan === 'kosong' ? (query.data?.judul ?? '') : ''} back>
+      <Page title={tampilan === 'kosong' ? (query.data?.judul ?? '') : ''} back="/penugasan">
         {body}
       </Page>
     );
@@ -111,7 +129,7 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
 
   const entri = kerja.berkas[soal.id];
   return (
-    <Page title={query.data?.judul ?? ''} back>
+    <Page title={query.data?.judul ?? ''} back="/penugasan">
       {tersimpan.siap ? (
         <KerjaView
           soal={soal}
@@ -133,13 +151,21 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
           onSebelumnya={() => kerja.pindah(index - 1)}
           onSelanjutnya={() => kerja.pindah(index + 1)}
           onSimpan={() => void aksi.simpanDraft()}
-          onKirim={() => void aksi.submit()}
+          onKirim={() => void kirim()}
         />
       ) : (
         <LoadingRing />
       )}
       {tersimpan.tawaran !== null ? <PulihkanDialog onJawab={tersimpan.jawab} /> : null}
       {tanyaKeluar ? <KeluarDialog onPilih={tanyaKeluar} simpanDisabled={kerja.proses !== null} /> : null}
+      {tanyaKirim ? (
+        <ConfirmDialog
+          title={t('penugasan.kirim_judul')}
+          text={t('penugasan.belum_dijawab').replace('{jumlah}', String(tanyaKirim.kosong))}
+          confirmLabel={t('penugasan.kirim')}
+          onAnswer={tanyaKirim.jawab}
+        />
+      ) : null}
       {tanyaHapus ? (
         <ConfirmDialog
           title={t('judul.penugasan.hapus_berkas')}

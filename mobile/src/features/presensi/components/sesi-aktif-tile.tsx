@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { badgeColors, makeStyles, radius, spacing, statusColors, useColors, weight } from '@/core/theme';
+import { dashboardKeys } from '@/features/dashboard';
 import { useAction } from '@/shared/hooks';
 import { Button, Card } from '@/shared/views';
 
@@ -19,7 +20,8 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
   const styles = useStyles();
   const hadir = useAction({
     mutationFn: (sesiId: number) => hadirMandiri(sesiId),
-    invalidates: [presensiKeys.all],
+    // The dashboard counts the attendance too and offers the check-in while it is open.
+    invalidates: [presensiKeys.all, dashboardKeys.all],
     successMessage: t('pesan.presensi.kehadiran_berhasil_dicatat'),
   });
   const tombol = tombolSesi(sesi);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { dashboardKeys } from '@/features/dashboard';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
@@ -95,7 +96,8 @@ describe('PresensiScreen', () => {
       ok({ sesi_aktif: [{ ...open, sudah_hadir: true }] }),
     );
     server.on('POST /presensi/9/hadir-mandiri', { body: { message: 'ok' }, held: true });
-    const { user } = await renderPresensi();
+    const { user, queryClient } = await renderPresensi();
+    const invalidated = jest.spyOn(queryClient, 'invalidateQueries');
 
     const tombol = screen.getByRole('button', { name: 'Hadir Mandiri' });
     await user.press(tombol);
@@ -108,6 +110,8 @@ describe('PresensiScreen', () => {
     await screen.findByText('Kehadiran berhasil dicatat!');
     expect(await screen.findByText('Sudah Hadir ✓')).toBeOnTheScreen();
     expect(server.count('GET /presensi')).toBe(2);
+    // The dashboard, kept in its own tab, counts the attendance and offers the check-in too.
+    expect(invalidated).toHaveBeenCalledWith({ queryKey: dashboardKeys.all });
     expect(server.last('POST /presensi/9/hadir-mandiri')?.raw.length).toBe(0);
   });
 
