@@ -1,5 +1,6 @@
 // Screenshots of the main screens at phone size for the README: `npm run screenshots`.
-// Runs the demo's data and the real web build in Chromium at 412×915 and writes docs/*.png.
+// Runs the demo's data and the real web build in Chromium at 412×915 and writes docs/*.png, once
+// under a light system and once under a dark one (docs/*-dark.png).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -42,12 +43,22 @@ async function main() {
   const browser = await launchChromium();
   fs.mkdirSync(outDir, { recursive: true });
   try {
-    const context = await browser.newContext({
-      viewport: VIEWPORT,
-      deviceScaleFactor: 1,
-      locale: 'id-ID',
-      timezoneId: 'Asia/Jakarta',
-    });
+    for (const colorScheme of ['light', 'dark']) await shoot(browser, server, colorScheme);
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+async function shoot(browser, server, colorScheme) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+    colorScheme,
+  });
+  try {
     const page = await context.newPage();
     await page.goto(server.url + '/login');
     for (const shot of SHOTS) {
@@ -58,16 +69,13 @@ async function main() {
         await page.getByTestId(`tab-${shot.tab}`).click();
         await page.waitForURL(`**/${shot.tab}`, { timeout: WAIT_MS });
       }
-      await settled(page, shot.text).catch(async (e) => {
-        await page.screenshot({ path: '/tmp/tmp-i19/fail.png' });
-        throw e;
-      });
-      await page.screenshot({ path: path.join(outDir, shot.file) });
-      console.log(`docs/${shot.file}`);
+      await settled(page, shot.text);
+      const file = colorScheme === 'dark' ? shot.file.replace(/\.png$/, '-dark.png') : shot.file;
+      await page.screenshot({ path: path.join(outDir, file) });
+      console.log(`docs/${file}`);
     }
   } finally {
-    await browser.close();
-    await server.stop();
+    await context.close();
   }
 }
 

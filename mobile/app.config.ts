@@ -15,7 +15,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/logo_kampus.png',
   scheme: 'koravi',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: isDevBuild ? 'id.ac.koravi.tirvana.dev' : 'id.ac.koravi.tirvana',
     buildNumber: String(BUILD_NUMBER),

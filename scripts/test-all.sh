@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # The one command that checks everything: installs what a fresh machine lacks, then runs
 # typecheck, lint, the app's and the server's tests, the native bundles and prebuilds with their
-# permission check, and the browser journeys.
+# permission check, the browser journeys, and the byte budgets.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -53,5 +53,9 @@ node mobile/scripts/check-permissions.mjs
 
 step "browser journeys"
 npm test --workspace e2e
+
+# The native export above and the journeys' cached web build: no build of its own.
+step "byte budgets"
+node e2e/bench/check-budgets.mjs "$native_out"
 
 printf '\nAll checks passed.\n'

@@ -13,6 +13,7 @@ import { BASELINE_TEXT, baselineDir, writeBaseline } from './baseline.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LIGHTHOUSE_RUNS = 3;
 const CPU_THROTTLE = 4;
 const LOGIN_TEXT = 'Gunakan akun institusi yang terdaftar di ZOZADI.';
 // The app's own splash (the page's drawn one before it carries no test id).
@@ -210,16 +211,28 @@ const PROFIL_PAGES = [
 ];
 const IDLE_MS = 1200;
 
+/** The JavaScript heap in use after a full garbage collection, in bytes. */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+const MORE_ROUNDS = 3;
+
 /**
  * The API requests each screen's visit makes, from the moment it is opened until the app has
  * been idle for a while: the tabs by their buttons, the profile's pages pushed above it and
- * left with the browser's back.
+ * left with the browser's back. Then the heap after a garbage collection, once every screen has
+ * been visited and again after three more rounds of the same visits.
  */
 export async function screenVisits(browser, server) {
   await server.reset();
   await server.publishVersion(NO_UPDATE);
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'id-ID' });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
   let seen = [];
   let last = Date.now();
   page.on('request', (r) => {
@@ -235,14 +248,35 @@ export async function screenVisits(browser, server) {
   };
   const at = (route) => page.waitForFunction((r) => location.pathname === r, route, { timeout: WAIT_MS });
   const out = [];
-  const visit = async (route, open) => {
+  const visit = async (route, open, record) => {
     seen = [];
     await open();
     await at(route);
     await idle();
     // A copy: what the page sends after the visit (the profile's reload on the way back) is not the visit's.
-    out.push({ route, requests: [...seen] });
+    if (record) out.push({ route, requests: [...seen] });
   };
+  const round = async (record) => {
+    for (const tab of TABS) await visit(`/${tab}`, () => page.getByTestId(`tab-${tab}`).click(), record);
+    for (const [route, label] of PROFIL_PAGES) {
+      await visit(
+        route,
+        () =>
+          page
+            .getByRole('button', { name: label, exact: true })
+            .or(page.getByText(label, { exact: true }))
+            .first()
+            .click(),
+        record,
+      );
+      // Back to the profile, which reloads after some pages (the edit) hand back.
+      await page.goBack();
+      await at('/profil');
+      await idle();
+    }
+    if (!record) await visit('/dashboard', () => page.getByTestId('tab-dashboard').click(), false);
+  };
+  const heap = [];
   try {
     await page.goto(server.url + '/login', { waitUntil: 'commit' });
     await whenTextShows(page, LOGIN_TEXT);
@@ -254,24 +288,14 @@ export async function screenVisits(browser, server) {
       route: '/dashboard',
       requests: seen.filter((r) => r !== 'POST /login' && r !== 'GET /me'),
     });
-    for (const tab of TABS) await visit(`/${tab}`, () => page.getByTestId(`tab-${tab}`).click());
-    for (const [route, label] of PROFIL_PAGES) {
-      await visit(route, () =>
-        page
-          .getByRole('button', { name: label, exact: true })
-          .or(page.getByText(label, { exact: true }))
-          .first()
-          .click(),
-      );
-      // Back to the profile, which reloads after some pages (the edit) hand back.
-      await page.goBack();
-      await at('/profil');
-      await idle();
-    }
+    await round(true);
+    heap.push(await heapAfterGc(cdp));
+    for (let i = 0; i < MORE_ROUNDS; i++) await round(false);
+    heap.push(await heapAfterGc(cdp));
   } finally {
     await context.close();
   }
-  return out;
+  return { visits: out, heap };
 }
 
 /**
@@ -365,7 +389,7 @@ async function main() {
     } catch (e) {
       notes.push(`the inbox did not show: ${e.message.split('\n')[0]}`);
     }
-    log('API requests per screen visit');
+    log('API requests per screen visit, then the heap over three more rounds');
     try {
       visits = await screenVisits(browser, appServer);
     } catch (e) {
@@ -374,12 +398,14 @@ async function main() {
   } finally {
     await browser.close();
   }
-  let lh = null;
+  const lhRuns = [];
   try {
-    log('Lighthouse (mobile preset) on /login');
-    await appServer.reset();
-    await appServer.publishVersion(NO_UPDATE);
-    lh = await lighthouseRun(appServer.url + '/login');
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      log(`Lighthouse (mobile preset) on /login, run ${i + 1} of ${LIGHTHOUSE_RUNS}`);
+      await appServer.reset();
+      await appServer.publishVersion(NO_UPDATE);
+      lhRuns.push(await lighthouseRun(appServer.url + '/login'));
+    }
   } catch (e) {
     notes.push(`Lighthouse did not run: ${e.message.split('\n')[0]}`);
   } finally {
@@ -452,17 +478,22 @@ async function main() {
     console.log(`API requests from "Masuk" to the settled dashboard: ${signIn.requests.join(', ')}`);
   }
   if (visits) {
+    const [first, lastHeap] = visits.heap;
+    const grew = (lastHeap / first - 1) * 100;
+    console.log(
+      `JS heap after a garbage collection: ${fmtBytes(first)} once every screen was visited, ${fmtBytes(lastHeap)} after ${MORE_ROUNDS} more rounds (${grew >= 0 ? '+' : ''}${grew.toFixed(1)} %, goal: at most +10 %)`,
+    );
     console.log('API requests per screen visit (counted until 1.2 s without a request):');
     console.log(
       table([
         ['screen', 'requests', 'which'],
-        ...visits.map((v) => [v.route, String(v.requests.length), v.requests.join(', ') || '-']),
+        ...visits.visits.map((v) => [v.route, String(v.requests.length), v.requests.join(', ') || '-']),
       ]),
     );
   }
-  if (lh) {
+  for (const [i, lh] of lhRuns.entries()) {
     console.log(
-      `Lighthouse on /login (mobile preset): performance ${lh.scores.performance}, accessibility ${lh.scores.accessibility}, best practices ${lh.scores['best-practices']}`,
+      `Lighthouse on /login (mobile preset), run ${i + 1}: performance ${lh.scores.performance}, accessibility ${lh.scores.accessibility}, best practices ${lh.scores['best-practices']}`,
     );
     console.log(
       `  ${Object.entries(lh.metrics)

@@ -30,6 +30,8 @@ describe('the accessibility check', () => {
       '<p style="color:#F59E0B;background:#FEF5E7">Selesaikan kuesioner berikut.</p>',
       'color-contrast',
     ],
+    // A moderate finding fails as well.
+    ['a heading that skips a level', '<h3>Rincian</h3>', 'heading-order'],
   ]) {
     it(`fails ${name}, naming the rule and the element`, async () => {
       await page.setContent(PAGE(body));
@@ -42,8 +44,8 @@ describe('the accessibility check', () => {
         error.violations.map((v) => v.id),
         [rule],
       );
-      assert.match(error.message, new RegExp(`^probe: 1 serious or critical`));
-      assert.match(error.message, new RegExp(`\\[(serious|critical)\\] ${rule}: `));
+      assert.match(error.message, new RegExp(`^probe: 1 accessibility violation`));
+      assert.match(error.message, new RegExp(`\\[(minor|moderate|serious|critical)\\] ${rule}: `));
     });
   }
 

@@ -159,6 +159,41 @@ describe('profile', () => {
     assert.equal(body.data.bahasa.aktif, 'en');
   });
 
+  it('"Gelap" under a light system keeps the app dark across a reload; "Ikuti sistem" follows the system again', async () => {
+    const pageColour = () =>
+      j.page.evaluate(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="profil-screen"]') ?? document.body)
+            .backgroundColor,
+      );
+    const chooseTema = async (label) => {
+      await j.page.getByTestId('menu-tema').filter({ visible: true }).first().click();
+      await j.page.getByRole('radio', { name: label }).click();
+      await j.page.getByTestId('tema-sheet').waitFor({ state: 'detached' });
+    };
+    await j.signIn(DEMO.email, DEMO.password);
+    await openProfil();
+    assert.equal(await j.shownScheme(), 'light');
+    const light = await pageColour();
+
+    await chooseTema('Gelap');
+    await j.page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
+    const dark = await pageColour();
+    assert.notEqual(dark, light);
+    await j.checkA11y('profile, Gelap');
+
+    await j.openApp('/profil');
+    await j.waitForPath('/profil', { timeout: TIMEOUT + 5000 });
+    await j.see('Akademik');
+    await j.page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
+    assert.equal(await pageColour(), dark);
+    await j.see('Gelap');
+
+    await chooseTema('Ikuti sistem');
+    await j.page.waitForFunction(() => document.documentElement.style.colorScheme === 'light');
+    assert.equal(await pageColour(), light);
+  });
+
   it('a new photo is uploaded and then removed, back to the initial', async () => {
     await j.signIn(DEMO.email, DEMO.password);
     await openProfil();

@@ -123,7 +123,7 @@ describe('attendance tab', () => {
   it('the detail sheet of a course under 75 % shows the warning', async () => {
     await j.server.reset('presensi-kurang');
     await openPresensi();
-    await j.page.getByRole('button', { name: /^Visi Komputer, \d+% kehadiran$/ }).click();
+    await j.page.getByRole('button', { name: /^Visi Komputer, .*, \d+\/\d+, \d+% kehadiran$/ }).click();
     await j.see('Kehadiran di bawah 75% — segera konsultasi dengan Dosen PA.');
     await j.see('Pertemuan 1');
     await j.checkA11y('attendance detail sheet');

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-/** Impacts that fail a journey; minor and moderate findings are reported, not failed. */
-export const FAILING_IMPACTS = ['serious', 'critical'];
+/** Impacts that fail a journey: every one, minor included. */
+export const FAILING_IMPACTS = ['minor', 'moderate', 'serious', 'critical'];
 
 /** Rules whose findings are reported, never failed. */
 export const REPORTED_ONLY = [];
@@ -20,17 +20,15 @@ export function formatViolations(violations) {
 
 export class AccessibilityError extends Error {
   constructor(screen, violations) {
-    super(
-      `${screen}: ${violations.length} serious or critical accessibility violation(s)\n${formatViolations(violations)}`,
-    );
+    super(`${screen}: ${violations.length} accessibility violation(s)\n${formatViolations(violations)}`);
     this.name = 'AccessibilityError';
     this.violations = violations;
   }
 }
 
 /**
- * Runs axe-core on the page as it is now. A serious or critical violation throws, with every
- * such violation listed; the rest come back for the journey to report.
+ * Runs axe-core on the page as it is now. A violation of any impact throws, with every such
+ * violation listed; those of rules in REPORTED_ONLY come back for the journey to report.
  */
 export async function checkAccessibility(page, screen) {
   const { violations } = await new AxeBuilder({ page }).analyze();

@@ -295,8 +295,37 @@ export class Journeys {
    * critical violation fails the journey; lesser findings are kept for the test's diagnostics.
    */
   async checkA11y(screen) {
-    const lesser = await checkAccessibility(this.page, screen);
-    for (const v of lesser) this.a11yNotes.push(`${screen}: [${v.impact}] ${v.id} (${v.nodes.length})`);
+    // In both schemes: the system's as the context has it, then the other one, then back.
+    const system = this.contextOptions.colorScheme === 'dark' ? 'dark' : 'light';
+    const other = system === 'dark' ? 'light' : 'dark';
+    try {
+      for (const scheme of [system, other]) {
+        await this.page.emulateMedia({ colorScheme: scheme });
+        await this.#schemeSettled(scheme);
+        const label = `${screen}, ${await this.shownScheme()}`;
+        const lesser = await checkAccessibility(this.page, label);
+        for (const v of lesser) this.a11yNotes.push(`${label}: [${v.impact}] ${v.id} (${v.nodes.length})`);
+      }
+    } finally {
+      await this.page.emulateMedia({ colorScheme: system });
+      await this.#schemeSettled(system);
+    }
+  }
+
+  /** The scheme the app paints in now, as its root element says: 'light' or 'dark'. */
+  async shownScheme() {
+    return this.page.evaluate(() => document.documentElement.style.colorScheme || 'light');
+  }
+
+  /** Under this system scheme: the app shows the scheme its "Tema" asks for, painted. */
+  async #schemeSettled(system) {
+    await this.page.waitForFunction((sys) => {
+      const tema = window.localStorage.getItem('tema_tampilan');
+      const asked = tema === 'gelap' ? 'dark' : tema === 'terang' ? 'light' : sys;
+      return (document.documentElement.style.colorScheme || 'light') === asked;
+    }, system);
+    // Two frames, so the repaint has landed before axe reads the colours.
+    await this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   }
 
   /** How many API requests of this method and path (relative to the API prefix) the page made so far. */

@@ -7,7 +7,8 @@ import { ForegroundNotificationListener } from '@/core/notifications/foreground-
 import { DatePickerHost } from '@/core/platform/date-picker';
 import { queryClient } from '@/core/query';
 import { persistOptions } from '@/core/query/offline';
-import { AppTheme, paperSettings } from '@/core/theme';
+import { peekAskedAddress } from '@/core/router/asked-address';
+import { paperSettings, paperThemes, useScheme } from '@/core/theme';
 import { PemeriksaPembaruan } from '@/features/pembaruan';
 import { SnackbarHost } from '@/shared/views';
 
@@ -19,13 +20,27 @@ followOfflineSession();
 
 /** Everything around the routed pages that the splash does not need: providers and the two watchers. */
 export function AppShell({ children }: { children: ReactNode }) {
+  const scheme = useScheme();
   useEffect(() => {
     void main();
     // Its first install fetches every file of the app: only once the first screen is up.
     void settledOwner().then(() => setTimeout(registerServiceWorker, 1000));
     // Fetched while the splash plays, so the login screen is on hand when the splash gives way
     // to it: its route and the icon font its fields use.
-    void import('../../app/login').catch(() => {});
+    void import('../../app/login')
+      // Then, while the login shows, the pages a sign-in opens (none when a page asked for at
+      // the start opens instead).
+      .then((): Promise<unknown> | undefined =>
+        peekAskedAddress() !== null
+          ? undefined
+          : Promise.all([
+              import('../../app/(app)/_layout'),
+              import('../../app/(app)/(tabs)/_layout'),
+              import('../../app/(app)/(tabs)/dashboard/_layout'),
+              import('../../app/(app)/(tabs)/dashboard/index'),
+            ]),
+      )
+      .catch(() => {});
     void MaterialCommunityIcons.loadFont().catch(() => {});
   }, []);
 
@@ -37,7 +52,7 @@ export function AppShell({ children }: { children: ReactNode }) {
       // it opens (also one kept for the session), and shows it with the note if that fails.
       onSuccess={() => queryClient.invalidateQueries({ refetchType: 'none' })}
     >
-      <PaperProvider theme={AppTheme.light} settings={paperSettings}>
+      <PaperProvider theme={paperThemes[scheme]} settings={paperSettings}>
         <PemeriksaPembaruan>
           <ForegroundNotificationListener>{children}</ForegroundNotificationListener>
         </PemeriksaPembaruan>

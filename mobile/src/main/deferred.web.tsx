@@ -76,7 +76,29 @@ export function useShellReady(): boolean {
 
 export const SHELL_DEFERRED = true;
 
-const LazyShell = lazy(() => import('./app-shell').then((m) => ({ default: m.AppShell })));
+/** Resolves when the browser has a moment to spare (soon in any case). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 400 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+// The shell's largest packages are evaluated one per idle slice before the shell itself, so no
+// single task runs them all while the splash plays.
+const LazyShell = lazy(async () => {
+  // The packages live in the shared chunk, which metro does not wait for by itself.
+  await released.then(sharedChunks);
+  await idle();
+  await import('react-native-paper');
+  await idle();
+  await import('@expo/vector-icons/MaterialCommunityIcons');
+  await idle();
+  await import('@tanstack/react-query');
+  await idle();
+  const { AppShell: Shell } = await import('./app-shell');
+  return { default: Shell };
+});
 
 function Ready() {
   useEffect(markReady, []);

@@ -1,18 +1,24 @@
 import { Stack } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { startAuth, useAuth } from '@/core/auth';
 import { bahasaProvider, useBahasa } from '@/core/i18n';
 import { routeAccess } from '@/core/router/access';
+import { pagesAsMain } from '@/core/router/landmark';
 import { recordAskedAddress } from '@/core/router/record-asked-address';
 import { useRouteGuards } from '@/core/router/route-guards';
+import { temaProvider } from '@/core/theme';
 import { SplashScreen, useSalinanSplash } from '@/features/splash';
 
 import { AppShell, releaseDeferredChunks, SHELL_DEFERRED, useShellReady } from './deferred';
+import { ThemeRoot } from './theme-root';
 
 // Before the router first moves: the guard sends every cold start through the splash.
 recordAskedAddress();
+
+// The splash and the login are pages of their own; the signed-in part has its own landmarks.
+const rootPages = pagesAsMain('(app)');
 
 /** The page's own first paint, drawn before any script (the web build's index.html). */
 function removeHtmlSplash() {
@@ -25,10 +31,12 @@ function removeHtmlSplash() {
 
 /** The root of the app: the session guard, with the providers and watchers around the router. */
 export function KoraviApp() {
-  const status = useAuth((s) => s.status);
-  const operation = useAuth((s) => s.operation);
+  // Deferred: what a change of session (or the shell's arrival) opens renders in slices between
+  // frames, not in one long task.
+  const status = useDeferredValue(useAuth((s) => s.status));
+  const operation = useDeferredValue(useAuth((s) => s.operation));
   const bahasa = useBahasa();
-  const shellReady = useShellReady();
+  const shellReady = useDeferredValue(useShellReady());
   const access = useRouteGuards(routeAccess(status, operation), shellReady);
   const salinan = useSalinanSplash();
   const settled = status === 'authenticated' || status === 'unauthenticated';
@@ -37,6 +45,7 @@ export function KoraviApp() {
 
   useEffect(() => {
     void bahasaProvider.getState().muat();
+    void temaProvider.getState().muat();
     void startAuth();
     removeHtmlSplash();
     // After the splash's first frame: only then may the rest of the app load.
@@ -54,26 +63,28 @@ export function KoraviApp() {
   // it reaches for (about 0.9 MB of every bundle) for nothing: a screen that needs gestures puts
   // GestureHandlerRootView back here.
   return (
-    <View style={styles.root}>
-      <AppShell>
-        <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
-          <Stack.Protected guard={access.splash}>
-            <Stack.Screen name="splash" />
-          </Stack.Protected>
-          <Stack.Protected guard={access.login}>
-            <Stack.Screen name="login" />
-          </Stack.Protected>
-          <Stack.Protected guard={access.app}>
-            <Stack.Screen name="(app)" />
-          </Stack.Protected>
-        </Stack>
-      </AppShell>
-      {!handedOver && (
-        <View style={StyleSheet.absoluteFill}>
-          <SplashScreen />
-        </View>
-      )}
-    </View>
+    <ThemeRoot>
+      <View style={styles.root}>
+        <AppShell>
+          <Stack screenOptions={{ headerShown: false, animation: 'fade' }} screenLayout={rootPages}>
+            <Stack.Protected guard={access.splash}>
+              <Stack.Screen name="splash" />
+            </Stack.Protected>
+            <Stack.Protected guard={access.login}>
+              <Stack.Screen name="login" />
+            </Stack.Protected>
+            <Stack.Protected guard={access.app}>
+              <Stack.Screen name="(app)" />
+            </Stack.Protected>
+          </Stack>
+        </AppShell>
+        {!handedOver && (
+          <View style={StyleSheet.absoluteFill}>
+            <SplashScreen />
+          </View>
+        )}
+      </View>
+    </ThemeRoot>
   );
 }
 

@@ -1,6 +1,9 @@
-import { onSessionEnd } from '@/core/auth';
+import { onSessionEnd, onSignInToken, setSessionCache } from '@/core/auth';
 import { push } from '@/core/platform/push';
 import { share } from '@/core/platform/share';
+import { queryClient } from '@/core/query';
+import { peekAskedAddress } from '@/core/router/asked-address';
+import { ambilDashboardSaatMasuk } from '@/features/dashboard';
 import { lupakanJawabanSaatKeluar } from '@/features/penugasan';
 
 /** Creates the Android notification channel that every push message is shown in. */
@@ -29,7 +32,12 @@ let started: Promise<void> | null = null;
 /** Runs once per process, in order; a failing step never stops the next or the app. */
 export function main(): Promise<void> {
   started ??= (async () => {
+    setSessionCache(queryClient);
     onSessionEnd(lupakanJawabanSaatKeluar);
+    // A sign-in lands on the dashboard, unless a page asked for at the start waits.
+    onSignInToken(() => {
+      if (peekAskedAddress() === null) void ambilDashboardSaatMasuk(queryClient);
+    });
     await guarded(initNotifikasiLokal);
     await guarded(initPush);
     // Copies handed to the share sheet on earlier days are no longer read by anyone.

@@ -6,10 +6,11 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { terjemahSekarang } from '@/core/i18n';
 import { secureStore } from '@/core/platform/secure-store';
 import type { SecureStore } from '@/core/platform/secure-store/types';
 
-import { ApiException, PESAN_JAWABAN_TIDAK_TERBACA } from './api-exception';
+import { ApiException } from './api-exception';
 import { decodeErrorBody, toArrayBuffer } from './bytes';
 import {
   API_BASE_URL,
@@ -90,7 +91,8 @@ export class ApiClient {
   async get(path: string, query?: Record<string, unknown>): Promise<JsonObject> {
     const response = await mapped(this.http.get(path, { params: query }));
     // A captive portal's login page, say: the student reads a sentence, not a developer's error.
-    if (!isJsonObject(response.data)) throw new ApiException(PESAN_JAWABAN_TIDAK_TERBACA, response.status);
+    if (!isJsonObject(response.data))
+      throw new ApiException(terjemahSekarang('pesan.api.jawaban_tidak_terbaca'), response.status);
     return response.data;
   }
 

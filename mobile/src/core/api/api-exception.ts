@@ -1,14 +1,21 @@
+import { teksId, terjemahSekarang } from '@/core/i18n';
+
 import { type HttpError, httpErrorKind, isHttpError, isJsonObject, type JsonObject } from './http-error';
 
-export const PESAN_TIDAK_TERHUBUNG = 'Tidak dapat terhubung. Periksa koneksi internet Anda.';
-export const PESAN_TIMEOUT = 'Koneksi timeout. Coba lagi.';
-export const PESAN_KESALAHAN = 'Terjadi kesalahan.';
-export const PESAN_SERVER_TAK_TERJANGKAU = 'Tidak dapat terhubung ke server.';
-export const PESAN_JAWABAN_TIDAK_TERBACA =
-  'Jawaban server tidak dapat dibaca. Periksa koneksi internet Anda, lalu coba lagi.';
+// The Indonesian sentences; a failure is worded in the language of the moment it happens.
+export const PESAN_TIDAK_TERHUBUNG = teksId['pesan.api.tidak_terhubung'];
+export const PESAN_TIMEOUT = teksId['pesan.api.timeout'];
+export const PESAN_KESALAHAN = teksId['pesan.api.kesalahan'];
+export const PESAN_SERVER_TAK_TERJANGKAU = teksId['pesan.api.server_tak_terjangkau'];
+export const PESAN_JAWABAN_TIDAK_TERBACA = teksId['pesan.api.jawaban_tidak_terbaca'];
+
+/** True for the app's own "something went wrong" in either language. */
+export function pesanKesalahanUmum(message: string): boolean {
+  return message === PESAN_KESALAHAN || message === terjemahSekarang('pesan.api.kesalahan');
+}
 
 export function pesanKesalahanServer(status: number): string {
-  return `Terjadi kesalahan server (HTTP ${status}). Coba lagi nanti.`;
+  return terjemahSekarang('pesan.api.kesalahan_server', { status });
 }
 
 /** A failed server call, carrying the sentence the student is shown. */
@@ -29,20 +36,23 @@ export class ApiException extends Error {
 
   /** The one mapping from a failure of the HTTP client to what the student reads. */
   static fromHttpError(error: HttpError | unknown): ApiException {
-    if (!isHttpError(error)) return new ApiException(PESAN_SERVER_TAK_TERJANGKAU);
+    if (!isHttpError(error)) return new ApiException(terjemahSekarang('pesan.api.server_tak_terjangkau'));
     const kind = httpErrorKind(error);
-    if (kind === 'connection' || kind === 'unknown') return new ApiException(PESAN_TIDAK_TERHUBUNG);
-    if (kind === 'timeout') return new ApiException(PESAN_TIMEOUT);
+    if (kind === 'connection' || kind === 'unknown')
+      return new ApiException(terjemahSekarang('pesan.api.tidak_terhubung'));
+    if (kind === 'timeout') return new ApiException(terjemahSekarang('pesan.api.timeout'));
 
     const response = error.response;
     const body: unknown = response?.data;
     if (response && isJsonObject(body)) {
       const message =
-        typeof body.message === 'string' && body.message.trim() !== '' ? body.message : PESAN_KESALAHAN;
+        typeof body.message === 'string' && body.message.trim() !== ''
+          ? body.message
+          : terjemahSekarang('pesan.api.kesalahan');
       return new ApiException(message, response.status, isJsonObject(body.errors) ? body.errors : undefined);
     }
     if (response) return new ApiException(pesanKesalahanServer(response.status), response.status);
-    return new ApiException(PESAN_SERVER_TAK_TERJANGKAU);
+    return new ApiException(terjemahSekarang('pesan.api.server_tak_terjangkau'));
   }
 
   /**

@@ -7,6 +7,7 @@ import {
   type JsonObject,
   SIGN_OUT_STEP_MS,
 } from '@/core/api';
+import { terjemahSekarang } from '@/core/i18n';
 import { secureStore } from '@/core/platform/secure-store';
 import type { SecureStore } from '@/core/platform/secure-store/types';
 
@@ -27,7 +28,7 @@ export class AuthService {
     const data = isJsonObject(body.data) ? body.data : null;
     const token = data?.token;
     if (!data || typeof token !== 'string' || token === '') {
-      throw new Error('Jawaban server tidak berisi token sesi.');
+      throw new Error(terjemahSekarang('pesan.auth.tanpa_token'));
     }
     await this.store.setItem(AUTH_TOKEN_KEY, token);
     return data;

@@ -16,6 +16,7 @@ import { AuthService } from './auth-service';
 import type { AuthState } from './auth-state';
 import { createAuthStore, PESAN_SESI_DITOLAK } from './auth-store';
 import { onSessionEnd } from './session-end';
+import { onSignInToken } from './sign-in-token';
 
 const akunLogin = {
   user: { name: 'Budi (login)' },
@@ -286,6 +287,24 @@ describe('login', () => {
     expect(sent('POST', '/device-token').map((r) => JSON.parse(r.body))).toEqual([
       { token: 'fake-device-token', platform: 'android' },
     ]);
+  });
+
+  it('tells the sign-in token listeners once the token is stored, before /me is asked', async () => {
+    routes['POST /login'] = (res) => sendJson(res, 200, { data: { token: 'tok-2', ...akunLogin } });
+    const { store } = makeStore();
+    const seen: { token: string | undefined; meRequests: number }[] = [];
+    const stop = onSignInToken(() => {
+      seen.push({ token: secureStore.values.get('auth_token'), meRequests: sent('GET', '/me').length });
+    });
+    try {
+      await expect(store.getState().login('budi@koravi.ac.id', 'rahasia')).resolves.toBeNull();
+      routes['POST /login'] = (res) => sendJson(res, 422, { message: 'Email atau password salah.' });
+      await store.getState().login('budi@koravi.ac.id', 'salah');
+    } finally {
+      stop();
+    }
+    // Only the sign-in that got a token.
+    expect(seen).toEqual([{ token: 'tok-2', meRequests: 0 }]);
   });
 
   it('reports a session the server refuses straight away', async () => {

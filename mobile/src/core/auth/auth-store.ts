@@ -10,19 +10,19 @@ import {
   type JsonObject,
   SIGN_OUT_STEP_MS,
 } from '@/core/api';
+import { teksId, terjemahSekarang } from '@/core/i18n';
 import { type FcmService, fcmService } from '@/core/notifications/fcm-service';
-import { queryClient } from '@/core/query';
 
 import { AuthService, authService } from './auth-service';
 import { AuthState, AuthStatus, withGetters } from './auth-state';
 import { notifySessionEnd } from './session-end';
 import { settleWithin } from './settle-within';
+import { notifySignInToken } from './sign-in-token';
 
 /** The splash screen shows at least this long at start. */
 export const MIN_SPLASH_MS = 2600;
 
-export const PESAN_SESI_DITOLAK =
-  'Login berhasil tapi sesi langsung ditolak server. Coba lagi, atau hubungi admin bila terus terjadi.';
+export const PESAN_SESI_DITOLAK = teksId['pesan.auth.sesi_ditolak'];
 
 export interface AuthActions {
   /** The start-up check: restores a stored session while at least MIN_SPLASH_MS pass. */
@@ -65,7 +65,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 function failureMessage(error: unknown): string {
   if (error instanceof ApiException) return error.message;
-  return `Gagal login: ${error instanceof Error ? error.message : String(error)}`;
+  return terjemahSekarang('pesan.auth.gagal_login', {
+    galat: error instanceof Error ? error.message : String(error),
+  });
 }
 
 export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
@@ -170,12 +172,14 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
         set(AuthState.loading('login'));
         try {
           const data = await auth.login(email, password);
+          notifySignInToken();
           const account = await auth.getProfile();
           if (account) {
             set(AuthState.authenticated(account));
           } else if (!(await auth.getToken())) {
-            set(AuthState.unauthenticated(PESAN_SESI_DITOLAK));
-            return PESAN_SESI_DITOLAK;
+            const pesan = terjemahSekarang('pesan.auth.sesi_ditolak');
+            set(AuthState.unauthenticated(pesan));
+            return pesan;
           } else {
             // /me failed for another reason: the sign-in's own account is good enough.
             set(AuthState.authenticated(data));
@@ -230,12 +234,23 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
   return store;
 }
 
+let sessionCache: Pick<QueryClient, 'clear'> | null = null;
+
+/**
+ * The cache of the signed-in student's answers, emptied whenever a session ends. The app hands
+ * it over when it starts: in the browser the query client loads after the splash, and the
+ * session store must not wait for it.
+ */
+export function setSessionCache(cache: Pick<QueryClient, 'clear'>): void {
+  sessionCache = cache;
+}
+
 /** The app's session store. Nothing runs until `startAuth()`. */
 export const authProvider = createAuthStore({
   api: apiClient,
   authService,
   fcmService,
-  queryClient,
+  queryClient: { clear: () => sessionCache?.clear() },
   // Loaded only for a start that cannot reach the server: the cipher stays off the first screen's path.
   offlineAccount: () => import('@/core/query/offline').then((m) => m.readOfflineAccount()),
 });

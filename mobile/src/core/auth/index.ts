@@ -8,6 +8,7 @@ export {
   createAuthStore,
   MIN_SPLASH_MS,
   PESAN_SESI_DITOLAK,
+  setSessionCache,
   startAuth,
   useAuth,
 } from './auth-store';
@@ -17,3 +18,4 @@ export {
   type SessionEndListener,
   type SessionEndReason,
 } from './session-end';
+export { onSignInToken, type SignInTokenListener } from './sign-in-token';

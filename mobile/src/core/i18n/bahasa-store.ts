@@ -63,8 +63,26 @@ export function useBahasa(): Bahasa {
   return useStore(bahasaProvider, (s) => s.bahasa);
 }
 
+/** Fills the `{name}` slots of a text: `isi('{n} hari lagi', { n: 2 })`. */
+export function isi(text: string, nilai?: Readonly<Record<string, string | number>>): string {
+  if (!nilai) return text;
+  return text.replace(/\{(\w+)\}/g, (slot, nama: string) =>
+    Object.prototype.hasOwnProperty.call(nilai, nama) ? String(nilai[nama]) : slot,
+  );
+}
+
+/**
+ * The key's text in the language of this moment, for texts made outside a screen (a snack bar's
+ * message, an error thrown by a download). A screen uses `useT` so it follows a later switch.
+ */
+export function terjemahSekarang(key: TeksKey, nilai?: Readonly<Record<string, string | number>>): string {
+  return isi(terjemah(key, bahasaProvider.getState().bahasa), nilai);
+}
+
+export type T = (key: TeksKey, nilai?: Readonly<Record<string, string | number>>) => string;
+
 /** `t(key)` in the current language; the caller rerenders when the language changes. */
-export function useT(): (key: TeksKey) => string {
+export function useT(): T {
   const bahasa = useBahasa();
-  return useCallback((key: TeksKey) => terjemah(key, bahasa), [bahasa]);
+  return useCallback<T>((key, nilai) => isi(terjemah(key, bahasa), nilai), [bahasa]);
 }

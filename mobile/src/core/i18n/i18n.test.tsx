@@ -8,9 +8,11 @@ import {
   BAHASA_STORAGE_KEY,
   bahasaProvider,
   createBahasaStore,
+  isi,
   teksEn,
   teksId,
   terjemah,
+  terjemahSekarang,
   useT,
 } from '.';
 
@@ -151,5 +153,30 @@ describe('useT', () => {
     expect(screen.getByText('Kalender Akademik')).toBeOnTheScreen();
     await act(() => bahasaProvider.getState().pilih('en'));
     expect(screen.getByText('Academic Calendar')).toBeOnTheScreen();
+  });
+});
+
+describe('slots', () => {
+  it.each<[string, Record<string, string | number> | undefined, string]>([
+    ['{n} hari lagi', { n: 2 }, '2 hari lagi'],
+    ['Soal {n} dari {jumlah}', { n: 1, jumlah: 3 }, 'Soal 1 dari 3'],
+    // A slot without a value stays visible rather than becoming "undefined".
+    ['Halo, {nama}', {}, 'Halo, {nama}'],
+    ['Halo, {nama}', undefined, 'Halo, {nama}'],
+    ['{toString}', {}, '{toString}'],
+  ])('isi(%p, %p) is %p', (text, nilai, expected) => {
+    expect(isi(text, nilai)).toBe(expected);
+  });
+
+  it('terjemahSekarang words a message in the language of the moment', () => {
+    expect(terjemahSekarang('pesan.api.timeout')).toBe('Koneksi timeout. Coba lagi.');
+    act(() => bahasaProvider.setState({ bahasa: 'en' }));
+    try {
+      expect(terjemahSekarang('pesan.api.kesalahan_server', { status: 502 })).toBe(
+        'A server error occurred (HTTP 502). Try again later.',
+      );
+    } finally {
+      act(() => bahasaProvider.setState({ bahasa: 'id' }));
+    }
   });
 });

@@ -17,7 +17,8 @@ function sourceFiles(dir: string): string[] {
 
 // Keys passed straight to t()/terjemah(), and key-shaped literals kept in tables (tab labels).
 const CALL = /\b(?:t|terjemah)\(\s*['"`]([^'"`]+)['"`]/g;
-const LITERAL = /['"`]((?:nav|judul|menu|aksi|kosong|kuesioner|kalender)\.[a-z_]+)['"`]/g;
+const LITERAL =
+  /['"`]((?:nav|judul|menu|aksi|kosong|kuesioner|kalender|label|pesan|a11y|contoh|status|fmt)(?:\.[a-z0-9_-]+)+)['"`]/g;
 
 function keysIn(code: string): string[] {
   return [...new Set([...code.matchAll(CALL), ...code.matchAll(LITERAL)].map((m) => m[1]))].sort();
@@ -25,7 +26,11 @@ function keysIn(code: string): string[] {
 
 function usedKeys(): { key: string; file: string }[] {
   return ROOTS.flatMap(sourceFiles)
-    .filter((file) => !file.endsWith(path.join('core', 'i18n', 'teks.ts')))
+    .filter(
+      (file) =>
+        !file.endsWith(path.join('core', 'i18n', 'teks.ts')) &&
+        !file.includes(path.join('core', 'i18n', 'tabel')),
+    )
     .flatMap((file) => {
       const rel = path.relative(MOBILE, file);
       return keysIn(fs.readFileSync(file, 'utf8')).map((key) => ({ key, file: rel }));
@@ -39,6 +44,12 @@ it('every translation key used in the app exists in both tables', () => {
 
 // Guards the scan itself: a pattern that matched nothing would make the check above pass vacuously.
 it('finds keys written either way', () => {
-  const sample = `t('nav.beranda'); terjemah("aksi.batal", b); t(\`lain.kunci\`); [{ label: 'menu.keluar' }]; split('x')`;
-  expect(keysIn(sample)).toEqual(['aksi.batal', 'lain.kunci', 'menu.keluar', 'nav.beranda']);
+  const sample = `t('nav.beranda'); terjemah("aksi.batal", b); t(\`lain.kunci\`); [{ label: 'menu.keluar' }]; const P = 'pesan.krs.terkunci'; split('x')`;
+  expect(keysIn(sample)).toEqual([
+    'aksi.batal',
+    'lain.kunci',
+    'menu.keluar',
+    'nav.beranda',
+    'pesan.krs.terkunci',
+  ]);
 });

@@ -1,6 +1,50 @@
 import type { Bahasa } from './bahasa';
+import { authEn, authId } from './tabel/auth';
+import { dashboardEn, dashboardId } from './tabel/dashboard';
+import { kalenderEn, kalenderId } from './tabel/kalender';
+import { keluhanEn, keluhanId } from './tabel/keluhan';
+import { khsEn, khsId } from './tabel/khs';
+import { komplainNilaiEn, komplainNilaiId } from './tabel/komplain-nilai';
+import { krsEn, krsId } from './tabel/krs';
+import { kuesionerEn, kuesionerId } from './tabel/kuesioner';
+import { materiEn, materiId } from './tabel/materi';
+import { notifikasiEn, notifikasiId } from './tabel/notifikasi';
+import { pembaruanEn, pembaruanId } from './tabel/pembaruan';
+import { pengumumanEn, pengumumanId } from './tabel/pengumuman';
+import { penugasanEn, penugasanId } from './tabel/penugasan';
+import { presensiEn, presensiId } from './tabel/presensi';
+import { profilEn, profilId } from './tabel/profil';
+import { skripsiEn, skripsiId } from './tabel/skripsi';
+import { splashEn, splashId } from './tabel/splash';
+import { tagihanEn, tagihanId } from './tabel/tagihan';
+import { umumEn, umumId } from './tabel/umum';
+
+/*
+ * The table is split by area under ./tabel, one module per feature (plus `umum` for the shared
+ * views and the app frame); each module types its English half against its Indonesian half.
+ * Small blocks may still be added at the end of both tables below.
+ */
 
 export const teksId = {
+  ...umumId,
+  ...tagihanId,
+  ...splashId,
+  ...skripsiId,
+  ...profilId,
+  ...presensiId,
+  ...penugasanId,
+  ...pengumumanId,
+  ...pembaruanId,
+  ...notifikasiId,
+  ...materiId,
+  ...kuesionerId,
+  ...krsId,
+  ...komplainNilaiId,
+  ...khsId,
+  ...keluhanId,
+  ...kalenderId,
+  ...dashboardId,
+  ...authId,
   'nav.beranda': 'Beranda',
   'nav.presensi': 'Presensi',
   'nav.akademik': 'Akademik',
@@ -50,15 +94,42 @@ export const teksId = {
   'kalender.berlangsung': 'Sedang Berlangsung',
   'kalender.selesai': 'Selesai',
   'kalender.akan_datang': 'Akan Datang',
+  // The appearance setting.
+  'menu.tema': 'Tema',
+  'tema.sistem': 'Ikuti sistem',
+  'tema.terang': 'Terang',
+  'tema.gelap': 'Gelap',
   // Kept data read without a connection.
   'offline.data_per': 'Data per {waktu} · tidak terhubung',
   'offline.coba_lagi': 'Coba Lagi',
+  // Read by screen readers only
+  'nav.menu_utama': 'Menu utama',
+  'a11y.memuat': 'Memuat',
 } as const;
 
 export type TeksKey = keyof typeof teksId;
 
 // Typed against the Indonesian table so a key missing here fails the type check.
 export const teksEn: Record<TeksKey, string> = {
+  ...umumEn,
+  ...tagihanEn,
+  ...splashEn,
+  ...skripsiEn,
+  ...profilEn,
+  ...presensiEn,
+  ...penugasanEn,
+  ...pengumumanEn,
+  ...pembaruanEn,
+  ...notifikasiEn,
+  ...materiEn,
+  ...kuesionerEn,
+  ...krsEn,
+  ...komplainNilaiEn,
+  ...khsEn,
+  ...keluhanEn,
+  ...kalenderEn,
+  ...dashboardEn,
+  ...authEn,
   'nav.beranda': 'Home',
   'nav.presensi': 'Attendance',
   'nav.akademik': 'Academic',
@@ -108,9 +179,17 @@ export const teksEn: Record<TeksKey, string> = {
   'kalender.berlangsung': 'In Progress',
   'kalender.selesai': 'Finished',
   'kalender.akan_datang': 'Upcoming',
+  // The appearance setting.
+  'menu.tema': 'Theme',
+  'tema.sistem': 'Follow system',
+  'tema.terang': 'Light',
+  'tema.gelap': 'Dark',
   // Kept data read without a connection.
   'offline.data_per': 'Data as of {waktu} · offline',
   'offline.coba_lagi': 'Try again',
+  // Read by screen readers only
+  'nav.menu_utama': 'Main menu',
+  'a11y.memuat': 'Loading',
 };
 
 const TABEL: Record<Bahasa, Readonly<Record<string, string>>> = { id: teksId, en: teksEn };

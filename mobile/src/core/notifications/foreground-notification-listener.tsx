@@ -5,6 +5,7 @@ import { Button, Icon, Surface, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthStatus, useAuth } from '@/core/auth';
+import { useT } from '@/core/i18n';
 import { push, type PushMessage } from '@/core/platform/push';
 
 import { fcmService } from './fcm-service';
@@ -126,6 +127,7 @@ interface NotifikasiBannerProps {
 }
 
 function NotifikasiBanner({ message, onTutup, onLihat }: NotifikasiBannerProps) {
+  const t = useT();
   const { top } = useSafeAreaInsets();
   const [muncul] = useState(() => new Animated.Value(0));
 
@@ -157,11 +159,11 @@ function NotifikasiBanner({ message, onTutup, onLihat }: NotifikasiBannerProps) 
         <View style={styles.actions}>
           {onLihat && (
             <Button compact mode="text" onPress={onLihat}>
-              Lihat
+              {t('judul.penugasan.lihat')}
             </Button>
           )}
           <Button compact mode="text" onPress={onTutup}>
-            Tutup
+            {t('aksi.tutup')}
           </Button>
         </View>
       </Surface>

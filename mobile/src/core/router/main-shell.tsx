@@ -1,9 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router';
+// The bar the tabs draw by default, wrapped below in a navigation landmark.
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 
 import { type TeksKey, useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { useColors } from '@/core/theme';
+
+import { pagesAsMain } from './landmark';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -20,14 +25,24 @@ const TABS: { name: string; label: TeksKey; icon: IconName; selectedIcon: IconNa
  * The five tabs, each a stack of its own. Tabs are built on first visit and then kept, and a
  * tap on the tab already shown pops its stack back to the root (the nested stacks do that).
  */
+const tabPages = pagesAsMain();
+
 export function MainShell() {
+  const c = useColors();
   const t = useT();
+  const tabBar = (props: BottomTabBarProps) => (
+    <View role="navigation" aria-label={t('nav.menu_utama')}>
+      <BottomTabBar {...props} />
+    </View>
+  );
   return (
     <Tabs
+      tabBar={tabBar}
+      screenLayout={tabPages}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: colors.indigo,
-        tabBarInactiveTintColor: colors.slate,
+        tabBarActiveTintColor: c.primary,
+        tabBarInactiveTintColor: c.muted,
       }}
     >
       {TABS.map((tab) => (

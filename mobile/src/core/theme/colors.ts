@@ -85,25 +85,31 @@ const readable = new Map<string, string>();
 
 /**
  * Text in a status colour: the colour itself where it reads at 4.5:1 on `background` (opaque),
- * else the same hue darkened just enough. Fills, icons and outlines keep the colour as it is.
+ * else the same hue moved just enough away from the background: darker on a light one, lighter
+ * on a dark one. Fills, icons and outlines keep the colour as it is.
  */
 export function textColor(color: string, background: string = colors.white): string {
   const key = `${color}/${background}`;
   let found = readable.get(key);
   if (found === undefined) {
+    const toward = luminance(background) > 0.18 ? colors.black : colors.white;
     found = color;
-    for (let dark = 0.05; contrast(found, background) < TEXT_CONTRAST && dark <= 1; dark += 0.05) {
-      found = mix(color, colors.black, dark);
+    for (let step = 0.05; contrast(found, background) < TEXT_CONTRAST && step <= 1; step += 0.05) {
+      found = mix(color, toward, step);
     }
     readable.set(key, found);
   }
   return found;
 }
 
-/** A badge: its text in the colour, on the same colour at 10 %. */
-export function badgeColors(color: string): { text: string; background: string } {
-  return {
-    text: textColor(color, mix(colors.white, color, 0.1)),
-    background: withOpacity(color, 0.1),
-  };
+/**
+ * A badge: its text in the colour, on the same colour at 10 %. Its text reads on the tint over
+ * each of `grounds` (the card and the page it may stand on; white unless told).
+ */
+export function badgeColors(color: string, ...grounds: string[]): { text: string; background: string } {
+  let text = color;
+  for (const ground of grounds.length > 0 ? grounds : [colors.white]) {
+    text = textColor(text, mix(ground, color, 0.1));
+  }
+  return { text, background: withOpacity(color, 0.1) };
 }

@@ -1,2 +1,2 @@
 export type { Dashboard } from './model';
-export { dashboardKeys, dashboardProvider } from './queries';
+export { ambilDashboardSaatMasuk, dashboardKeys, dashboardProvider } from './queries';

@@ -1,10 +1,11 @@
-import { colors, contrast, mix, textColor } from '@/core/theme';
+import { colors, contrast, darkTokens, lightTokens, mix, textColor } from '@/core/theme';
 
 import {
   agendaTanggal,
   bulanIni,
   ikonEvent,
   judulAgenda,
+  judulBulan,
   statusEvent,
   tampilanHari,
   tanggalBerlaku,
@@ -202,8 +203,33 @@ describe('tampilanHari', () => {
     ['outside the month and selected', { dalamBulan: false }, '2026-03-10'],
     ['today', { hariIni: true }, null],
     ['today and selected', { hariIni: true }, '2026-03-10'],
-  ])('the number of a day %s reads at 4.5:1 and more', (_, over, tanggal) => {
-    const look = tampilanHari(hari(over), tanggal);
-    expect(contrast(look.numberColor, look.background)).toBeGreaterThanOrEqual(4.5);
+    ['in the month', {}, null],
+  ])('the number of a day %s reads at 4.5:1 and more in both schemes', (_, over, tanggal) => {
+    for (const tokens of [lightTokens, darkTokens]) {
+      const look = tampilanHari(hari(over), tanggal, tokens);
+      expect(contrast(look.numberColor, look.background)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});
+
+describe('in English', () => {
+  const hari = (tanggal: string, dalamBulan: boolean): HariKalender => ({
+    tanggal,
+    hari: '',
+    dalamBulan,
+    hariIni: false,
+    event: [],
+  });
+  const maret = { bulanLabel: 'Maret 2026', minggu: [[hari('2026-02-23', false), hari('2026-03-01', true)]] };
+
+  it('names the month from the grid, and keeps the server title in Indonesian', () => {
+    expect(judulBulan(maret, 'en')).toBe('March 2026');
+    expect(judulBulan(maret, 'id')).toBe('Maret 2026');
+    expect(judulBulan({ bulanLabel: 'Maret 2026', minggu: [] }, 'en')).toBe('Maret 2026');
+  });
+
+  it('words the status and the agenda heading', () => {
+    expect(statusEvent('berlangsung', 'en').label).toBe('In Progress');
+    expect(judulAgenda('2026-05-04', 'en')).toBe('Agenda 04 May 2026');
   });
 });

@@ -1,7 +1,8 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-import { colors, mix, statusColors, textColor } from '@/core/theme';
+import { type Bahasa, isi, terjemah } from '@/core/i18n';
+import { colors, lightTokens, mix, statusColors, textColor, type Tokens } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import type { EventKalender, HariKalender } from './model';
@@ -71,15 +72,27 @@ export interface StatusEvent {
   color: string;
 }
 
-export function statusEvent(status: string | null): StatusEvent {
-  if (status === 'berlangsung') return { label: 'Sedang Berlangsung', color: statusColors.success };
-  if (status === 'selesai') return { label: 'Selesai', color: statusColors.muted };
-  return { label: 'Akan Datang', color: statusColors.warning };
+export function statusEvent(status: string | null, bahasa: Bahasa = 'id'): StatusEvent {
+  if (status === 'berlangsung')
+    return { label: terjemah('kalender.berlangsung', bahasa), color: statusColors.success };
+  if (status === 'selesai') return { label: terjemah('kalender.selesai', bahasa), color: statusColors.muted };
+  return { label: terjemah('kalender.akan_datang', bahasa), color: statusColors.warning };
 }
 
 /** The heading over the day agenda. */
-export function judulAgenda(tanggal: string | null): string {
-  return tanggal === null ? 'Agenda' : `Agenda ${Fmt.tanggal(tanggal)}`;
+export function judulAgenda(tanggal: string | null, bahasa: Bahasa = 'id'): string {
+  if (tanggal === null) return terjemah('kalender.agenda', bahasa);
+  return isi(terjemah('kalender.agenda_pada', bahasa), { tanggal: Fmt.tanggal(tanggal, bahasa) });
+}
+
+/** The month's title: the server's own in Indonesian, built from the grid's days in English. */
+export function judulBulan(
+  kalender: { bulanLabel: string; minggu: HariKalender[][] },
+  bahasa: Bahasa,
+): string {
+  if (bahasa === 'id') return kalender.bulanLabel;
+  const hari = kalender.minggu.flat().find((h) => h.dalamBulan && h.tanggal !== '');
+  return hari ? Fmt.bulanTahun(hari.tanggal, bahasa) : kalender.bulanLabel;
 }
 
 export interface TampilanHari {
@@ -90,18 +103,22 @@ export interface TampilanHari {
 }
 
 /** How a day cell looks: selected, today, in the month or outside it. */
-export function tampilanHari(hari: HariKalender, tanggal: string | null): TampilanHari {
+export function tampilanHari(
+  hari: HariKalender,
+  tanggal: string | null,
+  c: Tokens = lightTokens,
+): TampilanHari {
   const selected = tanggal !== null && hari.tanggal === tanggal;
   // The tints are laid on the page's colour, so the number's colour can be checked against them.
-  let background: string = colors.background;
-  if (selected) background = mix(colors.background, colors.indigo, 0.12);
-  else if (hari.hariIni) background = mix(colors.background, colors.indigo, 0.05);
+  let background: string = c.background;
+  if (selected) background = mix(c.background, c.primary, 0.12);
+  else if (hari.hariIni) background = mix(c.background, c.primary, 0.05);
   let numberColor: string;
   if (!hari.dalamBulan) {
-    // Light slate as dark as it must be to stay readable beside the month's own days.
-    numberColor = textColor(colors.lightSlate, background);
+    // The outline's shade moved just far enough to stay readable beside the month's own days.
+    numberColor = textColor(c.outline, background);
   } else {
-    numberColor = hari.hariIni ? colors.indigo : colors.darkSlate;
+    numberColor = hari.hariIni ? c.primary : c.onSurface;
   }
-  return { background, border: selected ? colors.indigo : null, numberColor, bold: hari.hariIni };
+  return { background, border: selected ? c.primary : null, numberColor, bold: hari.hariIni };
 }

@@ -1,11 +1,12 @@
+import { type Bahasa, terjemah } from '@/core/i18n';
 import { statusColors } from '@/core/theme';
 import { asList, asNonBlank, asObject, asText } from '@/shared/utils/json';
 
 /** The categories in the form's order; the first is the default. */
 export const KATEGORI_KELUHAN = [
-  { value: 'bug', label: 'Bug / Error' },
-  { value: 'saran', label: 'Saran' },
-  { value: 'lainnya', label: 'Lainnya' },
+  { value: 'bug', label: 'label.keluhan.kategori_bug' },
+  { value: 'saran', label: 'label.keluhan.kategori_saran' },
+  { value: 'lainnya', label: 'label.keluhan.kategori_lainnya' },
 ] as const;
 
 export type KategoriKeluhan = (typeof KATEGORI_KELUHAN)[number]['value'];
@@ -63,26 +64,26 @@ export interface KirimKeluhan {
   isi: string;
 }
 
-export interface KeluhanForm {
+export interface KeluhanFormValues {
   kategori: KategoriKeluhan;
   judul: string;
   isi: string;
 }
 
-export const KELUHAN_FORM_AWAL: KeluhanForm = { kategori: KATEGORI_AWAL, judul: '', isi: '' };
+export const KELUHAN_FORM_AWAL: KeluhanFormValues = { kategori: KATEGORI_AWAL, judul: '', isi: '' };
 
 export const JUDUL_MAX = 150;
 export const ISI_MAX = 2000;
 const ISI_MIN = 10;
 
 /** The complaint text's rule, on the text without surrounding white space; null when valid. */
-export function cekIsi(isi: string): string | null {
+export function cekIsi(isi: string, bahasa: Bahasa = 'id'): string | null {
   const trimmed = isi.trim();
-  if (trimmed === '') return 'Isi keluhan wajib diisi.';
-  if (trimmed.length < ISI_MIN) return 'Minimal 10 karakter.';
+  if (trimmed === '') return terjemah('pesan.keluhan.isi_wajib', bahasa);
+  if (trimmed.length < ISI_MIN) return terjemah('pesan.keluhan.isi_minimal', bahasa);
   return null;
 }
 
-export function toKirimKeluhan(form: KeluhanForm): KirimKeluhan {
+export function toKirimKeluhan(form: KeluhanFormValues): KirimKeluhan {
   return { kategori: form.kategori, judul: asNonBlank(form.judul)?.trim() ?? null, isi: form.isi.trim() };
 }

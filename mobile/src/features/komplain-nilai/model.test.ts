@@ -1,3 +1,4 @@
+import { terjemah } from '@/core/i18n';
 import { statusColors } from '@/core/theme';
 
 import { cekAlasan, parseKomplain, parseKomplainData, parseMataKuliah, statusKomplain } from './model';
@@ -13,7 +14,9 @@ describe('statusKomplain', () => {
     [null, 'Diajukan', statusColors.warning],
     ['toString', 'Diajukan', statusColors.warning],
   ])('%s', (status, label, color) => {
-    expect(statusKomplain(status)).toEqual({ label, color });
+    const { key, ...shown } = statusKomplain(status);
+    expect(shown).toEqual({ label, color });
+    expect(statusKomplain(status, 'en').label).toBe(terjemah(key, 'en'));
   });
 });
 
@@ -87,6 +90,7 @@ describe('parseKomplain', () => {
       {
         matakuliah: 'Basis Data',
         statusLabel: 'Diputuskan',
+        statusKey: 'status.komplain.diputuskan',
         statusColor: statusColors.success,
         alasan: 'Nilai UAS belum masuk.',
         tanggapanDosen: 'Sudah dicek.',
@@ -99,6 +103,7 @@ describe('parseKomplain', () => {
       {
         matakuliah: '',
         statusLabel: 'Diajukan',
+        statusKey: 'status.komplain.diajukan',
         statusColor: statusColors.warning,
         alasan: '',
         tanggapanDosen: null,
@@ -111,6 +116,7 @@ describe('parseKomplain', () => {
       {
         matakuliah: '',
         statusLabel: 'Ditanggapi Dosen',
+        statusKey: 'status.komplain.ditanggapi_dosen',
         statusColor: statusColors.accent,
         alasan: '',
         tanggapanDosen: '',

@@ -1,3 +1,4 @@
+import { type Bahasa, type TeksKey, terjemah } from '@/core/i18n';
 import { statusColors } from '@/core/theme';
 import { asList, asNonBlank, asObject, asText, isTrue } from '@/shared/utils/json';
 
@@ -11,6 +12,8 @@ export interface MataKuliahKomplain {
 export interface KomplainNilai {
   matakuliah: string;
   statusLabel: string;
+  /** The status word's key, so the pill follows the language. */
+  statusKey: TeksKey;
   statusColor: string;
   alasan: string;
   /** The lecturer's response in its text form; null when none was sent. */
@@ -28,15 +31,20 @@ export interface KomplainData {
   komplains: KomplainNilai[];
 }
 
-const STATUS: Record<string, { label: string; color: string }> = {
-  diputuskan: { label: 'Diputuskan', color: statusColors.success },
-  ditanggapi_dosen: { label: 'Ditanggapi Dosen', color: statusColors.accent },
-  ditolak: { label: 'Ditolak', color: statusColors.danger },
+const STATUS: Record<string, { key: TeksKey; color: string }> = {
+  diputuskan: { key: 'status.komplain.diputuskan', color: statusColors.success },
+  ditanggapi_dosen: { key: 'status.komplain.ditanggapi_dosen', color: statusColors.accent },
+  ditolak: { key: 'status.komplain.ditolak', color: statusColors.danger },
 };
-const DIAJUKAN = { label: 'Diajukan', color: statusColors.warning };
+const DIAJUKAN = { key: 'status.komplain.diajukan', color: statusColors.warning } as const;
 
-export function statusKomplain(status: unknown): { label: string; color: string } {
-  return typeof status === 'string' && Object.hasOwn(STATUS, status) ? STATUS[status] : DIAJUKAN;
+export function statusKomplain(
+  status: unknown,
+  bahasa: Bahasa = 'id',
+): { label: string; key: TeksKey; color: string } {
+  const { key, color } =
+    typeof status === 'string' && Object.hasOwn(STATUS, status) ? STATUS[status] : DIAJUKAN;
+  return { label: terjemah(key, bahasa), key, color };
 }
 
 /** Any value the server sent, as the student reads it; null for none. */
@@ -62,6 +70,7 @@ export function parseKomplain(json: unknown): KomplainNilai {
   return {
     matakuliah: asText(o.matakuliah),
     statusLabel: status.label,
+    statusKey: status.key,
     statusColor: status.color,
     alasan: asText(o.alasan),
     tanggapanDosen: shownOrNull(o.tanggapan_dosen),
@@ -88,6 +97,6 @@ export function parseKomplainData(json: unknown): KomplainData {
 const ALASAN_MIN = 20;
 
 /** The reason's rule, on the text without surrounding white space; null when valid. */
-export function cekAlasan(alasan: string): string | null {
-  return alasan.trim().length < ALASAN_MIN ? 'Alasan minimal 20 karakter' : null;
+export function cekAlasan(alasan: string, bahasa: Bahasa = 'id'): string | null {
+  return alasan.trim().length < ALASAN_MIN ? terjemah('pesan.komplain-nilai.alasan_minimal', bahasa) : null;
 }

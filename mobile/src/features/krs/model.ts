@@ -1,3 +1,4 @@
+import type { Bahasa } from '@/core/i18n';
 import { Fmt } from '@/shared/utils/fmt';
 import {
   asList,
@@ -89,8 +90,9 @@ function readKodeTa(value: unknown): KodeTa {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-function semesterLabel(kodeTa: KodeTa): string {
-  return Fmt.semester(kodeTa === null ? null : String(kodeTa));
+/** The label in either language; the parsed `semesterLabel` is the Indonesian one (the PDF's name). */
+export function semesterLabel(kodeTa: KodeTa, bahasa: Bahasa = 'id'): string {
+  return Fmt.semester(kodeTa === null ? null : String(kodeTa), bahasa);
 }
 
 const orDash = (value: unknown) => asNonBlank(value) ?? '-';

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { apiClient, ApiEndpoints } from '@/core/api';
+import { terjemahSekarang } from '@/core/i18n';
 import { bagikanPdf, gagalUnduh, PESAN_FILE_TIDAK_DITEMUKAN } from '@/shared/utils/bagikan-pdf';
 
 import { type KrsDetail, parseKrsDetail, parseKrsForm, parseKrsList, parseRiwayatList } from './model';
@@ -47,7 +48,7 @@ export async function ajukanKrs(pilihan: Pilihan): Promise<void> {
 
 /** Fetches an approved plan's PDF and hands it to the share sheet. */
 export async function bagikanKrsPdf(detail: Pick<KrsDetail, 'id' | 'semesterLabel'>): Promise<void> {
-  if (detail.id === null) throw gagalUnduh('KRS', PESAN_FILE_TIDAK_DITEMUKAN);
+  if (detail.id === null) throw gagalUnduh('KRS', terjemahSekarang(PESAN_FILE_TIDAK_DITEMUKAN));
   await bagikanPdf({
     path: ApiEndpoints.krsDownload(detail.id),
     filename: krsPdfName(detail.semesterLabel),

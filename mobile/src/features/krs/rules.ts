@@ -1,3 +1,4 @@
+import { type Bahasa, terjemah } from '@/core/i18n';
 import { statusColors } from '@/core/theme';
 
 import type { ExistingKrs, Jadwal, KodeTa, KrsForm, RiwayatKrs } from './model';
@@ -69,7 +70,7 @@ export function formView(form: Pick<KrsForm, 'canSubmit' | 'existingKrs'>): KrsF
   return { view: 'wizard' };
 }
 
-export const PESAN_KRS_TERKUNCI = 'KRS belum dapat diisi.';
+export const PESAN_KRS_TERKUNCI = 'pesan.krs.terkunci' as const;
 
 /** Hours and minutes of "07:30:00"; a shorter time is shown whole. */
 export function jamMulaiLabel(jamMulai: string): string {
@@ -96,8 +97,8 @@ export function statusColor(status: string | null): string {
 }
 
 /** The read-only view's chip: a waiting plan says so, any other status is shown in capitals. */
-export function existingStatusLabel(status: string | null): string {
-  if (status === 'diajukan') return 'Menunggu Persetujuan';
+export function existingStatusLabel(status: string | null, bahasa: Bahasa = 'id'): string {
+  if (status === 'diajukan') return terjemah('status.krs.menunggu_persetujuan', bahasa);
   return status === null ? '-' : status.toUpperCase();
 }
 

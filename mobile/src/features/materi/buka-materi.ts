@@ -1,15 +1,18 @@
 import { ApiException } from '@/core/api';
+import { terjemahSekarang } from '@/core/i18n';
 import { urlOpener } from '@/core/platform/url-opener';
 import { showSnackbar } from '@/shared/views';
 
 import { tautanAman } from './model';
 
-export const PESAN_TAUTAN_DITOLAK = 'Tidak dapat membuka tautan.';
+export const PESAN_TAUTAN_DITOLAK = 'pesan.materi.tautan_ditolak' as const;
 
 /** The sentence a failed download shows: the server's, else what went wrong on the device. */
 export function pesanGagalBuka(error: unknown): string {
   if (error instanceof ApiException) return error.message;
-  return `Gagal membuka materi: ${error instanceof Error ? error.message : String(error)}`;
+  return terjemahSekarang('pesan.materi.gagal_membuka', {
+    galat: error instanceof Error ? error.message : String(error),
+  });
 }
 
 /** Opens a link material in the system browser; a refused address or a failed open says so. */
@@ -23,5 +26,5 @@ export async function bukaTautan(url: string | null): Promise<void> {
       opened = false;
     }
   }
-  if (!opened) showSnackbar(PESAN_TAUTAN_DITOLAK, 'error');
+  if (!opened) showSnackbar(terjemahSekarang(PESAN_TAUTAN_DITOLAK), 'error');
 }

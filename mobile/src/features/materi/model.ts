@@ -1,3 +1,4 @@
+import { type Bahasa, isi, type TeksKey, terjemah } from '@/core/i18n';
 import { asList, asNonBlank, asNumber, asObject, asRouteId, isTrue } from '@/shared/utils/json';
 
 /** One material of a meeting: an uploaded file or a link. */
@@ -110,30 +111,30 @@ export function matakuliahBermateri(list: Matakuliah[]): Matakuliah[] {
   return list.filter((mk) => hitungFile(mk) > 0);
 }
 
-export function ringkasanMateri(kept: Matakuliah[]): string {
+export function ringkasanMateri(kept: Matakuliah[], bahasa: Bahasa = 'id'): string {
   const total = kept.reduce((sum, mk) => sum + hitungFile(mk), 0);
-  return `${kept.length} mata kuliah • ${total} materi`;
+  return isi(terjemah('label.materi.ringkasan', bahasa), { matakuliah: kept.length, materi: total });
 }
 
 export function cariMatakuliah(list: Matakuliah[], jadwalId: number): Matakuliah | null {
   return list.find((mk) => mk.jadwalId === jadwalId) ?? null;
 }
 
-export function judulPertemuan(p: Pertemuan): string {
-  return p.topik ?? `Pertemuan ${p.urutan ?? '-'}`;
+export function judulPertemuan(p: Pertemuan, bahasa: Bahasa = 'id'): string {
+  return p.topik ?? isi(terjemah('label.materi.pertemuan', bahasa), { urutan: p.urutan ?? '-' });
 }
 
 // ---- feedback ----
 
-const LABEL_RATING: Record<number, string> = {
-  1: 'Sangat kurang',
-  2: 'Kurang',
-  3: 'Cukup',
-  4: 'Baik',
-  5: 'Sangat baik',
+const LABEL_RATING: Record<number, TeksKey> = {
+  1: 'label.materi.rating_1',
+  2: 'label.materi.rating_2',
+  3: 'label.materi.rating_3',
+  4: 'label.materi.rating_4',
+  5: 'label.materi.rating_5',
 };
 
-export const PETUNJUK_RATING = '1 = sangat kurang, 5 = sangat baik';
+export const PETUNJUK_RATING = 'label.materi.petunjuk_rating' as const;
 
 /** A rating the form can choose: a whole number from 1 to 5, else none. */
 export function ratingPilihan(rating: number | null): number | null {
@@ -141,14 +142,14 @@ export function ratingPilihan(rating: number | null): number | null {
 }
 
 /** The line under the rating buttons. */
-export function labelRating(rating: number | null): string {
+export function labelRating(rating: number | null, bahasa: Bahasa = 'id'): string {
   const chosen = ratingPilihan(rating);
-  return chosen === null ? PETUNJUK_RATING : LABEL_RATING[chosen];
+  return terjemah(chosen === null ? PETUNJUK_RATING : LABEL_RATING[chosen], bahasa);
 }
 
 /** "Ulasan Anda: n/5" for any saved rating, in range or not. */
-export function teksUlasan(rating: number): string {
-  return `Ulasan Anda: ${rating}/5`;
+export function teksUlasan(rating: number, bahasa: Bahasa = 'id'): string {
+  return isi(terjemah('label.materi.ulasan_anda', bahasa), { rating });
 }
 
 /** The comment as sent: trimmed, and null when nothing is left. */

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { apiClient, ApiEndpoints } from '@/core/api';
+import { terjemahSekarang } from '@/core/i18n';
 import { share } from '@/core/platform/share';
 
 import { type MateriFile, mimeFor, namaFile, parseMateriList } from './model';
@@ -34,13 +35,13 @@ export async function kirimFeedback(sesiId: number, feedback: FeedbackBaru): Pro
   });
 }
 
-export const PESAN_FILE_TIDAK_DITEMUKAN = 'File tidak ditemukan.';
+export const PESAN_FILE_TIDAK_DITEMUKAN = 'pesan.materi.file_tidak_ditemukan' as const;
 
 /** Downloads a file material and hands it to the share sheet; the bytes are not kept. */
 export async function bagikanMateri(file: MateriFile): Promise<void> {
-  if (file.id === null) throw new Error(PESAN_FILE_TIDAK_DITEMUKAN);
+  if (file.id === null) throw new Error(terjemahSekarang(PESAN_FILE_TIDAK_DITEMUKAN));
   const { data } = await apiClient.download(ApiEndpoints.materiDownload(file.id));
-  if (data.byteLength === 0) throw new Error(PESAN_FILE_TIDAK_DITEMUKAN);
+  if (data.byteLength === 0) throw new Error(terjemahSekarang(PESAN_FILE_TIDAK_DITEMUKAN));
   await share.shareFile({
     bytes: data,
     filename: namaFile(file),

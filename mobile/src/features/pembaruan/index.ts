@@ -1,5 +1,5 @@
-export { DialogPembaruan } from './dialog-pembaruan';
 export { alamatUnduhAman, InfoVersi, InfoVersiTidakValid } from './info-versi';
+export { PembaruanDialog } from './pembaruan-dialog';
 export {
   infoVersiProvider,
   kodeVersiTerpasangProvider,

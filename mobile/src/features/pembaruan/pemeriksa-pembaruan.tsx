@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
+import { useT } from '@/core/i18n';
 import { urlOpener } from '@/core/platform/url-opener';
 import { showSnackbar } from '@/shared/views';
 
-import { DialogPembaruan } from './dialog-pembaruan';
 import { alamatUnduhAman, type InfoVersi } from './info-versi';
+import { PembaruanDialog } from './pembaruan-dialog';
 import { infoVersiProvider, kodeVersiTerpasangProvider } from './pembaruan-queries';
 
 /**
@@ -28,6 +29,7 @@ interface Tawaran {
 
 /** Checks once per start for a newer or required build and prompts above every page. */
 export function PemeriksaPembaruan({ children }: { children: ReactNode }) {
+  const t = useT();
   const queryClient = useQueryClient();
   const [tawaran, setTawaran] = useState<Tawaran | null>(null);
   const sudahDiperiksa = useRef(false);
@@ -63,9 +65,9 @@ export function PemeriksaPembaruan({ children }: { children: ReactNode }) {
     if (!url) return;
     const dibuka = await bukaUnduhan(url);
     if (!dibuka && tampil.current) {
-      showSnackbar(`Tidak dapat membuka tautan unduhan: ${url}`, 'error');
+      showSnackbar(t('pesan.pembaruan.tidak_dapat_membuka_tautan', { url }), 'error');
     }
-  }, [tawaran]);
+  }, [tawaran, t]);
 
   const nanti = useCallback(() => {
     setTawaran((current) => (current?.wajib ? current : null));
@@ -75,7 +77,7 @@ export function PemeriksaPembaruan({ children }: { children: ReactNode }) {
     <>
       {children}
       {tawaran && (
-        <DialogPembaruan
+        <PembaruanDialog
           info={tawaran.info}
           wajib={tawaran.wajib}
           onPerbarui={() => void perbarui()}

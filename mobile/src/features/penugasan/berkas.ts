@@ -1,3 +1,5 @@
+import { terjemahSekarang } from '@/core/i18n';
+
 import type { Soal } from './model';
 
 /** A question's answer file as the work screen knows it; no `nama` means no file. */
@@ -8,7 +10,7 @@ export interface EntriBerkas {
 
 export type DaftarBerkas = Readonly<Record<number, EntriBerkas>>;
 
-export const NAMA_BERKAS_BAWAAN = 'Berkas jawaban';
+export const NAMA_BERKAS_BAWAAN = 'label.penugasan.berkas_jawaban' as const;
 
 /** The accepted answer files, by extension, with the types a picker filters by. */
 export const JENIS_BERKAS: Readonly<Record<string, readonly string[]>> = {
@@ -48,7 +50,10 @@ export function berkasDiterima(nama: string): boolean {
  */
 export function denganBerkasDetail(daftar: DaftarBerkas, soal: Soal): DaftarBerkas {
   if (!soal.izinUpload || soal.jawabanFile === null || soal.id in daftar) return daftar;
-  return { ...daftar, [soal.id]: { url: soal.jawabanFile, nama: soal.namaBerkas ?? NAMA_BERKAS_BAWAAN } };
+  return {
+    ...daftar,
+    [soal.id]: { url: soal.jawabanFile, nama: soal.namaBerkas ?? terjemahSekarang(NAMA_BERKAS_BAWAAN) },
+  };
 }
 
 /** Only web addresses leave the app; anything else (file:, intent:, javascript:) is not opened. */

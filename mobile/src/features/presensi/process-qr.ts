@@ -1,10 +1,12 @@
+import type { TeksKey } from '@/core/i18n';
 import { asRouteId } from '@/shared/utils/json';
 
-export const QR_TIDAK_DIKENALI = 'QR Code tidak dikenali.';
-export const QR_GAGAL_DIPROSES = 'Gagal memproses QR Code.';
+// Keys: the scanner shows them in the language of the moment.
+export const QR_TIDAK_DIKENALI = 'pesan.presensi.qr_tidak_dikenali' as const;
+export const QR_GAGAL_DIPROSES = 'pesan.presensi.qr_gagal_diproses' as const;
 
 /** What a scanned code asks for: a check-in to send, or the sentence that says why not. */
-export type QrReading = { ok: true; sesiId: number; token: string } | { ok: false; message: string };
+export type QrReading = { ok: true; sesiId: number; token: string } | { ok: false; message: TeksKey };
 
 interface Found {
   sesiId: number | null;

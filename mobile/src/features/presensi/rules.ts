@@ -1,13 +1,14 @@
+import { type Bahasa, terjemah } from '@/core/i18n';
 import { statusColors } from '@/core/theme';
 
 import type { Pertemuan, Rekap, SesiAktif } from './model';
 
 /** The attendance statuses in the order the detail sheet lists them. */
 export const STATUS_KEHADIRAN = [
-  { status: 'hadir', label: 'Hadir', color: statusColors.success },
-  { status: 'izin', label: 'Izin', color: statusColors.accent },
-  { status: 'sakit', label: 'Sakit', color: statusColors.warning },
-  { status: 'alpa', label: 'Alpa', color: statusColors.danger },
+  { status: 'hadir', label: 'label.presensi.status_hadir', color: statusColors.success },
+  { status: 'izin', label: 'label.presensi.status_izin', color: statusColors.accent },
+  { status: 'sakit', label: 'label.presensi.status_sakit', color: statusColors.warning },
+  { status: 'alpa', label: 'label.presensi.status_alpa', color: statusColors.danger },
 ] as const;
 
 export type StatusKehadiran = (typeof STATUS_KEHADIRAN)[number]['status'];
@@ -37,24 +38,30 @@ export interface ChipStatus {
 }
 
 /** One chip per status with a count of 1 or more, in the fixed order. */
-export function chipStatus(rekap: Pick<Rekap, StatusKehadiran>): ChipStatus[] {
+export function chipStatus(rekap: Pick<Rekap, StatusKehadiran>, bahasa: Bahasa = 'id'): ChipStatus[] {
   return STATUS_KEHADIRAN.filter(({ status }) => rekap[status] >= 1).map(({ status, label, color }) => ({
     status,
-    text: `${label} ${rekap[status]}`,
+    text: `${terjemah(label, bahasa)} ${rekap[status]}`,
     color,
   }));
 }
 
 /** What a meeting row says at its end, and in which colour. */
-export function barisPertemuan(pertemuan: Pick<Pertemuan, 'status' | 'sesiStatus'>): {
+export function barisPertemuan(
+  pertemuan: Pick<Pertemuan, 'status' | 'sesiStatus'>,
+  bahasa: Bahasa = 'id',
+): {
   text: string;
   color: string;
 } {
   const known = STATUS_KEHADIRAN.find(({ status }) => status === pertemuan.status);
-  if (known) return { text: known.label, color: known.color };
+  if (known) return { text: terjemah(known.label, bahasa), color: known.color };
   if (pertemuan.status !== null) return { text: pertemuan.status, color: statusColors.muted };
   return {
-    text: pertemuan.sesiStatus === 'ended' ? 'Tanpa catatan' : 'Sedang berlangsung',
+    text: terjemah(
+      pertemuan.sesiStatus === 'ended' ? 'label.presensi.tanpa_catatan' : 'label.presensi.sedang_berlangsung',
+      bahasa,
+    ),
     color: statusColors.muted,
   };
 }

@@ -3,6 +3,7 @@ import { router, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { ApiException } from '@/core/api';
+import { useT } from '@/core/i18n';
 import { dashboardKeys } from '@/features/dashboard';
 import { useAction } from '@/shared/hooks';
 
@@ -10,7 +11,7 @@ import { processQr, QR_GAGAL_DIPROSES } from './process-qr';
 import { kirimQr, presensiKeys } from './queries';
 import { createScanGate } from './scan-gate';
 
-export const QR_BERHASIL = 'Kehadiran via QR berhasil dicatat!';
+export const QR_BERHASIL = 'pesan.presensi.qr_berhasil' as const;
 
 /** How long the green banner stays before the scanner closes itself. */
 export const CLOSE_AFTER_SUCCESS_MS = 2000;
@@ -33,6 +34,7 @@ const IDLE: QrScanState = { processing: false, message: null, success: false };
 
 /** The scanner's handling of detected codes: one at a time, its outcome, and the close after a success. */
 export function useQrScan() {
+  const t = useT();
   const queryClient = useQueryClient();
   const navigation = useNavigation();
   const [gate] = useState(createScanGate);
@@ -52,7 +54,7 @@ export function useQrScan() {
         await kirimQr(sesiId, token);
       } catch (error) {
         // A fault of the app itself reads as the scanner's own sentence, not as a snack bar.
-        throw error instanceof ApiException ? error : new ApiException(QR_GAGAL_DIPROSES);
+        throw error instanceof ApiException ? error : new ApiException(t(QR_GAGAL_DIPROSES));
       }
       // Whichever screen opened the scanner shows the check-in when it is back on top.
       void queryClient.invalidateQueries({ queryKey: presensiKeys.all });
@@ -61,7 +63,7 @@ export function useQrScan() {
     quiet: true,
     onSuccess: () => {
       gate.succeeded();
-      setState({ processing: true, message: QR_BERHASIL, success: true });
+      setState({ processing: true, message: t(QR_BERHASIL), success: true });
     },
     onError: (error, { raw }) => refuse(raw, error.message),
   });
@@ -72,10 +74,10 @@ export function useQrScan() {
       if (!gate.admit(raw)) return;
       setState({ processing: true, message: null, success: false });
       const reading = processQr(raw);
-      if (!reading.ok) refuse(raw, reading.message);
+      if (!reading.ok) refuse(raw, t(reading.message));
       else void run({ raw, sesiId: reading.sesiId, token: reading.token });
     },
-    [gate, refuse, run],
+    [gate, refuse, run, t],
   );
 
   useEffect(() => {

@@ -1,3 +1,5 @@
+import { type Bahasa, type TeksKey, terjemah } from '@/core/i18n';
+
 import type { Profil } from './model';
 
 /** The religions offered, in the order offered. */
@@ -11,6 +13,16 @@ export const AGAMA = [
 ] as const;
 
 export type Agama = (typeof AGAMA)[number];
+
+/** The name shown for each religion; the value sent stays the Indonesian one. */
+export const LABEL_AGAMA: Record<Agama, TeksKey> = {
+  Islam: 'label.profil.agama_islam',
+  'Kristen Protestan': 'label.profil.agama_protestan',
+  'Kristen Katolik': 'label.profil.agama_katolik',
+  Hindu: 'label.profil.agama_hindu',
+  Buddha: 'label.profil.agama_buddha',
+  Konghucu: 'label.profil.agama_konghucu',
+};
 
 /** The biodata fields that may be left empty, in the order the server receives them. */
 const OPTIONAL_BEFORE_AGAMA = ['nik', 'nisn', 'no_hp', 'tempat_lahir', 'tanggal_lahir'] as const;
@@ -76,11 +88,11 @@ export function biodataPayload(values: BiodataValues): BiodataPayload {
 }
 
 /** Spaces count as a name; only an empty field is refused. */
-export function validateNama(value: string): string | null {
-  return value.length > 0 ? null : 'Nama wajib diisi';
+export function validateNama(value: string, bahasa: Bahasa = 'id'): string | null {
+  return value.length > 0 ? null : terjemah('pesan.profil.nama_wajib', bahasa);
 }
 
 /** Any text with an "@" passes; the server judges the rest. */
-export function validateEmail(value: string): string | null {
-  return value.includes('@') ? null : 'Email tidak valid';
+export function validateEmail(value: string, bahasa: Bahasa = 'id'): string | null {
+  return value.includes('@') ? null : terjemah('pesan.profil.email_tidak_valid', bahasa);
 }

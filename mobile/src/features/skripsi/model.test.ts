@@ -14,7 +14,9 @@ describe('statusSkripsi', () => {
     [null, '', statusColors.warning],
     ['hasOwnProperty', '', statusColors.warning],
   ])('%s', (status, label, color) => {
-    expect(statusSkripsi(status)).toEqual({ label, color });
+    const { key, ...shown } = statusSkripsi(status);
+    expect(shown).toEqual({ label, color });
+    expect(key === null).toBe(label === '');
   });
 });
 
@@ -40,7 +42,11 @@ describe('parseSkripsi', () => {
         judul: 'Sistem Rekomendasi',
         latarBelakang: 'Latar.',
         status: 'pembimbing_ditetapkan',
-        badge: { label: 'Pembimbing Ditetapkan', color: statusColors.success },
+        badge: {
+          label: 'Pembimbing Ditetapkan',
+          color: statusColors.success,
+          key: 'status.skripsi.pembimbing_ditetapkan',
+        },
         dosenPembimbing: 'Dr. Hendra',
         alasanTolak: null,
         catatanRevisi: '',
@@ -50,13 +56,13 @@ describe('parseSkripsi', () => {
           judul: 'Kasir UMKM',
           semester: 'Ganjil 2024/2025',
           dosenPembimbing: null,
-          badge: { label: 'Ditolak', color: statusColors.danger },
+          badge: { label: 'Ditolak', color: statusColors.danger, key: 'status.skripsi.ditolak' },
         },
         {
           judul: 'Rekomendasi',
           semester: '',
           dosenPembimbing: null,
-          badge: { label: 'Revisi', color: statusColors.warning },
+          badge: { label: 'Revisi', color: statusColors.warning, key: 'status.skripsi.revisi' },
         },
       ],
     });

@@ -1,4 +1,5 @@
-import { ApiException, PESAN_KESALAHAN } from '@/core/api';
+import { ApiException, pesanKesalahanUmum } from '@/core/api';
+import { type Bahasa, type TeksKey, terjemah, terjemahSekarang } from '@/core/i18n';
 import { statusColors } from '@/core/theme';
 import { asList, asNonBlank, asObject, asShownText, asText } from '@/shared/utils/json';
 
@@ -6,19 +7,22 @@ export interface StatusSkripsi {
   /** Empty for a state the app does not know. */
   label: string;
   color: string;
+  /** The label's key, so the badge follows the language; null for a state the app does not know. */
+  key: TeksKey | null;
 }
 
-const STATUS: Record<string, StatusSkripsi> = {
-  diajukan: { label: 'Menunggu Verifikasi', color: statusColors.warning },
-  revisi: { label: 'Revisi', color: statusColors.warning },
-  pembimbing_ditetapkan: { label: 'Pembimbing Ditetapkan', color: statusColors.success },
-  ditolak: { label: 'Ditolak', color: statusColors.danger },
+const STATUS: Record<string, { key: TeksKey; color: string }> = {
+  diajukan: { key: 'status.skripsi.diajukan', color: statusColors.warning },
+  revisi: { key: 'status.skripsi.revisi', color: statusColors.warning },
+  pembimbing_ditetapkan: { key: 'status.skripsi.pembimbing_ditetapkan', color: statusColors.success },
+  ditolak: { key: 'status.skripsi.ditolak', color: statusColors.danger },
 };
 
-export function statusSkripsi(status: unknown): StatusSkripsi {
-  return typeof status === 'string' && Object.hasOwn(STATUS, status)
-    ? STATUS[status]
-    : { label: '', color: statusColors.warning };
+export function statusSkripsi(status: unknown, bahasa: Bahasa = 'id'): StatusSkripsi {
+  if (typeof status !== 'string' || !Object.hasOwn(STATUS, status))
+    return { label: '', color: statusColors.warning, key: null };
+  const { key, color } = STATUS[status];
+  return { label: terjemah(key, bahasa), color, key };
 }
 
 /** The student's current proposal. */
@@ -82,7 +86,7 @@ export function parseSkripsi(json: unknown): Skripsi {
   };
 }
 
-export interface PengajuanForm {
+export interface PengajuanFormValues {
   judul: string;
   latarBelakang: string;
 }
@@ -90,12 +94,12 @@ export interface PengajuanForm {
 export const JUDUL_MAX = 200;
 const LATAR_MIN = 50;
 
-export function cekJudul(judul: string): string | null {
-  return judul.trim() === '' ? 'Judul wajib diisi' : null;
+export function cekJudul(judul: string, bahasa: Bahasa = 'id'): string | null {
+  return judul.trim() === '' ? terjemah('pesan.skripsi.judul_wajib', bahasa) : null;
 }
 
-export function cekLatarBelakang(latar: string): string | null {
-  return latar.trim().length < LATAR_MIN ? 'Latar belakang minimal 50 karakter' : null;
+export function cekLatarBelakang(latar: string, bahasa: Bahasa = 'id'): string | null {
+  return latar.trim().length < LATAR_MIN ? terjemah('pesan.skripsi.latar_minimal', bahasa) : null;
 }
 
 /** The server's warning that the title resembles other students' ones. */
@@ -105,13 +109,13 @@ export interface PeringatanKemiripan {
   judulMirip: string[];
 }
 
-const PESAN_MIRIP = 'Judul mirip dengan pengajuan mahasiswa lain.';
+const PESAN_MIRIP = 'pesan.skripsi.judul_mirip' as const;
 
 /** A 409 answer is the similarity warning; any other failure is none. */
 export function peringatanDari(error: ApiException): PeringatanKemiripan | null {
   if (error.statusCode !== 409) return null;
   // The client's own sentence means the answer carried no message of its own.
-  const message = error.message === PESAN_KESALAHAN ? PESAN_MIRIP : error.message;
+  const message = pesanKesalahanUmum(error.message) ? terjemahSekarang(PESAN_MIRIP) : error.message;
   const mirip = error.errors?.judul_mirip;
   const judulMirip = (Array.isArray(mirip) ? mirip : [mirip])
     .map((judul) => asNonBlank(judul))

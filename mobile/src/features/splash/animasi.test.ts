@@ -27,4 +27,22 @@ describe('tampilan', () => {
     tampilan.keluar();
     await Promise.resolve();
   });
+
+  it("carries over whether the showing continues the page's own first frame, until it ends", async () => {
+    // No page frame here (no document): the first copy decides by itself.
+    expect(tampilan.dariHalaman()).toBe(false);
+    expect(tampilan.masuk(100, true)).toBe(true);
+    // The copy that takes over reads it from the showing.
+    expect(tampilan.dariHalaman()).toBe(true);
+    expect(tampilan.masuk(600, false)).toBe(false);
+    expect(tampilan.dariHalaman()).toBe(true);
+    tampilan.keluar();
+    tampilan.keluar();
+    await Promise.resolve();
+    // A later showing (a sign-in) starts without the page's frame.
+    expect(tampilan.masuk(5000, false)).toBe(true);
+    expect(tampilan.dariHalaman()).toBe(false);
+    tampilan.keluar();
+    await Promise.resolve();
+  });
 });

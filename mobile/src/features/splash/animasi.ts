@@ -58,7 +58,7 @@ export function segmen(
  * 0..1 over `durationMs`, either once (then it stops at 1) or repeating. `sejakMs` is how far
  * the showing had already run when this clock started (see `tampilan`).
  */
-export function useJam(durationMs: number, ulang: boolean, sejakMs = 0): number {
+export function useAnimationClock(durationMs: number, ulang: boolean, sejakMs = 0): number {
   const [t, setT] = useState(() => posisi(sejakMs / durationMs, ulang));
   useEffect(() => {
     // Measured on the frames' own timestamps, from the first frame on.
@@ -89,6 +89,12 @@ function posisi(elapsed: number, ulang: boolean): number {
 
 let terpasang = 0;
 let mulaiPada: number | null = null;
+let lanjutHalaman = false;
+
+/** The web build's page draws the splash's first frame itself, before any script runs. */
+function halamanMenggambar(): boolean {
+  return typeof document !== 'undefined' && document.getElementById('splash-awal') !== null;
+}
 const pendengar = new Set<() => void>();
 const kabari = () => pendengar.forEach((l) => l());
 
@@ -103,12 +109,20 @@ export const tampilan = {
   sejak(now = Date.now()): number {
     return mulaiPada === null ? 0 : Math.max(0, now - mulaiPada);
   },
+  /**
+   * Whether this showing continues the frame the page drew itself, with the wordmark already
+   * in full: it then stays so rather than fading in a second time.
+   */
+  dariHalaman(): boolean {
+    return mulaiPada === null ? halamanMenggambar() : lanjutHalaman;
+  },
   /** A copy is on screen; true when it opens a new showing. */
-  masuk(now = Date.now()): boolean {
+  masuk(now = Date.now(), halaman = halamanMenggambar()): boolean {
     terpasang += 1;
     kabari();
     if (mulaiPada !== null) return false;
     mulaiPada = now;
+    lanjutHalaman = halaman;
     return true;
   },
   keluar(): void {

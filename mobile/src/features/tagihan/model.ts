@@ -1,3 +1,4 @@
+import { type Bahasa, terjemah } from '@/core/i18n';
 import { statusColors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import {
@@ -153,14 +154,21 @@ export interface KonfirmasiLine {
 }
 
 /** The confirmation card's lines: who and when always, the note and the cleared activities when sent. */
-export function konfirmasiLines(konfirmasi: Konfirmasi): KonfirmasiLine[] {
+export function konfirmasiLines(konfirmasi: Konfirmasi, bahasa: Bahasa = 'id'): KonfirmasiLine[] {
   const lines: KonfirmasiLine[] = [
-    { label: 'Dikonfirmasi oleh', value: konfirmasi.dikonfirmasiOleh ?? '-' },
-    { label: 'Tanggal', value: Fmt.tanggalWaktu(konfirmasi.dikonfirmasiAt) },
+    { label: terjemah('label.tagihan.dikonfirmasi_oleh', bahasa), value: konfirmasi.dikonfirmasiOleh ?? '-' },
+    {
+      label: terjemah('label.tagihan.tanggal', bahasa),
+      value: Fmt.tanggalWaktu(konfirmasi.dikonfirmasiAt, bahasa),
+    },
   ];
-  if (konfirmasi.catatan !== null) lines.push({ label: 'Catatan', value: konfirmasi.catatan });
+  if (konfirmasi.catatan !== null)
+    lines.push({ label: terjemah('label.tagihan.catatan', bahasa), value: konfirmasi.catatan });
   if (konfirmasi.otoritas.length > 0) {
-    lines.push({ label: 'Otoritas', value: konfirmasi.otoritas.join(', ').toUpperCase() });
+    lines.push({
+      label: terjemah('label.tagihan.otoritas', bahasa),
+      value: konfirmasi.otoritas.join(', ').toUpperCase(),
+    });
   }
   return lines;
 }

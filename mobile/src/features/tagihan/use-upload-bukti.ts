@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useT } from '@/core/i18n';
 import { filePicker, type PickedFile } from '@/core/platform/file-picker';
 import { checkPickedFile, MB } from '@/core/platform/file-picker/check';
 import { useAction } from '@/shared/hooks';
@@ -7,7 +8,7 @@ import { showSnackbar } from '@/shared/views';
 
 import { tagihanKeys, uploadBuktiBayar } from './queries';
 
-const PROOF_RULES = { maxBytes: 5 * MB, tooLargeMessage: 'Ukuran file maksimal 5MB.' };
+const PROOF_RULES = { maxBytes: 5 * MB, tooLargeMessage: 'pesan.tagihan.ukuran_maksimal' as const };
 const PROOF_TYPES = ['application/pdf', 'image/jpeg', 'image/png'];
 
 export interface UploadBukti {
@@ -25,6 +26,8 @@ export interface UploadBukti {
  * success message must still show.
  */
 export function useUploadBukti(tagihanId: number): UploadBukti {
+  const t = useT();
+  const rules = { ...PROOF_RULES, tooLargeMessage: t(PROOF_RULES.tooLargeMessage) };
   const [chosen, setChosen] = useState<PickedFile | null>(null);
   const [checking, setChecking] = useState(false);
   const checkingRef = useRef(false);
@@ -40,7 +43,7 @@ export function useUploadBukti(tagihanId: number): UploadBukti {
     mutationFn: (file: PickedFile) => uploadBuktiBayar(tagihanId, file),
     // The list below shows the bill's status too; it is fresh when the detail closes.
     invalidates: [tagihanKeys.detail(tagihanId), tagihanKeys.list],
-    successMessage: 'Bukti pembayaran berhasil diunggah. Menunggu konfirmasi.',
+    successMessage: t('pesan.tagihan.bukti_terunggah'),
     onSuccess: () => setChosen(null),
   });
 
@@ -50,7 +53,7 @@ export function useUploadBukti(tagihanId: number): UploadBukti {
     if (busy) return;
     const file = await filePicker.pick({ types: PROOF_TYPES });
     if (file === null || !shown.current) return;
-    const check = await checkPickedFile(file, PROOF_RULES);
+    const check = await checkPickedFile(file, rules);
     if (!shown.current) return;
     // A refused file leaves an earlier choice chosen.
     if (check.ok) setChosen(check.file);
@@ -63,7 +66,7 @@ export function useUploadBukti(tagihanId: number): UploadBukti {
     setChecking(true);
     try {
       // The file may have gone from the cache since it was picked; say so rather than send nothing.
-      const check = await checkPickedFile(chosen, PROOF_RULES);
+      const check = await checkPickedFile(chosen, rules);
       if (!shown.current) return;
       if (!check.ok) {
         showSnackbar(check.message, 'error');

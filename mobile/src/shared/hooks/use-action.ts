@@ -1,7 +1,8 @@
 import { type QueryKey, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { ApiException, PESAN_KESALAHAN } from '@/core/api';
+import { ApiException } from '@/core/api';
+import { terjemahSekarang } from '@/core/i18n';
 import { showSnackbar } from '@/shared/views/snackbar';
 
 const ONE = Symbol('one run at a time');
@@ -107,7 +108,7 @@ export function useAction<TVars = void, TResult = unknown>(
         } else {
           // A fault of the app itself: the student reads a plain sentence, the developer the fault.
           if (__DEV__) console.error(error);
-          showSnackbar(PESAN_KESALAHAN, 'error');
+          showSnackbar(terjemahSekarang('pesan.api.kesalahan'), 'error');
         }
         return false;
       } finally {

@@ -1,11 +1,12 @@
 import { apiClient, ApiException } from '@/core/api';
+import { terjemahSekarang } from '@/core/i18n';
 import { share } from '@/core/platform/share';
 
-export const PESAN_FILE_TIDAK_DITEMUKAN = 'File tidak ditemukan.';
+export const PESAN_FILE_TIDAK_DITEMUKAN = 'pesan.materi.file_tidak_ditemukan' as const;
 
 /** The sentence of a download that did not reach the share sheet, e.g. "Gagal mengunduh KHS: …". */
 export function gagalUnduh(dokumen: string, reason: string): ApiException {
-  return new ApiException(`Gagal mengunduh ${dokumen}: ${reason}`);
+  return new ApiException(terjemahSekarang('pesan.unduh.gagal', { dokumen, reason }));
 }
 
 /**
@@ -31,7 +32,8 @@ export async function bagikanPdf({
     bytes = null;
   }
   // An empty answer is no file either: there is nothing to open.
-  if (bytes === null || bytes.byteLength === 0) throw gagalUnduh(dokumen, PESAN_FILE_TIDAK_DITEMUKAN);
+  if (bytes === null || bytes.byteLength === 0)
+    throw gagalUnduh(dokumen, terjemahSekarang(PESAN_FILE_TIDAK_DITEMUKAN));
   try {
     await share.shareFile({ bytes, filename, mimeType: 'application/pdf' });
   } catch (error) {

@@ -126,3 +126,36 @@ describe('Fmt.statusBadgeLabel', () => {
     expect(Fmt.statusBadgeLabel(value)).toBe(expected);
   });
 });
+
+describe('Fmt in English', () => {
+  it.each<[string, () => string, string]>([
+    ['tanggal', () => Fmt.tanggal('2025-08-17', 'en'), '17 Aug 2025'],
+    ['tanggal keeps a text that is no date', () => Fmt.tanggal('besok', 'en'), 'besok'],
+    ['tanggalWaktu', () => Fmt.tanggalWaktu('2025-05-05 08:30:00', 'en'), '05 May 2025 08:30'],
+    ['bulanTahun', () => Fmt.bulanTahun('2026-03-10', 'en'), 'March 2026'],
+    ['bulanTahun in Indonesian', () => Fmt.bulanTahun('2026-08-01'), 'Agustus 2026'],
+    ['semester', () => Fmt.semester('20241', 'en'), '2024/2025 Odd'],
+    ['statusBadgeLabel', () => Fmt.statusBadgeLabel('belum_bayar', 'en'), 'Unpaid'],
+    ['statusBadgeLabel leaves other words', () => Fmt.statusBadgeLabel('dibatalkan', 'en'), 'dibatalkan'],
+    // Money and numbers keep the Indonesian form in both languages.
+    ['rupiah', () => Fmt.rupiah(1500000), 'Rp 1.500.000'],
+  ])('%s', (_name, format, expected) => {
+    expect(format()).toBe(expected);
+  });
+
+  it('names the weekdays Monday first in either language', () => {
+    expect(Fmt.namaHari('id')).toEqual(['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min']);
+    expect(Fmt.namaHari('en')).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+  });
+
+  it.each<[number, string, string]>([
+    [0, 'hari ini', 'today'],
+    [1, 'besok', 'tomorrow'],
+    [2, '2 hari lagi', 'in 2 days'],
+    [-1, 'kemarin', 'yesterday'],
+    [-3, '3 hari lalu', '3 days ago'],
+  ])('relatifHari(%p) reads %p and %p', (hari, id, en) => {
+    expect(Fmt.relatifHari(hari, 'id')).toBe(id);
+    expect(Fmt.relatifHari(hari, 'en')).toBe(en);
+  });
+});

@@ -1,7 +1,48 @@
 // Texts are built by hand, not with Intl/toLocaleString: Hermes on Android and V8 in the
 // browser ship different locale data, and money and dates must read the same on both.
 
-const BULAN = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+import { type Bahasa, type TeksKey, terjemah } from '@/core/i18n';
+
+// Names follow the interface language; numbers and money keep the Indonesian form in both.
+const BULAN: Record<Bahasa, readonly string[]> = {
+  id: ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'],
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+};
+const BULAN_PANJANG: Record<Bahasa, readonly string[]> = {
+  id: [
+    'Januari',
+    'Februari',
+    'Maret',
+    'April',
+    'Mei',
+    'Juni',
+    'Juli',
+    'Agustus',
+    'September',
+    'Oktober',
+    'November',
+    'Desember',
+  ],
+  en: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+};
+// Monday first, as the calendar's grid.
+const HARI: Record<Bahasa, readonly string[]> = {
+  id: ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'],
+  en: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
+};
 
 const ANGKA = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -50,8 +91,8 @@ function bacaWaktu(text: string): Waktu | null {
 
 const dua = (n: number) => String(n).padStart(2, '0');
 
-function tanggalTeks(w: Waktu): string {
-  return `${dua(w.hari)} ${BULAN[w.bulan - 1]} ${String(w.tahun).padStart(4, '0')}`;
+function tanggalTeks(w: Waktu, bahasa: Bahasa): string {
+  return `${dua(w.hari)} ${BULAN[bahasa][w.bulan - 1]} ${String(w.tahun).padStart(4, '0')}`;
 }
 
 function kelompokkan(digits: string): string {
@@ -71,15 +112,15 @@ function digitBulat(n: number): string {
   return BigInt(Math.trunc(n)).toString();
 }
 
-const STATUS_LABEL: Readonly<Record<string, string>> = {
-  disetujui: 'Disetujui',
-  draft: 'Draft',
-  diajukan: 'Diajukan',
-  ditolak: 'Ditolak',
-  final: 'Final',
-  lunas: 'Lunas',
-  belum_bayar: 'Belum Bayar',
-  menunggu_konfirmasi: 'Menunggu',
+const STATUS_LABEL: Readonly<Record<string, TeksKey>> = {
+  disetujui: 'status.disetujui',
+  draft: 'status.draft',
+  diajukan: 'status.diajukan',
+  ditolak: 'status.ditolak',
+  final: 'status.final',
+  lunas: 'status.lunas',
+  belum_bayar: 'status.belum_bayar',
+  menunggu_konfirmasi: 'status.menunggu_konfirmasi',
 };
 
 export const Fmt = {
@@ -93,20 +134,44 @@ export const Fmt = {
     return `${sign}Rp ${kelompokkan(digitBulat(bulat))}`;
   },
 
-  /** "2025-08-17" → "17 Agu 2025". */
-  tanggal(value: unknown): string {
+  /** "2025-08-17" → "17 Agu 2025" ("17 Aug 2025" in English). */
+  tanggal(value: unknown, bahasa: Bahasa = 'id'): string {
     if (kosong(value)) return '-';
     const text = teks(value);
     const w = bacaWaktu(text);
-    return w ? tanggalTeks(w) : text;
+    return w ? tanggalTeks(w, bahasa) : text;
   },
 
   /** "2025-01-05 08:30:00" → "05 Jan 2025 08:30". */
-  tanggalWaktu(value: unknown): string {
+  tanggalWaktu(value: unknown, bahasa: Bahasa = 'id'): string {
     if (kosong(value)) return '-';
     const text = teks(value);
     const w = bacaWaktu(text);
-    return w ? `${tanggalTeks(w)} ${dua(w.jam)}:${dua(w.menit)}` : text;
+    return w ? `${tanggalTeks(w, bahasa)} ${dua(w.jam)}:${dua(w.menit)}` : text;
+  },
+
+  /** The month of a date with its year: "2026-03-10" → "Maret 2026" / "March 2026". */
+  bulanTahun(value: unknown, bahasa: Bahasa = 'id'): string {
+    if (kosong(value)) return '-';
+    const text = teks(value);
+    const w = bacaWaktu(text);
+    return w ? `${BULAN_PANJANG[bahasa][w.bulan - 1]} ${String(w.tahun).padStart(4, '0')}` : text;
+  },
+
+  /** The short weekday names, Monday first. */
+  namaHari(bahasa: Bahasa = 'id'): readonly string[] {
+    return HARI[bahasa];
+  },
+
+  /** Days from today in words: 0 "hari ini", 1 "besok", 2 "2 hari lagi", -3 "3 hari lalu". */
+  relatifHari(hari: number, bahasa: Bahasa = 'id'): string {
+    const n = Math.trunc(hari);
+    if (!Number.isFinite(n)) return '-';
+    const kata = (key: TeksKey) => terjemah(key, bahasa).replace('{n}', String(Math.abs(n)));
+    if (n === 0) return kata('fmt.hari_ini');
+    if (n === 1) return kata('fmt.besok');
+    if (n === -1) return kata('fmt.kemarin');
+    return kata(n > 0 ? 'fmt.hari_lagi' : 'fmt.hari_lalu');
   },
 
   /** Two decimals, truncated (2.999 → "2.99"); `ringkas` drops trailing zeros (85 → "85"). */
@@ -125,19 +190,21 @@ export const Fmt = {
   },
 
   /** "20241" → "2024/2025 Ganjil"; any other length is given unchanged. */
-  semester(value: unknown): string {
+  semester(value: unknown, bahasa: Bahasa = 'id'): string {
     if (kosong(value)) return '-';
     const text = teks(value);
     if (text.length !== 5) return text;
     const tahun = text.slice(0, 4);
     const berikut = (/^[+-]?\d+$/.test(tahun) ? parseInt(tahun, 10) : 0) + 1;
-    return `${tahun}/${berikut} ${text[4] === '1' ? 'Ganjil' : 'Genap'}`;
+    return `${tahun}/${berikut} ${terjemah(text[4] === '1' ? 'fmt.ganjil' : 'fmt.genap', bahasa)}`;
   },
 
   /** Case-sensitive: only the server's lower-case words are relabelled. */
-  statusBadgeLabel(value: unknown): string {
+  statusBadgeLabel(value: unknown, bahasa: Bahasa = 'id'): string {
     if (kosong(value)) return '-';
     const text = teks(value);
-    return Object.prototype.hasOwnProperty.call(STATUS_LABEL, text) ? STATUS_LABEL[text] : text;
+    return Object.prototype.hasOwnProperty.call(STATUS_LABEL, text)
+      ? terjemah(STATUS_LABEL[text], bahasa)
+      : text;
   },
 };

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, weight } from '@/core/theme';
 import { initialOf, photoUrl } from '@/shared/utils/json';
 
 export interface AvatarProps {
@@ -12,18 +13,22 @@ export interface AvatarProps {
   fotoUrl: string | null;
   /** The circle's diameter. */
   size: number;
+  /** On a brand-coloured band the circle turns light and the initial takes the brand colour. */
+  onBand?: boolean;
   testID?: string;
 }
 
-/** Round photo from the network (cached on disk), or the name's initial on indigo. */
-export function Avatar({ name, fotoUrl, size, testID = 'avatar' }: AvatarProps) {
+/** Round photo from the network (cached on disk), or the name's initial on the brand colour. */
+export function Avatar({ name, fotoUrl, size, onBand = false, testID = 'avatar' }: AvatarProps) {
+  const styles = useStyles();
+  const t = useT();
   const url = photoUrl(fotoUrl);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const showPhoto = url !== null && failedUrl !== url;
 
   return (
-    <View style={[styles.circle, circle]} testID={testID}>
+    <View style={[styles.circle, onBand && styles.circleOnBand, circle]} testID={testID}>
       {showPhoto ? (
         <Image
           source={{ uri: url }}
@@ -33,21 +38,25 @@ export function Avatar({ name, fotoUrl, size, testID = 'avatar' }: AvatarProps) 
           onError={() => setFailedUrl(url)}
           testID={`${testID}-foto`}
           accessibilityIgnoresInvertColors
-          accessibilityLabel="Foto profil"
+          accessibilityLabel={t('a11y.profil.foto_profil')}
         />
       ) : (
-        <Text style={[styles.initial, { fontSize: size * 0.42 }]}>{initialOf(name)}</Text>
+        <Text style={[styles.initial, onBand && styles.initialOnBand, { fontSize: size * 0.42 }]}>
+          {initialOf(name)}
+        </Text>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   circle: {
-    backgroundColor: colors.indigo,
+    backgroundColor: c.brand,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initial: { color: colors.white, fontWeight: 'bold' },
-});
+  circleOnBand: { backgroundColor: c.onBrand },
+  initial: { color: c.onBrand, fontWeight: weight.bold },
+  initialOnBand: { color: c.brand },
+}));

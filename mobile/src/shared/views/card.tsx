@@ -1,16 +1,17 @@
 import type { ComponentProps } from 'react';
 import { Card as PaperCard } from 'react-native-paper';
 
-import { cardStyle } from '@/core/theme';
+import { cardStyle, useColors } from '@/core/theme';
 
 export type CardProps = Omit<Extract<ComponentProps<typeof PaperCard>, { mode: 'outlined' }>, 'mode'>;
 
 /**
- * The app's card: white, outlined in light slate, no shadow. Paper's outlined card would take the
+ * The app's card: the scheme's surface, outlined, no shadow. Paper's outlined card would take the
  * page's colour and its elevated one a shadow.
  */
 export function Card({ style, ...props }: CardProps) {
-  return <PaperCard {...props} mode="outlined" style={[cardStyle, style]} />;
+  const c = useColors();
+  return <PaperCard {...props} mode="outlined" style={[cardStyle(c), style]} />;
 }
 
 Card.Content = PaperCard.Content;

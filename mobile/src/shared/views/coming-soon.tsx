@@ -2,16 +2,19 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { useNavigationExtra } from '@/core/router/navigation-extra';
+import { spacing } from '@/core/theme';
 
 import { ScreenBar } from './screen-bar';
 
 /** Says plainly, in the middle of its space, that a feature is not in this build yet. */
 export function NotYetAvailable() {
+  const t = useT();
   return (
     <View style={styles.body}>
       <Text variant="bodyLarge" style={styles.text}>
-        Fitur ini belum tersedia di versi aplikasi ini.
+        {t('label.umum.fitur_ini_belum_tersedia')}
       </Text>
     </View>
   );
@@ -35,6 +38,6 @@ export function comingSoon(title: string): () => ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   text: { textAlign: 'center' },
 });

@@ -1,7 +1,9 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { colors, statusColors, textColor } from '@/core/theme';
+import { useColors } from '@/core/theme';
+
+import { Button } from './button';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -18,6 +20,7 @@ export interface ConfirmDialogProps {
  * answer takes it away at once and no second answer can follow.
  */
 export function ConfirmDialog({ title, text, confirmLabel, filled = false, onAnswer }: ConfirmDialogProps) {
+  const c = useColors();
   const t = useT();
   return (
     <Portal>
@@ -27,20 +30,23 @@ export function ConfirmDialog({ title, text, confirmLabel, filled = false, onAns
           <Text variant="bodyMedium">{text}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => onAnswer(false)}>{t('aksi.batal')}</Button>
+          <Button variant="text" compact label={t('aksi.batal')} onPress={() => onAnswer(false)} />
           {filled ? (
             <Button
-              mode="contained"
-              buttonColor={textColor(statusColors.danger)}
-              textColor={colors.white}
+              variant="danger"
+              compact
+              fullWidth={false}
+              label={confirmLabel}
               onPress={() => onAnswer(true)}
-            >
-              {confirmLabel}
-            </Button>
+            />
           ) : (
-            <Button textColor={textColor(statusColors.danger)} onPress={() => onAnswer(true)}>
-              {confirmLabel}
-            </Button>
+            <Button
+              variant="text"
+              compact
+              color={c.status.danger.text}
+              label={confirmLabel}
+              onPress={() => onAnswer(true)}
+            />
           )}
         </Dialog.Actions>
       </Dialog>

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { colors, contrast, mix, statusColors } from '@/core/theme';
+import { colors, contrast, mix, statusColors, weight } from '@/core/theme';
 import { setup } from '@/test-utils/setup';
 
 import { ErrorView, StatCard, StatusBadge } from '.';
@@ -37,7 +37,7 @@ const tint = mix(colors.background, statusColors.success, 0.1);
 it('StatCard tints the tile with its colour and shows the figure in it, readable', () => {
   setup(<StatCard label="Hadir" value="12" color={statusColors.success} icon="check" />);
   const value = screen.getByText('12');
-  expect(value).toHaveStyle({ fontSize: 22, fontWeight: 'bold' });
+  expect(value).toHaveStyle({ fontSize: 22, fontWeight: weight.bold });
   expect(screen.getByText('Hadir')).toHaveStyle({ fontSize: 12 });
   for (const text of [value, screen.getByText('Hadir')]) {
     expect(contrast(colorOf(text), tint)).toBeGreaterThanOrEqual(4.5);

@@ -1,7 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing, useColors } from '@/core/theme';
+
+import { Button } from './button';
 
 export interface ErrorViewProps {
   /** What went wrong: the failure's text, for an ApiException its message. */
@@ -12,24 +15,31 @@ export interface ErrorViewProps {
 
 /** How a screen says that loading its data failed. */
 export function ErrorView({ message, onRetry }: ErrorViewProps) {
+  const c = useColors();
+  const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.page}>
       <View style={styles.column}>
-        <Icon source="wifi-off" size={56} color={colors.slate} />
+        <Icon source="wifi-off" size={56} color={c.muted} />
         <Text style={styles.message}>{message}</Text>
         {onRetry ? (
-          <Button mode="outlined" icon="refresh" onPress={onRetry} style={styles.button}>
-            Coba Lagi
-          </Button>
+          <Button
+            variant="outlined"
+            icon="refresh"
+            label={t('aksi.coba_lagi')}
+            onPress={onRetry}
+            style={styles.button}
+          />
         ) : null}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  column: { margin: 24, alignItems: 'center' },
-  message: { marginTop: 12, color: colors.slate, textAlign: 'center' },
-  button: { marginTop: 16 },
-});
+  column: { margin: spacing.xl, alignItems: 'center' },
+  message: { marginTop: spacing.md, color: c.muted, textAlign: 'center' },
+  button: { marginTop: spacing.lg },
+}));

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, withOpacity } from '@/core/theme';
+import { makeStyles, spacing, useColors, withOpacity } from '@/core/theme';
 
 export interface ListRowProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -25,7 +25,7 @@ export interface ListRowProps {
 export function ListRow({
   icon,
   disc = false,
-  iconColor = colors.indigo,
+  iconColor,
   title,
   subtitle,
   onPress,
@@ -33,9 +33,10 @@ export function ListRow({
   testID,
   iconTestID,
 }: ListRowProps) {
-  const glyph = (
-    <MaterialCommunityIcons name={icon} size={disc ? 20 : 22} color={iconColor} testID={iconTestID} />
-  );
+  const c = useColors();
+  const styles = useStyles();
+  const tone = iconColor ?? c.primary;
+  const glyph = <MaterialCommunityIcons name={icon} size={disc ? 20 : 22} color={tone} testID={iconTestID} />;
   return (
     <Pressable
       style={styles.line}
@@ -45,11 +46,7 @@ export function ListRow({
       accessibilityState={onPress ? { disabled } : undefined}
       testID={testID}
     >
-      {disc ? (
-        <View style={[styles.disc, { backgroundColor: withOpacity(iconColor, 0.1) }]}>{glyph}</View>
-      ) : (
-        glyph
-      )}
+      {disc ? <View style={[styles.disc, { backgroundColor: withOpacity(tone, 0.1) }]}>{glyph}</View> : glyph}
       <View style={styles.texts}>
         <Text variant="bodyMedium" numberOfLines={1} ellipsizeMode="tail">
           {title}
@@ -62,9 +59,9 @@ export function ListRow({
   );
 }
 
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+const useStyles = makeStyles((c) => ({
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  secondary: { color: colors.slate },
-});
+  secondary: { color: c.muted },
+}));

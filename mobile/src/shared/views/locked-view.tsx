@@ -1,9 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { pushForResult } from '@/core/router';
-import { colors, filledButtonProps, statusColors } from '@/core/theme';
+import { makeStyles, spacing, statusColors } from '@/core/theme';
+
+import { Button } from './button';
 
 export interface LockedViewProps {
   /** The server's 423 message. */
@@ -18,6 +21,8 @@ export interface LockedViewProps {
 
 /** What a screen shows while mandatory questionnaires hold back its data. */
 export function LockedView({ message, pending, onClosed, buttonOnlyWithPending = false }: LockedViewProps) {
+  const styles = useStyles();
+  const t = useT();
   const [busy, setBusy] = useState(false);
   const list = Array.isArray(pending) ? pending : [];
 
@@ -41,23 +46,21 @@ export function LockedView({ message, pending, onClosed, buttonOnlyWithPending =
         <Text style={styles.message}>{message}</Text>
         {(list.length > 0 || !buttonOnlyWithPending) && (
           <Button
-            {...filledButtonProps}
+            label={t('judul.kuesioner.isi_kuesioner')}
             icon="clipboard-text-outline"
             disabled={busy}
             onPress={bukaKuesioner}
-            style={[filledButtonProps.style, styles.button]}
-          >
-            Isi Kuesioner
-          </Button>
+            style={styles.button}
+          />
         )}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  column: { margin: 24, alignItems: 'center', alignSelf: 'stretch' },
-  message: { marginTop: 12, color: colors.darkSlate, textAlign: 'center' },
-  button: { marginTop: 16 },
-});
+  column: { margin: spacing.xl, alignItems: 'center', alignSelf: 'stretch' },
+  message: { marginTop: spacing.md, color: c.onSurface, textAlign: 'center' },
+  button: { marginTop: spacing.lg },
+}));

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { colors, mix, textColor, withOpacity } from '@/core/theme';
+import { spacing, tintedText, useColors, weight, withOpacity } from '@/core/theme';
 
 export interface NoticeBoxProps {
   /** One of `statusColors`: the text, the icon, and the tint of fill and border. */
@@ -40,6 +40,7 @@ export function NoticeBox({
   accessibilityRole,
   testID,
 }: NoticeBoxProps) {
+  const c = useColors();
   return (
     <View
       style={[
@@ -54,15 +55,7 @@ export function NoticeBox({
         <View style={styles.row}>
           {icon !== undefined && <Icon source={icon} size={20} color={color} />}
           {text !== undefined && (
-            <Text
-              style={[
-                styles.text,
-                { color: textColor(color, mix(colors.background, color, fill)) },
-                textStyle,
-              ]}
-            >
-              {text}
-            </Text>
+            <Text style={[styles.text, { color: tintedText(c, color, fill) }, textStyle]}>{text}</Text>
           )}
         </View>
       )}
@@ -72,7 +65,7 @@ export function NoticeBox({
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 12, borderRadius: 12, borderWidth: 1, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { flex: 1, fontSize: 14, fontWeight: '600' },
+  box: { padding: spacing.md, borderRadius: 12, borderWidth: 1, gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  text: { flex: 1, fontSize: 14, fontWeight: weight.semibold },
 });

@@ -1,12 +1,19 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { type ReactElement, useCallback } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 
 import { ErrorView } from './error-view';
-import { failureText, OfflineNote, readsKeptData, usePullToRefresh } from './query-view';
+import {
+  failureText,
+  LoadingSpinner,
+  OfflineNote,
+  readsKeptData,
+  usePullToRefresh,
+  visitData,
+} from './query-view';
 
 export interface QueryListViewProps<T> {
   query: UseQueryResult<T[]>;
@@ -33,8 +40,9 @@ export function QueryListView<T>({
   emptyText,
   testID,
 }: QueryListViewProps<T>) {
+  const styles = useStyles();
   const pull = usePullToRefresh(query);
-  const items = query.data;
+  const items = visitData(query);
   const count = items?.length ?? 0;
   const render: ListRenderItem<T> = useCallback(
     ({ item, index }) => renderItem(item, index, index === count - 1),
@@ -52,7 +60,7 @@ export function QueryListView<T>({
   if (items === undefined) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator />
+        <LoadingSpinner />
       </View>
     );
   }
@@ -75,8 +83,8 @@ export function QueryListView<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyContainer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { color: colors.slate, textAlign: 'center' },
-});
+  emptyContainer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  empty: { color: c.muted, textAlign: 'center' },
+}));

@@ -51,6 +51,8 @@ describe('QueryView', () => {
         ]}
       />,
     );
+    // While it loads, a spinner that screen readers can name.
+    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeOnTheScreen();
     expect(await screen.findByText('isi halaman')).toBeOnTheScreen();
 
     await act(() => queryClient.refetchQueries({ queryKey: ['page'] }));

@@ -1,13 +1,14 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { RefreshControl, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { ApiException, isNetworkFailure } from '@/core/api';
-import { useT } from '@/core/i18n';
-import { statusColors } from '@/core/theme';
+import { type Bahasa, useBahasa, useT } from '@/core/i18n';
+import { spacing, statusColors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
+import { Button } from './button';
 import { ErrorView } from './error-view';
 import { LockedView } from './locked-view';
 import { NoticeBox } from './notice-box';
@@ -34,10 +35,22 @@ export function usePullToRefresh(query: { refetch: () => Promise<unknown> }) {
 const dua = (n: number) => String(n).padStart(2, '0');
 
 /** "21 Des 2026 08.15": when kept data was loaded, in the device's time. */
-export function waktuData(ms: number): string {
+export function waktuData(ms: number, bahasa: Bahasa = 'id'): string {
   const d = new Date(ms);
   const lokal = `${d.getFullYear()}-${dua(d.getMonth() + 1)}-${dua(d.getDate())} ${dua(d.getHours())}:${dua(d.getMinutes())}:00`;
-  return Fmt.tanggalWaktu(lokal).replace(/(\d{2}):(\d{2})$/, '$1.$2');
+  return Fmt.tanggalWaktu(lokal, bahasa).replace(/(\d{2}):(\d{2})$/, '$1.$2');
+}
+
+/**
+ * The data a page may show on this visit. Data kept from an earlier visit or start waits for this
+ * visit's own load, because forms fill once from what they first see and must not take an answer
+ * older than the server's; a load that failed leaves the kept data to show, and data that nobody
+ * is reloading (a fresh prefetch) shows at once.
+ */
+export function visitData<T>(
+  query: Pick<UseQueryResult<T>, 'data' | 'isFetchedAfterMount' | 'fetchStatus'>,
+): T | undefined {
+  return query.isFetchedAfterMount || query.fetchStatus === 'idle' ? query.data : undefined;
 }
 
 /** A reload that found no connection while data was on hand: that data stays, with the note. */
@@ -47,20 +60,26 @@ export function readsKeptData(query: Pick<UseQueryResult<unknown>, 'isError' | '
 
 /** Kept data shown without a connection: when it was loaded, and that the app is offline. */
 export function OfflineNote({ updatedAt, onRetry }: { updatedAt: number; onRetry?: () => void }) {
+  const bahasa = useBahasa();
   const t = useT();
   return (
     <NoticeBox
       color={statusColors.muted}
       icon="cloud-off-outline"
-      text={t('offline.data_per').replace('{waktu}', waktuData(updatedAt))}
+      text={t('offline.data_per', { waktu: waktuData(updatedAt, bahasa) })}
       accessibilityRole="alert"
       style={styles.note}
       testID="offline-note"
     >
       {onRetry ? (
-        <Button compact mode="text" icon="refresh" onPress={onRetry} style={styles.noteButton}>
-          {t('offline.coba_lagi')}
-        </Button>
+        <Button
+          variant="text"
+          compact
+          icon="refresh"
+          label={t('offline.coba_lagi')}
+          onPress={onRetry}
+          style={styles.noteButton}
+        />
       ) : null}
     </NoticeBox>
   );
@@ -113,15 +132,16 @@ export function QueryView<T>({
     }
     return <ErrorView message={failureText(error)} onRetry={retryable ? reload : undefined} />;
   }
-  if (query.data !== undefined) {
+  const data = visitData(query);
+  if (data !== undefined) {
     const note = offline ? (
       <OfflineNote updatedAt={query.dataUpdatedAt} onRetry={retryable ? reload : undefined} />
     ) : null;
-    if (!(typeof scrolls === 'function' ? scrolls(query.data) : scrolls)) {
+    if (!(typeof scrolls === 'function' ? scrolls(data) : scrolls)) {
       return (
         <View style={[styles.fill, contentContainerStyle]} testID={testID}>
           {note}
-          {children(query.data)}
+          {children(data)}
         </View>
       );
     }
@@ -135,7 +155,7 @@ export function QueryView<T>({
         keyboardShouldPersistTaps="handled"
         testID={testID}
       >
-        {children(query.data)}
+        {children(data)}
       </ScrollView>
     );
     return note ? (
@@ -149,7 +169,7 @@ export function QueryView<T>({
   }
   return (
     <View style={styles.center}>
-      <ActivityIndicator />
+      <LoadingSpinner />
     </View>
   );
 }
@@ -157,6 +177,12 @@ export function QueryView<T>({
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
-  note: { margin: 12, marginBottom: 0 },
+  note: { margin: spacing.md, marginBottom: 0 },
   noteButton: { alignSelf: 'flex-start' },
 });
+
+/** The spinner of a page still loading, named for screen readers. */
+export function LoadingSpinner() {
+  const t = useT();
+  return <ActivityIndicator accessibilityLabel={t('a11y.memuat')} />;
+}

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { spacing, useColors } from '@/core/theme';
 
 export interface RadioOptionProps {
   label: string;
@@ -12,6 +12,7 @@ export interface RadioOptionProps {
 
 /** One entry of a radio group in a sheet: its label and the drawn mark of the chosen one. */
 export function RadioOption({ label, selected, onPress }: RadioOptionProps) {
+  const c = useColors();
   return (
     // One control per entry: the mark beside the label is drawn, not a second radio.
     <Pressable
@@ -27,7 +28,7 @@ export function RadioOption({ label, selected, onPress }: RadioOptionProps) {
       <MaterialCommunityIcons
         name={selected ? 'radiobox-marked' : 'radiobox-blank'}
         size={24}
-        color={selected ? colors.indigo : colors.slate}
+        color={selected ? c.primary : c.muted}
         aria-hidden
       />
     </Pressable>
@@ -35,6 +36,11 @@ export function RadioOption({ label, selected, onPress }: RadioOptionProps) {
 }
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 24 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xl,
+  },
   label: { flex: 1 },
 });

@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, useColors, weight } from '@/core/theme';
 
 export interface ScreenBarProps {
   title: string;
@@ -15,28 +16,37 @@ export interface ScreenBarProps {
 
 /** The indigo top bar every page starts with. */
 export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
+  const c = useColors();
+  const styles = useStyles();
+  const t = useT();
   return (
     <Appbar.Header style={styles.bar} mode="center-aligned">
       {back && router.canGoBack() ? (
         // Not Appbar.BackAction: its arrow skips the app's icon settings and reads as a nameless image.
         <Appbar.Action
           icon="arrow-left"
-          color={colors.white}
+          color={c.onBrand}
           onPress={() => router.back()}
-          accessibilityLabel="Kembali"
+          accessibilityLabel={t('aksi.krs.kembali')}
         />
       ) : null}
-      <Appbar.Content title={title} titleStyle={styles.title} />
+      {/* No title (a page still loading or locked): no empty heading for screen readers either. */}
+      {title === '' ? (
+        <View style={styles.untitled} />
+      ) : (
+        <Appbar.Content title={title} titleStyle={styles.title} />
+      )}
       {children}
     </Appbar.Header>
   );
 }
 
 function ScreenBarAction(props: { icon: string; label: string; onPress: () => void }) {
+  const c = useColors();
   return (
     <Appbar.Action
       icon={props.icon}
-      color={colors.white}
+      color={c.onBrand}
       onPress={props.onPress}
       accessibilityLabel={props.label}
     />
@@ -45,7 +55,8 @@ function ScreenBarAction(props: { icon: string; label: string; onPress: () => vo
 
 ScreenBar.Action = ScreenBarAction;
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.indigo },
-  title: { color: colors.white, fontSize: 18, fontWeight: '600' },
-});
+const useStyles = makeStyles((c) => ({
+  bar: { backgroundColor: c.brand },
+  title: { color: c.onBrand, fontSize: 18, fontWeight: weight.semibold },
+  untitled: { flex: 1 },
+}));

@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
+import { spacing, weight } from '@/core/theme';
+
+import { Button } from './button';
 
 export interface SectionHeadingProps {
   title: string;
@@ -18,9 +21,13 @@ export function SectionHeading({ title, onSeeAll }: SectionHeadingProps) {
         {title}
       </Text>
       {onSeeAll && (
-        <Button mode="text" compact onPress={onSeeAll} accessibilityHint={title}>
-          {t('aksi.lihat_semua')}
-        </Button>
+        <Button
+          variant="text"
+          compact
+          label={t('aksi.lihat_semua')}
+          onPress={onSeeAll}
+          accessibilityHint={title}
+        />
       )}
     </View>
   );
@@ -32,7 +39,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 36,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
-  title: { fontWeight: 'bold' },
+  title: { fontWeight: weight.bold },
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 
 import { Card } from './card';
 
@@ -14,6 +14,7 @@ export interface SectionProps {
 
 /** A titled group: the title above a card holding its lines. */
 export function Section({ title, children }: SectionProps) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text variant="titleSmall" style={styles.title} accessibilityRole="header">
@@ -34,6 +35,7 @@ export interface RowProps {
 
 /** One line of a section: a grey label in a fixed column and its value. */
 export function Row({ label, value }: RowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={`row-${label}`}>
       <Text variant="bodyMedium" style={styles.label}>
@@ -46,11 +48,11 @@ export function Row({ label, value }: RowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  section: { marginHorizontal: 16, marginTop: 16 },
-  title: { fontWeight: 'bold', marginBottom: 8 },
-  lines: { gap: 8, paddingVertical: 12 },
-  row: { flexDirection: 'row', gap: 8 },
-  label: { width: 120, color: colors.slate },
+const useStyles = makeStyles((c) => ({
+  section: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
+  title: { fontWeight: weight.bold, marginBottom: spacing.sm },
+  lines: { gap: spacing.sm, paddingVertical: spacing.md },
+  row: { flexDirection: 'row', gap: spacing.sm },
+  label: { width: 120, color: c.muted },
   value: { flex: 1 },
-});
+}));

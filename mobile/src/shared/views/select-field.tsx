@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, radius } from '@/core/theme';
+import { makeStyles, radius, spacing, useColors, weight } from '@/core/theme';
 
 import { RadioOption } from './radio-option';
 import { Sheet } from './sheet';
@@ -35,6 +35,8 @@ export function SelectField<T>({
   disabled = false,
   testID,
 }: SelectFieldProps<T>) {
+  const c = useColors();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const { height } = useWindowDimensions();
   const chosen = options.find((option) => option.value === value) ?? null;
@@ -64,7 +66,7 @@ export function SelectField<T>({
             {shown}
           </Text>
         </View>
-        <MaterialCommunityIcons name="menu-down" size={24} color={colors.slate} aria-hidden />
+        <MaterialCommunityIcons name="menu-down" size={24} color={c.muted} aria-hidden />
       </Pressable>
       {open && (
         <Sheet onDismiss={() => setOpen(false)} testID={testID ? `${testID}-sheet` : undefined}>
@@ -89,20 +91,20 @@ export function SelectField<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: colors.lightSlate,
+    borderColor: c.outline,
     borderRadius: radius.input,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     minHeight: 56,
   },
   texts: { flex: 1 },
-  label: { color: colors.slate },
-  value: { color: colors.darkSlate },
-  title: { fontWeight: 'bold', paddingHorizontal: 24, paddingVertical: 8 },
-});
+  label: { color: c.muted },
+  value: { color: c.onSurface },
+  title: { fontWeight: weight.bold, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
+}));

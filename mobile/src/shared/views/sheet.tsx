@@ -1,9 +1,9 @@
 import { type ReactNode, useLayoutEffect, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, PanResponder, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/core/theme';
+import { colors, makeStyles, spacing } from '@/core/theme';
 
 /** Heights of a draggable sheet as fractions of the window's height. */
 export interface SheetSize {
@@ -74,8 +74,9 @@ export interface SheetProps {
  * dismisses it. Mount it only while it is open, so an answer takes it away at once.
  */
 export function Sheet({ onDismiss, children, size, testID }: SheetProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const content = { paddingBottom: 8 + insets.bottom };
+  const content = { paddingBottom: spacing.sm + insets.bottom };
   return (
     <Portal>
       <Modal
@@ -108,6 +109,7 @@ function DraggableBody({
   style: { paddingBottom: number };
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const { height: windowHeight } = useWindowDimensions();
   const { initial, min, max } = sheetSize(size);
   const [drag] = useState(() => sheetDrag(initial * windowHeight));
@@ -128,17 +130,17 @@ function DraggableBody({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   frame: { justifyContent: 'flex-end', marginTop: 0, marginBottom: 0 },
   bare: { backgroundColor: colors.transparent },
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
   draggable: { paddingTop: 0, overflow: 'hidden' },
-  handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.lightSlate },
+  handleArea: { alignItems: 'center', paddingVertical: spacing.md },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: c.outline },
   body: { flex: 1 },
-});
+}));

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { colors, mix, textColor, withOpacity } from '@/core/theme';
+import { mix, spacing, textColor, useColors, weight, withOpacity } from '@/core/theme';
 
 export interface StatCardProps {
   label: string;
@@ -16,7 +16,8 @@ export interface StatCardProps {
 
 /** A tile with one figure, tinted in its colour. */
 export function StatCard({ label, value, color, icon, style }: StatCardProps) {
-  const tint = mix(colors.background, color, 0.1);
+  const c = useColors();
+  const tint = mix(c.background, color, 0.1);
   return (
     <View
       style={[
@@ -27,13 +28,13 @@ export function StatCard({ label, value, color, icon, style }: StatCardProps) {
     >
       <Icon source={icon} size={20} color={color} />
       <Text style={[styles.value, { color: textColor(color, tint) }]}>{value}</Text>
-      <Text style={[styles.label, { color: textColor(colors.slate, tint) }]}>{label}</Text>
+      <Text style={[styles.label, { color: textColor(c.muted, tint) }]}>{label}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 12, borderRadius: 12, borderWidth: 1, alignItems: 'flex-start' },
-  value: { fontSize: 22, fontWeight: 'bold' },
+  box: { padding: spacing.md, borderRadius: 12, borderWidth: 1, alignItems: 'flex-start' },
+  value: { fontSize: 22, fontWeight: weight.bold },
   label: { fontSize: 12 },
 });

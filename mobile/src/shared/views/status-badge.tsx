@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { badgeColors } from '@/core/theme';
+import { badgeColors, spacing, useColors, weight } from '@/core/theme';
 
 export interface StatusBadgeProps {
   /** The shown text, usually `Fmt.statusBadgeLabel` of the server's status word. */
@@ -12,7 +12,8 @@ export interface StatusBadgeProps {
 
 /** A status word in its colour on the same colour at 10 %. */
 export function StatusBadge({ label, color, style }: StatusBadgeProps) {
-  const { text, background } = badgeColors(color);
+  const c = useColors();
+  const { text, background } = badgeColors(color, c.surface, c.background);
   return (
     <View style={[styles.badge, { backgroundColor: background }, style]}>
       <Text style={[styles.text, { color: text }]}>{label}</Text>
@@ -21,6 +22,11 @@ export function StatusBadge({ label, color, style }: StatusBadgeProps) {
 }
 
 const styles = StyleSheet.create({
-  badge: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6 },
-  text: { fontSize: 12, fontWeight: '600' },
+  badge: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: 6,
+  },
+  text: { fontSize: 12, fontWeight: weight.semibold },
 });

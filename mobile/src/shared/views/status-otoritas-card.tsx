@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, mix, statusColors, textColor } from '@/core/theme';
+import { type Bahasa, isi, type TeksKey, terjemah, useBahasa, useT } from '@/core/i18n';
+import { makeStyles, mix, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 
 import { Card } from './card';
 import { NoticeBox } from './notice-box';
@@ -15,15 +16,17 @@ export type OtoritasKey = 'krs' | 'uts' | 'uas';
 export type Otoritas = Readonly<Record<OtoritasKey, boolean>>;
 
 /** The three activities that payment clears, in the order they are shown. */
-export const OTORITAS_ITEMS: readonly { key: OtoritasKey; description: string }[] = [
-  { key: 'krs', description: 'Pengisian KRS' },
-  { key: 'uts', description: 'Aktivitas UTS' },
-  { key: 'uas', description: 'Aktivitas UAS' },
+export const OTORITAS_ITEMS: readonly { key: OtoritasKey; description: TeksKey }[] = [
+  { key: 'krs', description: 'label.otoritas.krs' },
+  { key: 'uts', description: 'label.otoritas.uts' },
+  { key: 'uas', description: 'label.otoritas.uas' },
 ];
 
 /** The line that replaces the activities when the payment scheme clears them all. */
-export function teksSkemaOtomatis(skema: string | null): string {
-  return `Anda terdaftar dalam skema ${skema ?? 'KIP/Beasiswa'}. Otoritas akademik diberikan secara otomatis.`;
+export function teksSkemaOtomatis(skema: string | null, bahasa: Bahasa = 'id'): string {
+  return isi(terjemah('label.otoritas.skema_otomatis', bahasa), {
+    skema: skema ?? terjemah('label.otoritas.skema_bawaan', bahasa),
+  });
 }
 
 export type StatusOtoritasCardProps =
@@ -38,19 +41,22 @@ export function StatusOtoritasCard(props: StatusOtoritasCardProps) {
 }
 
 function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
+  const c = useColors();
+  const styles = useStyles();
+  const t = useT();
   const allCleared = OTORITAS_ITEMS.every((item) => status[item.key]);
   const color = allCleared ? statusColors.success : statusColors.warning;
-  const tint = mix(colors.background, color, FILL);
+  const tint = mix(c.background, color, FILL);
   return (
     <NoticeBox color={color} fill={FILL} style={styles.ringkas} testID="status-otoritas-card">
       <View style={styles.header}>
         <MaterialCommunityIcons name="shield-check-outline" size={20} color={color} />
         <Text variant="titleSmall" style={[styles.title, { color: textColor(color, tint) }]}>
-          Status Otoritas Akademik
+          {t('label.umum.status_otoritas_akademik')}
         </Text>
         <View style={styles.badge}>
-          <Text variant="labelSmall" style={{ color: textColor(color) }}>
-            {`Periode ${periode.toUpperCase()}`}
+          <Text variant="labelSmall" style={{ color: textColor(color, c.surface) }}>
+            {t('label.umum.periode', { periode: periode.toUpperCase() })}
           </Text>
         </View>
       </View>
@@ -66,11 +72,14 @@ function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
                 color={itemColor}
                 testID={`otoritas-${item.key}-${cleared ? 'ok' : 'pending'}`}
               />
-              <Text variant="labelMedium" style={{ color: textColor(itemColor, tint), fontWeight: 'bold' }}>
+              <Text
+                variant="labelMedium"
+                style={{ color: textColor(itemColor, tint), fontWeight: weight.bold }}
+              >
                 {item.key.toUpperCase()}
               </Text>
-              <Text variant="bodySmall" style={{ color: textColor(colors.slate, tint) }}>
-                {item.description}
+              <Text variant="bodySmall" style={{ color: textColor(c.muted, tint) }}>
+                {t(item.description)}
               </Text>
             </View>
           );
@@ -89,17 +98,24 @@ function Rinci({
   isAutoOtoritas: boolean;
   skemaPembayaran: string | null;
 }) {
+  const c = useColors();
+  const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   return (
     <Card testID="status-otoritas-card">
       <Card.Content style={styles.rows}>
         <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
-          Status Otoritas Akademik
+          {t('label.umum.status_otoritas_akademik')}
         </Text>
         {isAutoOtoritas ? (
           <View style={styles.item}>
             <MaterialCommunityIcons name="check-circle" size={18} color={statusColors.success} />
-            <Text variant="bodyMedium" style={[styles.autoText, { color: textColor(statusColors.success) }]}>
-              {teksSkemaOtomatis(skemaPembayaran)}
+            <Text
+              variant="bodyMedium"
+              style={[styles.autoText, { color: textColor(statusColors.success, c.surface) }]}
+            >
+              {teksSkemaOtomatis(skemaPembayaran, bahasa)}
             </Text>
           </View>
         ) : (
@@ -114,11 +130,14 @@ function Rinci({
                   color={color}
                   testID={`otoritas-${item.key}-${cleared ? 'ok' : 'pending'}`}
                 />
-                <Text variant="bodyMedium" style={{ color: textColor(color), fontWeight: '600' }}>
+                <Text
+                  variant="bodyMedium"
+                  style={{ color: textColor(color, c.surface), fontWeight: weight.semibold }}
+                >
                   {item.key.toUpperCase()}
                 </Text>
                 <Text variant="bodyMedium" style={styles.description}>
-                  {`— ${item.description}`}
+                  {`— ${t(item.description)}`}
                 </Text>
               </View>
             );
@@ -129,15 +148,20 @@ function Rinci({
   );
 }
 
-const styles = StyleSheet.create({
-  ringkas: { marginBottom: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontWeight: '600' },
-  heading: { fontWeight: 'bold' },
-  badge: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 6 },
-  rows: { gap: 8 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+const useStyles = makeStyles((c) => ({
+  ringkas: { marginBottom: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { flex: 1, fontWeight: weight.semibold },
+  heading: { fontWeight: weight.bold },
+  badge: {
+    backgroundColor: c.surface,
+    borderRadius: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.lg, rowGap: spacing.sm },
+  rows: { gap: spacing.sm },
+  item: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   autoText: { flex: 1 },
-  description: { color: colors.slate },
-});
+  description: { color: c.muted },
+}));

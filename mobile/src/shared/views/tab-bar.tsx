@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { colors, makeStyles, spacing, weight } from '@/core/theme';
 
 export interface TabBarProps {
   labels: readonly string[];
@@ -11,6 +11,7 @@ export interface TabBarProps {
 
 /** The tab row under the title bar, in the bar's indigo. */
 export function TabBar({ labels, selected, onSelect }: TabBarProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {labels.map((label, index) => {
@@ -31,17 +32,17 @@ export function TabBar({ labels, selected, onSelect }: TabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: colors.indigo },
+const useStyles = makeStyles((c) => ({
+  row: { flexDirection: 'row', backgroundColor: c.brand },
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: 3,
     borderColor: colors.transparent,
   },
-  active: { borderColor: colors.white },
+  active: { borderColor: c.onBrand },
   // White on indigo either way, for contrast; the underline and the weight tell the chosen tab.
-  label: { color: colors.white, fontWeight: '700' },
-  idle: { fontWeight: '400' },
-});
+  label: { color: c.onBrand, fontWeight: weight.bold },
+  idle: { fontWeight: weight.regular },
+}));

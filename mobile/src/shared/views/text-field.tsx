@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import { type Control, type FieldValues, type Path, useController } from 'react-hook-form';
-import { StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { colors, inputProps } from '@/core/theme';
+import { inputProps, makeStyles, spacing, useColors } from '@/core/theme';
 
 export type TextFieldProps = Omit<
   TextInputProps,
@@ -34,12 +34,16 @@ export function TextField({
   style,
   ...input
 }: TextFieldProps) {
+  const c = useColors();
+  const styles = useStyles();
+  const field = inputProps(c);
+  const fieldTheme = { colors: { error: c.status.danger.text } };
   const invalid = errorText != null;
   const multiline = lines !== undefined && lines > 1;
   return (
     <View style={styles.field}>
       <TextInput
-        {...inputProps}
+        {...field}
         {...input}
         value={value}
         label={label}
@@ -49,7 +53,7 @@ export function TextField({
         multiline={multiline}
         numberOfLines={multiline ? lines : undefined}
         error={invalid}
-        style={[inputProps.style, multiline && { minHeight: lines * LINE_HEIGHT + 32 }, style]}
+        style={[field.style, multiline && { minHeight: lines * LINE_HEIGHT + 32 }, style]}
         theme={fieldTheme}
       />
       {(invalid || maxLength !== undefined) && (
@@ -74,14 +78,12 @@ export function TextField({
   );
 }
 
-const fieldTheme = { colors: { error: colors.red } };
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   field: { gap: 0 },
   under: { flexDirection: 'row', alignItems: 'flex-start' },
-  message: { flex: 1, paddingHorizontal: 4 },
-  counter: { color: colors.slate, paddingHorizontal: 4 },
-});
+  message: { flex: 1, paddingHorizontal: spacing.xs },
+  counter: { color: c.muted, paddingHorizontal: spacing.xs },
+}));
 
 export type FormTextFieldProps<T extends FieldValues> = Omit<
   TextFieldProps,

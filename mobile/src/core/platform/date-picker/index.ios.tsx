@@ -5,8 +5,8 @@ import { Button } from 'react-native-paper';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { useT } from '@/core/i18n';
-import { colors, withOpacity } from '@/core/theme';
+import { useBahasa, useT } from '@/core/i18n';
+import { makeStyles, withOpacity } from '@/core/theme';
 
 import { startOfDay } from './start-of-day';
 import type { DatePicker, DatePickOptions } from './types';
@@ -36,7 +36,9 @@ export function DatePickerHost() {
 }
 
 function DateSheet({ pick }: { pick: Pending }) {
+  const styles = useStyles();
   const t = useT();
+  const bahasa = useBahasa();
   const [value, setValue] = useState(pick.value);
   const close = (date: Date | null) => {
     if (pickStore.getState().pending === pick) pickStore.setState({ pending: null });
@@ -51,6 +53,8 @@ function DateSheet({ pick }: { pick: Pending }) {
             testID="date-picker-calendar"
             mode="date"
             display="inline"
+            // The calendar's month and weekday names follow the app's language, not the phone's.
+            locale={bahasa === 'en' ? 'en_GB' : 'id_ID'}
             value={value}
             minimumDate={pick.minimumDate}
             maximumDate={pick.maximumDate}
@@ -68,10 +72,10 @@ function DateSheet({ pick }: { pick: Pending }) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(colors.darkSlate, 0.4) },
+const useStyles = makeStyles((c) => ({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withOpacity(c.onSurface, 0.4) },
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 16,
@@ -79,4 +83,4 @@ const styles = StyleSheet.create({
     paddingBottom: 32,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-});
+}));

@@ -1,5 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
+import { terjemahSekarang } from '@/core/i18n';
+
 import { startOfDay } from './start-of-day';
 import type { DatePicker } from './types';
 
@@ -13,6 +15,9 @@ export const datePicker: DatePicker = {
         value,
         minimumDate,
         maximumDate,
+        // Android's dialog draws its calendar in the phone's language; only its buttons can follow the app.
+        positiveButton: { label: terjemahSekarang('aksi.pilih') },
+        negativeButton: { label: terjemahSekarang('aksi.batal') },
         onChange: (event, date) => {
           resolve(event.type === 'set' && date ? startOfDay(date) : null);
         },

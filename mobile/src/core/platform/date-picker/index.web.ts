@@ -1,3 +1,5 @@
+import { bahasaProvider, terjemahSekarang } from '@/core/i18n';
+
 import type { DatePicker } from './types';
 
 export type { DatePicker, DatePickOptions } from './types';
@@ -22,7 +24,8 @@ export const datePicker: DatePicker = {
       input.min = isoDay(minimumDate);
       input.max = isoDay(maximumDate);
       input.value = isoDay(value);
-      input.setAttribute('aria-label', 'Tanggal');
+      input.setAttribute('aria-label', terjemahSekarang('a11y.tanggal'));
+      input.lang = bahasaProvider.getState().bahasa;
       input.dataset.testid = 'date-picker-input';
       Object.assign(input.style, {
         position: 'fixed',

@@ -1,10 +1,12 @@
 // Checks a picked file before anything is sent, so a refusal costs the student no upload.
+import { teksId, terjemahSekarang } from '@/core/i18n';
+
 import { filePicker } from '.';
 import type { PickedFile } from './types';
 
 export const MB = 1024 * 1024;
 
-export const PESAN_TIDAK_TERBACA = 'Berkas tidak dapat dibaca, pilih ulang.';
+export const PESAN_TIDAK_TERBACA = teksId['pesan.berkas.tidak_terbaca'];
 
 export interface FileRules {
   /** The largest accepted size in bytes; a file of exactly this size passes. */
@@ -21,7 +23,7 @@ export async function checkPickedFile(file: PickedFile, rules: FileRules): Promi
   if (file.size !== null && file.size > rules.maxBytes) return tooLarge;
   // The picker's own figure may be missing or stale; what can be read is what would be sent.
   const size = await filePicker.readableSize(file);
-  if (size === null) return { ok: false, message: PESAN_TIDAK_TERBACA };
+  if (size === null) return { ok: false, message: terjemahSekarang('pesan.berkas.tidak_terbaca') };
   if (size > rules.maxBytes) return tooLarge;
   return { ok: true, file: { ...file, size } };
 }

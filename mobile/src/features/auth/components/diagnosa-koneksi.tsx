@@ -1,14 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Divider, Icon, Portal, ProgressBar } from 'react-native-paper';
+import { Platform, ScrollView, Text, View } from 'react-native';
+import { Dialog, Divider, Icon, Portal, ProgressBar } from 'react-native-paper';
 
 import { API_BASE_URL } from '@/core/api/config';
-import { useT } from '@/core/i18n';
+import { type TeksKey, useT } from '@/core/i18n';
 import { clipboard } from '@/core/platform/clipboard';
-import { colors, statusColors } from '@/core/theme';
-import { showSnackbar } from '@/shared/views';
+import { makeStyles, spacing, statusColors, useColors, weight } from '@/core/theme';
+import { Button, showSnackbar } from '@/shared/views';
 
-import { buatKlienDiagnosa, jalankanDiagnosa, type Langkah, langkahAwal, teksSalin } from '../diagnosa';
+import {
+  buatKlienDiagnosa,
+  jalankanDiagnosa,
+  JUDUL_LANGKAH,
+  type Langkah,
+  langkahAwal,
+  MENUNGGU,
+  teksSalin,
+} from '../diagnosa';
+
+// The steps' names and the wait are worded on screen; the copied report keeps the server's terms.
+const JUDUL_KEY: Readonly<Record<string, TeksKey>> = {
+  [JUDUL_LANGKAH[0]]: 'label.auth.langkah_jangkau',
+  [JUDUL_LANGKAH[1]]: 'label.auth.langkah_login',
+};
 
 export interface DiagnosaKoneksiProps {
   /** The e-mail typed on the login screen, already trimmed. */
@@ -34,6 +48,8 @@ function IkonLangkah({ ok }: { ok?: boolean }) {
 
 /** Two raw requests that show a student (and the help desk) what the server really answers. */
 export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiProps) {
+  const c = useColors();
+  const styles = useStyles();
   const t = useT();
   const [langkah, setLangkah] = useState<Langkah[]>(langkahAwal);
   const [selesai, setSelesai] = useState(false);
@@ -60,7 +76,7 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
   const salin = async () => {
     try {
       await clipboard.setText(teksSalin(API_BASE_URL, email, langkah));
-      if (shown.current) showSnackbar('Hasil diagnosa disalin.', 'success');
+      if (shown.current) showSnackbar(t('pesan.auth.hasil_diagnosa_disalin'), 'success');
     } catch {
       // Nothing to report beyond the result already on screen.
     }
@@ -69,30 +85,30 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Title>Diagnosa Koneksi</Dialog.Title>
+        <Dialog.Title>{t('judul.auth.diagnosa_koneksi')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView contentContainerStyle={styles.content}>
             <Text selectable style={styles.baseUrl}>
-              {`Base URL:\n${API_BASE_URL}`}
+              {t('label.auth.base_url', { API_BASE_URL })}
             </Text>
             <Divider style={styles.divider} />
             {langkah.map((l) => (
               <View key={l.judul} style={styles.langkah}>
                 <View style={styles.judulBaris}>
                   <IkonLangkah ok={l.ok} />
-                  <Text style={styles.judul}>{l.judul}</Text>
+                  <Text style={styles.judul}>{l.judul in JUDUL_KEY ? t(JUDUL_KEY[l.judul]) : l.judul}</Text>
                 </View>
                 <Text selectable style={styles.detail}>
-                  {l.detail}
+                  {l.detail === MENUNGGU ? t('label.auth.menunggu') : l.detail}
                 </Text>
               </View>
             ))}
-            {!selesai && <ProgressBar indeterminate color={colors.indigo} testID="diagnosa-progress" />}
+            {!selesai && <ProgressBar indeterminate color={c.primary} testID="diagnosa-progress" />}
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={salin}>Salin Hasil</Button>
-          <Button onPress={onClose}>{t('aksi.tutup')}</Button>
+          <Button variant="text" compact label={t('aksi.auth.salin_hasil')} onPress={salin} />
+          <Button variant="text" compact label={t('aksi.tutup')} onPress={onClose} />
         </Dialog.Actions>
       </Dialog>
     </Portal>
@@ -101,14 +117,14 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
 
 const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   dialog: { maxHeight: '90%' },
   area: { paddingHorizontal: 0 },
-  content: { paddingHorizontal: 24, paddingVertical: 12 },
-  baseUrl: { fontSize: 12, color: colors.slate },
-  divider: { marginVertical: 12 },
-  langkah: { marginBottom: 14 },
-  judulBaris: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  judul: { fontWeight: '700', color: colors.darkSlate, flexShrink: 1 },
-  detail: { marginTop: 6, fontSize: 12, fontFamily: monospace, color: colors.darkSlate },
-});
+  content: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
+  baseUrl: { fontSize: 12, color: c.muted },
+  divider: { marginVertical: spacing.md },
+  langkah: { marginBottom: spacing.lg },
+  judulBaris: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  judul: { fontWeight: weight.bold, color: c.onSurface, flexShrink: 1 },
+  detail: { marginTop: spacing.sm, fontSize: 12, fontFamily: monospace, color: c.onSurface },
+}));

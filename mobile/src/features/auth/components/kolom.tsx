@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, Text, type TextInput as NativeTextInput, View } from 'react-native';
+import { Text, type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { colors, textColor } from '@/core/theme';
+import { colors, makeStyles, spacing, useColors, weight } from '@/core/theme';
 
 export type KolomProps = Omit<TextInputProps, 'label' | 'error' | 'mode' | 'right' | 'left'> & {
   label: string;
@@ -16,6 +16,8 @@ export type KolomProps = Omit<TextInputProps, 'label' | 'error' | 'mode' | 'righ
 
 /** A login field: its label above, pale fill, blue outline when focused and red when invalid. */
 export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur, ...input }: KolomProps) {
+  const c = useColors();
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const invalid = errorText != null;
   return (
@@ -31,7 +33,7 @@ export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur
         left={
           <TextInput.Icon
             icon={icon}
-            color={colors.slate}
+            color={c.muted}
             aria-hidden
             accessible={false}
             focusable={false}
@@ -39,11 +41,11 @@ export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur
           />
         }
         right={right}
-        outlineColor={colors.lightSlate}
+        outlineColor={c.outline}
         activeOutlineColor={colors.loginBlue}
         outlineStyle={[styles.outline, focused && !invalid && styles.outlineFocused]}
         style={styles.input}
-        theme={fieldTheme}
+        theme={{ colors: { error: c.status.danger.fill } }}
         onFocus={(e) => {
           setFocused(true);
           onFocus?.(e);
@@ -54,7 +56,12 @@ export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur
         }}
       />
       {invalid && (
-        <HelperText type="error" visible theme={messageTheme} style={styles.helper}>
+        <HelperText
+          type="error"
+          visible
+          theme={{ colors: { error: c.status.danger.text } }}
+          style={styles.helper}
+        >
           {errorText}
         </HelperText>
       )}
@@ -62,14 +69,11 @@ export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur
   );
 }
 
-const fieldTheme = { colors: { error: colors.red } };
-const messageTheme = { colors: { error: textColor(colors.red) } };
-
-const styles = StyleSheet.create({
-  kolom: { marginBottom: 14 },
-  label: { fontSize: 12.5, fontWeight: '600', color: colors.darkSlate, marginBottom: 6 },
-  input: { backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  kolom: { marginBottom: spacing.lg },
+  label: { fontSize: 12.5, fontWeight: weight.semibold, color: c.onSurface, marginBottom: spacing.sm },
+  input: { backgroundColor: c.background },
   outline: { borderRadius: 12, borderWidth: 1 },
   outlineFocused: { borderWidth: 1.6 },
-  helper: { paddingHorizontal: 4 },
-});
+  helper: { paddingHorizontal: spacing.xs },
+}));

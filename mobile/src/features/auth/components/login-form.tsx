@@ -1,30 +1,35 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, type TextInput as NativeTextInput, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Keyboard, Text, type TextInput as NativeTextInput, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth';
-import { colors } from '@/core/theme';
+import { type TeksKey, useT } from '@/core/i18n';
+import { colors, makeStyles, spacing, textColor, useColors, weight } from '@/core/theme';
+import { Button } from '@/shared/views';
 
 import { DiagnosaKoneksi } from './diagnosa-koneksi';
 import { Kolom } from './kolom';
 import { Peringatan } from './peringatan';
-import { TombolMasuk } from './tombol-masuk';
 
+// Keys rather than texts, so a message already shown follows a change of language.
 interface Kesalahan {
-  email: string | null;
-  password: string | null;
+  email: TeksKey | null;
+  password: TeksKey | null;
 }
 
 /** The rules checked when "Masuk" is pressed; the e-mail is checked as typed, blanks included. */
 export function validasi(email: string, password: string): Kesalahan {
   return {
-    email: email.includes('@') ? null : 'Email tidak valid',
-    password: password === '' ? 'Password wajib diisi' : null,
+    email: email.includes('@') ? null : 'pesan.auth.email_tidak_valid',
+    password: password === '' ? 'pesan.auth.password_wajib_diisi' : null,
   };
 }
 
 /** Title, the two fields, the sign-in button and the link to the connection diagnosis. */
 export function LoginForm() {
+  const c = useColors();
+  const styles = useStyles();
+  const t = useT();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
@@ -54,7 +59,7 @@ export function LoginForm() {
     try {
       message = await authProvider.getState().login(email.trim(), password);
     } catch (e) {
-      message = `Terjadi kesalahan tak terduga: ${String(e)}`;
+      message = t('pesan.auth.kesalahan_tak_terduga', { galat: String(e) });
     }
     if (shown.current) {
       setBusy(false);
@@ -65,17 +70,17 @@ export function LoginForm() {
   return (
     <View style={styles.form}>
       <Text style={styles.title} accessibilityRole="header">
-        Masuk
+        {t('label.auth.masuk')}
       </Text>
-      <Text style={styles.subtitle}>Gunakan akun institusi yang terdaftar di ZOZADI.</Text>
+      <Text style={styles.subtitle}>{t('label.auth.gunakan_akun_institusi_yang')}</Text>
       {errorMessage !== null && <Peringatan message={errorMessage} />}
       <Kolom
-        label="Email"
+        label={t('label.auth.email')}
         icon="at"
-        placeholder="nama@koravi.ac.id"
+        placeholder={t('contoh.auth.nama_koravi_ac_id')}
         value={email}
         onChangeText={setEmail}
-        errorText={kesalahan.email}
+        errorText={kesalahan.email && t(kesalahan.email)}
         disabled={busy}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -86,13 +91,13 @@ export function LoginForm() {
         onSubmitEditing={() => passwordRef.current?.focus()}
       />
       <Kolom
-        label="Password"
+        label={t('label.auth.password')}
         icon="lock-outline"
         placeholder="••••••••"
         inputRef={passwordRef}
         value={password}
         onChangeText={setPassword}
-        errorText={kesalahan.password}
+        errorText={kesalahan.password && t(kesalahan.password)}
         disabled={busy}
         secureTextEntry={hidden}
         autoCapitalize="none"
@@ -103,7 +108,7 @@ export function LoginForm() {
         right={
           <TextInput.Icon
             icon={hidden ? 'eye-outline' : 'eye-off-outline'}
-            accessibilityLabel={hidden ? 'Tampilkan' : 'Sembunyikan'}
+            accessibilityLabel={hidden ? t('a11y.auth.tampilkan') : t('a11y.auth.sembunyikan')}
             onPress={() => setHidden((h) => !h)}
             forceTextInputFocus={false}
             disabled={busy}
@@ -111,17 +116,24 @@ export function LoginForm() {
         }
       />
       <View style={styles.tombol}>
-        <TombolMasuk busy={busy} onPress={submit} />
+        <Button
+          label={t('label.auth.masuk')}
+          icon="arrow-right"
+          iconAfter
+          color={colors.loginBlue}
+          busy={busy}
+          onPress={submit}
+          testID="masuk"
+        />
       </View>
       <Button
-        mode="text"
+        variant="text"
+        label={t('aksi.auth.login_bermasalah_uji_koneksi')}
         disabled={busy}
-        textColor={colors.loginBlue}
+        color={textColor(colors.loginBlue, c.surface)}
         onPress={() => setDiagnosa({ email: email.trim(), password })}
         style={styles.link}
-      >
-        Login bermasalah? Uji koneksi
-      </Button>
+      />
       {diagnosa !== null && (
         <DiagnosaKoneksi
           email={diagnosa.email}
@@ -133,10 +145,10 @@ export function LoginForm() {
   );
 }
 
-const styles = StyleSheet.create({
-  form: { paddingHorizontal: 24 },
-  title: { fontSize: 24, fontWeight: '700', color: colors.darkSlate },
-  subtitle: { marginTop: 6, marginBottom: 20, fontSize: 13.5, color: colors.slate },
-  tombol: { marginTop: 8 },
-  link: { marginTop: 12, alignSelf: 'center' },
-});
+const useStyles = makeStyles((c) => ({
+  form: { paddingHorizontal: spacing.xl },
+  title: { fontSize: 24, fontWeight: weight.bold, color: c.onSurface },
+  subtitle: { marginTop: spacing.sm, marginBottom: spacing.xl, fontSize: 13.5, color: c.muted },
+  tombol: { marginTop: spacing.sm },
+  link: { marginTop: spacing.md, alignSelf: 'center' },
+}));

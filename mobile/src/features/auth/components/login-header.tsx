@@ -3,7 +3,8 @@ import { Image, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { colors, withOpacity } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { colors, makeStyles, spacing, weight, withOpacity } from '@/core/theme';
 
 const logo = require('../../../../assets/images/logo_kampus.png');
 
@@ -33,6 +34,8 @@ export function KurvaBawah({ width, height }: { width: number; height: number })
 
 /** The brand header; it reaches under the status bar. */
 export function KepalaMerek() {
+  const styles = useStyles();
+  const t = useT();
   const insets = useSafeAreaInsets();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
@@ -47,26 +50,26 @@ export function KepalaMerek() {
           source={logo}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Logo KORAVI Tirvana"
+          accessibilityLabel={t('a11y.auth.logo_koravi_tirvana')}
         />
       </View>
-      <Text style={styles.nama}>KORAVI Tirvana</Text>
-      <Text style={styles.sub}>Velmora Tirvana</Text>
+      <Text style={styles.nama}>{t('label.auth.koravi_tirvana')}</Text>
+      <Text style={styles.sub}>{t('label.auth.velmora_tirvana')}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  band: { paddingHorizontal: 24, paddingBottom: 58, alignItems: 'center' },
+const useStyles = makeStyles((c) => ({
+  band: { paddingHorizontal: spacing.xl, paddingBottom: 58, alignItems: 'center' },
   lingkaran: {
     width: 92,
     height: 92,
     borderRadius: 46,
-    backgroundColor: colors.white,
-    padding: 9,
+    backgroundColor: c.surface,
+    padding: spacing.sm,
     boxShadow: `0px 6px 16px ${withOpacity(colors.black, 0.18)}`,
   },
   logo: { width: '100%', height: '100%' },
-  nama: { marginTop: 14, color: colors.white, fontSize: 20, fontWeight: '700' },
-  sub: { marginTop: 2, color: withOpacity(colors.white, 0.72), fontSize: 12.5 },
-});
+  nama: { marginTop: spacing.lg, color: c.onBrand, fontSize: 20, fontWeight: weight.bold },
+  sub: { marginTop: spacing.xxs, color: withOpacity(c.onBrand, 0.72), fontSize: 12.5 },
+}));

@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { spacing, useColors, weight } from '@/core/theme';
 import { NoticeBox } from '@/shared/views';
 
 /** The pale red box that shows why the last sign-in failed. */
 export function Peringatan({ message }: { message: string }) {
+  const c = useColors();
   return (
     <NoticeBox
-      color={colors.red}
+      color={c.status.danger.text}
       icon="alert-circle-outline"
       text={message}
       fill={0.08}
@@ -19,6 +20,6 @@ export function Peringatan({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginBottom: 16 },
-  teks: { fontSize: 13.5, fontWeight: 'normal' },
+  box: { marginBottom: spacing.lg },
+  teks: { fontSize: 13.5, fontWeight: weight.regular },
 });

@@ -1,28 +1,33 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
+import { type T, useT } from '@/core/i18n';
 import { appInfo } from '@/core/platform/app-info';
-import { colors } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 
 import { LoginForm } from '../components/login-form';
 import { KepalaMerek } from '../components/login-header';
 
 /** "Versi 1.2.0 (14)"; without a readable build number only the version name. */
-export function teksVersi(version: string, buildNumber: number | null): string {
-  return buildNumber === null ? `Versi ${version}` : `Versi ${version} (${buildNumber})`;
+export function teksVersi(t: T, version: string, buildNumber: number | null): string {
+  return buildNumber === null
+    ? t('label.auth.versi', { version })
+    : t('label.auth.versi_build', { version, buildNumber });
 }
 
 /** Where a signed-out student signs in; the router moves on once the session is established. */
 export function LoginScreen() {
-  const [versi, setVersi] = useState('');
+  const styles = useStyles();
+  const t = useT();
+  const [versi, setVersi] = useState<{ version: string; buildNumber: number | null } | null>(null);
 
   useEffect(() => {
     let shown = true;
     appInfo
       .getVersion()
       .then(({ version, buildNumber }) => {
-        if (shown) setVersi(teksVersi(version, buildNumber));
+        if (shown) setVersi({ version, buildNumber });
       })
       .catch(() => {
         // The version line is a courtesy; without it the footer shows only the year.
@@ -40,17 +45,27 @@ export function LoginScreen() {
         <KepalaMerek />
         <LoginForm />
         <View style={styles.footer}>
-          <Text style={styles.footerText}>{`© ${new Date().getFullYear()} KORAVI Tirvana`}</Text>
-          {versi !== '' && <Text style={styles.footerText}>{versi}</Text>}
+          <Text style={styles.footerText}>
+            {t('label.auth.hak_cipta', { tahun: new Date().getFullYear() })}
+          </Text>
+          {versi !== null && (
+            <Text style={styles.footerText}>{teksVersi(t, versi.version, versi.buildNumber)}</Text>
+          )}
         </View>
       </ScrollView>
     </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { flexGrow: 1 },
-  footer: { marginTop: 'auto', paddingTop: 28, paddingBottom: 24, alignItems: 'center', gap: 2 },
-  footerText: { fontSize: 12, color: colors.slate },
-});
+  footer: {
+    marginTop: 'auto',
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xl,
+    alignItems: 'center',
+    gap: spacing.xxs,
+  },
+  footerText: { fontSize: 12, color: c.muted },
+}));

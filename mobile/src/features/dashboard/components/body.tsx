@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { SectionHeading, StatusOtoritasCard } from '@/shared/views';
 
 import type { Dashboard } from '../model';
@@ -20,6 +21,7 @@ interface Props {
 
 /** The loaded dashboard, block by block. */
 export function Body({ data, nama, prodi, fotoUrl }: Props) {
+  const t = useT();
   return (
     <View>
       <Greeting nama={nama} prodi={prodi} fotoUrl={fotoUrl} />
@@ -33,13 +35,13 @@ export function Body({ data, nama, prodi, fotoUrl }: Props) {
       )}
       {data.jadwalHariIni.length > 0 && (
         <View>
-          <SectionHeading title="Jadwal Hari Ini" />
+          <SectionHeading title={t('judul.dashboard.jadwal_hari_ini')} />
           {data.jadwalHariIni.map((item, index) => (
             <JadwalTile key={index} jadwal={item} />
           ))}
         </View>
       )}
-      <SectionHeading title="Rekap Kehadiran" />
+      <SectionHeading title={t('judul.dashboard.rekap_kehadiran')} />
       <RekapKehadiran rekap={data.rekapKehadiran} />
       <InfoCards jumlahTugas={data.jumlahTugasAktif} tagihan={data.tagihan} />
       {data.materiTerbaru.length > 0 && <MateriTerbaru materi={data.materiTerbaru} />}

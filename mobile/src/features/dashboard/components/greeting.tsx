@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { asNonBlank } from '@/shared/utils/json';
 import { Avatar } from '@/shared/views';
 
@@ -12,6 +13,8 @@ interface Props {
 }
 
 export function Greeting({ nama, prodi, fotoUrl }: Props) {
+  const styles = useStyles();
+  const t = useT();
   const name = asNonBlank(nama);
   const programme = asNonBlank(prodi);
   return (
@@ -19,7 +22,7 @@ export function Greeting({ nama, prodi, fotoUrl }: Props) {
       <Avatar name={name} fotoUrl={fotoUrl} size={44} />
       <View style={styles.texts}>
         <Text variant="titleMedium" style={styles.bold}>
-          {`Halo, ${name ?? ''}`}
+          {t('label.dashboard.halo', { n: name ?? '' })}
         </Text>
         {programme !== null && (
           <Text variant="bodySmall" style={styles.prodi}>
@@ -31,9 +34,9 @@ export function Greeting({ nama, prodi, fotoUrl }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+const useStyles = makeStyles((c) => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
   texts: { flex: 1 },
-  bold: { fontWeight: 'bold' },
-  prodi: { color: colors.slate },
-});
+  bold: { fontWeight: weight.bold },
+  prodi: { color: c.muted },
+}));

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, textColor } from '@/core/theme';
+import { makeStyles, spacing, textColor, useColors, weight } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 interface Props {
@@ -18,6 +17,8 @@ interface Props {
 
 /** A tappable figure with its label and an optional note in the icon's colour. */
 export function InfoCard({ label, value, note, icon, color, onPress, testID }: Props) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <Card style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button">
       <Card.Content style={styles.content}>
@@ -29,7 +30,7 @@ export function InfoCard({ label, value, note, icon, color, onPress, testID }: P
           {value}
         </Text>
         {note !== undefined && (
-          <Text variant="labelSmall" style={{ color: textColor(color) }}>
+          <Text variant="labelSmall" style={{ color: textColor(color, c.surface) }}>
             {note}
           </Text>
         )}
@@ -38,9 +39,9 @@ export function InfoCard({ label, value, note, icon, color, onPress, testID }: P
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: { flex: 1 },
-  content: { gap: 4, paddingVertical: 12 },
-  label: { color: colors.slate },
-  value: { fontWeight: 'bold' },
-});
+  content: { gap: spacing.xs, paddingVertical: spacing.md },
+  label: { color: c.muted },
+  value: { fontWeight: weight.bold },
+}));

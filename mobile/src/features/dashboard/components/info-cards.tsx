@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { statusColors } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { spacing, statusColors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import type { TagihanRingkas } from '../model';
@@ -14,12 +15,13 @@ interface Props {
 
 /** Open assignments beside the bill (or the automatic payment scheme). */
 export function InfoCards({ jumlahTugas, tagihan }: Props) {
+  const t = useT();
   const openTagihan = () => router.push('/tagihan');
   return (
     <View style={styles.row}>
       <InfoCard
-        label="Tugas Aktif"
-        value={`${jumlahTugas} tugas`}
+        label={t('label.dashboard.tugas_aktif')}
+        value={t('label.dashboard.jumlah_tugas', { jumlahTugas })}
         icon="clipboard-text-outline"
         color={statusColors.warning}
         onPress={() => router.navigate('/penugasan')}
@@ -27,9 +29,9 @@ export function InfoCards({ jumlahTugas, tagihan }: Props) {
       />
       {tagihan.isAutoOtoritas ? (
         <InfoCard
-          label="Pembayaran"
-          value={tagihan.skemaPembayaran ?? 'Skema Otomatis'}
-          note="Otoritas diberikan otomatis"
+          label={t('label.dashboard.pembayaran')}
+          value={tagihan.skemaPembayaran ?? t('label.dashboard.skema_otomatis')}
+          note={t('label.dashboard.otoritas_otomatis')}
           icon="check-decagram"
           color={statusColors.accent}
           onPress={openTagihan}
@@ -37,9 +39,9 @@ export function InfoCards({ jumlahTugas, tagihan }: Props) {
         />
       ) : (
         <InfoCard
-          label="Tagihan"
+          label={t('judul.tagihan')}
           value={Fmt.rupiah(tagihan.totalNominal)}
-          note={`${tagihan.jumlahBelumLunas} belum lunas`}
+          note={t('label.dashboard.jumlah_belum_lunas', { jumlahBelumLunas: tagihan.jumlahBelumLunas })}
           icon="receipt"
           color={statusColors.danger}
           onPress={openTagihan}
@@ -51,5 +53,5 @@ export function InfoCards({ jumlahTugas, tagihan }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, marginBottom: 16 },
+  row: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.lg },
 });

@@ -1,16 +1,19 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
+import { spacing } from '@/core/theme';
 import { ListRow, SectionHeading } from '@/shared/views';
 
 import type { MateriRingkas } from '../model';
 
 /** The newest materials; every line leads to the course list. */
 export function MateriTerbaru({ materi }: { materi: MateriRingkas[] }) {
+  const t = useT();
   const openMateri = () => router.push('/materi');
   return (
     <View style={styles.block}>
-      <SectionHeading title="Materi Terbaru" onSeeAll={openMateri} />
+      <SectionHeading title={t('judul.dashboard.materi_terbaru')} onSeeAll={openMateri} />
       {materi.map((item, index) => (
         <ListRow
           key={index}
@@ -28,5 +31,5 @@ export function MateriTerbaru({ materi }: { materi: MateriRingkas[] }) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 16 },
+  block: { marginBottom: spacing.lg },
 });

@@ -1,6 +1,8 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useBahasa, useT } from '@/core/i18n';
+import { spacing } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { ListRow, SectionHeading } from '@/shared/views';
 
@@ -8,9 +10,11 @@ import type { PengumumanRingkas } from '../model';
 
 /** The latest announcements; a line opens its announcement when it has a usable id. */
 export function PengumumanTerbaru({ pengumuman }: { pengumuman: PengumumanRingkas[] }) {
+  const bahasa = useBahasa();
+  const t = useT();
   return (
     <View style={styles.block}>
-      <SectionHeading title="Pengumuman" onSeeAll={() => router.push('/pengumuman')} />
+      <SectionHeading title={t('judul.pengumuman')} onSeeAll={() => router.push('/pengumuman')} />
       {pengumuman.map((item, index) => {
         const { id } = item;
         return (
@@ -18,7 +22,7 @@ export function PengumumanTerbaru({ pengumuman }: { pengumuman: PengumumanRingka
             key={index}
             icon="bullhorn-outline"
             title={item.judul}
-            subtitle={Fmt.tanggal(item.tglPengumuman)}
+            subtitle={Fmt.tanggal(item.tglPengumuman, bahasa)}
             disabled={id === null}
             onPress={() => {
               if (id !== null) router.push(`/pengumuman/${id}`);
@@ -32,5 +36,5 @@ export function PengumumanTerbaru({ pengumuman }: { pengumuman: PengumumanRingka
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 16 },
+  block: { marginBottom: spacing.lg },
 });

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { colors, mix } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { colors, mix, spacing, weight } from '@/core/theme';
 
 import type { SesiAktif } from '../model';
 
@@ -13,6 +14,7 @@ const INDIGO_DEEP = mix(colors.indigo, colors.black, 0.29);
 
 /** The attendance session running now, with the check-in ways it allows. */
 export function SesiAktifCard({ sesi }: { sesi: SesiAktif }) {
+  const t = useT();
   return (
     <View style={styles.card} testID="sesi-aktif-card">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
@@ -27,19 +29,19 @@ export function SesiAktifCard({ sesi }: { sesi: SesiAktif }) {
       <View style={styles.live}>
         <MaterialCommunityIcons name="access-point" size={14} color={colors.white} />
         <Text variant="labelMedium" style={styles.white}>
-          Sesi Sedang Berlangsung
+          {t('label.dashboard.sesi_sedang_berlangsung')}
         </Text>
       </View>
       <Text variant="titleMedium" style={[styles.white, styles.bold]}>
         {sesi.matakuliah}
       </Text>
       <Text variant="bodySmall" style={styles.white}>
-        {`Pertemuan ke-${sesi.urutan}  •  ${sesi.kelas}`}
+        {t('label.dashboard.pertemuan_ke', { urutan: sesi.urutan, kelas: sesi.kelas })}
       </Text>
       {sesi.sudahHadir ? (
         <View style={styles.chip}>
           <Text variant="labelMedium" style={styles.white}>
-            Sudah Hadir ✓
+            {t('label.dashboard.sudah_hadir')}
           </Text>
         </View>
       ) : (
@@ -52,7 +54,7 @@ export function SesiAktifCard({ sesi }: { sesi: SesiAktif }) {
               textColor={colors.indigo}
               onPress={() => router.navigate('/presensi')}
             >
-              Hadir Mandiri
+              {t('aksi.dashboard.hadir_mandiri')}
             </Button>
           )}
           {sesi.qrEnabled && (
@@ -63,7 +65,7 @@ export function SesiAktifCard({ sesi }: { sesi: SesiAktif }) {
               textColor={colors.indigo}
               onPress={() => router.push('/presensi/qr')}
             >
-              Scan QR
+              {t('aksi.dashboard.scan_qr')}
             </Button>
           )}
         </View>
@@ -73,18 +75,24 @@ export function SesiAktifCard({ sesi }: { sesi: SesiAktif }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 14, overflow: 'hidden', padding: 16, marginBottom: 16, gap: 4 },
-  live: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
+  card: {
+    borderRadius: 14,
+    overflow: 'hidden',
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
+    gap: spacing.xs,
+  },
+  live: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
   white: { color: colors.white },
-  bold: { fontWeight: 'bold' },
+  bold: { fontWeight: weight.bold },
   chip: {
     alignSelf: 'flex-start',
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: colors.white,
   },
-  actions: { flexDirection: 'row', gap: 8, marginTop: 8, flexWrap: 'wrap' },
+  actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm, flexWrap: 'wrap' },
 });

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { useNavigationExtra } from '@/core/router';
 import { ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
 import { signedInAs } from '@/test-utils/session';
-import { setup } from '@/test-utils/setup';
+import { setup, testProviders } from '@/test-utils/setup';
 
+import { ambilDashboardSaatMasuk } from '../queries';
 import { DashboardScreen } from './dashboard-screen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports
@@ -276,5 +277,35 @@ describe('DashboardScreen load states', () => {
     await waitFor(() =>
       expect(screen.getByTestId('dashboard-scroll').props.refreshControl.props.refreshing).toBe(false),
     );
+  });
+});
+
+describe('DashboardScreen after a sign-in that fetched it ahead', () => {
+  it.each([
+    ['answered before the page opens', false],
+    ['still on its way when the page opens', true],
+  ])('uses the answer %s without asking again; a later visit asks again', async (_case, held) => {
+    server.on(
+      'GET /dashboard',
+      { held, ...dashboard({ penugasan_aktif: { jumlah: 3 } }) },
+      dashboard({ penugasan_aktif: { jumlah: 5 } }),
+    );
+    const { queryClient, Providers } = testProviders();
+    const ahead = ambilDashboardSaatMasuk(queryClient);
+    if (held) {
+      await waitFor(() => expect(server.count('GET /dashboard')).toBe(1));
+    } else {
+      await ahead;
+    }
+
+    const first = render(<DashboardScreen />, { wrapper: Providers });
+    if (held) server.release();
+    await screen.findByText('3 tugas');
+    expect(server.count('GET /dashboard')).toBe(1);
+    first.unmount();
+
+    render(<DashboardScreen />, { wrapper: Providers });
+    await screen.findByText('5 tugas');
+    expect(server.count('GET /dashboard')).toBe(2);
   });
 });

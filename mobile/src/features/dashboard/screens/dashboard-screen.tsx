@@ -1,34 +1,40 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/auth';
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { makeStyles, spacing } from '@/core/theme';
+import { Page, QueryView, ScreenBar } from '@/shared/views';
 
 import { Body } from '../components/body';
 import { dashboardProvider } from '../queries';
 
 export function DashboardScreen() {
+  const styles = useStyles();
   const t = useT();
   const query = useQuery(dashboardProvider);
   const nama = useAuth((s) => s.nama);
   const prodi = useAuth((s) => s.prodi);
   const fotoUrl = useAuth((s) => s.fotoUrl);
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('judul.beranda')}>
-        <ScreenBar.Action icon="bell-outline" label="Notifikasi" onPress={() => router.push('/notifikasi')} />
-      </ScreenBar>
+    <Page
+      bar={
+        <ScreenBar title={t('judul.beranda')}>
+          <ScreenBar.Action
+            icon="bell-outline"
+            label={t('judul.notifikasi')}
+            onPress={() => router.push('/notifikasi')}
+          />
+        </ScreenBar>
+      }
+    >
       <QueryView query={query} lockable contentContainerStyle={styles.scroll} testID="dashboard-scroll">
         {(data) => <Body data={data} nama={nama} prodi={prodi} fotoUrl={fotoUrl} />}
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  scroll: { padding: 16 },
-});
+const useStyles = makeStyles((c) => ({
+  scroll: { padding: spacing.lg },
+}));

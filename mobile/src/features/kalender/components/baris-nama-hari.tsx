@@ -1,15 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
-
-const NAMA_HARI = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'];
+import { useBahasa } from '@/core/i18n';
+import { makeStyles, spacing, weight } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
 
 /** The weekday names over the grid, Monday first. */
 export function BarisNamaHari() {
+  const styles = useStyles();
+  const bahasa = useBahasa();
   return (
     <View style={styles.row} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-      {NAMA_HARI.map((nama) => (
+      {Fmt.namaHari(bahasa).map((nama) => (
         <Text key={nama} style={styles.name}>
           {nama}
         </Text>
@@ -18,7 +20,13 @@ export function BarisNamaHari() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 6 },
-  name: { width: `${100 / 7}%`, textAlign: 'center', fontSize: 12, fontWeight: '600', color: colors.slate },
-});
+const useStyles = makeStyles((c) => ({
+  row: { flexDirection: 'row', paddingVertical: spacing.sm },
+  name: {
+    width: `${100 / 7}%`,
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: weight.semibold,
+    color: c.muted,
+  },
+}));

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa } from '@/core/i18n';
+import { spacing, useColors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import { tampilanHari, titikHari } from '../agenda';
@@ -37,13 +39,16 @@ function SelHari({
   tanggal,
   onPilih,
 }: { hari: HariKalender; list: EventKalender[] } & Omit<BarisTanggalProps, 'minggu' | 'list'>) {
-  const look = tampilanHari(hari, tanggal);
+  const c = useColors();
+  const bahasa = useBahasa();
+  const look = tampilanHari(hari, tanggal, c);
   const dots = titikHari(hari, list);
   return (
     <Pressable
       onPress={() => onPilih(hari.tanggal)}
       accessibilityRole="button"
-      accessibilityLabel={Fmt.tanggal(hari.tanggal)}
+      // Starts with the number the cell shows ("1 Des 2026", not "01 Des 2026").
+      accessibilityLabel={Fmt.tanggal(hari.tanggal, bahasa).replace(/^0/, '')}
       accessibilityState={{ selected: look.border !== null }}
       style={styles.column}
       testID={`hari-${hari.tanggal}`}
@@ -70,9 +75,9 @@ function SelHari({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  column: { width: `${100 / 7}%`, height: 48, padding: 2 },
+  column: { width: `${100 / 7}%`, height: 48, padding: spacing.xxs },
   cell: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: 14 },
-  dots: { flexDirection: 'row', gap: 2, height: 5, marginTop: 3 },
+  dots: { flexDirection: 'row', gap: spacing.xxs, height: 5, marginTop: spacing.xs },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { useColors, weight } from '@/core/theme';
 
 export interface HeaderBulanProps {
   label: string;
@@ -11,13 +12,15 @@ export interface HeaderBulanProps {
 
 /** The month's title between the arrows that move one month back or forward. */
 export function HeaderBulan({ label, onSebelumnya, onBerikutnya }: HeaderBulanProps) {
+  const c = useColors();
+  const t = useT();
   return (
     <View style={styles.row}>
       <IconButton
         icon="chevron-left"
-        iconColor={colors.indigo}
+        iconColor={c.primary}
         onPress={onSebelumnya}
-        accessibilityLabel="Bulan sebelumnya"
+        accessibilityLabel={t('a11y.kalender.bulan_sebelumnya')}
         testID="bulan-sebelumnya"
       />
       <Text variant="titleMedium" style={styles.label} accessibilityRole="header" testID="bulan-label">
@@ -25,9 +28,9 @@ export function HeaderBulan({ label, onSebelumnya, onBerikutnya }: HeaderBulanPr
       </Text>
       <IconButton
         icon="chevron-right"
-        iconColor={colors.indigo}
+        iconColor={c.primary}
         onPress={onBerikutnya}
-        accessibilityLabel="Bulan berikutnya"
+        accessibilityLabel={t('a11y.kalender.bulan_berikutnya')}
         testID="bulan-berikutnya"
       />
     </View>
@@ -36,5 +39,5 @@ export function HeaderBulan({ label, onSebelumnya, onBerikutnya }: HeaderBulanPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
+  label: { flex: 1, textAlign: 'center', fontWeight: weight.bold },
 });

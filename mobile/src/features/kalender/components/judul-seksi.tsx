@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { spacing, weight } from '@/core/theme';
+
 /** A bold section heading of the calendar page. */
 export function JudulSeksi({ title }: { title: string }) {
   return (
@@ -11,5 +13,5 @@ export function JudulSeksi({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', marginTop: 20, marginBottom: 8 },
+  title: { fontWeight: weight.bold, marginTop: spacing.xl, marginBottom: spacing.sm },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { useBahasa, useT } from '@/core/i18n';
+import { makeStyles, spacing } from '@/core/theme';
 
-import { agendaTanggal, judulAgenda, tanggalBerlaku } from '../agenda';
+import { agendaTanggal, judulAgenda, judulBulan, tanggalBerlaku } from '../agenda';
 import type { Kalender } from '../model';
 import { BarisNamaHari } from './baris-nama-hari';
 import { BarisTanggal } from './baris-tanggal';
@@ -22,12 +23,15 @@ export interface KalenderBodyProps {
 
 /** The month grid, the agenda of the date in effect and the agenda of the whole month. */
 export function KalenderBody({ kalender, selected, onPilih, onPindahBulan }: KalenderBodyProps) {
+  const styles = useStyles();
+  const t = useT();
+  const bahasa = useBahasa();
   const tanggal = tanggalBerlaku(selected, kalender.hariIni);
   const agenda = agendaTanggal(kalender.list, tanggal);
   return (
     <View>
       <HeaderBulan
-        label={kalender.bulanLabel}
+        label={judulBulan(kalender, bahasa)}
         onSebelumnya={() => onPindahBulan(kalender.bulanSebelumnya)}
         onBerikutnya={() => onPindahBulan(kalender.bulanBerikutnya)}
       />
@@ -36,16 +40,16 @@ export function KalenderBody({ kalender, selected, onPilih, onPindahBulan }: Kal
         <BarisTanggal key={index} minggu={minggu} list={kalender.list} tanggal={tanggal} onPilih={onPilih} />
       ))}
 
-      <JudulSeksi title={judulAgenda(tanggal)} />
+      <JudulSeksi title={judulAgenda(tanggal, bahasa)} />
       {agenda.length === 0 ? (
-        <Text style={styles.empty}>Tidak ada agenda pada tanggal ini.</Text>
+        <Text style={styles.empty}>{t('kosong.agenda_tanggal')}</Text>
       ) : (
         agenda.map((event, index) => <KartuEvent key={index} event={event} showStatus testID="agenda-hari" />)
       )}
 
-      <JudulSeksi title="Agenda Bulan Ini" />
+      <JudulSeksi title={t('kalender.agenda_bulan_ini')} />
       {kalender.list.length === 0 ? (
-        <Text style={styles.empty}>Belum ada agenda pada bulan ini.</Text>
+        <Text style={styles.empty}>{t('kosong.agenda_bulan')}</Text>
       ) : (
         kalender.list.map((event, index) => (
           <KartuEvent key={index} event={event} showStatus={false} testID="agenda-bulan" />
@@ -55,6 +59,6 @@ export function KalenderBody({ kalender, selected, onPilih, onPindahBulan }: Kal
   );
 }
 
-const styles = StyleSheet.create({
-  empty: { color: colors.slate, paddingVertical: 8 },
-});
+const useStyles = makeStyles((c) => ({
+  empty: { color: c.muted, paddingVertical: spacing.sm },
+}));

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, withOpacity } from '@/core/theme';
+import { useBahasa } from '@/core/i18n';
+import { makeStyles, spacing, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card, StatusBadge } from '@/shared/views';
 
@@ -17,8 +18,10 @@ export interface KartuEventProps {
 }
 
 export function KartuEvent({ event, showStatus, testID }: KartuEventProps) {
+  const styles = useStyles();
+  const bahasa = useBahasa();
   const color = warnaEvent(event.warna);
-  const status = statusEvent(event.status);
+  const status = statusEvent(event.status, bahasa);
   return (
     <Card testID={testID}>
       <Card.Content style={styles.row}>
@@ -30,7 +33,7 @@ export function KartuEvent({ event, showStatus, testID }: KartuEventProps) {
             {event.label}
           </Text>
           <Text variant="bodySmall" style={styles.secondary}>
-            {`${Fmt.tanggal(event.tglMulai)} — ${Fmt.tanggal(event.tglSelesai)}`}
+            {`${Fmt.tanggal(event.tglMulai, bahasa)} — ${Fmt.tanggal(event.tglSelesai, bahasa)}`}
           </Text>
           {event.taLabel !== null ? (
             <Text variant="labelSmall" style={styles.secondary}>
@@ -44,10 +47,16 @@ export function KartuEvent({ event, showStatus, testID }: KartuEventProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 12 },
+const useStyles = makeStyles((c) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+  },
   iconBox: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
-  label: { fontWeight: '600' },
-  secondary: { color: colors.slate },
-});
+  texts: { flex: 1, gap: spacing.xxs },
+  label: { fontWeight: weight.semibold },
+  secondary: { color: c.muted },
+}));

@@ -1,16 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { makeStyles, spacing } from '@/core/theme';
+import { Page, QueryView, ScreenBar } from '@/shared/views';
 
 import { bulanIni } from '../agenda';
 import { KalenderBody } from '../components/kalender-body';
 import { kalenderProvider } from '../queries';
 
 export function KalenderScreen() {
+  const styles = useStyles();
   const t = useT();
   // The month on show (null: the current one) and the tapped day live and end with the page, so
   // every visit starts at the current month.
@@ -25,10 +25,17 @@ export function KalenderScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('judul.kalender')} back>
-        <ScreenBar.Action icon="calendar-today" label="Hari ini" onPress={() => pindahBulan(null)} />
-      </ScreenBar>
+    <Page
+      bar={
+        <ScreenBar title={t('judul.kalender')} back>
+          <ScreenBar.Action
+            icon="calendar-today"
+            label={t('kalender.hari_ini')}
+            onPress={() => pindahBulan(null)}
+          />
+        </ScreenBar>
+      }
+    >
       <QueryView query={query} contentContainerStyle={styles.scroll} testID="kalender-scroll">
         {(kalender) => (
           <KalenderBody
@@ -39,11 +46,10 @@ export function KalenderScreen() {
           />
         )}
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  scroll: { padding: 16 },
-});
+const useStyles = makeStyles((c) => ({
+  scroll: { padding: spacing.lg },
+}));

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { badgeColors, statusColors } from '@/core/theme';
+import { badgeColors, lightTokens, statusColors } from '@/core/theme';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
@@ -63,18 +63,24 @@ describe('KeluhanScreen list', () => {
     const [first, second, third] = cards.map((card) => within(card));
     expect(first.getByText('Jadwal kuliah tidak muncul')).toBeOnTheScreen();
     expect(first.getByText('Bug / Error • 12 Mei 2025')).toBeOnTheScreen();
-    expect(first.getByText('Selesai')).toHaveStyle({ color: badgeColors(statusColors.success).text });
+    expect(first.getByText('Selesai')).toHaveStyle({
+      color: badgeColors(statusColors.success, lightTokens.surface, lightTokens.background).text,
+    });
     expect(first.getByText('Tanggapan Admin')).toBeOnTheScreen();
     expect(first.getByText('Data jadwal sudah kami perbaiki.')).toBeOnTheScreen();
 
     // Untitled: the category names it; no status label: the word itself, in amber; an empty reply shows no box.
     expect(second.getByText('Saran • 8 Mei 2025')).toBeOnTheScreen();
     expect(second.getAllByText('Saran')).toHaveLength(1);
-    expect(second.getByText('diproses')).toHaveStyle({ color: badgeColors(statusColors.warning).text });
+    expect(second.getByText('diproses')).toHaveStyle({
+      color: badgeColors(statusColors.warning, lightTokens.surface, lightTokens.background).text,
+    });
     expect(second.queryByTestId('tanggapan-admin')).toBeNull();
 
     expect(third.getByText('-')).toBeOnTheScreen();
-    expect(third.getByText('baru')).toHaveStyle({ color: badgeColors(statusColors.muted).text });
+    expect(third.getByText('baru')).toHaveStyle({
+      color: badgeColors(statusColors.muted, lightTokens.surface, lightTokens.background).text,
+    });
     expect(third.getByText(' • ')).toBeOnTheScreen();
   });
 

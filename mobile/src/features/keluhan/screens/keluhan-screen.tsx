@@ -1,58 +1,59 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
-import { ErrorView, failureText, ScreenBar, SectionHeading } from '@/shared/views';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing } from '@/core/theme';
+import { ErrorView, failureText, Page, SectionHeading } from '@/shared/views';
 
-import { FormKirim } from '../components/form-kirim';
-import { KartuKeluhan } from '../components/kartu-keluhan';
+import { KeluhanCard } from '../components/keluhan-card';
+import { KeluhanForm } from '../components/keluhan-form';
 import { keluhanKeys, keluhanListProvider } from '../queries';
 
 /** The complaint form on top and the student's complaints below; the form works whatever the list does. */
 export function KeluhanScreen() {
+  const styles = useStyles();
+  const t = useT();
   const queryClient = useQueryClient();
   const query = useQuery(keluhanListProvider);
   // The pull only starts the reload; the list shows its own progress.
   const refresh = () => void queryClient.invalidateQueries({ queryKey: keluhanKeys.all });
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Laporan Keluhan" back />
+    <Page title={t('judul.keluhan.laporan_keluhan')} back>
       <ScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         testID="keluhan-scroll"
       >
-        <FormKirim />
+        <KeluhanForm />
         <View style={styles.gap} />
-        <SectionHeading title="Keluhan Saya" />
+        <SectionHeading title={t('judul.keluhan.keluhan_saya')} />
         {query.isError ? (
           <ErrorView message={failureText(query.error)} />
         ) : query.data === undefined ? (
           <ActivityIndicator style={styles.center} />
         ) : query.data.length === 0 ? (
           <Text variant="bodyMedium" style={styles.empty}>
-            Belum ada keluhan yang Anda kirim.
+            {t('kosong.keluhan.belum_ada_keluhan_yang')}
           </Text>
         ) : (
           <View style={styles.list}>
             {query.data.map((keluhan, index) => (
-              <KartuKeluhan key={index} keluhan={keluhan} />
+              <KeluhanCard key={index} keluhan={keluhan} />
             ))}
           </View>
         )}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: 16 },
+const useStyles = makeStyles((c) => ({
+  body: { padding: spacing.lg },
   gap: { height: 24 },
-  center: { marginVertical: 24 },
-  empty: { color: colors.slate, textAlign: 'center', marginVertical: 24 },
-  list: { gap: 4 },
-});
+  center: { marginVertical: spacing.xl },
+  empty: { color: c.muted, textAlign: 'center', marginVertical: spacing.xl },
+  list: { gap: spacing.xs },
+}));

@@ -1,24 +1,29 @@
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 
 import { unduhKhs } from '../queries';
 
-const Busy = ({ size }: { size: number }) => (
-  <ActivityIndicator size={size - 4} color={colors.white} accessibilityLabel="Mengunduh" />
-);
+// Paper calls the icon as a plain function, so it may hold no hooks: the label comes from outside.
+function busy(label: string) {
+  return function Busy({ size }: { size: number }) {
+    return <ActivityIndicator size={size - 4} color={colors.white} accessibilityLabel={label} />;
+  };
+}
 
 /** The top bar's download: the semester's PDF goes to the share sheet, one request at a time. */
 export function DownloadKhsButton({ id }: { id: number }) {
+  const t = useT();
   const unduh = useAction({ mutationFn: () => unduhKhs(id) });
   return (
     <Appbar.Action
-      icon={unduh.busy ? Busy : 'download'}
+      icon={unduh.busy ? busy(t('a11y.khs.mengunduh')) : 'download'}
       color={colors.white}
       disabled={unduh.busy}
       onPress={() => void unduh.run()}
-      accessibilityLabel="Unduh PDF"
+      accessibilityLabel={t('a11y.khs.unduh_pdf')}
       accessibilityState={{ disabled: unduh.busy, busy: unduh.busy }}
       testID="unduh-khs"
     />

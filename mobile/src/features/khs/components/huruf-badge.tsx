@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { badgeColors } from '@/core/theme';
+import { badgeColors, spacing, useColors, weight } from '@/core/theme';
 
 import { hurufColor } from '../huruf-color';
 
@@ -15,7 +15,8 @@ export interface HurufBadgeProps {
 
 /** A letter grade in bold in its colour, on the same colour at 10 %. */
 export function HurufBadge({ huruf, kosong, kosongKecil = false }: HurufBadgeProps) {
-  const { text, background } = badgeColors(hurufColor(huruf));
+  const c = useColors();
+  const { text, background } = badgeColors(hurufColor(huruf), c.surface, c.background);
   return (
     <View style={[styles.badge, { backgroundColor: background }]}>
       <Text style={[styles.text, huruf === null && kosongKecil && styles.placeholder, { color: text }]}>
@@ -26,7 +27,7 @@ export function HurufBadge({ huruf, kosong, kosongKecil = false }: HurufBadgePro
 }
 
 const styles = StyleSheet.create({
-  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 8, alignSelf: 'center' },
-  text: { fontSize: 14, fontWeight: 'bold' },
+  badge: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: 8, alignSelf: 'center' },
+  text: { fontSize: 14, fontWeight: weight.bold },
   placeholder: { fontSize: 11 },
 });

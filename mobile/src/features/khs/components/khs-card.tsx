@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
-import { StyleSheet } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { useBahasa, useT } from '@/core/i18n';
+import { makeStyles, spacing, useColors, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card } from '@/shared/views';
 
@@ -10,6 +10,10 @@ import type { KhsSemester } from '../model';
 
 /** One semester of the results: its term and average; a tap opens its detail. */
 export function KhsCard({ semester }: { semester: KhsSemester }) {
+  const c = useColors();
+  const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   const { id } = semester;
   return (
     <Card
@@ -18,20 +22,20 @@ export function KhsCard({ semester }: { semester: KhsSemester }) {
       onPress={id === null ? undefined : () => router.push(`/akademik/khs/${id}`)}
     >
       <Card.Title
-        title={Fmt.semester(semester.kodeTa)}
+        title={Fmt.semester(semester.kodeTa, bahasa)}
         titleStyle={styles.title}
-        subtitle={`IPS: ${Fmt.nilai(semester.ipSemester)}`}
+        subtitle={t('judul.khs.ips', { ipSemester: Fmt.nilai(semester.ipSemester) })}
         subtitleStyle={styles.subtitle}
         right={(props) =>
-          id === null ? null : <MaterialCommunityIcons {...props} name="chevron-right" color={colors.slate} />
+          id === null ? null : <MaterialCommunityIcons {...props} name="chevron-right" color={c.muted} />
         }
       />
     </Card>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginBottom: 8 },
-  title: { fontWeight: '600' },
-  subtitle: { color: colors.slate },
-});
+const useStyles = makeStyles((c) => ({
+  card: { marginBottom: spacing.sm },
+  title: { fontWeight: weight.semibold },
+  subtitle: { color: c.muted },
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import type { KhsCourse } from '../model';
@@ -10,33 +11,35 @@ import { NilaiItem } from './nilai-item';
 
 /** One course of a semester: its grade, credits and lecturer, and the five component marks. */
 export function KhsCourseCard({ course }: { course: KhsCourse }) {
+  const styles = useStyles();
+  const t = useT();
   return (
     <Card style={styles.card} testID="khs-course">
       <Card.Content style={styles.content}>
         <View style={styles.head}>
           <Text style={styles.name}>{course.matakuliah}</Text>
-          <HurufBadge huruf={course.nilaiHuruf} kosong="Belum dinilai" kosongKecil />
+          <HurufBadge huruf={course.nilaiHuruf} kosong={t('label.khs.belum_dinilai')} kosongKecil />
         </View>
-        <Text style={styles.meta}>{`${course.sks} SKS • ${course.dosen}`}</Text>
+        <Text style={styles.meta}>{t('label.khs.sks', { sks: course.sks, dosen: course.dosen })}</Text>
         <Divider style={styles.divider} />
         <View style={styles.marks}>
-          <NilaiItem label="Hadir" nilai={course.nilaiKehadiran} />
-          <NilaiItem label="Tugas" nilai={course.nilaiTugas} />
-          <NilaiItem label="UTS" nilai={course.nilaiUts} />
-          <NilaiItem label="UAS" nilai={course.nilaiUas} />
-          <NilaiItem label="Akhir" nilai={course.nilaiAkhir} />
+          <NilaiItem label={t('label.khs.hadir')} nilai={course.nilaiKehadiran} />
+          <NilaiItem label={t('label.khs.tugas')} nilai={course.nilaiTugas} />
+          <NilaiItem label={t('label.khs.uts')} nilai={course.nilaiUts} />
+          <NilaiItem label={t('label.khs.uas')} nilai={course.nilaiUas} />
+          <NilaiItem label={t('label.khs.akhir')} nilai={course.nilaiAkhir} />
         </View>
       </Card.Content>
     </Card>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginBottom: 8 },
-  content: { paddingVertical: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.darkSlate },
-  meta: { marginTop: 4, fontSize: 13, color: colors.slate },
-  divider: { marginVertical: 10 },
+const useStyles = makeStyles((c) => ({
+  card: { marginBottom: spacing.sm },
+  content: { paddingVertical: spacing.md },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  name: { flex: 1, fontSize: 15, fontWeight: weight.semibold, color: c.onSurface },
+  meta: { marginTop: spacing.xs, fontSize: 13, color: c.muted },
+  divider: { marginVertical: spacing.md },
   marks: { flexDirection: 'row' },
-});
+}));

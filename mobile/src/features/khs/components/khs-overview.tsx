@@ -1,33 +1,38 @@
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing, useColors, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
+import { Button } from '@/shared/views';
 
 import type { KhsOverview as Overview } from '../model';
 import { KhsCard } from './khs-card';
 
 /** The cumulative average with the way to the transcript, then one card per semester. */
 export function KhsOverview({ overview }: { overview: Overview }) {
+  const c = useColors();
+  const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.page}>
       {overview.ipk !== null && (
         <View style={styles.band}>
-          <Text style={styles.ipk}>{`IPK Kumulatif: ${Fmt.nilai(overview.ipk)}`}</Text>
+          <Text style={styles.ipk}>
+            {t('label.khs.ipk_kumulatif_nilai', { ipk: Fmt.nilai(overview.ipk) })}
+          </Text>
           <Button
-            mode="text"
-            textColor={colors.white}
-            labelStyle={styles.link}
+            variant="text"
+            compact
+            color={c.onBrand}
+            label={t('aksi.khs.lihat_transkrip_lengkap')}
             onPress={() => router.push('/akademik/khs/transkrip')}
-          >
-            Lihat Transkrip Lengkap
-          </Button>
+          />
         </View>
       )}
       {overview.list.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>Belum ada KHS.</Text>
+          <Text style={styles.emptyText}>{t('kosong.khs.belum_ada_khs')}</Text>
         </View>
       ) : (
         <View style={styles.list}>
@@ -40,12 +45,12 @@ export function KhsOverview({ overview }: { overview: Overview }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   page: { flexGrow: 1 },
-  band: { backgroundColor: colors.indigo, paddingTop: 16, paddingBottom: 4, alignItems: 'center' },
-  ipk: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  band: { backgroundColor: c.brand, paddingTop: spacing.lg, paddingBottom: spacing.xs, alignItems: 'center' },
+  ipk: { color: c.onBrand, fontWeight: weight.bold, fontSize: 16, textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
-  list: { padding: 16 },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { color: colors.slate, textAlign: 'center' },
-});
+  list: { padding: spacing.lg },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  emptyText: { color: c.muted, textAlign: 'center' },
+}));

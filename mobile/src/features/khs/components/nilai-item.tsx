@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 export interface NilaiItemProps {
@@ -11,6 +11,7 @@ export interface NilaiItemProps {
 
 /** A component mark, trailing zeros of its decimals dropped (85.50 shows 85.5). */
 export function NilaiItem({ label, nilai }: NilaiItemProps) {
+  const styles = useStyles();
   return (
     <View style={styles.item}>
       <Text style={styles.label}>{label}</Text>
@@ -21,8 +22,8 @@ export function NilaiItem({ label, nilai }: NilaiItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   item: { flex: 1, alignItems: 'center' },
-  label: { fontSize: 11, color: colors.slate },
-  value: { fontSize: 14, fontWeight: '600', color: colors.darkSlate, marginTop: 2 },
-});
+  label: { fontSize: 11, color: c.muted },
+  value: { fontSize: 14, fontWeight: weight.semibold, color: c.onSurface, marginTop: spacing.xxs },
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { useBahasa } from '@/core/i18n';
+import { makeStyles, spacing } from '@/core/theme';
 
 import type { KhsDetail } from '../model';
 import { semesterFigures } from '../semester-figures';
@@ -8,15 +9,22 @@ import { StatCol } from './stat-col';
 
 /** The semester's figures side by side on an indigo band. */
 export function SemesterBand({ detail }: { detail: KhsDetail }) {
+  const styles = useStyles();
+  const bahasa = useBahasa();
   return (
     <View style={styles.band} testID="khs-band">
-      {semesterFigures(detail).map((figure) => (
+      {semesterFigures(detail, bahasa).map((figure) => (
         <StatCol key={figure.label} label={figure.label} value={figure.value} />
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  band: { flexDirection: 'row', backgroundColor: colors.indigo, paddingVertical: 16, paddingHorizontal: 8 },
-});
+const useStyles = makeStyles((c) => ({
+  band: {
+    flexDirection: 'row',
+    backgroundColor: c.brand,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.sm,
+  },
+}));

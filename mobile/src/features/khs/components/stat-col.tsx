@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, withOpacity } from '@/core/theme';
+import { makeStyles, spacing, weight, withOpacity } from '@/core/theme';
 
 export interface StatColProps {
   label: string;
@@ -9,6 +9,7 @@ export interface StatColProps {
 
 /** One figure of the indigo band: the value large, its label small below. */
 export function StatCol({ label, value }: StatColProps) {
+  const styles = useStyles();
   return (
     <View style={styles.col}>
       <Text style={styles.value}>{value}</Text>
@@ -17,8 +18,8 @@ export function StatCol({ label, value }: StatColProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  col: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  value: { color: colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  label: { color: withOpacity(colors.white, 0.8), fontSize: 12, marginTop: 2, textAlign: 'center' },
-});
+const useStyles = makeStyles((c) => ({
+  col: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
+  value: { color: c.onBrand, fontSize: 18, fontWeight: weight.bold, textAlign: 'center' },
+  label: { color: withOpacity(c.onBrand, 0.8), fontSize: 12, marginTop: spacing.xxs, textAlign: 'center' },
+}));

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { share } from '@/core/platform/share/fake';
-import { badgeColors, colors } from '@/core/theme';
+import { badgeColors, colors, lightTokens } from '@/core/theme';
 import { failure, file, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
@@ -89,8 +89,10 @@ describe('KhsDetailScreen', () => {
     expect(within(graded).getByText('A-')).toBeOnTheScreen();
     expect(within(ungraded).getByText('Belum dinilai')).toBeOnTheScreen();
     // Badge texts are the grade's colour, darkened where it would not read on its tint.
-    expect(textColor('A-')).toBe(badgeColors(colors.green).text);
-    expect(textColor('Belum dinilai')).toBe(badgeColors(colors.slate).text);
+    expect(textColor('A-')).toBe(badgeColors(colors.green, lightTokens.surface, lightTokens.background).text);
+    expect(textColor('Belum dinilai')).toBe(
+      badgeColors(colors.slate, lightTokens.surface, lightTokens.background).text,
+    );
   });
 
   it('shows three figures when the graded credits equal the total', async () => {

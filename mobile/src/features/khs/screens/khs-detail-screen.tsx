@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { withIntParams } from '@/core/router';
-import { colors } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { makeStyles, spacing } from '@/core/theme';
+import { Page, QueryView, ScreenBar } from '@/shared/views';
 
 import { DownloadKhsButton } from '../components/download-khs-button';
 import { KhsCourseCard } from '../components/khs-course-card';
@@ -13,17 +14,22 @@ import { khsDetailFamily } from '../queries';
 
 /** One semester's results: the figures, every course with its marks, the PDF and the complaint. */
 export function KhsDetailScreen({ id }: { id: number }) {
+  const styles = useStyles();
+  const t = useT();
   const query = useQuery(khsDetailFamily(id));
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Detail KHS" back>
-        <DownloadKhsButton id={id} />
-        <ScreenBar.Action
-          icon="alert-outline"
-          label="Komplain Nilai"
-          onPress={() => router.push('/komplain-nilai')}
-        />
-      </ScreenBar>
+    <Page
+      bar={
+        <ScreenBar title={t('judul.khs.detail_khs')} back>
+          <DownloadKhsButton id={id} />
+          <ScreenBar.Action
+            icon="alert-outline"
+            label={t('judul.komplain_nilai')}
+            onPress={() => router.push('/komplain-nilai')}
+          />
+        </ScreenBar>
+      }
+    >
       {/* A locked student who reaches a semester by its address still finds the way to the gate. */}
       <QueryView query={query} lockable refreshable={false} testID="khs-detail-scroll">
         {(detail) => (
@@ -37,13 +43,12 @@ export function KhsDetailScreen({ id }: { id: number }) {
           </>
         )}
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
 export const KhsDetailRoute = withIntParams(KhsDetailScreen, 'id');
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  courses: { padding: 16 },
-});
+const useStyles = makeStyles((c) => ({
+  courses: { padding: spacing.lg },
+}));

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { badgeColors, colors } from '@/core/theme';
+import { badgeColors, colors, lightTokens } from '@/core/theme';
 import { ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
@@ -49,7 +49,9 @@ describe('TranskripScreen', () => {
     const color = (row: number, text: string) =>
       StyleSheet.flatten(within(rows[row]).getByText(text).props.style).color;
     expect([color(0, 'B+'), color(1, 'A'), color(2, '-')]).toEqual(
-      [colors.indigo, colors.green, colors.slate].map((c) => badgeColors(c).text),
+      [colors.indigo, colors.green, colors.slate].map(
+        (c) => badgeColors(c, lightTokens.surface, lightTokens.background).text,
+      ),
     );
   });
 

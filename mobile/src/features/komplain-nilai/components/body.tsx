@@ -1,21 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
+import { spacing } from '@/core/theme';
 import { SectionHeading } from '@/shared/views';
 
 import type { KomplainData } from '../model';
-import { FormKomplain } from './form-komplain';
 import { KomplainCard } from './komplain-card';
+import { KomplainForm } from './komplain-form';
 import { PeriodeBanner } from './periode-banner';
 
 /** The period, the form and the complaints filed so far. */
 export function Body({ data }: { data: KomplainData }) {
+  const t = useT();
   return (
     <View style={styles.body}>
       <PeriodeBanner isOpen={data.isOpen} rentang={data.rentang} />
-      <FormKomplain khsDetails={data.khsDetails} isOpen={data.isOpen} />
+      <KomplainForm khsDetails={data.khsDetails} isOpen={data.isOpen} />
       {data.komplains.length > 0 && (
         <View style={styles.riwayat}>
-          <SectionHeading title="Riwayat Komplain" />
+          <SectionHeading title={t('judul.komplain-nilai.riwayat_komplain')} />
           {data.komplains.map((komplain, index) => (
             <KomplainCard key={index} komplain={komplain} />
           ))}
@@ -26,6 +29,6 @@ export function Body({ data }: { data: KomplainData }) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 16 },
-  riwayat: { gap: 4 },
+  body: { padding: spacing.lg, gap: spacing.lg },
+  riwayat: { gap: spacing.xs },
 });

@@ -1,26 +1,28 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, mix, statusColors, textColor } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { spacing, statusColors, tintedText, useColors } from '@/core/theme';
 import { NoticeBox } from '@/shared/views';
 
 /** Whether the complaint period is open, with its dates when the server sent both. */
 export function PeriodeBanner({ isOpen, rentang }: { isOpen: boolean; rentang: string | null }) {
+  const c = useColors();
+  const t = useT();
   const color = isOpen ? statusColors.success : statusColors.warning;
   return (
     <NoticeBox
       color={color}
       icon={isOpen ? 'check-circle-outline' : 'clock-outline'}
       text={
-        isOpen ? 'Periode Komplain Nilai Sedang Berlangsung' : 'Periode Komplain Nilai Belum/Tidak Dibuka'
+        isOpen
+          ? t('label.komplain-nilai.periode_komplain_nilai_sedang')
+          : t('label.komplain-nilai.periode_komplain_nilai_belum')
       }
       testID="periode-banner"
     >
       {rentang !== null && (
-        <Text
-          variant="bodySmall"
-          style={[styles.rentang, { color: textColor(colors.slate, mix(colors.background, color, 0.1)) }]}
-        >
+        <Text variant="bodySmall" style={[styles.rentang, { color: tintedText(c, color, 0.1, c.muted) }]}>
           {rentang}
         </Text>
       )}
@@ -29,5 +31,5 @@ export function PeriodeBanner({ isOpen, rentang }: { isOpen: boolean; rentang: s
 }
 
 const styles = StyleSheet.create({
-  rentang: { marginLeft: 28 },
+  rentang: { marginLeft: spacing.xxl },
 });

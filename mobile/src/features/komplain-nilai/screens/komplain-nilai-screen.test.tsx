@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { bahasaProvider } from '@/core/i18n';
 import { filePicker } from '@/core/platform/file-picker/fake';
 import type { PickedFile } from '@/core/platform/file-picker/types';
-import { badgeColors, colors, mix, statusColors, textColor } from '@/core/theme';
+import { badgeColors, colors, lightTokens, mix, statusColors, textColor } from '@/core/theme';
 import { snackbarStore } from '@/shared/views';
 import { failure, ok, type Received, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
@@ -121,10 +121,14 @@ describe('KomplainNilaiScreen content', () => {
 
     expect(screen.getByText('Riwayat Komplain')).toBeOnTheScreen();
     const [decided, unknown] = screen.getAllByTestId('komplain-card').map((card) => within(card));
-    expect(decided.getByText('Diputuskan')).toHaveStyle({ color: badgeColors(statusColors.success).text });
+    expect(decided.getByText('Diputuskan')).toHaveStyle({
+      color: badgeColors(statusColors.success, lightTokens.surface, lightTokens.background).text,
+    });
     expect(decided.getByText('Tanggapan Dosen: Sudah dinilai ulang.')).toBeOnTheScreen();
     expect(decided.getByText('Keputusan: Nilai direvisi.')).toBeOnTheScreen();
-    expect(unknown.getByText('Diajukan')).toHaveStyle({ color: badgeColors(statusColors.warning).text });
+    expect(unknown.getByText('Diajukan')).toHaveStyle({
+      color: badgeColors(statusColors.warning, lightTokens.surface, lightTokens.background).text,
+    });
     expect(unknown.queryByText(/Tanggapan Dosen|Keputusan/)).toBeNull();
     expect(unknown.getByText('Presensi tidak sesuai.').props.numberOfLines).toBe(3);
   });

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { useBahasa, useT } from '@/core/i18n';
+import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import { type ExistingKrs, sksText } from '../model';
@@ -10,16 +11,19 @@ import { KrsStatusChip } from './krs-status-chip';
 
 /** The plan already filed for this semester, read only. */
 export function ExistingKrsView({ existing }: { existing: ExistingKrs }) {
+  const styles = useStyles();
+  const t = useT();
+  const bahasa = useBahasa();
   return (
     <ScrollView contentContainerStyle={styles.list} testID="krs-existing">
       <Card>
         <Card.Content style={styles.summary}>
           <View style={styles.summaryRow}>
-            <Text style={styles.total}>{`${existing.totalSks} SKS`}</Text>
-            <KrsStatusChip status={existing.status} label={existingStatusLabel(existing.status)} />
+            <Text style={styles.total}>{t('label.krs.total_sks', { totalSks: existing.totalSks })}</Text>
+            <KrsStatusChip status={existing.status} label={existingStatusLabel(existing.status, bahasa)} />
           </View>
           {existing.status === 'diajukan' && (
-            <Text style={styles.grey}>KRS Anda sedang menunggu persetujuan Dosen PA.</Text>
+            <Text style={styles.grey}>{t('label.krs.krs_anda_sedang_menunggu')}</Text>
           )}
         </Card.Content>
       </Card>
@@ -32,7 +36,7 @@ export function ExistingKrsView({ existing }: { existing: ExistingKrs }) {
                 {`${course.dosen} • ${course.hari} ${course.jamMulai}`}
               </Text>
             </View>
-            <Text variant="bodyMedium">{`${sksText(course.sks)} SKS`}</Text>
+            <Text variant="bodyMedium">{t('label.krs.sks', { sks: sksText(course.sks) })}</Text>
           </Card.Content>
         </Card>
       ))}
@@ -40,12 +44,17 @@ export function ExistingKrsView({ existing }: { existing: ExistingKrs }) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { padding: 16 },
-  summary: { gap: 8 },
-  summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  total: { fontSize: 28, fontWeight: 'bold', color: colors.darkSlate },
-  grey: { color: textColor(statusColors.muted) },
-  course: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+const useStyles = makeStyles((c) => ({
+  list: { padding: spacing.lg },
+  summary: { gap: spacing.sm },
+  summaryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+  },
+  total: { fontSize: 28, fontWeight: weight.bold, color: c.onSurface },
+  grey: { color: textColor(statusColors.muted, c.surface) },
+  course: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   courseTexts: { flex: 1 },
-});
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { statusColors, textColor } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing, statusColors, textColor } from '@/core/theme';
 import { StatusBadge } from '@/shared/views';
 
 export interface JadwalTextsProps {
@@ -13,13 +14,15 @@ export interface JadwalTextsProps {
 
 /** A schedule's course name, its retake badge, and the grey line below. */
 export function JadwalTexts({ matakuliah, mengulang, subtitle }: JadwalTextsProps) {
+  const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.texts}>
       <View style={styles.titleRow}>
         <Text variant="bodyLarge" style={styles.title}>
           {matakuliah}
         </Text>
-        {mengulang && <StatusBadge label="Mengulang" color={statusColors.warning} />}
+        {mengulang && <StatusBadge label={t('label.krs.mengulang')} color={statusColors.warning} />}
       </View>
       <Text variant="bodySmall" style={styles.grey}>
         {subtitle}
@@ -28,9 +31,9 @@ export function JadwalTexts({ matakuliah, mengulang, subtitle }: JadwalTextsProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   texts: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   title: { flexShrink: 1 },
-  grey: { color: textColor(statusColors.muted) },
-});
+  grey: { color: textColor(statusColors.muted, c.surface) },
+}));

@@ -1,19 +1,24 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { statusColors, textColor } from '@/core/theme';
+import { useBahasa, useT } from '@/core/i18n';
+import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card } from '@/shared/views';
 
 import type { KrsDetail, KrsItem } from '../model';
+import { semesterLabel } from '../model';
 import { loadKrsDetail } from '../queries';
 import { KrsDetailSheet } from './krs-detail-sheet';
 import { KrsStatusChip } from './krs-status-chip';
 
 /** One plan of the list; a tap loads its detail and opens it in a sheet. */
 export function KrsCard({ item }: { item: KrsItem }) {
+  const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   const [detail, setDetail] = useState<KrsDetail | null>(null);
   // A second tap while the detail loads starts nothing; a failed load says why in red.
   const buka = useAction({ mutationFn: loadKrsDetail, onSuccess: setDetail });
@@ -31,14 +36,20 @@ export function KrsCard({ item }: { item: KrsItem }) {
         <Card.Content style={styles.row}>
           <View style={styles.texts}>
             <Text variant="titleSmall" style={styles.semester}>
-              {item.semesterLabel}
+              {semesterLabel(item.kodeTa, bahasa)}
             </Text>
             <Text variant="bodySmall" style={styles.sks}>
-              {`${item.totalSks} SKS`}
+              {t('label.krs.total_sks', { totalSks: item.totalSks })}
             </Text>
           </View>
-          {buka.busy && <ActivityIndicator size={16} accessibilityLabel="Memuat" testID="krs-card-loading" />}
-          <KrsStatusChip status={item.status} label={Fmt.statusBadgeLabel(item.status)} />
+          {buka.busy && (
+            <ActivityIndicator
+              size={16}
+              accessibilityLabel={t('a11y.krs.memuat')}
+              testID="krs-card-loading"
+            />
+          )}
+          <KrsStatusChip status={item.status} label={Fmt.statusBadgeLabel(item.status, bahasa)} />
         </Card.Content>
       </Card>
       {detail && <KrsDetailSheet detail={detail} onDismiss={() => setDetail(null)} />}
@@ -46,9 +57,9 @@ export function KrsCard({ item }: { item: KrsItem }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+const useStyles = makeStyles((c) => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   texts: { flex: 1 },
-  semester: { fontWeight: '600' },
-  sks: { color: textColor(statusColors.muted), marginTop: 2 },
-});
+  semester: { fontWeight: weight.semibold },
+  sks: { color: textColor(statusColors.muted, c.surface), marginTop: spacing.xxs },
+}));

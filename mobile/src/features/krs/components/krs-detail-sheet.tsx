@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { ScrollView, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
 
-import { statusColors, textColor } from '@/core/theme';
+import { useBahasa, useT } from '@/core/i18n';
+import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
-import { Sheet } from '@/shared/views';
+import { Button, Sheet } from '@/shared/views';
 
-import { type KrsCourse, type KrsDetail, sksText } from '../model';
+import { type KrsCourse, type KrsDetail, semesterLabel, sksText } from '../model';
 import { bagikanKrsPdf } from '../queries';
 
 const SHEET_SIZE = { initial: 0.7, min: 0.4, max: 0.95 };
@@ -17,6 +18,9 @@ export interface KrsDetailSheetProps {
 
 /** One plan's courses; an approved plan offers its PDF to the share sheet. */
 export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
+  const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   // The sheet's busy flag: one PDF request at a time, cleared when it ends.
   const pdf = useAction({ mutationFn: () => bagikanKrsPdf(detail) });
 
@@ -25,23 +29,22 @@ export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
       <View style={styles.header}>
         <View style={styles.headerTexts}>
           <Text variant="titleMedium" style={styles.semester} accessibilityRole="header">
-            {detail.semesterLabel}
+            {semesterLabel(detail.kodeTa, bahasa)}
           </Text>
           <Text variant="bodySmall" style={styles.grey}>
-            {`${detail.totalSks} SKS`}
+            {t('label.krs.total_sks', { totalSks: detail.totalSks })}
           </Text>
         </View>
         {detail.status === 'disetujui' && (
           <Button
-            mode="text"
+            variant="text"
+            compact
             icon="download"
-            loading={pdf.busy}
-            disabled={pdf.busy}
+            label={t('a11y.krs.pdf')}
+            busy={pdf.busy}
             onPress={() => void pdf.run()}
-            accessibilityLabel="PDF"
-          >
-            PDF
-          </Button>
+            accessibilityLabel={t('a11y.krs.pdf')}
+          />
         )}
       </View>
       <Divider />
@@ -55,6 +58,8 @@ export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
 }
 
 function CourseRow({ course }: { course: KrsCourse }) {
+  const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.course} testID="krs-detail-course">
       <View style={styles.courseTexts}>
@@ -64,31 +69,31 @@ function CourseRow({ course }: { course: KrsCourse }) {
         </Text>
       </View>
       <Text variant="bodyMedium" style={styles.courseSks}>
-        {`${sksText(course.sks)} SKS`}
+        {t('label.krs.sks', { sks: sksText(course.sks) })}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingBottom: 12,
-    gap: 8,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.md,
+    gap: spacing.sm,
   },
   headerTexts: { flex: 1 },
-  semester: { fontWeight: 'bold' },
-  grey: { color: textColor(statusColors.muted) },
-  list: { paddingVertical: 4 },
+  semester: { fontWeight: weight.bold },
+  grey: { color: textColor(statusColors.muted, c.surface) },
+  list: { paddingVertical: spacing.xs },
   course: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    gap: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    gap: spacing.md,
   },
   courseTexts: { flex: 1 },
-  courseSks: { fontWeight: '600' },
-});
+  courseSks: { fontWeight: weight.semibold },
+}));

@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing, statusColors, textColor } from '@/core/theme';
 import { QueryView } from '@/shared/views';
 
 import { krsProvider } from '../queries';
@@ -10,6 +11,8 @@ import { KrsCard } from './krs-card';
 
 /** The study-plan tab: one card per plan in server order, or a plain note when there is none. */
 export function KrsList() {
+  const styles = useStyles();
+  const t = useT();
   const query = useQuery(krsProvider);
   return (
     <QueryView
@@ -23,7 +26,7 @@ export function KrsList() {
       {(items) =>
         items.length === 0 ? (
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>Belum ada KRS.</Text>
+            <Text style={styles.emptyText}>{t('kosong.krs.belum_ada_krs')}</Text>
           </View>
         ) : (
           items.map((item, index) => <KrsCard key={item.id ?? `tanpa-id-${index}`} item={item} />)
@@ -33,9 +36,9 @@ export function KrsList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   // Room below the last card for the floating button.
-  list: { padding: 16, paddingBottom: 96 },
+  list: { padding: spacing.lg, paddingBottom: 96 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: textColor(statusColors.muted, colors.background) },
-});
+  emptyText: { color: textColor(statusColors.muted, c.background) },
+}));

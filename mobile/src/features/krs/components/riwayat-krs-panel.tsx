@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, mix, statusColors, textColor } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, mix, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 
 import { type KodeTa, type RiwayatKrs, sksText } from '../model';
 import { riwayatKrsProvider } from '../queries';
@@ -12,6 +13,9 @@ import { riwayatSebelumnya } from '../rules';
 
 /** Earlier semesters' plans above the choice; the wizard works without them, so failures hide it. */
 export function RiwayatKrsPanel({ kodeTa }: { kodeTa: KodeTa }) {
+  const c = useColors();
+  const styles = useStyles();
+  const t = useT();
   const query = useQuery(riwayatKrsProvider);
   const [open, setOpen] = useState(false);
   if (!query.data) return null;
@@ -25,17 +29,19 @@ export function RiwayatKrsPanel({ kodeTa }: { kodeTa: KodeTa }) {
         onPress={() => setOpen(!open)}
         role="button"
         aria-expanded={open}
-        aria-label={`Riwayat KRS, ${items.length} semester sebelumnya`}
+        aria-label={t('a11y.krs.riwayat', { jumlah: items.length })}
       >
-        <MaterialCommunityIcons name="history" size={24} color={colors.indigo} aria-hidden />
+        <MaterialCommunityIcons name="history" size={24} color={c.primary} aria-hidden />
         <View style={styles.tileTexts}>
-          <Text variant="bodyLarge">Riwayat KRS</Text>
-          <Text variant="bodySmall" style={styles.subtitle}>{`${items.length} semester sebelumnya`}</Text>
+          <Text variant="bodyLarge">{t('label.krs.riwayat_krs')}</Text>
+          <Text variant="bodySmall" style={styles.subtitle}>
+            {t('label.krs.semester_sebelumnya', { jumlah: items.length })}
+          </Text>
         </View>
         <MaterialCommunityIcons
           name={open ? 'chevron-up' : 'chevron-down'}
           size={24}
-          color={colors.slate}
+          color={c.muted}
           aria-hidden
         />
       </Pressable>
@@ -51,49 +57,54 @@ export function RiwayatKrsPanel({ kodeTa }: { kodeTa: KodeTa }) {
 }
 
 export function RiwayatSemester({ item }: { item: RiwayatKrs }) {
+  const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.box} testID="riwayat-semester">
       <View style={styles.boxHeader}>
         <Text variant="bodyMedium" style={styles.semester}>
           {item.semester}
         </Text>
-        <Text variant="bodySmall" style={styles.grey}>{`${item.totalSks} SKS`}</Text>
+        <Text variant="bodySmall" style={styles.grey}>
+          {t('label.krs.total_sks', { totalSks: item.totalSks })}
+        </Text>
       </View>
       {item.details.map((course, index) => (
         <Text key={index} variant="bodySmall" style={styles.line}>
-          {`• ${course.matakuliah} (${sksText(course.sks)} SKS)`}
-          {course.isPengulangan && <Text style={styles.ulang}> ulang</Text>}
+          {t('label.krs.baris_matakuliah', { matakuliah: course.matakuliah, sks: sksText(course.sks) })}
+          {course.isPengulangan && <Text style={styles.ulang}>{t('label.krs.ulang')}</Text>}
         </Text>
       ))}
     </View>
   );
 }
 
-// The box sits on the white of the unfolded tile.
-const BOX = mix(colors.white, colors.lightSlate, 0.5);
-
-const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.lightSlate,
-    marginBottom: 12,
-  },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  tileTexts: { flex: 1 },
-  subtitle: { color: textColor(statusColors.muted) },
-  semesters: { paddingHorizontal: 12, paddingBottom: 4 },
-  box: {
-    backgroundColor: BOX,
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 8,
-    gap: 4,
-  },
-  boxHeader: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  semester: { fontWeight: '600', flex: 1 },
-  grey: { color: textColor(statusColors.muted, BOX) },
-  line: { color: colors.darkSlate },
-  ulang: { color: textColor(statusColors.warning, BOX), fontSize: 11, fontWeight: '600' },
+const useStyles = makeStyles((c) => {
+  // The box sits on the surface of the unfolded tile.
+  const box = mix(c.surface, c.outline, 0.5);
+  return {
+    panel: {
+      backgroundColor: c.surface,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: c.outline,
+      marginBottom: spacing.md,
+    },
+    tile: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
+    tileTexts: { flex: 1 },
+    subtitle: { color: textColor(statusColors.muted, c.surface) },
+    semesters: { paddingHorizontal: spacing.md, paddingBottom: spacing.xs },
+    box: {
+      backgroundColor: box,
+      borderRadius: 8,
+      padding: spacing.md,
+      marginBottom: spacing.sm,
+      gap: spacing.xs,
+    },
+    boxHeader: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
+    semester: { fontWeight: weight.semibold, flex: 1 },
+    grey: { color: textColor(statusColors.muted, box) },
+    line: { color: c.onSurface },
+    ulang: { color: textColor(statusColors.warning, box), fontSize: 11, fontWeight: weight.semibold },
+  };
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 
 export interface StepDotProps {
   label: string;
@@ -11,6 +12,7 @@ export interface StepDotProps {
 
 /** One step of the header: filled indigo once the wizard has reached it. */
 export function StepDot({ label, number, current }: StepDotProps) {
+  const styles = useStyles();
   const active = current >= number;
   return (
     <View style={styles.dot} testID={`step-${number}`}>
@@ -24,26 +26,34 @@ export function StepDot({ label, number, current }: StepDotProps) {
 
 /** The line before a step, indigo once the wizard has reached that step. */
 export function StepLine({ active }: { active: boolean }) {
+  const styles = useStyles();
   return <View style={[styles.line, active ? styles.activeLine : styles.idleLine]} />;
 }
 
 /** The three steps; they show where the student is and are not buttons. */
 export function StepHeader({ step }: { step: number }) {
+  const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.header}>
-      <StepDot label="Pilih MK" number={1} current={step} />
+      <StepDot label={t('label.krs.pilih_mk')} number={1} current={step} />
       <StepLine active={step >= 2} />
-      <StepDot label="Review" number={2} current={step} />
+      <StepDot label={t('label.krs.review')} number={2} current={step} />
       <StepLine active={step >= 3} />
-      <StepDot label="Konfirmasi" number={3} current={step} />
+      <StepDot label={t('label.krs.konfirmasi')} number={3} current={step} />
     </View>
   );
 }
 
 const CIRCLE = 28;
 
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 },
+const useStyles = makeStyles((c) => ({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
   dot: { alignItems: 'center', width: 72 },
   circle: {
     width: CIRCLE,
@@ -52,16 +62,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  activeCircle: { backgroundColor: colors.indigo },
-  idleCircle: { backgroundColor: colors.lightSlate },
-  number: { fontSize: 13, fontWeight: 'bold' },
-  activeNumber: { color: colors.white },
-  label: { fontSize: 12, marginTop: 4 },
-  activeLabel: { color: colors.darkSlate },
-  idleNumber: { color: textColor(statusColors.muted, colors.lightSlate) },
-  idleText: { color: textColor(statusColors.muted, colors.background) },
+  activeCircle: { backgroundColor: c.brand },
+  idleCircle: { backgroundColor: c.outline },
+  number: { fontSize: 13, fontWeight: weight.bold },
+  activeNumber: { color: c.onBrand },
+  label: { fontSize: 12, marginTop: spacing.xs },
+  activeLabel: { color: c.onSurface },
+  idleNumber: { color: textColor(statusColors.muted, c.outline) },
+  idleText: { color: textColor(statusColors.muted, c.background) },
   // Centred on the circles.
   line: { flex: 1, height: 2, marginTop: CIRCLE / 2 - 1 },
-  activeLine: { backgroundColor: colors.indigo },
-  idleLine: { backgroundColor: colors.lightSlate },
-});
+  activeLine: { backgroundColor: c.brand },
+  idleLine: { backgroundColor: c.outline },
+}));

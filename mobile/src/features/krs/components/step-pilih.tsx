@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 
 import { type Jadwal, sksText } from '../model';
 import { jamMulaiLabel, type Pilihan } from '../rules';
@@ -17,13 +18,15 @@ export interface StepPilihProps {
 
 /** Step 1: the schedules of the running semester, then the ones the student may retake. */
 export function StepPilih({ berjalan, mengulang, pilihan, toggle }: StepPilihProps) {
+  const styles = useStyles();
+  const t = useT();
   const chosen = (jadwal: Jadwal) => pilihan.chosen.includes(jadwal.jadwalId);
   return (
     <View>
       <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
-        Mata Kuliah Semester Berjalan
+        {t('label.krs.mata_kuliah_semester_berjalan')}
       </Text>
-      {berjalan.length === 0 && <Text style={styles.grey}>Tidak ada jadwal tersedia.</Text>}
+      {berjalan.length === 0 && <Text style={styles.grey}>{t('kosong.krs.tidak_ada_jadwal_tersedia')}</Text>}
       {berjalan.map((jadwal) => (
         <JadwalTile
           key={`b-${jadwal.jadwalId}`}
@@ -38,7 +41,7 @@ export function StepPilih({ berjalan, mengulang, pilihan, toggle }: StepPilihPro
           <View style={styles.retakeHeading}>
             <MaterialCommunityIcons name="rotate-left" size={18} color={statusColors.warning} aria-hidden />
             <Text variant="titleSmall" style={[styles.heading, styles.retakeText]} accessibilityRole="header">
-              Mata Kuliah Mengulang
+              {t('label.krs.mata_kuliah_mengulang')}
             </Text>
           </View>
           {mengulang.map((jadwal) => (
@@ -65,6 +68,9 @@ interface JadwalTileProps {
 
 /** One offered schedule; the whole tile is its checkbox. */
 function JadwalTile({ jadwal, chosen, mengulang, onPress }: JadwalTileProps) {
+  const c = useColors();
+  const styles = useStyles();
+  const t = useT();
   const tint = mengulang ? statusColors.warning : statusColors.accent;
   const subtitle = `${jadwal.hari}, ${jamMulaiLabel(jadwal.jamMulai)} • ${jadwal.dosen} • ${sksText(jadwal.sks)} SKS`;
   return (
@@ -73,14 +79,16 @@ function JadwalTile({ jadwal, chosen, mengulang, onPress }: JadwalTileProps) {
       onPress={onPress}
       role="checkbox"
       aria-checked={chosen}
-      accessibilityLabel={mengulang ? `${jadwal.matakuliah}, mengulang` : jadwal.matakuliah}
+      accessibilityLabel={
+        mengulang ? t('a11y.krs.mengulang', { matakuliah: jadwal.matakuliah }) : jadwal.matakuliah
+      }
       accessibilityHint={subtitle}
       testID={`jadwal-${jadwal.jadwalId}`}
     >
       <MaterialCommunityIcons
         name={chosen ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
-        color={chosen ? tint : colors.slate}
+        color={chosen ? tint : c.muted}
         aria-hidden
       />
       <JadwalTexts matakuliah={jadwal.matakuliah} mengulang={mengulang} subtitle={subtitle} />
@@ -88,10 +96,16 @@ function JadwalTile({ jadwal, chosen, mengulang, onPress }: JadwalTileProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { fontWeight: 'bold', marginBottom: 8 },
-  retakeHeading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 20, marginBottom: 8 },
-  retakeText: { color: textColor(statusColors.warning, colors.background), marginBottom: 0 },
-  grey: { color: textColor(statusColors.muted, colors.background) },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-});
+const useStyles = makeStyles((c) => ({
+  heading: { fontWeight: weight.bold, marginBottom: spacing.sm },
+  retakeHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.xl,
+    marginBottom: spacing.sm,
+  },
+  retakeText: { color: textColor(statusColors.warning, c.background), marginBottom: 0 },
+  grey: { color: textColor(statusColors.muted, c.background) },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import { sksText } from '../model';
@@ -10,10 +11,12 @@ import { JadwalTexts } from './jadwal-texts';
 
 /** Step 2: the chosen schedules in the order offered, and their credit total. */
 export function StepReview({ rows }: { rows: ReviewRow[] }) {
+  const styles = useStyles();
+  const t = useT();
   return (
     <View>
       <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
-        Review Pilihan KRS
+        {t('label.krs.review_pilihan_krs')}
       </Text>
       {rows.map(({ jadwal, mengulang }) => (
         <Card key={jadwal.jadwalId} testID="krs-review-row">
@@ -23,28 +26,28 @@ export function StepReview({ rows }: { rows: ReviewRow[] }) {
               mengulang={mengulang}
               subtitle={`${jadwal.dosen} • ${jadwal.hari}`}
             />
-            <Text variant="bodyMedium">{`${sksText(jadwal.sks)} SKS`}</Text>
+            <Text variant="bodyMedium">{t('label.krs.sks', { sks: sksText(jadwal.sks) })}</Text>
           </Card.Content>
         </Card>
       ))}
       <View style={styles.total} testID="krs-review-total">
-        <Text style={styles.grey}>Total</Text>
-        <Text style={styles.totalValue}>{`${totalSks(rows)} SKS`}</Text>
+        <Text style={styles.grey}>{t('label.krs.total')}</Text>
+        <Text style={styles.totalValue}>{t('label.krs.sks', { sks: totalSks(rows) })}</Text>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { fontWeight: 'bold', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  grey: { color: textColor(statusColors.muted) },
+const useStyles = makeStyles((c) => ({
+  heading: { fontWeight: weight.bold, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  grey: { color: textColor(statusColors.muted, c.surface) },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 4,
-    paddingVertical: 16,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.lg,
   },
-  totalValue: { fontWeight: 'bold', fontSize: 16, color: colors.darkSlate },
-});
+  totalValue: { fontWeight: weight.bold, fontSize: 16, color: c.onSurface },
+}));

@@ -1,12 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { ScrollView, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
 import { ApiException } from '@/core/api';
-import { buttonContentStyle, buttonLabelStyle, colors, filledButtonProps, radius } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
-import { showSnackbar } from '@/shared/views';
+import { Button, showSnackbar } from '@/shared/views';
 
 import type { KrsForm } from '../model';
 import { ajukanKrs, krsKeys } from '../queries';
@@ -21,6 +22,8 @@ type Step = 1 | 2 | 3;
 
 /** The three filing steps. The choice lives as long as the wizard is shown; it never starts from an earlier plan. */
 export function Wizard({ form }: { form: KrsForm }) {
+  const styles = useStyles();
+  const t = useT();
   const queryClient = useQueryClient();
   const [step, setStep] = useState<Step>(1);
   const [pilihan, setPilihan] = useState<Pilihan>(PILIHAN_KOSONG);
@@ -38,19 +41,19 @@ export function Wizard({ form }: { form: KrsForm }) {
       }
     },
     invalidates: [krsKeys.form],
-    successMessage: 'KRS berhasil diajukan. Menunggu persetujuan Dosen PA.',
+    successMessage: t('pesan.krs.krs_berhasil_diajukan_menunggu'),
   });
 
   const lanjut = () => {
     if (step === 1 && pilihan.chosen.length === 0) {
-      showSnackbar('Pilih minimal satu mata kuliah.', 'error');
+      showSnackbar(t('pesan.krs.pilih_minimal_satu_mata'), 'error');
       return;
     }
     if (step === 3) void ajukan.run(pilihan);
     else setStep((step + 1) as Step);
   };
 
-  const label = step === 3 ? 'Ajukan KRS' : 'Lanjut';
+  const label = step === 3 ? t('aksi.krs.ajukan_krs') : t('aksi.krs.lanjut');
   return (
     <View style={styles.wizard}>
       <StepHeader step={step} />
@@ -73,45 +76,30 @@ export function Wizard({ form }: { form: KrsForm }) {
       <View style={styles.bar}>
         {step > 1 && (
           <Button
-            mode="outlined"
+            variant="outlined"
+            label={t('aksi.krs.kembali')}
             onPress={() => setStep((step - 1) as Step)}
-            style={[styles.button, styles.back]}
-            contentStyle={buttonContentStyle}
-            labelStyle={buttonLabelStyle}
-            textColor={colors.indigo}
+            style={styles.button}
             testID="wizard-kembali"
-          >
-            Kembali
-          </Button>
+          />
         )}
-        <Button
-          {...filledButtonProps}
-          onPress={lanjut}
-          disabled={ajukan.busy}
-          loading={ajukan.busy}
-          // The ring stands in for the label while the plan is being filed.
-          accessibilityLabel={label}
-          style={styles.button}
-        >
-          {ajukan.busy ? '' : label}
-        </Button>
+        <Button label={label} onPress={lanjut} busy={ajukan.busy} fullWidth={false} style={styles.button} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   wizard: { flex: 1 },
   body: { flex: 1 },
-  content: { padding: 16, gap: 8 },
+  content: { padding: spacing.lg, gap: spacing.sm },
   bar: {
     flexDirection: 'row',
-    gap: 12,
-    padding: 16,
+    gap: spacing.md,
+    padding: spacing.lg,
     borderTopWidth: 1,
-    borderTopColor: colors.lightSlate,
-    backgroundColor: colors.white,
+    borderTopColor: c.outline,
+    backgroundColor: c.surface,
   },
-  button: { flex: 1, borderRadius: radius.button },
-  back: { borderColor: colors.indigo },
-});
+  button: { flex: 1 },
+}));

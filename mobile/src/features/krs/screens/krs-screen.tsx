@@ -1,12 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { pushForResult } from '@/core/router';
-import { colors } from '@/core/theme';
+import { makeStyles, useColors } from '@/core/theme';
 import { KhsTab } from '@/features/khs';
-import { ScreenBar, TabBar } from '@/shared/views';
+import { Page, TabBar } from '@/shared/views';
 
 import { KrsList } from '../components/krs-list';
 import { krsKeys } from '../queries';
@@ -17,6 +18,9 @@ const KHS = 1;
 
 /** The academic tab: the study plans, the results, and the way into the filing wizard. */
 export function KrsScreen() {
+  const c = useColors();
+  const styles = useStyles();
+  const t = useT();
   const queryClient = useQueryClient();
   const [tab, setTab] = useState(KRS);
   // The results load the first time their tab is chosen, then stay as they were left.
@@ -34,8 +38,7 @@ export function KrsScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Akademik" />
+    <Page title={t('nav.akademik')}>
       <TabBar labels={TABS} selected={tab} onSelect={pilihTab} />
       <View style={styles.body}>
         <View style={[styles.body, tab !== KRS && styles.hidden]} testID="akademik-krs">
@@ -49,19 +52,18 @@ export function KrsScreen() {
       </View>
       <FAB
         icon="note-edit-outline"
-        label="Isi KRS"
+        label={t('judul.isi_krs')}
         onPress={() => void isiKrs()}
         style={styles.fab}
-        color={colors.white}
-        accessibilityLabel="Isi KRS"
+        color={c.onBrand}
+        accessibilityLabel={t('judul.isi_krs')}
       />
-    </View>
+    </Page>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
   body: { flex: 1 },
   hidden: { display: 'none' },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.indigo },
-});
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: c.brand },
+}));

@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { useNavigationExtra } from '@/core/router';
-import { colors } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { Page, QueryView } from '@/shared/views';
 
 import { ExistingKrsView } from '../components/existing-krs-view';
 import { LockedView } from '../components/locked-view';
@@ -13,12 +12,12 @@ import { formView } from '../rules';
 
 /** Files the study plan of the semester being filed, or shows why not, or the plan already filed. */
 export function KrsWizardScreen() {
+  const t = useT();
   // The academic tab waits for this page to close and then loads its list again.
   useNavigationExtra();
   const query = useQuery(krsFormProvider);
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Isi KRS" back />
+    <Page title={t('judul.isi_krs')} back>
       {/* Each view scrolls on its own; the wizard keeps its buttons below the scrolling step. */}
       <QueryView query={query} lockable scrolls={false} testID="krs-form">
         {(form) => {
@@ -28,10 +27,6 @@ export function KrsWizardScreen() {
           return <Wizard form={form} />;
         }}
       </QueryView>
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

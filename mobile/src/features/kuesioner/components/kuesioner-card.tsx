@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { pushForResult } from '@/core/router';
-import { colors, statusColors, textColor } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 import { Card, StatusBadge } from '@/shared/views';
 
 import type { KuesionerItem } from '../model';
@@ -18,6 +18,8 @@ export interface KuesionerCardProps {
 
 /** One questionnaire of the list; only an unanswered one opens the form. */
 export function KuesionerCard({ item, onAnswered }: KuesionerCardProps) {
+  const c = useColors();
+  const styles = useStyles();
   const t = useT();
   const opening = useRef(false);
   const { id, isSelesai } = item;
@@ -46,7 +48,7 @@ export function KuesionerCard({ item, onAnswered }: KuesionerCardProps) {
             testID="kuesioner-selesai"
           />
         ) : (
-          <MaterialCommunityIcons name="clipboard-text-outline" size={24} color={colors.indigo} />
+          <MaterialCommunityIcons name="clipboard-text-outline" size={24} color={c.primary} />
         )}
         <View style={styles.texts}>
           <View style={styles.titleRow}>
@@ -66,19 +68,19 @@ export function KuesionerCard({ item, onAnswered }: KuesionerCardProps) {
             {subtitle}
           </Text>
         </View>
-        {bisaDibuka && <MaterialCommunityIcons name="chevron-right" size={24} color={colors.slate} />}
+        {bisaDibuka && <MaterialCommunityIcons name="chevron-right" size={24} color={c.muted} />}
       </View>
     </Card>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  texts: { flex: 1, gap: 2 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  title: { fontWeight: '600', flexShrink: 1 },
+const useStyles = makeStyles((c) => ({
+  card: { marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
+  texts: { flex: 1, gap: spacing.xxs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  title: { fontWeight: weight.semibold, flexShrink: 1 },
   badge: { alignSelf: 'center' },
-  done: { color: textColor(statusColors.success) },
-  secondary: { color: colors.slate },
-});
+  done: { color: textColor(statusColors.success, c.surface) },
+  secondary: { color: c.muted },
+}));

@@ -1,10 +1,11 @@
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { colors, filledButtonProps } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
-import { showSnackbar } from '@/shared/views';
+import { Button, showSnackbar } from '@/shared/views';
 
 import {
   type Answers,
@@ -29,6 +30,8 @@ const ignore = () => {};
 
 /** The questions and the send button; the answers live only here until they are sent. */
 export function KuesionerForm({ id, kuesioner, onSent }: KuesionerFormProps) {
+  const styles = useStyles();
+  const t = useT();
   // The stored answers fill the form once, when it first shows: a later redraw or reload of the
   // questionnaire never overwrites what the student has changed since.
   const { control, getValues } = useForm<Answers>({ defaultValues: storedAnswers(kuesioner.pertanyaans) });
@@ -41,7 +44,7 @@ export function KuesionerForm({ id, kuesioner, onSent }: KuesionerFormProps) {
     if (kirim.busy) return;
     const jawabans = buildJawabans(kuesioner.pertanyaans, getValues());
     if (!semuaTerjawab(jawabans)) {
-      showSnackbar('Semua pertanyaan harus diisi.', 'error');
+      showSnackbar(t('pesan.kuesioner.semua_pertanyaan_harus_diisi'), 'error');
       return;
     }
     void kirim.run(jawabans);
@@ -68,25 +71,18 @@ export function KuesionerForm({ id, kuesioner, onSent }: KuesionerFormProps) {
         ),
       )}
       <Button
-        {...filledButtonProps}
-        disabled={kirim.busy}
+        label={t('aksi.kuesioner.kirim_jawaban')}
+        busy={kirim.busy}
         onPress={submit}
-        accessibilityState={{ disabled: kirim.busy, busy: kirim.busy }}
         testID="kirim-jawaban"
-      >
-        {kirim.busy ? (
-          <ActivityIndicator size={18} color={colors.white} accessibilityLabel="Mengirim" />
-        ) : (
-          'Kirim Jawaban'
-        )}
-      </Button>
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { padding: 16 },
-  judul: { fontSize: 18, fontWeight: 'bold', color: colors.darkSlate },
-  deskripsi: { marginTop: 4, color: colors.slate },
+const useStyles = makeStyles((c) => ({
+  form: { padding: spacing.lg },
+  judul: { fontSize: 18, fontWeight: weight.bold, color: c.onSurface },
+  deskripsi: { marginTop: spacing.xs, color: c.muted },
   gap: { height: 16 },
-});
+}));

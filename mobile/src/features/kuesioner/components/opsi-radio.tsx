@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles, spacing, useColors } from '@/core/theme';
 
 export interface OpsiRadioProps {
   checked: boolean;
@@ -15,6 +15,8 @@ export interface OpsiRadioProps {
 
 /** One option of a single choice: a circle, filled when chosen, with its text. */
 export function OpsiRadio({ checked, onPress, accessibilityLabel, text, layout }: OpsiRadioProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -28,16 +30,16 @@ export function OpsiRadio({ checked, onPress, accessibilityLabel, text, layout }
       <MaterialCommunityIcons
         name={checked ? 'radiobox-marked' : 'radiobox-blank'}
         size={24}
-        color={checked ? colors.indigo : colors.slate}
+        color={checked ? c.primary : c.muted}
       />
       <Text style={layout === 'row' ? styles.rowText : styles.columnText}>{text}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-  column: { alignItems: 'center', minWidth: 40, paddingVertical: 4 },
-  rowText: { flex: 1, fontSize: 14, color: colors.darkSlate },
-  columnText: { fontSize: 11, color: colors.darkSlate, marginTop: 2 },
-});
+const useStyles = makeStyles((c) => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
+  column: { alignItems: 'center', minWidth: 40, paddingVertical: spacing.xs },
+  rowText: { flex: 1, fontSize: 14, color: c.onSurface },
+  columnText: { fontSize: 11, color: c.onSurface, marginTop: spacing.xxs },
+}));

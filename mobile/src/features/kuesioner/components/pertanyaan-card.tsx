@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { colors, inputProps } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { inputProps, makeStyles, spacing, useColors, weight } from '@/core/theme';
 import { Card } from '@/shared/views';
 
 import type { Opsi, Pertanyaan } from '../model';
@@ -16,6 +17,9 @@ export interface PertanyaanCardProps {
 
 /** One question with the input its kind calls for. */
 export function PertanyaanCard({ pertanyaan, value, onChange }: PertanyaanCardProps) {
+  const c = useColors();
+  const styles = useStyles();
+  const t = useT();
   const judul = `${pertanyaan.urutan}. ${pertanyaan.pertanyaan}`;
   return (
     <Card style={styles.card} testID="pertanyaan-card">
@@ -29,18 +33,18 @@ export function PertanyaanCard({ pertanyaan, value, onChange }: PertanyaanCardPr
         )}
         {pertanyaan.tipe === 'essay' && (
           <TextInput
-            {...inputProps}
+            {...inputProps(c)}
             value={value}
             onChangeText={onChange}
-            placeholder="Tulis jawaban Anda..."
+            placeholder={t('contoh.kuesioner.tulis_jawaban_anda')}
             multiline
             numberOfLines={3}
-            style={[inputProps.style, styles.essay]}
+            style={[inputProps(c).style, styles.essay]}
             accessibilityLabel={judul}
           />
         )}
         {pertanyaan.tipe === 'lain' && (
-          <Text style={styles.note}>Pertanyaan jenis ini belum dapat dijawab di versi aplikasi ini.</Text>
+          <Text style={styles.note}>{t('label.kuesioner.pertanyaan_jenis_ini_belum')}</Text>
         )}
       </Card.Content>
     </Card>
@@ -56,6 +60,7 @@ interface GroupProps {
 }
 
 function Likert({ opsi, value, onChange, label }: GroupProps) {
+  const styles = useStyles();
   const first = opsi[0];
   const last = opsi[opsi.length - 1];
   return (
@@ -99,14 +104,14 @@ function Pilihan({ opsi, value, onChange, label }: GroupProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
-  content: { gap: 8, paddingVertical: 12 },
-  header: { fontWeight: '600', fontSize: 15, color: colors.darkSlate },
+const useStyles = makeStyles((c) => ({
+  card: { marginBottom: spacing.md },
+  content: { gap: spacing.sm, paddingVertical: spacing.md },
+  header: { fontWeight: weight.semibold, fontSize: 15, color: c.onSurface },
   scale: { flexDirection: 'row', justifyContent: 'space-around' },
-  ends: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
-  endLabel: { flex: 1, fontSize: 11, color: colors.slate },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.lg },
+  endLabel: { flex: 1, fontSize: 11, color: c.muted },
   endRight: { textAlign: 'right' },
   essay: { minHeight: 88 },
-  note: { color: colors.slate, fontStyle: 'italic' },
-});
+  note: { color: c.muted, fontStyle: 'italic' },
+}));

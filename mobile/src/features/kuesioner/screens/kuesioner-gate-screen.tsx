@@ -1,16 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { pushForResult, useNavigationExtra } from '@/core/router';
-import { colors, statusColors } from '@/core/theme';
-import { Card, NoticeBox, ScreenBar } from '@/shared/views';
+import { spacing, statusColors, useColors } from '@/core/theme';
+import { Card, NoticeBox, Page } from '@/shared/views';
 
 import { type KuesionerPending, parseKuesionerPendingList } from '../model';
 
 /** Lists the questionnaires the server still demands and crosses off each one answered. */
 export function KuesionerGateScreen() {
+  const c = useColors();
   const t = useT();
   const { extra, finish } = useNavigationExtra<unknown>();
   // The caller's list is read once into a copy that only ever shrinks.
@@ -29,13 +30,12 @@ export function KuesionerGateScreen() {
   }
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('judul.kuesioner_wajib')} back />
+    <Page title={t('judul.kuesioner_wajib')} back>
       <ScrollView contentContainerStyle={styles.body}>
         <NoticeBox
           color={statusColors.warning}
           icon="lock-outline"
-          text="Selesaikan kuesioner berikut sebelum melanjutkan."
+          text={t('label.kuesioner.selesaikan_kuesioner_berikut_sebelum')}
         />
         {pending.map((item, index) => (
           <Card
@@ -48,21 +48,18 @@ export function KuesionerGateScreen() {
               title={item.judul}
               titleNumberOfLines={2}
               left={(props) => (
-                <MaterialCommunityIcons {...props} name="clipboard-text-outline" color={colors.indigo} />
+                <MaterialCommunityIcons {...props} name="clipboard-text-outline" color={c.primary} />
               )}
-              right={(props) => (
-                <MaterialCommunityIcons {...props} name="chevron-right" color={colors.slate} />
-              )}
+              right={(props) => <MaterialCommunityIcons {...props} name="chevron-right" color={c.muted} />}
             />
           </Card>
         ))}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: 16, gap: 12 },
+  body: { padding: spacing.lg, gap: spacing.md },
   card: { marginTop: 0 },
 });

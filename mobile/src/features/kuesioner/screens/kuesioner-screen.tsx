@@ -1,23 +1,22 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { makeStyles, spacing } from '@/core/theme';
+import { Page, QueryView } from '@/shared/views';
 
 import { KuesionerCard } from '../components/kuesioner-card';
 import { kuesionerKeys, kuesionerListProvider } from '../queries';
 
 /** Every questionnaire addressed to the student; the unanswered ones open in the form. */
 export function KuesionerScreen() {
+  const styles = useStyles();
   const t = useT();
   const queryClient = useQueryClient();
   const query = useQuery(kuesionerListProvider);
   const reload = () => void queryClient.invalidateQueries({ queryKey: kuesionerKeys.list });
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('judul.kuesioner')} back />
+    <Page title={t('judul.kuesioner')} back>
       <QueryView query={query} contentContainerStyle={styles.scroll} testID="kuesioner-scroll">
         {(list) =>
           list.length === 0 ? (
@@ -29,13 +28,12 @@ export function KuesionerScreen() {
           )
         }
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  scroll: { flexGrow: 1, padding: 16 },
+const useStyles = makeStyles((c) => ({
+  scroll: { flexGrow: 1, padding: spacing.lg },
   // Some way down, so that even the empty page is pulled like a list.
-  empty: { marginTop: 160, color: colors.slate, textAlign: 'center' },
-});
+  empty: { marginTop: 160, color: c.muted, textAlign: 'center' },
+}));

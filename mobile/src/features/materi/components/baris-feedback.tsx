@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { useBahasa, useT } from '@/core/i18n';
+import { colors, makeStyles, spacing, useColors } from '@/core/theme';
 import { Sheet } from '@/shared/views';
 
 import { type Pertemuan, teksUlasan } from '../model';
@@ -11,6 +12,10 @@ import { FormFeedback } from './form-feedback';
 
 /** The meeting's rating: a row that opens the form while feedback is open, else a note. */
 export function BarisFeedback({ pertemuan }: { pertemuan: Pertemuan }) {
+  const c = useColors();
+  const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   const [open, setOpen] = useState(false);
   const saved = pertemuan.feedbackSaya;
   const rating = saved?.rating ?? null;
@@ -25,14 +30,14 @@ export function BarisFeedback({ pertemuan }: { pertemuan: Pertemuan }) {
           <MaterialCommunityIcons
             name={rating !== null ? 'star' : 'star-outline'}
             size={20}
-            color={rating !== null ? colors.amber : colors.slate}
+            color={rating !== null ? colors.amber : c.muted}
             aria-hidden
             testID={rating !== null ? 'bintang-terisi' : 'bintang-kosong'}
           />
           <Text variant="bodyMedium" style={[styles.text, rating !== null ? styles.rated : styles.muted]}>
-            {rating !== null ? teksUlasan(rating) : 'Beri ulasan materi pertemuan ini'}
+            {rating !== null ? teksUlasan(rating, bahasa) : t('label.materi.beri_ulasan_materi_pertemuan')}
           </Text>
-          <MaterialCommunityIcons name="chevron-right" size={20} color={colors.slate} aria-hidden />
+          <MaterialCommunityIcons name="chevron-right" size={20} color={c.muted} aria-hidden />
         </Pressable>
         {open ? (
           <Sheet onDismiss={() => setOpen(false)} testID="sheet-feedback">
@@ -54,20 +59,26 @@ export function BarisFeedback({ pertemuan }: { pertemuan: Pertemuan }) {
       <MaterialCommunityIcons
         name={rating !== null ? 'star' : 'clock-outline'}
         size={20}
-        color={rating !== null ? colors.amber : colors.slate}
+        color={rating !== null ? colors.amber : c.muted}
         aria-hidden
         testID={rating !== null ? 'bintang-terisi' : 'jam'}
       />
       <Text variant="bodyMedium" style={[styles.text, styles.muted]}>
-        {rating !== null ? teksUlasan(rating) : pertemuan.feedbackInfo}
+        {rating !== null ? teksUlasan(rating, bahasa) : pertemuan.feedbackInfo}
       </Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12, paddingHorizontal: 16 },
+const useStyles = makeStyles((c) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+  },
   text: { flex: 1 },
-  rated: { color: colors.darkSlate },
-  muted: { color: colors.slate },
-});
+  rated: { color: c.onSurface },
+  muted: { color: c.muted },
+}));

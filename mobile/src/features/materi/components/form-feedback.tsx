@@ -1,10 +1,11 @@
 import { Controller, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { KeyboardAvoidingView, Pressable, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { useBahasa, useT } from '@/core/i18n';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
-import { FormTextField } from '@/shared/views';
+import { Button, FormTextField } from '@/shared/views';
 
 import { komentarTerkirim, labelRating, ratingPilihan } from '../model';
 import { type FeedbackBaru, kirimFeedback, materiKeys } from '../queries';
@@ -28,6 +29,9 @@ export interface FormFeedbackProps {
 
 /** The rating and the comment for one meeting; "Simpan" posts them. */
 export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedbackProps) {
+  const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   // A saved rating the buttons cannot show starts the form without a choice.
   const { control, handleSubmit } = useSubmitForm<FormFeedbackState>({
     rating: ratingPilihan(rating),
@@ -37,7 +41,7 @@ export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedback
   const kirim = useAction({
     mutationFn: (feedback: FeedbackBaru) => kirimFeedback(sesiId, feedback),
     invalidates: [materiKeys.all],
-    successMessage: 'Terima kasih, umpan balik Anda tersimpan.',
+    successMessage: t('pesan.materi.terima_kasih_umpan_balik'),
     onSuccess: () => onClose(true),
   });
   const sending = kirim.busy;
@@ -51,13 +55,13 @@ export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedback
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.form} testID="form-feedback">
       <Text variant="titleMedium" style={styles.heading}>
-        Seberapa membantu materi pertemuan ini?
+        {t('label.materi.seberapa_membantu_materi_pertemuan')}
       </Text>
       <Controller
         control={control}
         name="rating"
         render={({ field }) => (
-          <View style={styles.ratings} role="radiogroup" aria-label="Penilaian">
+          <View style={styles.ratings} role="radiogroup" aria-label={t('a11y.materi.penilaian')}>
             {RATINGS.map((n) => {
               const selected = field.value === n;
               return (
@@ -78,54 +82,55 @@ export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedback
         )}
       />
       <Text variant="bodySmall" style={styles.label}>
-        {labelRating(chosen)}
+        {labelRating(chosen, bahasa)}
       </Text>
       <FormTextField
         control={control}
         name="komentar"
-        label="Catatan untuk dosen (opsional)"
+        label={t('label.materi.catatan_untuk_dosen_opsional')}
         lines={3}
         maxLength={KOMENTAR_MAX}
         disabled={sending}
         testID="komentar"
       />
       <View style={styles.actions}>
-        <Button mode="outlined" style={styles.action} disabled={sending} onPress={() => onClose(false)}>
-          Batal
-        </Button>
         <Button
-          mode="contained"
-          buttonColor={colors.indigo}
-          textColor={colors.white}
+          variant="outlined"
+          label={t('aksi.batal')}
           style={styles.action}
-          disabled={chosen === null || sending}
-          loading={sending}
+          disabled={sending}
+          onPress={() => onClose(false)}
+        />
+        <Button
+          label={t('aksi.simpan')}
+          fullWidth={false}
+          style={styles.action}
+          disabled={chosen === null}
+          busy={sending}
           onPress={() => void simpan()}
-        >
-          Simpan
-        </Button>
+        />
       </View>
     </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { paddingHorizontal: 20, paddingTop: 12, gap: 12 },
-  heading: { fontWeight: '700', color: colors.darkSlate },
-  ratings: { flexDirection: 'row', gap: 8 },
+const useStyles = makeStyles((c) => ({
+  form: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, gap: spacing.md },
+  heading: { fontWeight: weight.bold, color: c.onSurface },
+  ratings: { flexDirection: 'row', gap: spacing.sm },
   rating: {
     flex: 1,
     minHeight: 44,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: colors.lightSlate,
+    borderColor: c.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ratingChosen: { backgroundColor: colors.indigo, borderColor: colors.indigo },
-  ratingText: { color: colors.slate, fontWeight: '600', fontSize: 16 },
-  ratingTextChosen: { color: colors.white },
-  label: { color: colors.slate },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  ratingChosen: { backgroundColor: c.brand, borderColor: c.primary },
+  ratingText: { color: c.muted, fontWeight: weight.semibold, fontSize: 16 },
+  ratingTextChosen: { color: c.onBrand },
+  label: { color: c.muted },
+  actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
   action: { flex: 1, borderRadius: 10 },
-});
+}));

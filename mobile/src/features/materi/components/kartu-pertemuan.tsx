@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { colors, withOpacity } from '@/core/theme';
+import { useBahasa } from '@/core/i18n';
+import { makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card } from '@/shared/views';
 
@@ -13,8 +14,11 @@ import { MateriFileTile } from './materi-file-tile';
 
 /** One meeting with materials; a tap on its head shows or hides its files and its rating. */
 export function KartuPertemuan({ pertemuan: p }: { pertemuan: Pertemuan }) {
+  const c = useColors();
+  const styles = useStyles();
+  const bahasa = useBahasa();
   const [expanded, setExpanded] = useState(false);
-  const tanggal = Fmt.tanggal(p.tanggalSesi);
+  const tanggal = Fmt.tanggal(p.tanggalSesi, bahasa);
   const keterangan = p.statusLabel === null ? tanggal : `${tanggal} • ${p.statusLabel}`;
   const adaFeedback = p.bisaFeedback || p.feedbackInfo !== null;
 
@@ -34,7 +38,7 @@ export function KartuPertemuan({ pertemuan: p }: { pertemuan: Pertemuan }) {
           </View>
           <View style={styles.texts}>
             <Text variant="titleSmall" style={styles.title}>
-              {judulPertemuan(p)}
+              {judulPertemuan(p, bahasa)}
             </Text>
             <View style={styles.subtitle}>
               <Text variant="bodySmall" style={styles.keterangan}>
@@ -50,7 +54,7 @@ export function KartuPertemuan({ pertemuan: p }: { pertemuan: Pertemuan }) {
           <MaterialCommunityIcons
             name={expanded ? 'chevron-up' : 'chevron-down'}
             size={22}
-            color={colors.slate}
+            color={c.muted}
             aria-hidden
           />
         </Pressable>
@@ -73,27 +77,27 @@ export function KartuPertemuan({ pertemuan: p }: { pertemuan: Pertemuan }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, overflow: 'hidden' },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+const useStyles = makeStyles((c) => ({
+  card: { marginHorizontal: spacing.lg, overflow: 'hidden' },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
   badge: {
     width: 40,
     height: 40,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(colors.indigo, 0.1),
+    backgroundColor: withOpacity(c.primary, 0.1),
   },
-  urutan: { fontWeight: '700', color: colors.indigo },
-  texts: { flex: 1, gap: 4 },
-  title: { fontWeight: '600', color: colors.darkSlate },
-  subtitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  keterangan: { flex: 1, color: colors.slate },
+  urutan: { fontWeight: weight.bold, color: c.primary },
+  texts: { flex: 1, gap: spacing.xs },
+  title: { fontWeight: weight.semibold, color: c.onSurface },
+  subtitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  keterangan: { flex: 1, color: c.muted },
   pill: {
     borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    backgroundColor: withOpacity(colors.indigo, 0.09),
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    backgroundColor: withOpacity(c.primary, 0.09),
   },
-  pillText: { color: colors.indigo },
-});
+  pillText: { color: c.primary },
+}));

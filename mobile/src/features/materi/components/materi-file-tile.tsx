@@ -2,10 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMutation } from '@tanstack/react-query';
 import type { ComponentProps } from 'react';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { colors, withOpacity } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { colors, makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
 import { materialColors } from '@/core/theme/palette';
 import { showSnackbar } from '@/shared/views';
 
@@ -28,6 +29,7 @@ export const IKON: Record<IkonMateri, { icon: IconName; color: string }> = {
 };
 
 function Lingkaran({ icon, color, opacity }: { icon: IconName; color: string; opacity: number }) {
+  const styles = useStyles();
   return (
     <View style={[styles.circle, { backgroundColor: withOpacity(color, opacity) }]}>
       <MaterialCommunityIcons name={icon} size={18} color={color} aria-hidden testID={`ikon-${icon}`} />
@@ -37,6 +39,9 @@ function Lingkaran({ icon, color, opacity }: { icon: IconName; color: string; op
 
 /** One material: a file is downloaded and handed to the share sheet, a link opens in the browser. */
 export function MateriFileTile({ file }: { file: MateriFile }) {
+  const c = useColors();
+  const styles = useStyles();
+  const t = useT();
   const unduh = useMutation({ mutationFn: () => bagikanMateri(file) });
   // A second tap can land before the spinner has rendered.
   const running = useRef(false);
@@ -45,13 +50,13 @@ export function MateriFileTile({ file }: { file: MateriFile }) {
   if (!adaIsi(file)) {
     return (
       <View style={styles.row} testID="materi-file-tile">
-        <Lingkaran icon="file-outline" color={colors.slate} opacity={0.1} />
+        <Lingkaran icon="file-outline" color={c.muted} opacity={0.1} />
         <View style={styles.texts}>
           <Text variant="bodyMedium" style={[styles.judul, styles.kosong]}>
             {judul}
           </Text>
           <Text variant="bodySmall" style={styles.subtitle}>
-            Belum ada file/link
+            {t('kosong.materi.belum_ada_file_link')}
           </Text>
         </View>
       </View>
@@ -84,7 +89,7 @@ export function MateriFileTile({ file }: { file: MateriFile }) {
       disabled={busy}
       accessibilityRole="button"
       accessibilityState={{ busy, disabled: busy }}
-      accessibilityHint={file.hasFile ? 'Unduh materi' : 'Buka tautan'}
+      accessibilityHint={file.hasFile ? t('a11y.materi.unduh_materi') : t('a11y.materi.buka_tautan')}
       testID="materi-file-tile"
     >
       <Lingkaran icon={icon} color={color} opacity={0.12} />
@@ -102,7 +107,7 @@ export function MateriFileTile({ file }: { file: MateriFile }) {
         <MaterialCommunityIcons
           name={file.hasFile ? 'download' : 'open-in-new'}
           size={20}
-          color={colors.indigo}
+          color={c.primary}
           aria-hidden
         />
       )}
@@ -110,11 +115,17 @@ export function MateriFileTile({ file }: { file: MateriFile }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8, paddingHorizontal: 16 },
+const useStyles = makeStyles((c) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
   circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  judul: { fontWeight: '600', color: colors.darkSlate },
-  kosong: { color: colors.slate },
-  subtitle: { color: colors.slate },
-});
+  judul: { fontWeight: weight.semibold, color: c.onSurface },
+  kosong: { color: c.muted },
+  subtitle: { color: c.muted },
+}));

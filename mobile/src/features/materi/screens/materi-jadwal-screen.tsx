@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import { withIntParams } from '@/core/router';
-import { colors } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { makeStyles, spacing, weight } from '@/core/theme';
+import { Page, QueryView } from '@/shared/views';
 
 import { KartuPertemuan } from '../components/kartu-pertemuan';
 import { cariMatakuliah, type Matakuliah, pertemuanBermateri } from '../model';
@@ -12,13 +13,14 @@ import { materiProvider } from '../queries';
 
 /** The meetings of one course, found in the kept course list; it asks the server nothing itself. */
 export function MateriJadwalScreen({ jadwalId }: { jadwalId: number }) {
+  const styles = useStyles();
+  const t = useT();
   const query = useQuery(materiProvider);
   const mk = query.data === undefined ? null : cariMatakuliah(query.data, jadwalId);
   // Not found stays without pull-to-refresh: the list is reloaded from the course list.
   const notFound = query.data !== undefined && mk === null;
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Materi Mata Kuliah" back />
+    <Page title={t('judul.materi.materi_mata_kuliah')} back>
       <QueryView
         query={query}
         refreshable={!notFound}
@@ -29,16 +31,18 @@ export function MateriJadwalScreen({ jadwalId }: { jadwalId: number }) {
             <IsiMatakuliah mk={mk} />
           ) : (
             <Text variant="bodyMedium" style={styles.muted}>
-              Mata kuliah tidak ditemukan.
+              {t('label.materi.mata_kuliah_tidak_ditemukan')}
             </Text>
           )
         }
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
 function IsiMatakuliah({ mk }: { mk: Matakuliah }) {
+  const styles = useStyles();
+  const t = useT();
   const kept = pertemuanBermateri(mk);
   return (
     <>
@@ -47,7 +51,7 @@ function IsiMatakuliah({ mk }: { mk: Matakuliah }) {
           {mk.matakuliah ?? '-'}
         </Text>
         <Text variant="bodyMedium" style={styles.kelas}>
-          {`${mk.kelas ?? '-'} • ${kept.length} pertemuan bermateri`}
+          {t('label.materi.pertemuan_bermateri', { n: mk.kelas ?? '-', jumlah: kept.length })}
         </Text>
       </View>
       {kept.map((p, index) => (
@@ -60,12 +64,16 @@ function IsiMatakuliah({ mk }: { mk: Matakuliah }) {
 /** The route's screen: the path's id as an integer, anything else the not-found page. */
 export const MateriJadwalRoute = withIntParams(MateriJadwalScreen, 'jadwalId');
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 16 },
-  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 4 },
-  nama: { fontWeight: '700', color: colors.darkSlate },
-  kelas: { color: colors.slate },
-  muted: { color: colors.slate, textAlign: 'center' },
-});
+const useStyles = makeStyles((c) => ({
+  content: { paddingBottom: spacing.lg },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  header: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
+    gap: spacing.xs,
+  },
+  nama: { fontWeight: weight.bold, color: c.onSurface },
+  kelas: { color: c.muted },
+  muted: { color: c.muted, textAlign: 'center' },
+}));

@@ -1,30 +1,31 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { useBahasa, useT } from '@/core/i18n';
+import { makeStyles, spacing } from '@/core/theme';
+import { Page, QueryView } from '@/shared/views';
 
 import { KartuMatakuliah } from '../components/kartu-matakuliah';
 import { type Matakuliah, matakuliahBermateri, ringkasanMateri } from '../model';
 import { materiProvider } from '../queries';
 
 export function MateriScreen() {
+  const styles = useStyles();
   const t = useT();
   const query = useQuery(materiProvider);
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('judul.materi')} back />
+    <Page title={t('judul.materi')} back>
       <QueryView query={query} contentContainerStyle={styles.content} testID="materi-scroll">
         {(list) => <DaftarMatakuliah list={list} kosong={t('kosong.materi')} />}
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
 function DaftarMatakuliah({ list, kosong }: { list: Matakuliah[]; kosong: string }) {
+  const styles = useStyles();
+  const bahasa = useBahasa();
   const kept = matakuliahBermateri(list);
   if (kept.length === 0) {
     return (
@@ -36,7 +37,7 @@ function DaftarMatakuliah({ list, kosong }: { list: Matakuliah[]; kosong: string
   return (
     <>
       <Text variant="bodySmall" style={styles.ringkasan}>
-        {ringkasanMateri(kept)}
+        {ringkasanMateri(kept, bahasa)}
       </Text>
       {kept.map((mk, index) => (
         <KartuMatakuliah
@@ -52,9 +53,8 @@ function DaftarMatakuliah({ list, kosong }: { list: Matakuliah[]; kosong: string
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingVertical: 12 },
-  ringkasan: { color: colors.slate, marginHorizontal: 16, marginBottom: 8 },
-  kosong: { color: colors.slate, textAlign: 'center', marginTop: 140, marginHorizontal: 24 },
-});
+const useStyles = makeStyles((c) => ({
+  content: { paddingVertical: spacing.md },
+  ringkasan: { color: c.muted, marginHorizontal: spacing.lg, marginBottom: spacing.sm },
+  kosong: { color: c.muted, textAlign: 'center', marginTop: 140, marginHorizontal: spacing.xl },
+}));

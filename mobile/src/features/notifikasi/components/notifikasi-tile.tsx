@@ -2,14 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, mix, textColor, withOpacity } from '@/core/theme';
+import { useBahasa, useT } from '@/core/i18n';
+import { makeStyles, mix, spacing, textColor, useColors, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import { ikonNotifikasi, type Notifikasi } from '../model';
 
 const BADGE = 40;
 // The unread tint laid on the page's colour, so the grey texts on it can be kept readable.
-const UNREAD_BACKGROUND = mix(colors.background, colors.indigo, 0.05);
 const PADDING = 12;
 const LINES = { judul: 20, isi: 18, waktu: 16 };
 
@@ -27,12 +27,16 @@ export interface NotifikasiTileProps {
 }
 
 export function NotifikasiTile({ item, height, divider, onPress }: NotifikasiTileProps) {
+  const c = useColors();
+  const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   const unread = !item.dibaca;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityHint={unread ? 'Belum dibaca' : undefined}
+      accessibilityHint={unread ? t('a11y.notifikasi.belum_dibaca') : undefined}
       style={[styles.row, { height }, unread && styles.unreadRow, divider && styles.divider]}
       testID={unread ? 'notifikasi-belum-dibaca' : 'notifikasi-dibaca'}
     >
@@ -40,7 +44,7 @@ export function NotifikasiTile({ item, height, divider, onPress }: NotifikasiTil
         <MaterialCommunityIcons
           name={ikonNotifikasi(item.tipe)}
           size={22}
-          color={unread ? colors.indigo : colors.slate}
+          color={unread ? c.primary : c.muted}
           testID={`ikon-${ikonNotifikasi(item.tipe)}`}
         />
       </View>
@@ -53,35 +57,40 @@ export function NotifikasiTile({ item, height, divider, onPress }: NotifikasiTil
             {item.isi}
           </Text>
         ) : null}
-        <Text style={[styles.waktu, unread && styles.waktuUnread]}>{Fmt.tanggalWaktu(item.createdAt)}</Text>
+        <Text style={[styles.waktu, unread && styles.waktuUnread]}>
+          {Fmt.tanggalWaktu(item.createdAt, bahasa)}
+        </Text>
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: PADDING,
-  },
-  unreadRow: { backgroundColor: UNREAD_BACKGROUND },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightSlate },
-  badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  unreadBadge: { backgroundColor: withOpacity(colors.indigo, 0.15) },
-  readBadge: { backgroundColor: colors.lightSlate },
-  texts: { flex: 1, gap: 2 },
-  judul: { fontSize: 15, lineHeight: LINES.judul, fontWeight: '400', color: colors.darkSlate },
-  judulUnread: { fontWeight: '600' },
-  isi: { fontSize: 13, lineHeight: LINES.isi, color: colors.darkSlate },
-  waktu: { fontSize: 12, lineHeight: LINES.waktu, color: colors.slate },
-  waktuUnread: { color: textColor(colors.slate, UNREAD_BACKGROUND) },
+const useStyles = makeStyles((c) => {
+  const unreadBackground = mix(c.background, c.primary, 0.05);
+  return {
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: PADDING,
+    },
+    unreadRow: { backgroundColor: unreadBackground },
+    divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.outline },
+    badge: {
+      width: BADGE,
+      height: BADGE,
+      borderRadius: BADGE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    unreadBadge: { backgroundColor: withOpacity(c.primary, 0.15) },
+    readBadge: { backgroundColor: c.outline },
+    texts: { flex: 1, gap: spacing.xxs },
+    judul: { fontSize: 15, lineHeight: LINES.judul, fontWeight: weight.regular, color: c.onSurface },
+    judulUnread: { fontWeight: weight.semibold },
+    isi: { fontSize: 13, lineHeight: LINES.isi, color: c.onSurface },
+    waktu: { fontSize: 12, lineHeight: LINES.waktu, color: c.muted },
+    waktuUnread: { color: textColor(c.muted, unreadBackground) },
+  };
 });

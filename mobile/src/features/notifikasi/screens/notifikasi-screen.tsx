@@ -1,18 +1,18 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { useColors } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
-import { QueryListView, ScreenBar } from '@/shared/views';
+import { Button, Page, QueryListView, ScreenBar } from '@/shared/views';
 
 import { NotifikasiTile, notifikasiTileHeight } from '../components/notifikasi-tile';
 import { idUntukDitandai, type Notifikasi } from '../model';
 import { notifikasiKeys, notifikasiProvider, tandaiDibaca, tandaiSemuaDibaca } from '../queries';
 
 export function NotifikasiScreen() {
+  const c = useColors();
   const t = useT();
   const query = useQuery(notifikasiProvider);
   const height = notifikasiTileHeight(useWindowDimensions().fontScale);
@@ -37,25 +37,28 @@ export function NotifikasiScreen() {
   );
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('judul.notifikasi')} back>
-        {/* Always enabled, whatever the list shows: it works on an empty or failed inbox too. */}
-        <Button textColor={colors.white} onPress={() => void tandaiSemua.run()}>
-          Baca Semua
-        </Button>
-      </ScreenBar>
+    <Page
+      bar={
+        <ScreenBar title={t('judul.notifikasi')} back>
+          {/* Always enabled, whatever the list shows: it works on an empty or failed inbox too. */}
+          <Button
+            variant="text"
+            compact
+            color={c.onBrand}
+            label={t('aksi.notifikasi.baca_semua')}
+            onPress={() => void tandaiSemua.run()}
+          />
+        </ScreenBar>
+      }
+    >
       <QueryListView
         query={query}
         renderItem={renderItem}
         itemHeight={height}
         keyOf={(item, index) => `${item.id ?? 'x'}-${index}`}
-        emptyText="Belum ada notifikasi."
+        emptyText={t('kosong.notifikasi.belum_ada_notifikasi')}
         testID="notifikasi-list"
       />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

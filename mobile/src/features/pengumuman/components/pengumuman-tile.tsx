@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, withOpacity } from '@/core/theme';
+import { useBahasa } from '@/core/i18n';
+import { makeStyles, spacing, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import type { PengumumanItem } from '../model';
@@ -26,6 +27,8 @@ export interface PengumumanTileProps {
 }
 
 export function PengumumanTile({ item, height, divider, onOpen }: PengumumanTileProps) {
+  const styles = useStyles();
+  const bahasa = useBahasa();
   const id = item.id;
   return (
     <Pressable
@@ -40,7 +43,7 @@ export function PengumumanTile({ item, height, divider, onOpen }: PengumumanTile
         <Text style={styles.judul} numberOfLines={1} ellipsizeMode="tail">
           {item.judul}
         </Text>
-        <Text style={styles.tanggal}>{Fmt.tanggal(item.tglPengumuman)}</Text>
+        <Text style={styles.tanggal}>{Fmt.tanggal(item.tglPengumuman, bahasa)}</Text>
         {item.previewKonten !== null ? (
           <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail" testID="pengumuman-preview">
             {item.previewKonten}
@@ -53,6 +56,7 @@ export function PengumumanTile({ item, height, divider, onOpen }: PengumumanTile
 
 /** The announcement's picture, tinted while it loads and the megaphone when it cannot. */
 function Gambar({ url }: { url: string | null }) {
+  const styles = useStyles();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (url === null || failedUrl === url) return <IconAvatar />;
   return (
@@ -71,25 +75,25 @@ function Gambar({ url }: { url: string | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
     paddingVertical: PADDING,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightSlate },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.outline },
   picture: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: withOpacity(colors.indigo, 0.06),
+    backgroundColor: withOpacity(c.primary, 0.06),
   },
-  texts: { flex: 1, gap: 2 },
-  judul: { fontSize: 15, lineHeight: LINES.judul, fontWeight: '600', color: colors.darkSlate },
-  tanggal: { fontSize: 12, lineHeight: LINES.tanggal, color: colors.slate },
-  preview: { fontSize: 13, lineHeight: LINES.preview, color: colors.slate },
-});
+  texts: { flex: 1, gap: spacing.xxs },
+  judul: { fontSize: 15, lineHeight: LINES.judul, fontWeight: weight.semibold, color: c.onSurface },
+  tanggal: { fontSize: 12, lineHeight: LINES.tanggal, color: c.muted },
+  preview: { fontSize: 13, lineHeight: LINES.preview, color: c.muted },
+}));

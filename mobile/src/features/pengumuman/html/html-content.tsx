@@ -1,9 +1,9 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Platform, Text, type TextStyle, View } from 'react-native';
 
 import { urlOpener } from '@/core/platform/url-opener';
-import { colors } from '@/core/theme';
+import { makeStyles, spacing, useColors, weight } from '@/core/theme';
 
 import { type Block, type HeadingLevel, type Inline, parseHtml } from './parse-html';
 
@@ -33,6 +33,7 @@ export function HtmlContent({
   lineHeight = 1.6,
   testID = 'html-content',
 }: HtmlContentProps) {
+  const styles = useStyles();
   const blocks = useMemo(() => parseHtml(html), [html]);
   const metrics = { size: baseSize, line: lineHeight };
   return (
@@ -49,6 +50,7 @@ function Blocks({ blocks, metrics, depth }: { blocks: Block[]; metrics: Metrics;
 }
 
 function BlockView({ block, metrics, depth }: { block: Block; metrics: Metrics; depth: number }) {
+  const styles = useStyles();
   const { size, line } = metrics;
   switch (block.kind) {
     case 'paragraph':
@@ -107,14 +109,15 @@ function BlockView({ block, metrics, depth }: { block: Block; metrics: Metrics; 
 }
 
 function Inlines({ inlines }: { inlines: Inline[] }) {
+  const c = useColors();
   return inlines.map((inline, index) => {
     if (inline.kind === 'break') return '\n';
     const { bold, italic, underline } = inline.marks;
     const style: TextStyle = {
-      ...(bold && { fontWeight: 'bold' }),
+      ...(bold && { fontWeight: weight.bold }),
       ...(italic && { fontStyle: 'italic' }),
       ...((underline || inline.href !== null) && { textDecorationLine: 'underline' }),
-      ...(inline.href !== null && { color: colors.indigo }),
+      ...(inline.href !== null && { color: c.primary }),
     };
     const href = inline.href;
     // Plain text needs no element of its own; it takes the block's style.
@@ -165,6 +168,7 @@ function HtmlImage({
   height: number | null;
   alt: string;
 }) {
+  const styles = useStyles();
   const [loaded, setLoaded] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
   if (failed) return null;
@@ -199,15 +203,15 @@ function HtmlImage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   stack: { alignSelf: 'stretch' },
-  text: { color: colors.darkSlate },
-  heading: { fontWeight: 'bold' },
+  text: { color: c.onSurface },
+  heading: { fontWeight: weight.bold },
   item: { flexDirection: 'row' },
-  marker: { textAlign: 'right', paddingRight: 8 },
+  marker: { textAlign: 'right', paddingRight: spacing.sm },
   itemBody: { flex: 1 },
-  quote: { borderLeftWidth: 3, borderLeftColor: colors.lightSlate },
+  quote: { borderLeftWidth: 3, borderLeftColor: c.outline },
   image: { maxWidth: '100%' },
   // Until the picture's shape is known it takes the whole width in a common photo shape.
-  imagePending: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.lightSlate },
-});
+  imagePending: { width: '100%', aspectRatio: 16 / 9, backgroundColor: c.outline },
+}));

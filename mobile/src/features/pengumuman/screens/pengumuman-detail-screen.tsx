@@ -1,19 +1,22 @@
 import { useQuery } from '@tanstack/react-query';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
+import { useBahasa, useT } from '@/core/i18n';
 import { withIntParams } from '@/core/router/int-params';
-import { colors } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { ErrorView, failureText, ScreenBar } from '@/shared/views';
+import { ErrorView, failureText, Page } from '@/shared/views';
 
 import { HtmlContent } from '../html/html-content';
 import type { PengumumanDetail } from '../model';
 import { detailFamily } from '../queries';
 
 export function PengumumanDetailScreen({ id }: { id: number }) {
+  const styles = useStyles();
+  const t = useT();
   const query = useQuery(detailFamily(id));
 
   let body;
@@ -27,14 +30,15 @@ export function PengumumanDetailScreen({ id }: { id: number }) {
   } else body = <Isi detail={query.data} />;
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Pengumuman" back />
+    <Page title={t('judul.pengumuman')} back>
       {body}
-    </View>
+    </Page>
   );
 }
 
 function Isi({ detail }: { detail: PengumumanDetail }) {
+  const styles = useStyles();
+  const bahasa = useBahasa();
   return (
     <ScrollView testID="pengumuman-detail">
       {detail.gambar !== null ? <Gambar url={detail.gambar} /> : null}
@@ -43,7 +47,7 @@ function Isi({ detail }: { detail: PengumumanDetail }) {
           {detail.judul}
         </Text>
         <Text variant="bodyMedium" style={styles.tanggal}>
-          {Fmt.tanggal(detail.tglPengumuman)}
+          {Fmt.tanggal(detail.tglPengumuman, bahasa)}
         </Text>
         <Divider style={styles.divider} />
         <HtmlContent html={detail.konten} baseSize={14} lineHeight={1.6} />
@@ -57,6 +61,7 @@ function Isi({ detail }: { detail: PengumumanDetail }) {
  * loads, and nothing when it cannot be loaded.
  */
 function Gambar({ url }: { url: string }) {
+  const styles = useStyles();
   const [aspect, setAspect] = useState<number | null>(null);
   const [failed, setFailed] = useState(false);
   if (failed) return null;
@@ -79,16 +84,15 @@ function Gambar({ url }: { url: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gambar: { width: '100%' },
-  gambarLoading: { width: '100%', height: 200, backgroundColor: colors.lightSlate },
-  content: { padding: 16 },
-  judul: { fontWeight: 'bold', color: colors.darkSlate },
-  tanggal: { color: colors.slate, marginTop: 4 },
-  divider: { marginVertical: 16 },
-});
+  gambarLoading: { width: '100%', height: 200, backgroundColor: c.outline },
+  content: { padding: spacing.lg },
+  judul: { fontWeight: weight.bold, color: c.onSurface },
+  tanggal: { color: c.muted, marginTop: spacing.xs },
+  divider: { marginVertical: spacing.lg },
+}));
 
 /** The detail's route: its path id arrives as an integer, anything else is not found. */
 export const PengumumanDetailRoute = withIntParams(PengumumanDetailScreen, 'id');

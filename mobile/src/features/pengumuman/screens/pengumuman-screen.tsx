@@ -1,11 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
-import { QueryListView, ScreenBar } from '@/shared/views';
+import { Page, QueryListView } from '@/shared/views';
 
 import { PengumumanTile, pengumumanTileHeight } from '../components/pengumuman-tile';
 import type { PengumumanItem } from '../model';
@@ -27,20 +26,15 @@ export function PengumumanScreen() {
     [height],
   );
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('judul.pengumuman')} back />
+    <Page title={t('judul.pengumuman')} back>
       <QueryListView
         query={query}
         renderItem={renderItem}
         itemHeight={height}
         keyOf={(item, index) => `${item.id ?? 'x'}-${index}`}
-        emptyText="Belum ada pengumuman."
+        emptyText={t('kosong.pengumuman.belum_ada_pengumuman')}
         testID="pengumuman-list"
       />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import { View } from 'react-native';
+import { ActivityIndicator, IconButton, Text, Tooltip } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
+import { Button } from '@/shared/views';
 
 import type { EntriBerkas } from '../berkas';
 
@@ -16,62 +18,77 @@ export interface BerkasBlockProps {
 
 /** The answer file of one question: upload, or the file with open, replace and delete. */
 export function BerkasBlock({ entri, sibuk, onUnggah, onLihat, onHapus }: BerkasBlockProps) {
+  const t = useT();
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="berkas-block">
       <View style={styles.row}>
-        <MaterialCommunityIcons name="paperclip" size={18} color={colors.darkSlate} />
-        <Text style={styles.heading}>Lampiran berkas</Text>
+        <MaterialCommunityIcons name="paperclip" size={18} color={c.onSurface} />
+        <Text style={styles.heading}>{t('label.penugasan.lampiran_berkas')}</Text>
       </View>
       <Text variant="bodySmall" style={styles.hint}>
-        PDF/gambar/dokumen, maks 10 MB.
+        {t('label.penugasan.pdf_gambar_dokumen_maks')}
       </Text>
       {sibuk ? (
         <View style={styles.row}>
-          <ActivityIndicator size={16} color={colors.indigo} accessibilityLabel="Memproses berkas" />
-          <Text style={styles.hint}>Memproses berkas...</Text>
+          <ActivityIndicator
+            size={16}
+            color={c.primary}
+            accessibilityLabel={t('a11y.penugasan.memproses_berkas')}
+          />
+          <Text style={styles.hint}>{t('label.penugasan.memproses_berkas')}</Text>
         </View>
       ) : entri?.nama ? (
         <View style={styles.row}>
-          <MaterialCommunityIcons name="file-document-outline" size={22} color={colors.indigo} />
+          <MaterialCommunityIcons name="file-document-outline" size={22} color={c.primary} />
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.nama}>
             {entri.nama}
           </Text>
-          <Tooltip title="Lihat">
-            <IconButton icon="open-in-new" accessibilityLabel="Lihat" onPress={onLihat} />
+          <Tooltip title={t('judul.penugasan.lihat')}>
+            <IconButton
+              icon="open-in-new"
+              accessibilityLabel={t('judul.penugasan.lihat')}
+              onPress={onLihat}
+            />
           </Tooltip>
-          <Tooltip title="Ganti">
-            <IconButton icon="refresh" accessibilityLabel="Ganti" onPress={onUnggah} />
+          <Tooltip title={t('judul.penugasan.ganti')}>
+            <IconButton icon="refresh" accessibilityLabel={t('judul.penugasan.ganti')} onPress={onUnggah} />
           </Tooltip>
-          <Tooltip title="Hapus">
+          <Tooltip title={t('aksi.hapus')}>
             <IconButton
               icon="delete-outline"
               iconColor={statusColors.danger}
-              accessibilityLabel="Hapus"
+              accessibilityLabel={t('aksi.hapus')}
               onPress={onHapus}
             />
           </Tooltip>
         </View>
       ) : (
-        <Button mode="outlined" icon="upload" onPress={onUnggah} style={styles.unggah}>
-          Unggah Berkas
-        </Button>
+        <Button
+          variant="outlined"
+          icon="upload"
+          label={t('aksi.penugasan.unggah_berkas')}
+          onPress={onUnggah}
+          style={styles.unggah}
+        />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   box: {
     borderWidth: 1,
-    borderColor: colors.lightSlate,
+    borderColor: c.outline,
     borderRadius: 10,
-    padding: 12,
-    marginTop: 16,
-    gap: 6,
+    padding: spacing.md,
+    marginTop: spacing.lg,
+    gap: spacing.sm,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  heading: { fontWeight: '600' },
-  hint: { color: textColor(statusColors.muted) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  heading: { fontWeight: weight.semibold },
+  hint: { color: textColor(statusColors.muted, c.surface) },
   nama: { flex: 1 },
   unggah: { alignSelf: 'flex-start', borderRadius: 10 },
-});
+}));

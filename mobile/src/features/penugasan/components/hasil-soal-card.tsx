@@ -1,8 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { colors, mix, statusColors, textColor, withOpacity } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import {
+  makeStyles,
+  mix,
+  spacing,
+  statusColors,
+  textColor,
+  useColors,
+  weight,
+  withOpacity,
+} from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card } from '@/shared/views';
 
@@ -10,15 +20,23 @@ import type { HasilSoal } from '../model';
 
 /** One question's score, the student's answer, the key and the automatic feedback. */
 export function HasilSoalCard({ detail }: { detail: HasilSoal }) {
+  const t = useT();
+  const c = useColors();
+  const styles = useStyles();
   const dinilai = detail.nilai !== null;
   const skor = `${Fmt.nilai(detail.nilai, { ringkas: true })} / ${Fmt.nilai(detail.poin, { ringkas: true })}`;
   return (
     <Card testID={`hasil-soal-${detail.urutan}`}>
       <Card.Content style={styles.content}>
         <View style={styles.top}>
-          <Text variant="titleSmall" style={styles.semibold}>{`Soal ${detail.urutan}`}</Text>
+          <Text variant="titleSmall" style={styles.semibold}>
+            {t('label.penugasan.soal', { urutan: detail.urutan })}
+          </Text>
           <Text
-            style={[styles.skor, { color: textColor(dinilai ? statusColors.success : statusColors.muted) }]}
+            style={[
+              styles.skor,
+              { color: textColor(dinilai ? statusColors.success : statusColors.muted, c.surface) },
+            ]}
             testID="skor-soal"
           >
             {skor}
@@ -28,15 +46,17 @@ export function HasilSoalCard({ detail }: { detail: HasilSoal }) {
         {detail.jawabanSaya !== null ? (
           <>
             <Divider style={styles.divider} />
-            <Text>{`Jawaban: ${detail.jawabanSaya}`}</Text>
+            <Text>{t('label.penugasan.jawaban', { jawabanSaya: detail.jawabanSaya })}</Text>
           </>
         ) : null}
         {detail.kunci !== null ? (
-          <Text variant="bodySmall" style={styles.kunci}>{`Kunci: ${detail.kunci}`}</Text>
+          <Text variant="bodySmall" style={styles.kunci}>
+            {t('label.penugasan.kunci', { kunci: detail.kunci })}
+          </Text>
         ) : null}
         {detail.feedbackAi !== null ? (
           <View style={styles.feedback} testID="feedback-ai">
-            <MaterialCommunityIcons name="creation" size={16} color={colors.indigo} />
+            <MaterialCommunityIcons name="creation" size={16} color={c.primary} />
             <Text variant="bodySmall" style={styles.feedbackText}>
               {detail.feedbackAi}
             </Text>
@@ -47,22 +67,22 @@ export function HasilSoalCard({ detail }: { detail: HasilSoal }) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { gap: 6 },
+const useStyles = makeStyles((c) => ({
+  content: { gap: spacing.sm },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  semibold: { fontWeight: '600' },
-  skor: { fontWeight: 'bold' },
-  grey: { color: textColor(statusColors.muted) },
+  semibold: { fontWeight: weight.semibold },
+  skor: { fontWeight: weight.bold },
+  grey: { color: textColor(statusColors.muted, c.surface) },
   // The feedback sits on indigo at 5 %.
-  feedbackText: { color: textColor(statusColors.muted, mix(colors.white, colors.indigo, 0.05)), flex: 1 },
-  divider: { marginVertical: 4 },
-  kunci: { color: textColor(statusColors.success) },
+  feedbackText: { color: textColor(statusColors.muted, mix(c.surface, c.primary, 0.05)), flex: 1 },
+  divider: { marginVertical: spacing.xs },
+  kunci: { color: textColor(statusColors.success, c.surface) },
   feedback: {
     flexDirection: 'row',
-    gap: 8,
-    padding: 10,
+    gap: spacing.sm,
+    padding: spacing.md,
     borderRadius: 8,
-    backgroundColor: withOpacity(colors.indigo, 0.05),
-    marginTop: 4,
+    backgroundColor: withOpacity(c.primary, 0.05),
+    marginTop: spacing.xs,
   },
-});
+}));

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { colors, inputProps } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { inputProps, spacing, useColors } from '@/core/theme';
 
 import type { Soal } from '../model';
 
@@ -14,17 +15,19 @@ export interface JawabanSoalProps {
 
 /** A radio per choice of a "pg" or "tf" question; any other question is answered in free text. */
 export function JawabanSoal({ soal, value, onChange }: JawabanSoalProps) {
+  const t = useT();
+  const c = useColors();
   if (soal.tipe === 'isian') {
     return (
       <TextInput
-        {...inputProps}
+        {...inputProps(c)}
         multiline
         numberOfLines={8}
         value={value}
         onChangeText={onChange}
-        placeholder="Tulis jawaban Anda di sini..."
-        accessibilityLabel="Jawaban"
-        style={[inputProps.style, styles.isian]}
+        placeholder={t('contoh.penugasan.tulis_jawaban_anda_di')}
+        accessibilityLabel={t('a11y.penugasan.jawaban')}
+        style={[inputProps(c).style, styles.isian]}
         testID="jawaban-isian"
       />
     );
@@ -47,7 +50,7 @@ export function JawabanSoal({ soal, value, onChange }: JawabanSoalProps) {
             <MaterialCommunityIcons
               name={checked ? 'radiobox-marked' : 'radiobox-blank'}
               size={24}
-              color={checked ? colors.indigo : colors.slate}
+              color={checked ? c.primary : c.muted}
             />
             <Text style={styles.label}>{opsi}</Text>
           </Pressable>
@@ -60,6 +63,6 @@ export function JawabanSoal({ soal, value, onChange }: JawabanSoalProps) {
 const styles = StyleSheet.create({
   // Eight lines at the input's text size, then it scrolls.
   isian: { minHeight: 120, maxHeight: 8 * 24 + 28 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
   label: { flex: 1 },
 });

@@ -1,6 +1,8 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { useColors } from '@/core/theme';
+import { Button } from '@/shared/views';
 
 import type { PilihanKeluar } from '../keluar';
 
@@ -13,29 +15,31 @@ export interface KeluarDialogProps {
 
 /** Asks what becomes of answers that were not sent. Mount it only while the question is open. */
 export function KeluarDialog({ onPilih, simpanDisabled = false }: KeluarDialogProps) {
+  const t = useT();
+  const c = useColors();
   return (
     <Portal>
       <Dialog visible onDismiss={() => onPilih(undefined)}>
-        <Dialog.Title>Keluar dari pengerjaan?</Dialog.Title>
+        <Dialog.Title>{t('judul.penugasan.keluar_dari_pengerjaan')}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">
-            Jawaban yang sudah diisi belum dikirim. Simpan dulu sebagai draft agar bisa dilanjutkan nanti.
-          </Text>
+          <Text variant="bodyMedium">{t('label.penugasan.jawaban_yang_sudah_diisi')}</Text>
         </Dialog.Content>
         <Dialog.Actions style={{ flexWrap: 'wrap' }}>
-          <Button onPress={() => onPilih('batal')}>Batal</Button>
-          <Button textColor={textColor(statusColors.danger)} onPress={() => onPilih('tanpaSimpan')}>
-            Keluar Tanpa Simpan
-          </Button>
+          <Button variant="text" compact label={t('aksi.batal')} onPress={() => onPilih('batal')} />
           <Button
-            mode="contained"
-            buttonColor={colors.indigo}
-            textColor={colors.white}
+            variant="text"
+            compact
+            color={c.status.danger.text}
+            label={t('aksi.penugasan.keluar_tanpa_simpan')}
+            onPress={() => onPilih('tanpaSimpan')}
+          />
+          <Button
+            compact
+            fullWidth={false}
+            label={t('aksi.penugasan.simpan_keluar')}
             disabled={simpanDisabled}
             onPress={() => onPilih('simpanKeluar')}
-          >
-            Simpan & Keluar
-          </Button>
+          />
         </Dialog.Actions>
       </Dialog>
     </Portal>

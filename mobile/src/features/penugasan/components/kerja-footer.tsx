@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { View } from 'react-native';
 
-import { colors, filledButtonProps } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing } from '@/core/theme';
+import { Button } from '@/shared/views';
 
 export interface KerjaFooterProps {
   index: number;
@@ -16,60 +17,60 @@ export interface KerjaFooterProps {
 
 /** Previous, save and next; on the last question the submission. */
 export function KerjaFooter(props: KerjaFooterProps) {
+  const t = useT();
+  const styles = useStyles();
   const { index, terakhir, saving, submitting } = props;
   const busy = saving || submitting;
   return (
     <View style={styles.row}>
       {index > 0 ? (
-        <Button mode="outlined" style={styles.outlined} onPress={props.onSebelumnya}>
-          Sebelumnya
-        </Button>
+        <Button
+          variant="outlined"
+          label={t('aksi.penugasan.sebelumnya')}
+          onPress={props.onSebelumnya}
+          style={styles.side}
+        />
       ) : null}
       <Button
-        mode="outlined"
-        style={styles.outlined}
+        variant="outlined"
+        label={t('aksi.simpan')}
+        busy={saving}
         disabled={busy}
         onPress={props.onSimpan}
-        accessibilityLabel="Simpan"
+        style={styles.side}
         testID="tombol-simpan"
-      >
-        {saving ? (
-          <ActivityIndicator size={14} color={colors.indigo} accessibilityLabel="Menyimpan" />
-        ) : (
-          'Simpan'
-        )}
-      </Button>
+      />
       {terakhir ? (
         <Button
-          {...filledButtonProps}
-          style={[filledButtonProps.style, styles.grow]}
+          label={t('aksi.kuesioner.kirim_jawaban')}
+          busy={submitting}
           // A submission while a draft is saved (or a second tap) would race the first request.
           disabled={busy}
           onPress={props.onKirim}
-          accessibilityLabel="Kirim Jawaban"
+          fullWidth={false}
+          style={styles.grow}
           testID="tombol-kirim"
-        >
-          {submitting ? (
-            <ActivityIndicator size={14} color={colors.white} accessibilityLabel="Mengirim" />
-          ) : (
-            'Kirim Jawaban'
-          )}
-        </Button>
+        />
       ) : (
         <Button
-          {...filledButtonProps}
-          style={[filledButtonProps.style, styles.grow]}
+          label={t('aksi.penugasan.selanjutnya')}
           onPress={props.onSelanjutnya}
-        >
-          Selanjutnya
-        </Button>
+          fullWidth={false}
+          style={styles.grow}
+        />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, backgroundColor: colors.white },
-  outlined: { borderRadius: 10 },
-  grow: { flex: 1, alignSelf: 'auto' },
-});
+const useStyles = makeStyles((c) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    gap: spacing.sm,
+    padding: spacing.md,
+    backgroundColor: c.surface,
+  },
+  side: { flexShrink: 1 },
+  grow: { flex: 1 },
+}));

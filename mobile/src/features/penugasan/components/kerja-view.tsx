@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor, withOpacity } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing, statusColors, textColor, useColors, weight, withOpacity } from '@/core/theme';
 import { ProgressLine } from '@/shared/views';
 
 import type { EntriBerkas } from '../berkas';
@@ -24,20 +25,23 @@ export interface KerjaViewProps extends KerjaFooterProps {
 
 /** One question: where it stands, its text, its answer, its file, and the way on. */
 export function KerjaView(props: KerjaViewProps) {
+  const t = useT();
+  const c = useColors();
+  const styles = useStyles();
   const { soal, index, jumlah } = props;
   return (
     <View style={styles.page}>
       <View style={styles.barBackground}>
         <ProgressLine
           progress={(index + 1) / jumlah}
-          color={colors.white}
+          color={c.onBrand}
           style={styles.bar}
-          accessibilityLabel="Posisi soal"
+          accessibilityLabel={t('a11y.penugasan.posisi_soal')}
         />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <Text style={styles.grey}>{`Soal ${index + 1} dari ${jumlah}`}</Text>
+          <Text style={styles.grey}>{t('label.penugasan.soal_dari', { n: index + 1, jumlah })}</Text>
           <Text style={styles.poin}>{`${soal.poin ?? '-'} poin`}</Text>
         </View>
         <Text variant="bodyLarge" style={styles.soal}>
@@ -59,14 +63,14 @@ export function KerjaView(props: KerjaViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   page: { flex: 1 },
   // The bar continues the title bar's indigo.
-  barBackground: { backgroundColor: colors.indigo },
-  bar: { backgroundColor: withOpacity(colors.white, 0.3) },
-  content: { padding: 16 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
-  grey: { color: textColor(statusColors.muted, colors.background) },
-  poin: { color: colors.indigo, fontWeight: '600' },
-  soal: { marginBottom: 12 },
-});
+  barBackground: { backgroundColor: c.brand },
+  bar: { backgroundColor: withOpacity(c.onBrand, 0.3) },
+  content: { padding: spacing.lg },
+  header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.md },
+  grey: { color: textColor(statusColors.muted, c.background) },
+  poin: { color: c.primary, fontWeight: weight.semibold },
+  soal: { marginBottom: spacing.md },
+}));

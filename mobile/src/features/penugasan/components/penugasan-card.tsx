@@ -1,11 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { colors, filledButtonProps, mix, statusColors, textColor, withOpacity } from '@/core/theme';
+import { useBahasa, useT } from '@/core/i18n';
+import {
+  makeStyles,
+  mix,
+  spacing,
+  statusColors,
+  textColor,
+  useColors,
+  weight,
+  withOpacity,
+} from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { Card, ProgressLine } from '@/shared/views';
+import { Button, Card, ProgressLine } from '@/shared/views';
 
 import type { PenugasanRingkas } from '../model';
 
@@ -25,9 +35,13 @@ export function kemajuan(item: PenugasanRingkas): number {
 
 /** One assignment: title, course, questions and deadline, progress and the ways on. */
 export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
+  const bahasa = useBahasa();
+  const t = useT();
+  const c = useColors();
+  const styles = useStyles();
   const { id } = item;
   const infoColor = item.deadlineLewat ? statusColors.danger : statusColors.muted;
-  const infoText = textColor(infoColor);
+  const infoText = textColor(infoColor, c.surface);
   const dijawab = item.jumlahDijawab > 0;
   return (
     <Card testID={`penugasan-${id ?? 'tanpa-id'}`}>
@@ -54,7 +68,7 @@ export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
             <>
               <MaterialCommunityIcons name="clock-outline" size={16} color={infoColor} style={styles.gap} />
               <Text variant="bodySmall" style={{ color: infoText }} testID="deadline">
-                {Fmt.tanggalWaktu(item.deadline)}
+                {Fmt.tanggalWaktu(item.deadline, bahasa)}
               </Text>
             </>
           ) : null}
@@ -63,74 +77,71 @@ export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
           <View>
             <ProgressLine
               progress={kemajuan(item)}
-              color={colors.indigo}
+              color={c.primary}
               style={styles.bar}
               boxStyle={styles.barBox}
-              accessibilityLabel="Kemajuan pengerjaan"
+              accessibilityLabel={t('a11y.penugasan.kemajuan_pengerjaan')}
               testID="kemajuan"
             />
             <Text variant="bodySmall" style={styles.grey}>
-              {`${item.jumlahDijawab}/${item.jumlahSoal} soal dijawab`}
+              {t('label.penugasan.soal_dijawab', { dijawab: item.jumlahDijawab, jumlah: item.jumlahSoal })}
             </Text>
           </View>
         ) : null}
         {aktif ? (
           <View style={styles.actions}>
             <Button
-              {...filledButtonProps}
-              style={[filledButtonProps.style, styles.grow]}
+              label={item.jumlahDijawab !== 0 ? t('aksi.penugasan.lanjutkan') : t('aksi.penugasan.kerjakan')}
+              fullWidth={false}
+              style={styles.grow}
               disabled={item.deadlineLewat || id === null}
               onPress={() => id !== null && kerjakan(id)}
-            >
-              {item.jumlahDijawab !== 0 ? 'Lanjutkan' : 'Kerjakan'}
-            </Button>
+            />
             {dijawab ? (
               <Button
-                mode="outlined"
-                style={styles.outlined}
+                variant="outlined"
+                label={t('aksi.penugasan.hasil')}
                 disabled={id === null}
                 onPress={() => id !== null && hasil(id)}
-              >
-                Hasil
-              </Button>
+              />
             ) : null}
           </View>
         ) : (
           <Button
-            mode="outlined"
+            variant="outlined"
+            label={t('aksi.penugasan.lihat_hasil')}
+            fullWidth
             style={styles.outlined}
             disabled={id === null}
             onPress={() => id !== null && hasil(id)}
-          >
-            Lihat Hasil
-          </Button>
+          />
         )}
       </Card.Content>
     </Card>
   );
 }
 
-const styles = StyleSheet.create({
-  content: { gap: 6 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  judul: { flex: 1, fontWeight: '600' },
+const useStyles = makeStyles((c) => ({
+  content: { gap: spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  judul: { flex: 1, fontWeight: weight.semibold },
   pill: {
     backgroundColor: withOpacity(statusColors.success, 0.1),
     borderRadius: 20,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
   },
   pillText: {
-    color: textColor(statusColors.success, mix(colors.white, statusColors.success, 0.1)),
-    fontWeight: '600',
+    color: textColor(statusColors.success, mix(c.surface, statusColors.success, 0.1)),
+    fontWeight: weight.semibold,
     fontSize: 13,
   },
-  grey: { color: textColor(statusColors.muted) },
-  info: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  gap: { marginLeft: 8 },
-  bar: { borderRadius: 2, backgroundColor: withOpacity(colors.indigo, 0.1) },
-  barBox: { marginVertical: 4 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  grow: { flex: 1, alignSelf: 'auto' },
-  outlined: { borderRadius: 10, marginTop: 4 },
-});
+  grey: { color: textColor(statusColors.muted, c.surface) },
+  info: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  gap: { marginLeft: spacing.sm },
+  bar: { borderRadius: 2, backgroundColor: withOpacity(c.primary, 0.1) },
+  barBox: { marginVertical: spacing.xs },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xs },
+  grow: { flex: 1 },
+  outlined: { marginTop: spacing.xs },
+}));

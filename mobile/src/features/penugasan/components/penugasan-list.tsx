@@ -1,7 +1,8 @@
-import { FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, ScrollView } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing, statusColors, textColor, useColors } from '@/core/theme';
 
 import type { PenugasanRingkas } from '../model';
 import { PenugasanCard } from './penugasan-card';
@@ -15,11 +16,18 @@ export interface PenugasanListProps {
 
 /** One tab's assignments in server order, or its empty text; both can be pulled to refresh. */
 export function PenugasanList({ items, aktif, onRefresh }: PenugasanListProps) {
-  const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.indigo]} />;
+  const t = useT();
+  const c = useColors();
+  const styles = useStyles();
+  const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[c.primary]} />;
   if (items.length === 0) {
     return (
       <ScrollView contentContainerStyle={styles.empty} refreshControl={refresh}>
-        <Text style={styles.emptyText}>{aktif ? 'Tidak ada tugas aktif.' : 'Belum ada tugas selesai.'}</Text>
+        <Text style={styles.emptyText}>
+          {aktif
+            ? t('kosong.penugasan.tidak_ada_tugas_aktif')
+            : t('kosong.penugasan.belum_ada_tugas_selesai')}
+        </Text>
       </ScrollView>
     );
   }
@@ -34,8 +42,8 @@ export function PenugasanList({ items, aktif, onRefresh }: PenugasanListProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { padding: 16 },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { color: textColor(statusColors.muted, colors.background), textAlign: 'center' },
-});
+const useStyles = makeStyles((c) => ({
+  list: { padding: spacing.lg },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  emptyText: { color: textColor(statusColors.muted, c.background), textAlign: 'center' },
+}));

@@ -1,6 +1,8 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { useColors } from '@/core/theme';
+import { Button } from '@/shared/views';
 
 export interface PulihkanDialogProps {
   onJawab: (pulihkan: boolean) => void;
@@ -11,24 +13,28 @@ export interface PulihkanDialogProps {
  * answer typed before deciding would replace the kept ones.
  */
 export function PulihkanDialog({ onJawab }: PulihkanDialogProps) {
+  const t = useT();
+  const c = useColors();
   return (
     <Portal>
       <Dialog visible dismissable={false} dismissableBackButton={false}>
         <Dialog.Content>
-          <Text variant="bodyMedium">Jawaban yang belum tersimpan ditemukan. Pulihkan?</Text>
+          <Text variant="bodyMedium">{t('label.penugasan.jawaban_yang_belum_tersimpan')}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button textColor={textColor(statusColors.danger)} onPress={() => onJawab(false)}>
-            Buang
-          </Button>
           <Button
-            mode="contained"
-            buttonColor={colors.indigo}
-            textColor={colors.white}
+            variant="text"
+            compact
+            color={c.status.danger.text}
+            label={t('aksi.penugasan.buang')}
+            onPress={() => onJawab(false)}
+          />
+          <Button
+            compact
+            fullWidth={false}
+            label={t('aksi.penugasan.pulihkan')}
             onPress={() => onJawab(true)}
-          >
-            Pulihkan
-          </Button>
+          />
         </Dialog.Actions>
       </Dialog>
     </Portal>

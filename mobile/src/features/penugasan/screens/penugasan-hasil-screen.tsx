@@ -1,16 +1,19 @@
 import { useQuery } from '@tanstack/react-query';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { colors } from '@/core/theme';
-import { ErrorView, failureText, ScreenBar } from '@/shared/views';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing } from '@/core/theme';
+import { ErrorView, failureText, Page } from '@/shared/views';
 
 import { HasilPanel } from '../components/hasil-panel';
 import { HasilSoalCard } from '../components/hasil-soal-card';
-import { Memuat } from '../components/memuat';
+import { LoadingRing } from '../components/loading-ring';
 import { hasilFamily } from '../queries';
 
 /** The result of one assignment: the final score and each question's score, answer, key and feedback. */
 export function PenugasanHasilScreen({ id }: { id: number }) {
+  const t = useT();
+  const styles = useStyles();
   const query = useQuery(hasilFamily(id));
 
   let body;
@@ -27,18 +30,16 @@ export function PenugasanHasilScreen({ id }: { id: number }) {
   } else if (query.isError) {
     body = <ErrorView message={failureText(query.error)} />;
   } else {
-    body = <Memuat />;
+    body = <LoadingRing />;
   }
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Hasil Penugasan" back />
+    <Page title={t('judul.penugasan.hasil_penugasan')} back>
       {body}
-    </View>
+    </Page>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  list: { padding: 16 },
-});
+const useStyles = makeStyles((c) => ({
+  list: { padding: spacing.lg },
+}));

@@ -1,39 +1,43 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { ApiException } from '@/core/api';
 import { useAuth } from '@/core/auth';
-import { colors, statusColors, textColor } from '@/core/theme';
-import { ConfirmDialog, ErrorView, failureText, LockedView, ScreenBar } from '@/shared/views';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing, statusColors, textColor } from '@/core/theme';
+import { ConfirmDialog, ErrorView, failureText, LockedView, Page, visitData } from '@/shared/views';
 
 import { KeluarDialog } from '../components/keluar-dialog';
 import { KerjaView } from '../components/kerja-view';
-import { Memuat } from '../components/memuat';
+import { LoadingRing } from '../components/loading-ring';
 import { PulihkanDialog } from '../components/pulihkan-dialog';
 import { hasProgress } from '../jawaban';
 import { pemilikJawaban } from '../jawaban-tersimpan';
 import { perluKonfirmasiKeluar, type PilihanKeluar, putuskanKeluar, type TampilanKerja } from '../keluar';
 import { createKerjaStore } from '../kerja-store';
 import { detailFamily, penugasanKeys } from '../queries';
-import { useJawabanTersimpan } from '../use-jawaban-tersimpan';
-import { useKeluarTerjaga } from '../use-keluar-terjaga';
-import { useKerjaAksi } from '../use-kerja-aksi';
+import { useGuardKeluar } from '../use-guard-keluar';
+import { useKeepJawaban } from '../use-keep-jawaban';
+import { useKerjaActions } from '../use-kerja-actions';
 
 type Jawab<T> = ((value: T) => void) | null;
 
 /** Answers one assignment, a question at a time, with drafts, answer files and the submission. */
 export function PenugasanKerjakanScreen({ id }: { id: number }) {
+  const t = useT();
+  const styles = useStyles();
   const queryClient = useQueryClient();
   const query = useQuery(detailFamily(id));
   const pemilik = useAuth((s) => pemilikJawaban(s.user, s.mahasiswa));
   const [store] = useState(createKerjaStore);
   const kerja = useStore(store);
-  const soals = query.data?.soals;
-  const tersimpan = useJawabanTersimpan(pemilik, id, soals, store);
-  const aksi = useKerjaAksi(id, soals ?? [], store, tersimpan);
+  // Answers fill once from the first questions seen, so never from an older visit's copy.
+  const soals = visitData(query)?.soals;
+  const tersimpan = useKeepJawaban(pemilik, id, soals, store);
+  const aksi = useKerjaActions(id, soals ?? [], store, tersimpan);
   const [tanyaKeluar, setTanyaKeluar] = useState<Jawab<PilihanKeluar | undefined>>(null);
   const [tanyaHapus, setTanyaHapus] = useState<Jawab<boolean>>(null);
 
@@ -69,7 +73,7 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
     setTanyaKeluar(null);
     return putuskanKeluar(pilihan, () => aksi.simpanDraft(true));
   }
-  useKeluarTerjaga(tampilan === 'kerja', bolehKeluar);
+  useGuardKeluar(tampilan === 'kerja', bolehKeluar);
 
   async function hapus(soalId: number) {
     const yes = await new Promise<boolean>((resolve) => setTanyaHapus(() => resolve));
@@ -92,24 +96,22 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
     } else if (tampilan === 'kosong') {
       body = (
         <View style={styles.center}>
-          <Text style={styles.grey}>Tidak ada soal pada penugasan ini.</Text>
+          <Text style={styles.grey}>{t('kosong.penugasan.tidak_ada_soal_pada')}</Text>
         </View>
       );
     } else {
-      body = <Memuat />;
+      body = <LoadingRing />;
     }
     return (
-      <View style={styles.page}>
-        <ScreenBar title={tampilan === 'kosong' ? (query.data?.judul ?? '') : ''} back />
+      <Page title={tampilan === 'kosong' ? (query.data?.judul ?? '') : ''} back>
         {body}
-      </View>
+      </Page>
     );
   }
 
   const entri = kerja.berkas[soal.id];
   return (
-    <View style={styles.page}>
-      <ScreenBar title={query.data?.judul ?? ''} back />
+    <Page title={query.data?.judul ?? ''} back>
       {tersimpan.siap ? (
         <KerjaView
           soal={soal}
@@ -134,24 +136,23 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
           onKirim={() => void aksi.submit()}
         />
       ) : (
-        <Memuat />
+        <LoadingRing />
       )}
       {tersimpan.tawaran !== null ? <PulihkanDialog onJawab={tersimpan.jawab} /> : null}
       {tanyaKeluar ? <KeluarDialog onPilih={tanyaKeluar} simpanDisabled={kerja.proses !== null} /> : null}
       {tanyaHapus ? (
         <ConfirmDialog
-          title="Hapus berkas?"
-          text="Berkas jawaban yang sudah diunggah akan dihapus."
-          confirmLabel="Hapus"
+          title={t('judul.penugasan.hapus_berkas')}
+          text={t('label.penugasan.berkas_jawaban_yang_sudah')}
+          confirmLabel={t('aksi.hapus')}
           onAnswer={tanyaHapus}
         />
       ) : null}
-    </View>
+    </Page>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  grey: { color: textColor(statusColors.muted, colors.background), textAlign: 'center' },
-});
+const useStyles = makeStyles((c) => ({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  grey: { color: textColor(statusColors.muted, c.background), textAlign: 'center' },
+}));

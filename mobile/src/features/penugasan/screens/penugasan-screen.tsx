@@ -1,45 +1,39 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/core/theme';
-import { ErrorView, failureText, OfflineNote, readsKeptData, ScreenBar, TabBar } from '@/shared/views';
+import { useT } from '@/core/i18n';
+import { ErrorView, failureText, OfflineNote, Page, readsKeptData, TabBar, visitData } from '@/shared/views';
 
-import { Memuat } from '../components/memuat';
+import { LoadingRing } from '../components/loading-ring';
 import { PenugasanList } from '../components/penugasan-list';
 import { penugasanKeys, penugasanProvider } from '../queries';
 
-const TABS = ['Aktif', 'Selesai'] as const;
+const TABS = ['label.penugasan.tab_aktif', 'label.penugasan.tab_selesai'] as const;
 
 /** The assignments tab: open and finished assignments, each leading to its work or its result. */
 export function PenugasanScreen() {
+  const t = useT();
   const queryClient = useQueryClient();
   const query = useQuery(penugasanProvider);
   const [tab, setTab] = useState(0);
   const reload = () => void queryClient.invalidateQueries({ queryKey: penugasanKeys.list() });
 
+  const data = visitData(query);
   let body;
-  if (query.data !== undefined) {
+  if (data !== undefined) {
     const aktif = tab === 0;
-    body = (
-      <PenugasanList items={aktif ? query.data.aktif : query.data.selesai} aktif={aktif} onRefresh={reload} />
-    );
+    body = <PenugasanList items={aktif ? data.aktif : data.selesai} aktif={aktif} onRefresh={reload} />;
   } else if (query.isError) {
     body = <ErrorView message={failureText(query.error)} onRetry={reload} />;
   } else {
-    body = <Memuat />;
+    body = <LoadingRing />;
   }
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Penugasan" />
-      <TabBar labels={TABS} selected={tab} onSelect={setTab} />
+    <Page title={t('judul.penugasan.penugasan')}>
+      <TabBar labels={TABS.map((tab) => t(tab))} selected={tab} onSelect={setTab} />
       {readsKeptData(query) && <OfflineNote updatedAt={query.dataUpdatedAt} onRetry={reload} />}
       {body}
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

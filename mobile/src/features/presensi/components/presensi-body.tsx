@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing } from '@/core/theme';
 import { SectionHeading } from '@/shared/views';
 
 import type { Presensi, Rekap } from '../model';
@@ -12,22 +13,24 @@ import { SesiAktifTile } from './sesi-aktif-tile';
 
 /** The open sessions, then the recap per course; a card opens its course's detail sheet. */
 export function PresensiBody({ data }: { data: Presensi }) {
+  const t = useT();
+  const styles = useStyles();
   const [open, setOpen] = useState<Rekap | null>(null);
   return (
     <View>
       {data.sesiAktif.length > 0 && (
         <View style={styles.block}>
-          <SectionHeading title="Sesi Aktif" />
+          <SectionHeading title={t('judul.presensi.sesi_aktif')} />
           {data.sesiAktif.map((sesi, index) => (
             // The id keeps a tile (and its busy flag) across the reload that follows a check-in.
             <SesiAktifTile key={sesi.id ?? `tanpa-id-${index}`} sesi={sesi} />
           ))}
         </View>
       )}
-      <SectionHeading title="Rekap Kehadiran" />
+      <SectionHeading title={t('judul.dashboard.rekap_kehadiran')} />
       {data.rekap.length === 0 ? (
         <Text variant="bodyMedium" style={styles.empty}>
-          Belum ada data presensi.
+          {t('kosong.presensi.belum_ada_data_presensi')}
         </Text>
       ) : (
         data.rekap.map((rekap, index) => (
@@ -39,7 +42,7 @@ export function PresensiBody({ data }: { data: Presensi }) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { marginBottom: 16 },
-  empty: { color: colors.slate, textAlign: 'center', paddingVertical: 24 },
-});
+const useStyles = makeStyles((c) => ({
+  block: { marginBottom: spacing.lg },
+  empty: { color: c.muted, textAlign: 'center', paddingVertical: spacing.xl },
+}));

@@ -1,13 +1,14 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { badgeColors, colors, statusColors, textColor } from '@/core/theme';
+import { useBahasa, useT } from '@/core/i18n';
+import { badgeColors, makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { NoticeBox, Sheet } from '@/shared/views';
 
 import type { Pertemuan, Rekap } from '../model';
 import { barisPertemuan, chipStatus, perluPeringatan, warnaPersen } from '../rules';
-import { RekapJudul } from './rekap-judul';
+import { RekapHeading } from './rekap-heading';
 
 // Opens at 75 % of the screen and can be dragged between half and nearly all of it.
 const SIZE = { initial: 0.75, min: 0.5, max: 0.95 };
@@ -19,17 +20,25 @@ export interface PresensiDetailSheetProps {
 
 /** One course's attendance in full: the counts per status and every meeting so far. */
 export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetProps) {
+  const bahasa = useBahasa();
+  const t = useT();
+  const c = useColors();
+  const styles = useStyles();
   const color = warnaPersen(rekap.persen);
   return (
     <Sheet size={SIZE} onDismiss={onDismiss} testID="presensi-detail-sheet">
       {/* Focusable, so a keyboard can scroll a list that holds nothing else to focus. */}
-      <ScrollView contentContainerStyle={styles.scroll} focusable accessibilityLabel="Daftar pertemuan">
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        focusable
+        accessibilityLabel={t('a11y.presensi.daftar_pertemuan')}
+      >
         <View style={styles.head}>
-          <RekapJudul rekap={rekap} besar />
+          <RekapHeading rekap={rekap} besar />
           <View style={styles.figure}>
             <Text
               variant="headlineMedium"
-              style={[styles.bold, { color: textColor(color) }]}
+              style={[styles.bold, { color: textColor(color, c.surface) }]}
             >{`${rekap.persen}%`}</Text>
             <Text variant="bodySmall" style={styles.muted}>
               {`${rekap.hadir}/${rekap.totalSesi} hadir`}
@@ -37,8 +46,8 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
           </View>
         </View>
         <View style={styles.chips}>
-          {chipStatus(rekap).map((chip) => {
-            const badge = badgeColors(chip.color);
+          {chipStatus(rekap, bahasa).map((chip) => {
+            const badge = badgeColors(chip.color, c.surface, c.background);
             return (
               <View
                 key={chip.status}
@@ -55,7 +64,7 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
             color={statusColors.danger}
             icon="alert-outline"
             fill={0.08}
-            text="Kehadiran di bawah 75% — segera konsultasi dengan Dosen PA."
+            text={t('label.presensi.kehadiran_di_bawah_75')}
             testID="peringatan-kehadiran"
           />
         )}
@@ -72,36 +81,40 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
 }
 
 function BarisPertemuan({ pertemuan }: { pertemuan: Pertemuan }) {
-  const { text, color } = barisPertemuan(pertemuan);
-  const badge = badgeColors(color);
+  const bahasa = useBahasa();
+  const t = useT();
+  const c = useColors();
+  const styles = useStyles();
+  const { text, color } = barisPertemuan(pertemuan, bahasa);
+  const badge = badgeColors(color, c.surface, c.background);
   return (
     <View style={styles.row} testID={`pertemuan-${pertemuan.urutan}`}>
       <View style={[styles.circle, { backgroundColor: badge.background }]}>
         <Text style={[styles.bold, { color: badge.text }]}>{pertemuan.urutan}</Text>
       </View>
       <View style={styles.names}>
-        <Text variant="bodyLarge">{`Pertemuan ${pertemuan.urutan}`}</Text>
+        <Text variant="bodyLarge">{t('label.materi.pertemuan', { urutan: pertemuan.urutan })}</Text>
         <Text variant="bodySmall" style={styles.muted}>
-          {Fmt.tanggal(pertemuan.tanggal)}
+          {Fmt.tanggal(pertemuan.tanggal, bahasa)}
         </Text>
       </View>
-      <Text style={[styles.status, { color: textColor(color) }]}>{text}</Text>
+      <Text style={[styles.status, { color: textColor(color, c.surface) }]}>{text}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { paddingHorizontal: 20, paddingBottom: 16, gap: 12 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+const useStyles = makeStyles((c) => ({
+  scroll: { paddingHorizontal: spacing.xl, paddingBottom: spacing.lg, gap: spacing.md },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   names: { flex: 1 },
   figure: { alignItems: 'flex-end' },
-  bold: { fontWeight: 'bold' },
-  muted: { color: colors.slate },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 16 },
-  chipText: { fontSize: 13, fontWeight: '600' },
-  divider: { marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  bold: { fontWeight: weight.bold },
+  muted: { color: c.muted },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: 16 },
+  chipText: { fontSize: 13, fontWeight: weight.semibold },
+  divider: { marginTop: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
   circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  status: { fontWeight: '600' },
-});
+  status: { fontWeight: weight.semibold },
+}));

@@ -2,19 +2,19 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { type Bahasa, terjemah, useBahasa, useT } from '@/core/i18n';
 import type { ScannerFailure } from '@/core/platform/qr-scanner';
-import { colors } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 
 /** The student's sentence for a camera that cannot scan. */
-export function scannerErrorText(failure: ScannerFailure): string {
+export function scannerErrorText(failure: ScannerFailure, bahasa: Bahasa = 'id'): string {
   switch (failure.kind) {
     case 'permission':
-      return 'Izin kamera ditolak. Aktifkan izin kamera untuk aplikasi ini di Setelan HP, lalu coba lagi.';
+      return terjemah('pesan.presensi.izin_kamera', bahasa);
     case 'unsupported':
-      return 'Perangkat ini tidak mendukung pemindaian QR.';
+      return terjemah('pesan.presensi.tidak_mendukung_qr', bahasa);
     default: {
-      const text =
-        'Kamera gagal dibuka. Pastikan tidak ada aplikasi lain yang sedang memakai kamera, lalu coba lagi.';
+      const text = terjemah('pesan.presensi.kamera_gagal', bahasa);
       return failure.detail ? `${text}\n\n(${failure.detail})` : text;
     }
   }
@@ -28,14 +28,16 @@ export interface ScannerErrorProps {
 
 /** Stands where the camera picture would be when the camera cannot scan. */
 export function ScannerError({ failure, onRetry }: ScannerErrorProps) {
+  const bahasa = useBahasa();
+  const t = useT();
   return (
     <View style={styles.page} testID="scanner-error">
       <MaterialCommunityIcons name="camera-outline" size={72} color={colors.white} />
       <Text variant="bodyLarge" style={styles.text}>
-        {scannerErrorText(failure)}
+        {scannerErrorText(failure, bahasa)}
       </Text>
       <Button mode="outlined" icon="refresh" textColor={colors.white} style={styles.button} onPress={onRetry}>
-        Coba Lagi
+        {t('aksi.coba_lagi')}
       </Button>
     </View>
   );
@@ -47,8 +49,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
-    gap: 20,
+    padding: spacing.xxl,
+    gap: spacing.xl,
   },
   text: { color: colors.white, textAlign: 'center' },
   button: { borderColor: colors.white },

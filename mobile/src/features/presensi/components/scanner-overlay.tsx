@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { colors, statusColors, textColor, withOpacity } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { colors, spacing, statusColors, textColor, weight, withOpacity } from '@/core/theme';
 
 // White text needs the darker shade of each status colour to stay readable.
 const BANNER_SUCCESS = textColor(statusColors.success);
@@ -15,6 +16,7 @@ export interface ScannerOverlayProps {
 
 /** What lies over the camera picture: the aiming frame, the outcome banner and the dimming. */
 export function ScannerOverlay({ processing, message, success }: ScannerOverlayProps) {
+  const t = useT();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <View style={styles.center}>
@@ -34,7 +36,7 @@ export function ScannerOverlay({ processing, message, success }: ScannerOverlayP
       )}
       {processing && !success && (
         <View style={[StyleSheet.absoluteFill, styles.dim]} testID="scanner-processing">
-          <ActivityIndicator color={colors.white} accessibilityLabel="Memproses QR Code" />
+          <ActivityIndicator color={colors.white} accessibilityLabel={t('a11y.presensi.memproses_qr_code')} />
         </View>
       )}
     </View>
@@ -57,9 +59,9 @@ const styles = StyleSheet.create({
     right: 20,
     bottom: 60,
     borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
-  bannerText: { color: colors.white, textAlign: 'center', fontWeight: '500' },
+  bannerText: { color: colors.white, textAlign: 'center', fontWeight: weight.medium },
   dim: { backgroundColor: withOpacity(colors.black, 0.38), alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,27 +1,26 @@
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { badgeColors, colors, radius, statusColors } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { badgeColors, makeStyles, radius, spacing, statusColors, useColors, weight } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
-import { Card } from '@/shared/views';
+import { Button, Card } from '@/shared/views';
 
 import type { SesiAktif } from '../model';
 import { hadirMandiri, presensiKeys } from '../queries';
 import { tombolSesi } from '../rules';
 
-const SUDAH_HADIR = badgeColors(statusColors.success);
-
-function BusyIcon() {
-  return <ActivityIndicator size={14} color={colors.white} testID="hadir-mandiri-busy" />;
-}
-
 /** One session open for check-in, with the ways in that it allows. */
 export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
+  const t = useT();
+  const c = useColors();
+  const sudahHadir = badgeColors(statusColors.success, c.surface, c.background);
+  const styles = useStyles();
   const hadir = useAction({
     mutationFn: (sesiId: number) => hadirMandiri(sesiId),
     invalidates: [presensiKeys.all],
-    successMessage: 'Kehadiran berhasil dicatat!',
+    successMessage: t('pesan.presensi.kehadiran_berhasil_dicatat'),
   });
   const tombol = tombolSesi(sesi);
 
@@ -32,45 +31,42 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
           {sesi.matakuliah}
         </Text>
         <Text variant="bodySmall" style={styles.muted}>
-          {`Pertemuan ke-${sesi.urutan} • ${sesi.kelas}`}
+          {t('label.presensi.pertemuan_ke', { urutan: sesi.urutan, kelas: sesi.kelas })}
         </Text>
         {tombol.kind === 'sudahHadir' && (
-          <View style={[styles.chip, { backgroundColor: SUDAH_HADIR.background }]}>
-            <Text style={[styles.chipText, { color: SUDAH_HADIR.text }]}>Sudah Hadir ✓</Text>
+          <View style={[styles.chip, { backgroundColor: sudahHadir.background }]}>
+            <Text style={[styles.chipText, { color: sudahHadir.text }]}>
+              {t('label.dashboard.sudah_hadir')}
+            </Text>
           </View>
         )}
         {tombol.kind === 'menunggu' && (
           <Text variant="bodyMedium" style={[styles.muted, styles.row]}>
-            Menunggu instruksi dosen
+            {t('label.presensi.menunggu_instruksi_dosen')}
           </Text>
         )}
         {tombol.kind === 'tombol' && (
           <View style={styles.row}>
             {tombol.mandiri && (
               <Button
-                mode="contained"
-                icon={hadir.busy ? BusyIcon : 'gesture-tap'}
-                buttonColor={colors.indigo}
-                textColor={colors.white}
-                disabled={hadir.busy}
-                // A disabled Paper button turns grey; the busy one keeps its colour under the spinner.
-                style={[styles.button, hadir.busy && styles.busy]}
-                labelStyle={hadir.busy && styles.busyLabel}
+                label={t('aksi.dashboard.hadir_mandiri')}
+                icon="gesture-tap"
+                busy={hadir.busy}
+                fullWidth={false}
+                style={styles.button}
                 onPress={() => sesi.id !== null && void hadir.run(sesi.id)}
-              >
-                Hadir Mandiri
-              </Button>
+                testID="hadir-mandiri"
+              />
             )}
             {tombol.qr && (
               <Button
-                mode="outlined"
+                variant="outlined"
+                label={t('aksi.dashboard.scan_qr')}
                 icon="qrcode-scan"
-                textColor={colors.indigo}
-                style={[styles.button, styles.outlined]}
+                color={c.primary}
+                style={styles.button}
                 onPress={() => router.push('/presensi/qr')}
-              >
-                Scan QR
-              </Button>
+              />
             )}
           </View>
         )}
@@ -79,21 +75,18 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { gap: 2 },
-  title: { fontWeight: '600' },
-  muted: { color: colors.slate },
-  row: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  button: { flex: 1, borderRadius: radius.button },
-  outlined: { borderColor: colors.indigo },
-  busy: { backgroundColor: colors.indigo },
-  busyLabel: { color: colors.white },
+const useStyles = makeStyles((c) => ({
+  content: { gap: spacing.xxs },
+  title: { fontWeight: weight.semibold },
+  muted: { color: c.muted },
+  row: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
+  button: { flex: 1 },
   chip: {
     alignSelf: 'flex-start',
-    marginTop: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     borderRadius: radius.chip,
   },
-  chipText: { fontWeight: '600' },
-});
+  chipText: { fontWeight: weight.semibold },
+}));

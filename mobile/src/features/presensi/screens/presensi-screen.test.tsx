@@ -99,7 +99,7 @@ describe('PresensiScreen', () => {
 
     const tombol = screen.getByRole('button', { name: 'Hadir Mandiri' });
     await user.press(tombol);
-    await screen.findByTestId('hadir-mandiri-busy');
+    await screen.findByTestId('hadir-mandiri-progress');
     expect(tombol).toBeDisabled();
     await user.press(tombol);
     expect(server.count('POST /presensi/9/hadir-mandiri')).toBe(1);
@@ -122,7 +122,7 @@ describe('PresensiScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Hadir Mandiri' }));
     await screen.findByText('Presensi mandiri tidak dibuka untuk sesi ini.');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Hadir Mandiri' })).toBeEnabled());
-    expect(screen.queryByTestId('hadir-mandiri-busy')).toBeNull();
+    expect(screen.queryByTestId('hadir-mandiri-progress')).toBeNull();
     expect(server.count('GET /presensi')).toBe(1);
   });
 

@@ -1,28 +1,36 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing } from '@/core/theme';
+import { Page, QueryView, ScreenBar } from '@/shared/views';
 
 import { PresensiBody } from '../components/presensi-body';
 import { presensiProvider } from '../queries';
 
 export function PresensiScreen() {
+  const t = useT();
+  const styles = useStyles();
   const query = useQuery(presensiProvider);
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Presensi">
-        <ScreenBar.Action icon="qrcode-scan" label="Scan QR" onPress={() => router.push('/presensi/qr')} />
-      </ScreenBar>
+    <Page
+      bar={
+        <ScreenBar title={t('nav.presensi')}>
+          <ScreenBar.Action
+            icon="qrcode-scan"
+            label={t('aksi.dashboard.scan_qr')}
+            onPress={() => router.push('/presensi/qr')}
+          />
+        </ScreenBar>
+      }
+    >
       <QueryView query={query} contentContainerStyle={styles.scroll} testID="presensi-scroll">
         {(data) => <PresensiBody data={data} />}
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  scroll: { padding: 16 },
-});
+const useStyles = makeStyles((c) => ({
+  scroll: { padding: spacing.lg },
+}));

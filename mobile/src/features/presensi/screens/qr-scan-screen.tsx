@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useT } from '@/core/i18n';
 import {
   isScanningSupported,
   QrCamera,
@@ -9,7 +10,7 @@ import {
   useCameraPermission,
 } from '@/core/platform/qr-scanner';
 import { colors } from '@/core/theme';
-import { ScreenBar } from '@/shared/views';
+import { Page } from '@/shared/views';
 
 import { ScannerError } from '../components/scanner-error';
 import { ScannerOverlay } from '../components/scanner-overlay';
@@ -20,6 +21,7 @@ const UNSUPPORTED: ScannerFailure = { kind: 'unsupported', detail: null };
 
 /** The camera for the lecturer's QR code: it reads the code, checks the student in, and closes. */
 export function QrScanScreen() {
+  const t = useT();
   const { state, onCode } = useQrScan();
   const [permission, askPermission] = useCameraPermission();
   const [supported, setSupported] = useState<boolean | null>(null);
@@ -71,8 +73,7 @@ export function QrScanScreen() {
   const ready = !shown && supported === true && permission === 'granted';
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Scan QR Presensi" back />
+    <Page title={t('judul.presensi.scan_qr_presensi')} back>
       <View style={styles.camera}>
         {shown ? (
           <ScannerError failure={shown} onRetry={() => void retry()} />
@@ -87,7 +88,7 @@ export function QrScanScreen() {
           </View>
         )}
       </View>
-    </View>
+    </Page>
   );
 }
 

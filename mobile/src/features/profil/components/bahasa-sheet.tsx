@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Bahasa } from '@/core/i18n';
+import { Bahasa, useT } from '@/core/i18n';
 import { RadioOption, Sheet } from '@/shared/views';
 
 interface Props {
@@ -10,9 +10,10 @@ interface Props {
 
 /** The two languages as one radio group; choosing one closes the sheet with it. */
 export function BahasaSheet({ current, onClose }: Props) {
+  const t = useT();
   return (
     <Sheet onDismiss={() => onClose(null)} testID="bahasa-sheet">
-      <View role="radiogroup" aria-label="Bahasa">
+      <View role="radiogroup" aria-label={t('menu.bahasa')}>
         {Bahasa.values.map((bahasa) => (
           <RadioOption
             key={bahasa}

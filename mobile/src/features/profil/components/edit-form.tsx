@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { useWatch } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth';
+import { useBahasa, useT } from '@/core/i18n';
 import { datePicker } from '@/core/platform/date-picker';
-import { colors, textColor } from '@/core/theme';
+import { makeStyles, spacing, textColor, weight } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { showFieldMessages } from '@/shared/utils/field-messages';
-import { FormTextField, SelectField, SubmitButton } from '@/shared/views';
+import { Button, FormTextField, SelectField } from '@/shared/views';
 
 import {
   AGAMA,
@@ -16,6 +17,7 @@ import {
   biodataPayload,
   type BiodataValues,
   biodataValuesFrom,
+  LABEL_AGAMA,
   MAX_LENGTH,
   validateEmail,
   validateNama,
@@ -25,9 +27,8 @@ import { simpanBiodata } from '../queries';
 import { formatTanggal, TANGGAL_LAHIR_MIN, tanggalAwalPicker } from '../tanggal-lahir';
 import { PilihanField } from './pilihan-field';
 
-const AGAMA_OPTIONS = AGAMA.map((agama) => ({ value: agama, label: agama }));
-
 function Heading({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
       {title}
@@ -43,6 +44,9 @@ export interface EditFormProps {
 
 /** The biodata form; it starts from the profile once, and a later reload leaves what was typed. */
 export function EditForm({ profil, onSaved }: EditFormProps) {
+  const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   const [defaults] = useState(() => biodataValuesFrom(profil));
   const { control, handleSubmit, setError, setFocus, getValues, setValue, formState } =
     useSubmitForm<BiodataValues>(defaults);
@@ -51,7 +55,7 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
 
   const save = useAction({
     mutationFn: (values: BiodataValues) => simpanBiodata(biodataPayload(values)),
-    successMessage: 'Profil berhasil diperbarui.',
+    successMessage: t('pesan.profil.profil_berhasil_diperbarui'),
     onSuccess: (user) => {
       // The dashboard greets with the session's name.
       if (user) authProvider.setState((s) => (s.user ? { user: { ...s.user, ...user } } : {}));
@@ -80,24 +84,38 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
 
   return (
     <View style={styles.form}>
-      <Heading title="Akun" />
-      <FormTextField {...text('name')} label="Nama" check={validateNama} />
+      <Heading title={t('judul.profil.akun')} />
+      <FormTextField
+        {...text('name')}
+        label={t('label.profil.nama')}
+        check={(value: string) => validateNama(value, bahasa)}
+      />
       <FormTextField
         {...text('email')}
-        label="Email"
-        check={validateEmail}
+        label={t('label.auth.email')}
+        check={(value: string) => validateEmail(value, bahasa)}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
       />
 
-      <Heading title="Biodata" />
-      <FormTextField {...text('nik')} label="NIK" keyboardType="number-pad" maxLength={MAX_LENGTH.nik} />
-      <FormTextField {...text('nisn')} label="NISN" keyboardType="number-pad" maxLength={MAX_LENGTH.nisn} />
-      <FormTextField {...text('no_hp')} label="No. HP" keyboardType="phone-pad" />
-      <FormTextField {...text('tempat_lahir')} label="Tempat Lahir" />
+      <Heading title={t('judul.profil.biodata')} />
+      <FormTextField
+        {...text('nik')}
+        label={t('label.profil.nik')}
+        keyboardType="number-pad"
+        maxLength={MAX_LENGTH.nik}
+      />
+      <FormTextField
+        {...text('nisn')}
+        label={t('label.profil.nisn')}
+        keyboardType="number-pad"
+        maxLength={MAX_LENGTH.nisn}
+      />
+      <FormTextField {...text('no_hp')} label={t('label.profil.no_hp')} keyboardType="phone-pad" />
+      <FormTextField {...text('tempat_lahir')} label={t('label.profil.tempat_lahir')} />
       <PilihanField
-        label="Tanggal Lahir"
+        label={t('label.profil.tanggal_lahir')}
         value={tanggalLahir}
         icon="calendar"
         onPress={() => void pickTanggalLahir()}
@@ -105,8 +123,8 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
         testID="field-tanggal_lahir"
       />
       <SelectField
-        label="Agama"
-        options={AGAMA_OPTIONS}
+        label={t('label.profil.agama')}
+        options={AGAMA.map((agama) => ({ value: agama, label: t(LABEL_AGAMA[agama]) }))}
         value={agama === '' ? null : agama}
         onChange={(chosen) => setValue('agama', chosen, { shouldDirty: true })}
         testID="field-agama"
@@ -116,24 +134,29 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
           {errors.agama.message}
         </Text>
       )}
-      <FormTextField {...text('nama_ibu_kandung')} label="Nama Ibu Kandung" />
+      <FormTextField {...text('nama_ibu_kandung')} label={t('label.profil.nama_ibu_kandung')} />
 
-      <Heading title="Alamat" />
-      <FormTextField {...text('alamat')} label="Alamat" lines={2} />
-      <FormTextField {...text('kelurahan')} label="Kelurahan" />
-      <FormTextField {...text('kota')} label="Kota" />
-      <FormTextField {...text('provinsi')} label="Provinsi" />
+      <Heading title={t('judul.profil.alamat')} />
+      <FormTextField {...text('alamat')} label={t('judul.profil.alamat')} lines={2} />
+      <FormTextField {...text('kelurahan')} label={t('label.profil.kelurahan')} />
+      <FormTextField {...text('kota')} label={t('label.profil.kota')} />
+      <FormTextField {...text('provinsi')} label={t('label.profil.provinsi')} />
 
       <View style={styles.submit}>
-        <SubmitButton label="Simpan" busy={save.busy} onPress={() => void simpan()} testID="simpan-profil" />
+        <Button
+          label={t('aksi.simpan')}
+          busy={save.busy}
+          onPress={() => void simpan()}
+          testID="simpan-profil"
+        />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { padding: 16, gap: 12 },
-  heading: { fontWeight: 'bold', marginTop: 8 },
-  error: { fontSize: 12, color: textColor(colors.red), paddingHorizontal: 12 },
-  submit: { marginTop: 8 },
-});
+const useStyles = makeStyles((c) => ({
+  form: { padding: spacing.lg, gap: spacing.md },
+  heading: { fontWeight: weight.bold, marginTop: spacing.sm },
+  error: { fontSize: 12, color: textColor(c.status.danger.text, c.surface), paddingHorizontal: spacing.md },
+  submit: { marginTop: spacing.sm },
+}));

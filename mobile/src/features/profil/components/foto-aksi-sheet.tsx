@@ -1,7 +1,7 @@
 import { List } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { statusColors, textColor } from '@/core/theme';
+import { statusColors, textColor, useColors } from '@/core/theme';
 import { Sheet } from '@/shared/views';
 
 export type FotoAksi = 'ganti' | 'hapus';
@@ -11,6 +11,7 @@ interface Props {
 }
 
 export function FotoAksiSheet({ onClose }: Props) {
+  const c = useColors();
   const t = useT();
   return (
     <Sheet onDismiss={() => onClose(null)} testID="foto-aksi-sheet">
@@ -20,8 +21,8 @@ export function FotoAksiSheet({ onClose }: Props) {
         onPress={() => onClose('ganti')}
       />
       <List.Item
-        title="Hapus Foto"
-        titleStyle={{ color: textColor(statusColors.danger) }}
+        title={t('aksi.hapus_foto')}
+        titleStyle={{ color: textColor(statusColors.danger, c.surface) }}
         left={(props) => <List.Icon {...props} icon="delete-outline" color={statusColors.danger} />}
         onPress={() => onClose('hapus')}
       />

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { colors, withOpacity } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { colors, makeStyles, useColors, withOpacity } from '@/core/theme';
 import { Avatar } from '@/shared/views';
 
 const SIZE = 72;
@@ -16,30 +17,33 @@ interface Props {
 
 /** The profile photo; a tap changes it, except while an upload or removal runs. */
 export function FotoAvatar({ name, fotoUrl, busy, onPress }: Props) {
+  const c = useColors();
+  const styles = useStyles();
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
       disabled={busy}
       accessibilityRole="button"
-      accessibilityLabel="Foto profil"
+      accessibilityLabel={t('a11y.profil.foto_profil')}
       accessibilityState={{ disabled: busy, busy }}
       testID="foto-avatar"
     >
-      <Avatar name={name} fotoUrl={fotoUrl} size={SIZE} testID="profil-avatar" />
+      <Avatar name={name} fotoUrl={fotoUrl} size={SIZE} onBand testID="profil-avatar" />
       {busy ? (
         <View style={styles.busy} testID="foto-busy">
-          <ActivityIndicator size="small" color={colors.white} />
+          <ActivityIndicator size="small" color={c.onBrand} />
         </View>
       ) : (
         <View style={styles.badge}>
-          <MaterialCommunityIcons name="camera" size={14} color={colors.indigo} />
+          <MaterialCommunityIcons name="camera" size={14} color={c.primary} />
         </View>
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   busy: {
     ...StyleSheet.absoluteFill,
     borderRadius: SIZE / 2,
@@ -54,8 +58,8 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

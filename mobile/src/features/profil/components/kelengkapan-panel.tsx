@@ -1,17 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { statusColors, withOpacity } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { spacing, statusColors, withOpacity } from '@/core/theme';
 import { NoticeBox, ProgressLine } from '@/shared/views';
 
 /** Shown only while the biodata is incomplete. */
 export function KelengkapanPanel({ percent }: { percent: number }) {
+  const t = useT();
   if (percent >= 100) return null;
   const progress = Math.min(Math.max(percent / 100, 0), 1);
   return (
     <NoticeBox
       color={statusColors.warning}
       icon="alert-outline"
-      text={`Kelengkapan data: ${percent}%`}
+      text={t('label.profil.kelengkapan_data', { percent })}
       fill={0.08}
       style={styles.panel}
       testID="kelengkapan-panel"
@@ -27,6 +29,6 @@ export function KelengkapanPanel({ percent }: { percent: number }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { marginHorizontal: 16, marginTop: 16 },
+  panel: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
   bar: { borderRadius: 2, backgroundColor: withOpacity(statusColors.warning, 0.2) },
 });

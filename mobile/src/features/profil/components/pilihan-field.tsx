@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { AppTheme, colors, textColor } from '@/core/theme';
+import { AppTheme, makeStyles, spacing, textColor, useColors } from '@/core/theme';
 
 export interface PilihanFieldProps {
   label: string;
@@ -16,6 +16,8 @@ export interface PilihanFieldProps {
 
 /** A field whose value is chosen, not typed: it looks like a text field and opens a picker. */
 export function PilihanField({ label, value, icon, onPress, error, testID }: PilihanFieldProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       <Pressable
@@ -31,7 +33,7 @@ export function PilihanField({ label, value, icon, onPress, error, testID }: Pil
           </Text>
         </View>
         <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <Icon source={icon} size={22} color={colors.slate} />
+          <Icon source={icon} size={22} color={c.muted} />
         </View>
       </Pressable>
       {error !== undefined && (
@@ -43,23 +45,28 @@ export function PilihanField({ label, value, icon, onPress, error, testID }: Pil
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   field: {},
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     borderWidth: 1,
-    borderColor: colors.lightSlate,
+    borderColor: c.outline,
     borderRadius: AppTheme.radius.input,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
-  invalid: { borderColor: colors.red },
-  texts: { flex: 1, gap: 2 },
-  label: { fontSize: 12, color: colors.slate },
-  value: { fontSize: 16, color: colors.darkSlate, minHeight: 20 },
-  error: { fontSize: 12, color: textColor(colors.red), paddingHorizontal: 12, paddingTop: 4 },
-});
+  invalid: { borderColor: c.status.danger.fill },
+  texts: { flex: 1, gap: spacing.xxs },
+  label: { fontSize: 12, color: c.muted },
+  value: { fontSize: 16, color: c.onSurface, minHeight: 20 },
+  error: {
+    fontSize: 12,
+    color: textColor(c.status.danger.text, c.surface),
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.xs,
+  },
+}));

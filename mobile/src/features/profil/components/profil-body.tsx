@@ -1,30 +1,34 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { bahasaProvider, useBahasa, useT } from '@/core/i18n';
-import { statusColors, textColor } from '@/core/theme';
-import { ConfirmDialog, Row, Section } from '@/shared/views';
+import { spacing, statusColors, useColors } from '@/core/theme';
+import { Button, ConfirmDialog, Row, Section } from '@/shared/views';
 
 import type { Profil } from '../model';
-import { useProfilAksi } from '../use-profil-aksi';
+import { useProfilActions } from '../use-profil-actions';
 import { BahasaSheet } from './bahasa-sheet';
 import { FotoAksiSheet } from './foto-aksi-sheet';
 import { KelengkapanPanel } from './kelengkapan-panel';
 import { ProfilHeader } from './profil-header';
 import { ProfilMenu } from './profil-menu';
 
-export function ProfilBody({ data }: { data: Profil }) {
+/** `fresh`: the data came from the server during this visit, not from the cache kept on the device. */
+export function ProfilBody({ data, fresh }: { data: Profil; fresh: boolean }) {
+  const c = useColors();
   const t = useT();
-  const aksi = useProfilAksi();
+  const aksi = useProfilActions();
   const bahasa = useBahasa();
   const mhs = data.mahasiswa;
 
-  // The server's language wins once, when the profile is first shown; reloads leave it alone.
-  const [bahasaServer] = useState(data.bahasaAktif);
+  // The server's language wins once, on the first answer of this visit; reloads leave it alone.
+  // Kept data may predate the student's last choice, so it never counts as the server's word.
+  const selaras = useRef(false);
   useEffect(() => {
-    if (bahasaServer !== null) void bahasaProvider.getState().selaraskanDariProfil(bahasaServer);
-  }, [bahasaServer]);
+    if (!fresh || selaras.current) return;
+    selaras.current = true;
+    if (data.bahasaAktif !== null) void bahasaProvider.getState().selaraskanDariProfil(data.bahasaAktif);
+  }, [fresh, data.bahasaAktif]);
 
   return (
     <View style={styles.body}>
@@ -34,54 +38,54 @@ export function ProfilBody({ data }: { data: Profil }) {
         onAvatarPress={() => aksi.pilihAksiFoto(mhs.fotoUrl !== null)}
       />
       <KelengkapanPanel percent={mhs.kelengkapan} />
-      <Section title="Akademik">
-        <Row label="NIM" value={mhs.nim} />
-        <Row label="Angkatan" value={mhs.angkatan} />
-        <Row label="Kelas" value={mhs.kelas} />
-        <Row label="Dosen PA" value={mhs.dosenPa} />
-        <Row label="Status" value={mhs.status} />
+      <Section title={t('nav.akademik')}>
+        <Row label={t('label.profil.nim')} value={mhs.nim} />
+        <Row label={t('label.profil.angkatan')} value={mhs.angkatan} />
+        <Row label={t('label.profil.kelas')} value={mhs.kelas} />
+        <Row label={t('label.profil.dosen_pa')} value={mhs.dosenPa} />
+        <Row label={t('label.profil.status')} value={mhs.status} />
       </Section>
-      <Section title="Biodata">
-        <Row label="NIK" value={mhs.nik} />
-        <Row label="Tempat Lahir" value={mhs.tempatLahir} />
-        <Row label="Tanggal Lahir" value={mhs.tanggalLahir} />
-        <Row label="Jenis Kelamin" value={mhs.jenisKelamin} />
-        <Row label="Agama" value={mhs.agama} />
-        <Row label="No. HP" value={mhs.noHp} />
+      <Section title={t('judul.profil.biodata')}>
+        <Row label={t('label.profil.nik')} value={mhs.nik} />
+        <Row label={t('label.profil.tempat_lahir')} value={mhs.tempatLahir} />
+        <Row label={t('label.profil.tanggal_lahir')} value={mhs.tanggalLahir} />
+        <Row label={t('label.profil.jenis_kelamin')} value={mhs.jenisKelamin} />
+        <Row label={t('label.profil.agama')} value={mhs.agama} />
+        <Row label={t('label.profil.no_hp')} value={mhs.noHp} />
       </Section>
-      <Section title="Alamat">
-        <Row label="Alamat" value={mhs.alamat} />
-        <Row label="Kelurahan" value={mhs.kelurahan} />
-        <Row label="Kota" value={mhs.kota} />
-        <Row label="Provinsi" value={mhs.provinsi} />
+      <Section title={t('judul.profil.alamat')}>
+        <Row label={t('judul.profil.alamat')} value={mhs.alamat} />
+        <Row label={t('label.profil.kelurahan')} value={mhs.kelurahan} />
+        <Row label={t('label.profil.kota')} value={mhs.kota} />
+        <Row label={t('label.profil.provinsi')} value={mhs.provinsi} />
       </Section>
       <ProfilMenu onBahasa={aksi.bukaBahasa} />
       <Button
-        mode="outlined"
+        variant="outlined"
         icon="logout"
-        textColor={textColor(statusColors.danger)}
+        label={t('menu.keluar')}
+        color={c.status.danger.text}
+        fullWidth
         style={styles.logout}
         onPress={aksi.konfirmasiLogout}
-      >
-        Keluar
-      </Button>
+      />
 
       {/* Mounted only while open: an answer takes them away at once, so no second answer can follow. */}
       {aksi.sheet === 'foto' && <FotoAksiSheet onClose={aksi.tutupSheetFoto} />}
       {aksi.sheet === 'bahasa' && <BahasaSheet current={bahasa} onClose={aksi.tutupSheetBahasa} />}
       {aksi.dialog === 'hapus-foto' && (
         <ConfirmDialog
-          title="Hapus Foto Profil"
-          text="Foto profil Anda akan dihapus dan diganti inisial nama."
+          title={t('judul.profil.hapus_foto_profil')}
+          text={t('label.profil.foto_profil_anda_akan')}
           confirmLabel={t('aksi.hapus')}
           onAnswer={aksi.jawabHapusFoto}
         />
       )}
       {aksi.dialog === 'logout' && (
         <ConfirmDialog
-          title="Konfirmasi Logout"
-          text="Apakah Anda yakin ingin keluar?"
-          confirmLabel="Keluar"
+          title={t('judul.profil.konfirmasi_logout')}
+          text={t('label.profil.apakah_anda_yakin_ingin')}
+          confirmLabel={t('menu.keluar')}
           filled
           onAnswer={aksi.jawabLogout}
         />
@@ -91,6 +95,6 @@ export function ProfilBody({ data }: { data: Profil }) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 24 },
-  logout: { marginHorizontal: 16, marginTop: 24, borderColor: statusColors.danger },
+  body: { paddingBottom: spacing.xl },
+  logout: { marginHorizontal: spacing.lg, marginTop: spacing.xl, borderColor: statusColors.danger },
 });

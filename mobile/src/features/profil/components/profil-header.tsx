@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { asNonBlank } from '@/shared/utils/json';
 
 import type { Profil } from '../model';
@@ -14,6 +14,7 @@ interface Props {
 }
 
 export function ProfilHeader({ profil, busy, onAvatarPress }: Props) {
+  const styles = useStyles();
   const { nama, mahasiswa } = profil;
   return (
     <View style={styles.band}>
@@ -33,9 +34,15 @@ export function ProfilHeader({ profil, busy, onAvatarPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 20, backgroundColor: colors.indigo },
-  lines: { flex: 1, gap: 2 },
-  white: { color: colors.white },
-  bold: { fontWeight: 'bold' },
-});
+const useStyles = makeStyles((c) => ({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    padding: spacing.xl,
+    backgroundColor: c.brand,
+  },
+  lines: { flex: 1, gap: spacing.xxs },
+  white: { color: c.onBrand },
+  bold: { fontWeight: weight.bold },
+}));

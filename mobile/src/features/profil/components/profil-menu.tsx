@@ -1,24 +1,29 @@
 import { router } from 'expo-router';
-import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { View } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 
 import { Bahasa, useBahasa, useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { makeStyles, spacing, temaProvider, useTema } from '@/core/theme';
 import { Card } from '@/shared/views';
+
+import { TEMA_LABEL, TemaSheet } from './tema-sheet';
 
 const LINKS = [
   { title: 'menu.materi', icon: 'book-open-variant', href: '/materi' },
   { title: 'menu.kuesioner', icon: 'clipboard-check-outline', href: '/kuesioner' },
   { title: 'menu.kalender', icon: 'calendar-month-outline', href: '/kalender' },
-  { fixed: 'Laporan Keluhan', icon: 'message-alert-outline', href: '/keluhan' },
+  { title: 'menu.keluhan', icon: 'message-alert-outline', href: '/keluhan' },
   { title: 'menu.komplain_nilai', icon: 'file-question-outline', href: '/komplain-nilai' },
   { title: 'menu.skripsi', icon: 'school-outline', href: '/skripsi' },
 ] as const;
 
 export function ProfilMenu({ onBahasa }: { onBahasa: () => void }) {
+  const styles = useStyles();
   const t = useT();
   const bahasa = useBahasa();
+  const tema = useTema();
+  const [temaOpen, setTemaOpen] = useState(false);
   const chevron = (props: { color: string }) => <List.Icon {...props} icon="chevron-right" />;
   return (
     <Card style={styles.card}>
@@ -27,7 +32,7 @@ export function ProfilMenu({ onBahasa }: { onBahasa: () => void }) {
         {LINKS.map((link) => (
           <Fragment key={link.href}>
             <List.Item
-              title={'fixed' in link ? link.fixed : t(link.title)}
+              title={t(link.title)}
               left={(props) => <List.Icon {...props} icon={link.icon} />}
               right={chevron}
               onPress={() => router.push(link.href)}
@@ -48,17 +53,38 @@ export function ProfilMenu({ onBahasa }: { onBahasa: () => void }) {
         />
         <Divider />
         <List.Item
+          title={t('menu.tema')}
+          left={(props) => <List.Icon {...props} icon="theme-light-dark" />}
+          right={() => (
+            <Text variant="bodySmall" style={styles.current}>
+              {t(TEMA_LABEL[tema])}
+            </Text>
+          )}
+          onPress={() => setTemaOpen(true)}
+          testID="menu-tema"
+        />
+        <Divider />
+        <List.Item
           title={t('menu.ganti_password')}
           left={(props) => <List.Icon {...props} icon="lock-reset" />}
           right={chevron}
           onPress={() => router.push('/profil/ganti-password')}
         />
       </View>
+      {temaOpen && (
+        <TemaSheet
+          current={tema}
+          onClose={(chosen) => {
+            setTemaOpen(false);
+            if (chosen !== null) void temaProvider.getState().pilih(chosen);
+          }}
+        />
+      )}
     </Card>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 16 },
-  current: { alignSelf: 'center', color: colors.slate },
-});
+const useStyles = makeStyles((c) => ({
+  card: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
+  current: { alignSelf: 'center', color: c.muted },
+}));

@@ -1,12 +1,13 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { useBahasa, useT } from '@/core/i18n';
+import { makeStyles, spacing } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { showFieldMessages } from '@/shared/utils/field-messages';
-import { FormTextField, ScreenBar, SubmitButton } from '@/shared/views';
+import { Button, FormTextField, Page } from '@/shared/views';
 
 import {
   type GantiPasswordValues,
@@ -24,6 +25,9 @@ const EMPTY: GantiPasswordValues = { password_lama: '', password_baru: '', passw
 
 /** Changes the password; the student stays signed in. */
 export function GantiPasswordScreen() {
+  const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   const { control, handleSubmit, getValues, setError, setFocus } = useSubmitForm<GantiPasswordValues>(EMPTY);
   // Each field has its own eye.
   const [readable, setReadable] = useState<Record<Field, boolean>>({
@@ -34,7 +38,7 @@ export function GantiPasswordScreen() {
 
   const submit = useAction({
     mutationFn: gantiPassword,
-    successMessage: 'Password berhasil diubah.',
+    successMessage: t('pesan.profil.password_berhasil_diubah'),
     onSuccess: () => {
       if (router.canGoBack()) router.back();
     },
@@ -46,7 +50,9 @@ export function GantiPasswordScreen() {
       icon={readable[field] ? 'eye-off' : 'eye'}
       onPress={() => setReadable((r) => ({ ...r, [field]: !r[field] }))}
       forceTextInputFocus={false}
-      accessibilityLabel={readable[field] ? 'Sembunyikan password' : 'Tampilkan password'}
+      accessibilityLabel={
+        readable[field] ? t('a11y.profil.sembunyikan_password') : t('a11y.profil.tampilkan_password')
+      }
       testID={`eye-${field}`}
     />
   );
@@ -62,42 +68,40 @@ export function GantiPasswordScreen() {
   });
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Ganti Password" back />
+    <Page title={t('menu.ganti_password')} back>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <FormTextField
           {...passwordProps('password_lama')}
-          label="Password Lama"
+          label={t('label.profil.password_lama')}
           autoComplete="current-password"
-          check={validatePasswordLama}
+          check={(value: string) => validatePasswordLama(value, bahasa)}
         />
         <FormTextField
           {...passwordProps('password_baru')}
-          label="Password Baru"
+          label={t('label.profil.password_baru')}
           autoComplete="new-password"
-          check={validatePasswordBaru}
+          check={(value: string) => validatePasswordBaru(value, bahasa)}
         />
         <FormTextField
           {...passwordProps('password_baru_confirmation')}
-          label="Konfirmasi Password Baru"
+          label={t('label.profil.konfirmasi_password_baru')}
           autoComplete="new-password"
-          check={(value) => validateKonfirmasi(value, getValues('password_baru'))}
+          check={(value) => validateKonfirmasi(value, getValues('password_baru'), bahasa)}
         />
         <View style={styles.submit}>
-          <SubmitButton
-            label="Simpan Password"
+          <Button
+            label={t('aksi.profil.simpan_password')}
             busy={submit.busy}
             onPress={() => void handleSubmit((values) => submit.run(values))()}
             testID="simpan-password"
           />
         </View>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  form: { padding: 16, gap: 12 },
-  submit: { marginTop: 8 },
-});
+const useStyles = makeStyles((c) => ({
+  form: { padding: spacing.lg, gap: spacing.md },
+  submit: { marginTop: spacing.sm },
+}));

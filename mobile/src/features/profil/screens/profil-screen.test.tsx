@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { authProvider, AuthState } from '@/core/auth';
@@ -6,8 +6,10 @@ import { bahasaProvider } from '@/core/i18n';
 import { imagePicker } from '@/core/platform/image-picker/fake';
 import { serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
-import { setup } from '@/test-utils/setup';
+import { setup, testProviders } from '@/test-utils/setup';
 
+import { parseProfil } from '../model';
+import { profilProvider } from '../queries';
 import { ProfilScreen } from './profil-screen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports
@@ -44,7 +46,8 @@ function profil({
 
 async function renderProfil() {
   const utils = setup(<ProfilScreen />);
-  await screen.findByText('Akademik');
+  // Server data, the same in either language.
+  await screen.findAllByText('2210110042');
   return utils;
 }
 
@@ -114,6 +117,21 @@ describe('ProfilScreen content', () => {
     await act(() => queryClient.invalidateQueries());
     expect(server.count('GET /profil')).toBe(2);
     expect(bahasaProvider.getState().bahasa).toBe('id');
+  });
+
+  it('a profile kept on the device from before the last choice does not undo it', async () => {
+    // Kept from a visit before the student chose English; the server has English by now.
+    await act(() => bahasaProvider.getState().pilih('en'));
+    server.on('GET /profil', profil({ bahasa: { aktif: 'en' } }));
+    const { queryClient, Providers } = testProviders();
+    queryClient.setQueryData(profilProvider.queryKey, parseProfil(profil().body.data), {
+      updatedAt: Date.now() - 60_000,
+    });
+    render(<ProfilScreen />, { wrapper: Providers });
+    await screen.findByText('Language');
+    await waitFor(() => expect(server.count('GET /profil')).toBe(1));
+    await waitFor(() => expect(queryClient.getQueryState(profilProvider.queryKey)?.fetchStatus).toBe('idle'));
+    expect(bahasaProvider.getState().bahasa).toBe('en');
   });
 });
 

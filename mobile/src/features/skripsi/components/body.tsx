@@ -1,25 +1,26 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { filledButtonProps, statusColors } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { spacing, statusColors } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
-import { NoticeBox, SectionHeading, showSnackbar } from '@/shared/views';
+import { Button, NoticeBox, SectionHeading, showSnackbar } from '@/shared/views';
 
-import { type PengajuanForm, peringatanDari, type PeringatanKemiripan, type Skripsi } from '../model';
+import { type PengajuanFormValues, peringatanDari, type PeringatanKemiripan, type Skripsi } from '../model';
 import { type AjukanSkripsi, ajukanSkripsi, skripsiKeys } from '../queries';
-import { FormPengajuan } from './form-pengajuan';
 import { PengajuanCard } from './pengajuan-card';
+import { PengajuanForm } from './pengajuan-form';
 import { RiwayatCard } from './riwayat-card';
 
 /** The current proposal, the form that proposes or revises a title, and the earlier proposals. */
 export function Body({ data }: { data: Skripsi }) {
+  const t = useT();
   const { pengajuan, riwayat } = data;
   const isRevisi = pengajuan?.status === 'revisi';
   const [formOpen, setFormOpen] = useState(false);
   const [peringatan, setPeringatan] = useState<PeringatanKemiripan | null>(null);
   // Filled once, from the proposal under revision; what is typed then outlives every reload.
-  const { control, handleSubmit } = useSubmitForm<PengajuanForm>(
+  const { control, handleSubmit } = useSubmitForm<PengajuanFormValues>(
     isRevisi && pengajuan
       ? { judul: pengajuan.judul, latarBelakang: pengajuan.latarBelakang }
       : { judul: '', latarBelakang: '' },
@@ -28,7 +29,7 @@ export function Body({ data }: { data: Skripsi }) {
   const kirim = useAction({
     mutationFn: (body: AjukanSkripsi) => ajukanSkripsi(body),
     invalidates: [skripsiKeys.all],
-    successMessage: 'Pengajuan skripsi berhasil dikirim.',
+    successMessage: t('pesan.skripsi.pengajuan_skripsi_berhasil_dikirim'),
     onSuccess: () => {
       setFormOpen(false);
       setPeringatan(null);
@@ -57,27 +58,29 @@ export function Body({ data }: { data: Skripsi }) {
         <>
           <PengajuanCard pengajuan={pengajuan} />
           {pengajuan.status === 'ditolak' && !formOpen && (
-            <Button mode="outlined" icon="refresh" onPress={buka} style={styles.outlined}>
-              Ajukan Ulang
-            </Button>
+            <Button
+              variant="outlined"
+              label={t('aksi.skripsi.ajukan_ulang')}
+              icon="refresh"
+              onPress={buka}
+              fullWidth
+            />
           )}
         </>
       )}
       {pengajuan === null && !formOpen && (
-        <Button {...filledButtonProps} icon="plus" onPress={buka}>
-          Ajukan Judul Skripsi
-        </Button>
+        <Button label={t('aksi.skripsi.ajukan_judul_skripsi')} icon="plus" onPress={buka} />
       )}
       {isRevisi && (
         <NoticeBox
           color={statusColors.warning}
           icon="alert-outline"
-          text={`Catatan Revisi: ${pengajuan.catatanRevisi}`}
+          text={t('label.skripsi.catatan_revisi', { catatanRevisi: pengajuan.catatanRevisi })}
           testID="catatan-revisi"
         />
       )}
       {(formOpen || isRevisi) && (
-        <FormPengajuan
+        <PengajuanForm
           control={control}
           isRevisi={isRevisi}
           peringatan={peringatan}
@@ -89,7 +92,7 @@ export function Body({ data }: { data: Skripsi }) {
       )}
       {riwayat.length > 0 && (
         <View style={styles.riwayat}>
-          <SectionHeading title="Riwayat Pengajuan" />
+          <SectionHeading title={t('judul.skripsi.riwayat_pengajuan')} />
           {riwayat.map((item, index) => (
             <RiwayatCard key={index} item={item} />
           ))}
@@ -100,7 +103,6 @@ export function Body({ data }: { data: Skripsi }) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 16 },
-  outlined: { borderRadius: 10 },
-  riwayat: { gap: 4 },
+  body: { padding: spacing.lg, gap: spacing.lg },
+  riwayat: { gap: spacing.xs },
 });

@@ -1,13 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, statusColors } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing, statusColors, weight } from '@/core/theme';
 import { Card, NoticeBox, StatusBadge } from '@/shared/views';
 
 import type { Pengajuan } from '../model';
 
 /** The current proposal with its outcome: the supervisor once approved, the reason once rejected. */
 export function PengajuanCard({ pengajuan }: { pengajuan: Pengajuan }) {
+  const styles = useStyles();
+  const t = useT();
   const { status, dosenPembimbing, alasanTolak } = pengajuan;
   return (
     <Card testID="pengajuan-card">
@@ -21,27 +24,33 @@ export function PengajuanCard({ pengajuan }: { pengajuan: Pengajuan }) {
               {pengajuan.latarBelakang}
             </Text>
           </View>
-          <StatusBadge label={pengajuan.badge.label} color={pengajuan.badge.color} />
+          <StatusBadge
+            label={pengajuan.badge.key ? t(pengajuan.badge.key) : pengajuan.badge.label}
+            color={pengajuan.badge.color}
+          />
         </View>
         {status === 'pembimbing_ditetapkan' && dosenPembimbing !== null && (
           <NoticeBox
             color={statusColors.success}
             icon="account-outline"
-            text={`Dosen Pembimbing: ${dosenPembimbing}`}
+            text={t('label.skripsi.dosen_pembimbing', { dosenPembimbing })}
           />
         )}
         {status === 'ditolak' && alasanTolak !== null && (
-          <NoticeBox color={statusColors.danger} text={`Alasan Penolakan: ${alasanTolak}`} />
+          <NoticeBox
+            color={statusColors.danger}
+            text={t('label.skripsi.alasan_penolakan', { alasanTolak })}
+          />
         )}
       </Card.Content>
     </Card>
   );
 }
 
-const styles = StyleSheet.create({
-  content: { gap: 10 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  texts: { flex: 1, gap: 4 },
-  judul: { fontWeight: '600' },
-  latar: { color: colors.slate },
-});
+const useStyles = makeStyles((c) => ({
+  content: { gap: spacing.md },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  texts: { flex: 1, gap: spacing.xs },
+  judul: { fontWeight: weight.semibold },
+  latar: { color: c.muted },
+}));

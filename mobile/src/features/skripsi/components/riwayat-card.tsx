@@ -1,13 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing } from '@/core/theme';
 import { Card, StatusBadge } from '@/shared/views';
 
 import type { RiwayatPengajuan } from '../model';
 
 /** An earlier proposal: its title, its semester and supervisor, its state. */
 export function RiwayatCard({ item }: { item: RiwayatPengajuan }) {
+  const styles = useStyles();
+  const t = useT();
   const pembimbing = item.dosenPembimbing !== null ? ` • Pembimbing: ${item.dosenPembimbing}` : '';
   return (
     <Card testID="riwayat-card">
@@ -18,14 +21,14 @@ export function RiwayatCard({ item }: { item: RiwayatPengajuan }) {
             {`${item.semester}${pembimbing}`}
           </Text>
         </View>
-        <StatusBadge label={item.badge.label} color={item.badge.color} />
+        <StatusBadge label={item.badge.key ? t(item.badge.key) : item.badge.label} color={item.badge.color} />
       </Card.Content>
     </Card>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  texts: { flex: 1, gap: 2 },
-  meta: { color: colors.slate },
-});
+const useStyles = makeStyles((c) => ({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  texts: { flex: 1, gap: spacing.xxs },
+  meta: { color: c.muted },
+}));

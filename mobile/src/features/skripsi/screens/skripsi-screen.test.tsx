@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { badgeColors, colors, mix, statusColors, textColor } from '@/core/theme';
+import { badgeColors, colors, lightTokens, mix, statusColors, textColor } from '@/core/theme';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
@@ -87,7 +87,9 @@ describe('SkripsiScreen by the state of the current proposal', () => {
     const card = within(screen.getByTestId('pengajuan-card'));
     expect(card.getByText(JUDUL)).toBeOnTheScreen();
     expect(card.getByText(LATAR).props.numberOfLines).toBe(3);
-    expect(card.getByText(label)).toHaveStyle({ color: badgeColors(color).text });
+    expect(card.getByText(label)).toHaveStyle({
+      color: badgeColors(color, lightTokens.surface, lightTokens.background).text,
+    });
     if (panel) expect(card.getByText(panel)).toBeOnTheScreen();
     else expect(card.queryByText(/Dosen Pembimbing/)).toBeNull();
     expect(card.queryByText(/Alasan Penolakan/)).toBeNull();
@@ -141,7 +143,9 @@ describe('SkripsiScreen by the state of the current proposal', () => {
 
     const [first, second] = screen.getAllByTestId('riwayat-card').map((card) => within(card));
     expect(first.getByText('Ganjil 2024/2025')).toBeOnTheScreen();
-    expect(first.getByText('Ditolak')).toHaveStyle({ color: badgeColors(statusColors.danger).text });
+    expect(first.getByText('Ditolak')).toHaveStyle({
+      color: badgeColors(statusColors.danger, lightTokens.surface, lightTokens.background).text,
+    });
     expect(second.getByText('Genap 2024/2025 • Pembimbing: Dr. Hendra')).toBeOnTheScreen();
   });
 

@@ -1,25 +1,20 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/core/theme';
-import { QueryView, ScreenBar } from '@/shared/views';
+import { useT } from '@/core/i18n';
+import { Page, QueryView } from '@/shared/views';
 
 import { Body } from '../components/body';
 import { skripsiProvider } from '../queries';
 
 export function SkripsiScreen() {
+  const t = useT();
   const query = useQuery(skripsiProvider);
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Skripsi/TA" back />
+    <Page title={t('menu.skripsi')} back>
       {/* No pull to reload: the page loads again only after a send or a retry. */}
       <QueryView query={query} refreshable={false} testID="skripsi-scroll">
         {(data) => <Body data={data} />}
       </QueryView>
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

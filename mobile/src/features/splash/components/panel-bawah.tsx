@@ -3,35 +3,14 @@ import { Animated, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { useT } from '@/core/i18n';
 import { colors, withOpacity } from '@/core/theme/colors';
 
-import { fase, GRAFIK_MS, MASUK_MS, nilaiFase, useJam } from '../animasi';
+import { fase, GRAFIK_MS, MASUK_MS, nilaiFase, useAnimationClock } from '../animasi';
+import { gelombang, lengkungAtas, panjangLengkung } from './geometri';
 import { GrafikPainter } from './grafik-painter';
 
-/** The panel's top edge for a panel of width w: one cubic curve from (0, 44) to (w, 20). */
-export function lengkungAtas(w: number): string {
-  return `M0 44 C${0.32 * w} -6 ${0.62 * w} 70 ${w} 20`;
-}
-
-/** `GelombangClipper`: the top curve closed along the panel's bottom into its shape. */
-export function gelombang(w: number, h: number): string {
-  return `${lengkungAtas(w)} L${w} ${h} L0 ${h} Z`;
-}
-
-/** Length of the top curve, measured along 64 chords. */
-export function panjangLengkung(w: number): number {
-  const x = [0, 0.32 * w, 0.62 * w, w];
-  const y = [44, -6, 70, 20];
-  const at = (c: number[], t: number) =>
-    (1 - t) ** 3 * c[0] + 3 * (1 - t) ** 2 * t * c[1] + 3 * (1 - t) * t ** 2 * c[2] + t ** 3 * c[3];
-  let length = 0;
-  for (let i = 1; i <= 64; i++) {
-    const a = (i - 1) / 64;
-    const b = i / 64;
-    length += Math.hypot(at(x, b) - at(x, a), at(y, b) - at(y, a));
-  }
-  return length;
-}
+export { gelombang, lengkungAtas, panjangLengkung } from './geometri';
 
 /** The golden edge: the first `garisEmas` part of the top curve. */
 export function TepiEmasPainter({ width, garisEmas }: { width: number; garisEmas: number }) {
@@ -52,7 +31,7 @@ export function TepiEmasPainter({ width, garisEmas }: { width: number; garisEmas
 
 /** The panel's shape in its gradient with the golden edge, redrawn until the edge is complete. */
 function LatarPanel({ width, height, sejakMs }: { width: number; height: number; sejakMs: number }) {
-  const t = useJam(MASUK_MS, false, sejakMs);
+  const t = useAnimationClock(MASUK_MS, false, sejakMs);
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
       <Defs>
@@ -68,7 +47,7 @@ function LatarPanel({ width, height, sejakMs }: { width: number; height: number;
 }
 
 function GrafikBerulang({ sejakMs }: { sejakMs: number }) {
-  const t = useJam(GRAFIK_MS, true, sejakMs);
+  const t = useAnimationClock(GRAFIK_MS, true, sejakMs);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -92,6 +71,7 @@ export interface PanelBawahProps {
 
 /** The navy panel that slides up from below the page with its chart and captions. */
 export function PanelBawah({ width, height, panelNaik, isiPanel, sejakMs = 0 }: PanelBawahProps) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const translateY = panelNaik.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
@@ -99,9 +79,9 @@ export function PanelBawah({ width, height, panelNaik, isiPanel, sejakMs = 0 }: 
       <LatarPanel width={width} height={height} sejakMs={sejakMs} />
       <Animated.View style={[styles.isi, { paddingBottom: 18 + insets.bottom, opacity: isiPanel }]}>
         <GrafikBerulang sejakMs={sejakMs} />
-        <Text style={styles.memuat}>Memuat data akademik</Text>
+        <Text style={styles.memuat}>{t('label.splash.memuat_data_akademik')}</Text>
         <Text style={styles.velmora} numberOfLines={1} adjustsFontSizeToFit>
-          VELMORA TIRVANA
+          {t('label.splash.velmora_tirvana')}
         </Text>
       </Animated.View>
     </Animated.View>

@@ -1,22 +1,31 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { colors, withOpacity } from '@/core/theme/colors';
 
 const BAR = 26;
 
+export interface WordmarkProps {
+  /** How far the wordmark has come in (0..1); absent where a painter moves the bars itself. */
+  wordmark?: Animated.AnimatedInterpolation<number> | Animated.Value;
+  /** The two bars' views, for that painter. */
+  barRefs?: (index: number, node: View | null) => void;
+}
+
 /** "KORAVI", the "TIRVANA" row between two gold bars, and the system's name. */
-export function Wordmark({ wordmark }: { wordmark: Animated.AnimatedInterpolation<number> }) {
-  const bar = [styles.bar, { transform: [{ scaleX: wordmark }] }];
+export function Wordmark({ wordmark, barRefs }: WordmarkProps) {
+  const t = useT();
+  const bar = [styles.bar, wordmark !== undefined && { transform: [{ scaleX: wordmark }] }];
   // Each bar grows outwards from its end next to the word.
   return (
     <View style={styles.wordmark}>
-      <Text style={styles.koravi}>KORAVI</Text>
+      <Text style={styles.koravi}>{t('label.splash.koravi')}</Text>
       <View style={styles.baris}>
-        <Animated.View style={[bar, styles.barKiri]} />
-        <Text style={styles.tirvana}>TIRVANA</Text>
-        <Animated.View style={[bar, styles.barKanan]} />
+        <Animated.View ref={(n: View | null) => barRefs?.(0, n)} style={[bar, styles.barKiri]} />
+        <Text style={styles.tirvana}>{t('label.splash.tirvana')}</Text>
+        <Animated.View ref={(n: View | null) => barRefs?.(1, n)} style={[bar, styles.barKanan]} />
       </View>
-      <Text style={styles.sistem}>Sistem Informasi Akademik</Text>
+      <Text style={styles.sistem}>{t('label.splash.sistem_informasi_akademik')}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import { sound } from '@/core/platform/sound';
 import { colors } from '@/core/theme/colors';
 
@@ -30,15 +31,18 @@ function putarJingle() {
 
 /** Shown while the session is being settled; the router replaces it, it never navigates itself. */
 export function SplashScreen() {
+  const t = useT();
   const { width: W, height: H } = useWindowDimensions();
   // A copy taking over a showing that is already on screen starts where that one is.
   const [sejak] = useState(() => tampilan.sejak());
   const [masuk] = useState(() => new Animated.Value(Math.min(1, sejak / MASUK_MS)));
+  // After the page's own first frame the wordmark is already there: it never fades in again.
+  const [lanjutHalaman] = useState(() => tampilan.dariHalaman());
 
   useLayoutEffect(() => {
-    if (tampilan.masuk()) putarJingle();
+    if (tampilan.masuk(Date.now(), lanjutHalaman)) putarJingle();
     return () => tampilan.keluar();
-  }, []);
+  }, [lanjutHalaman]);
 
   useEffect(() => {
     const run = Animated.timing(masuk, {
@@ -53,6 +57,7 @@ export function SplashScreen() {
 
   const anim = useMemo(() => {
     const rise = 0.19 * H;
+    const wordmark = lanjutHalaman ? new Animated.Value(1) : segmen(masuk, fase.wordmark);
     return {
       logo: [
         { translateY: segmen(masuk, fase.logoNaik, 0, -rise) },
@@ -61,13 +66,13 @@ export function SplashScreen() {
       // The wordmark follows the logo's lower edge and slides up 14 px while it fades in.
       wordmarkY: Animated.add(
         segmen(masuk, fase.logoNaik, 0, -(rise + (LOGO - LOGO_KECIL) / 2)),
-        segmen(masuk, fase.wordmark, 14, 0),
+        lanjutHalaman ? 0 : segmen(masuk, fase.wordmark, 14, 0),
       ),
-      wordmark: segmen(masuk, fase.wordmark),
+      wordmark,
       panelNaik: segmen(masuk, fase.panelNaik),
       isiPanel: segmen(masuk, fase.isiPanel),
     };
-  }, [masuk, H]);
+  }, [masuk, H, lanjutHalaman]);
 
   const logoStyle = { top: H * 0.5 - LOGO / 2, left: (W - LOGO) / 2, transform: anim.logo };
   const wordmarkStyle = {
@@ -87,7 +92,7 @@ export function SplashScreen() {
           source={logo}
           style={styles.logoImage}
           resizeMode="contain"
-          accessibilityLabel="Logo KORAVI Tirvana"
+          accessibilityLabel={t('a11y.auth.logo_koravi_tirvana')}
         />
       </Animated.View>
       <Animated.View style={[styles.wordmark, wordmarkStyle]}>

@@ -2,22 +2,26 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { useBahasa, useT } from '@/core/i18n';
+import { spacing, useColors, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import type { BuktiBayar } from '../model';
 
 /** The proofs uploaded so far, one line each; they are listed, not opened. */
 export function BuktiBayarList({ bukti }: { bukti: BuktiBayar[] }) {
+  const c = useColors();
+  const bahasa = useBahasa();
+  const t = useT();
   return (
     <View style={styles.list}>
       <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
-        {`Bukti Pembayaran (${bukti.length})`}
+        {t('label.tagihan.bukti_pembayaran', { jumlah: bukti.length })}
       </Text>
       {bukti.map((item, index) => (
         <View key={index} style={styles.line} testID="bukti-bayar">
-          <MaterialCommunityIcons name="receipt" size={20} color={colors.slate} />
-          <Text variant="bodyMedium">{Fmt.tanggalWaktu(item.uploadedAt)}</Text>
+          <MaterialCommunityIcons name="receipt" size={20} color={c.muted} />
+          <Text variant="bodyMedium">{Fmt.tanggalWaktu(item.uploadedAt, bahasa)}</Text>
         </View>
       ))}
     </View>
@@ -25,7 +29,7 @@ export function BuktiBayarList({ bukti }: { bukti: BuktiBayar[] }) {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 8 },
-  heading: { fontWeight: 'bold' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  list: { gap: spacing.sm },
+  heading: { fontWeight: weight.bold },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { useBahasa } from '@/core/i18n';
+import { spacing } from '@/core/theme';
 import { Card, Row } from '@/shared/views';
 
 import { type Konfirmasi, type KonfirmasiLine, konfirmasiLines } from '../model';
@@ -11,10 +13,11 @@ export function KonfirmasiRow({ line }: { line: KonfirmasiLine }) {
 
 /** The finance office's confirmation of the payment. */
 export function KonfirmasiCard({ konfirmasi }: { konfirmasi: Konfirmasi }) {
+  const bahasa = useBahasa();
   return (
     <Card testID="konfirmasi-card">
       <Card.Content style={styles.lines}>
-        {konfirmasiLines(konfirmasi).map((line) => (
+        {konfirmasiLines(konfirmasi, bahasa).map((line) => (
           <KonfirmasiRow key={line.label} line={line} />
         ))}
       </Card.Content>
@@ -23,5 +26,5 @@ export function KonfirmasiCard({ konfirmasi }: { konfirmasi: Konfirmasi }) {
 }
 
 const styles = StyleSheet.create({
-  lines: { gap: 8 },
+  lines: { gap: spacing.sm },
 });

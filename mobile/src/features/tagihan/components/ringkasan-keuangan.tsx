@@ -1,13 +1,25 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, mix, statusColors, textColor } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import {
+  makeStyles,
+  mix,
+  spacing,
+  statusColors,
+  textColor,
+  type Tokens,
+  useColors,
+  weight,
+} from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 
 import type { Ringkasan } from '../model';
 
 // The lightly tinted panel, opaque, so its texts can be kept readable on it.
-export const PANEL = mix(colors.background, colors.indigo, 0.06);
+export function panel(c: Tokens): string {
+  return mix(c.background, c.primary, 0.06);
+}
 
 export interface RingkasanItemProps {
   label: string;
@@ -17,10 +29,12 @@ export interface RingkasanItemProps {
 }
 
 /** One figure of the summary: the value in bold above its label. */
-export function RingkasanItem({ label, value, color = colors.darkSlate }: RingkasanItemProps) {
+export function RingkasanItem({ label, value, color }: RingkasanItemProps) {
+  const c = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.item} testID={`ringkasan-${label}`}>
-      <Text variant="titleSmall" style={[styles.value, { color: textColor(color, PANEL) }]}>
+      <Text variant="titleSmall" style={[styles.value, { color: textColor(color ?? c.onSurface, panel(c)) }]}>
         {value}
       </Text>
       <Text variant="labelSmall" style={styles.label}>
@@ -32,20 +46,22 @@ export function RingkasanItem({ label, value, color = colors.darkSlate }: Ringka
 
 /** The summary box: what is billed, paid and still open. */
 export function RingkasanKeuangan({ ringkasan }: { ringkasan: Ringkasan }) {
+  const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.box}>
       <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
-        Ringkasan Keuangan
+        {t('label.tagihan.ringkasan_keuangan')}
       </Text>
       <View style={styles.row}>
-        <RingkasanItem label="Total Tagihan" value={Fmt.rupiah(ringkasan.totalTagihan)} />
+        <RingkasanItem label={t('label.tagihan.total_tagihan')} value={Fmt.rupiah(ringkasan.totalTagihan)} />
         <RingkasanItem
-          label="Sudah Lunas"
+          label={t('label.tagihan.sudah_lunas')}
           value={Fmt.rupiah(ringkasan.totalLunas)}
           color={statusColors.success}
         />
         <RingkasanItem
-          label="Belum Lunas"
+          label={t('label.tagihan.belum_lunas')}
           value={Fmt.rupiah(ringkasan.totalBelumLunas)}
           color={statusColors.danger}
         />
@@ -54,11 +70,11 @@ export function RingkasanKeuangan({ ringkasan }: { ringkasan: Ringkasan }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { padding: 16, borderRadius: 12, backgroundColor: PANEL, gap: 12 },
-  heading: { fontWeight: 'bold' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  item: { flex: 1, alignItems: 'center', gap: 2 },
-  value: { fontWeight: 'bold', textAlign: 'center' },
-  label: { color: textColor(colors.slate, PANEL), textAlign: 'center' },
-});
+const useStyles = makeStyles((c) => ({
+  box: { padding: spacing.lg, borderRadius: 12, backgroundColor: panel(c), gap: spacing.md },
+  heading: { fontWeight: weight.bold },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
+  item: { flex: 1, alignItems: 'center', gap: spacing.xxs },
+  value: { fontWeight: weight.bold, textAlign: 'center' },
+  label: { color: textColor(c.muted, panel(c)), textAlign: 'center' },
+}));

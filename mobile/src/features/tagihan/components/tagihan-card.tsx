@@ -1,8 +1,18 @@
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, mix, statusColors, textColor, withOpacity } from '@/core/theme';
+import { useBahasa, useT } from '@/core/i18n';
+import {
+  makeStyles,
+  mix,
+  spacing,
+  statusColors,
+  textColor,
+  useColors,
+  weight,
+  withOpacity,
+} from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Card, StatusBadge } from '@/shared/views';
 
@@ -10,6 +20,10 @@ import { listStatusColor, type TagihanItem } from '../model';
 
 /** One bill of the list; a tap opens its detail. */
 export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
+  const c = useColors();
+  const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   const { id } = tagihan;
   return (
     <Card
@@ -22,7 +36,10 @@ export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
           <Text variant="titleSmall" style={styles.label}>
             {tagihan.label}
           </Text>
-          <StatusBadge label={Fmt.statusBadgeLabel(tagihan.status)} color={listStatusColor(tagihan.status)} />
+          <StatusBadge
+            label={Fmt.statusBadgeLabel(tagihan.status, bahasa)}
+            color={listStatusColor(tagihan.status)}
+          />
         </View>
         <Text variant="titleLarge" style={styles.nominal}>
           {Fmt.rupiah(tagihan.nominal)}
@@ -30,10 +47,10 @@ export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
         {tagihan.jatuhTempo !== null && (
           <Text
             variant="bodySmall"
-            style={{ color: tagihan.jatuhTempoLewat ? textColor(statusColors.danger) : colors.slate }}
+            style={{ color: tagihan.jatuhTempoLewat ? textColor(statusColors.danger, c.surface) : c.muted }}
             testID="jatuh-tempo"
           >
-            {`Jatuh tempo: ${Fmt.tanggal(tagihan.jatuhTempo)}`}
+            {t('label.tagihan.jatuh_tempo', { jatuhTempo: Fmt.tanggal(tagihan.jatuhTempo, bahasa) })}
           </Text>
         )}
         {tagihan.otoritas.length > 0 && (
@@ -50,15 +67,15 @@ export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { gap: 6 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { flex: 1, fontWeight: '600' },
-  nominal: { fontWeight: 'bold' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+const useStyles = makeStyles((c) => ({
+  content: { gap: spacing.sm },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  label: { flex: 1, fontWeight: weight.semibold },
+  nominal: { fontWeight: weight.bold },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tag: {
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
     borderRadius: 6,
     borderWidth: 1,
     backgroundColor: withOpacity(statusColors.success, 0.1),
@@ -66,7 +83,7 @@ const styles = StyleSheet.create({
   },
   tagText: {
     fontSize: 11,
-    fontWeight: '600',
-    color: textColor(statusColors.success, mix(colors.white, statusColors.success, 0.1)),
+    fontWeight: weight.semibold,
+    color: textColor(statusColors.success, mix(c.surface, statusColors.success, 0.1)),
   },
-});
+}));

@@ -1,30 +1,32 @@
 import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
-import { Card, SubmitButton } from '@/shared/views';
+import { useT } from '@/core/i18n';
+import { spacing } from '@/core/theme';
+import { AppText, Button, Card } from '@/shared/views';
 
 import type { UploadBukti } from '../use-upload-bukti';
 
 /** Picks a proof (PDF or picture, at most 5 MB) and uploads it. */
 export function UploadBuktiSection({ upload }: { upload: UploadBukti }) {
+  const t = useT();
   const { chosen, busy } = upload;
   return (
     <Card testID="upload-bukti-section">
       <Card.Content style={styles.content}>
-        <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
-          Unggah Bukti Pembayaran
-        </Text>
+        <AppText preset="heading" accessibilityRole="header">
+          {t('label.tagihan.unggah_bukti_pembayaran')}
+        </AppText>
         <Button
-          mode="outlined"
+          variant="outlined"
+          label={chosen?.name ?? t('aksi.tagihan.pilih_file_pdf_gambar')}
           icon="paperclip"
+          fullWidth
           disabled={busy}
           onPress={() => void upload.pickFile()}
           testID="pilih-bukti"
-        >
-          {chosen?.name ?? 'Pilih File (PDF/Gambar, maks 5MB)'}
-        </Button>
-        <SubmitButton
-          label="Unggah"
+        />
+        <Button
+          label={t('aksi.tagihan.unggah')}
           busy={busy}
           disabled={chosen === null}
           onPress={() => void upload.upload()}
@@ -36,6 +38,5 @@ export function UploadBuktiSection({ upload }: { upload: UploadBukti }) {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 12 },
-  heading: { fontWeight: 'bold' },
+  content: { gap: spacing.md },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { filePicker } from '@/core/platform/file-picker/fake';
 import type { PickedFile } from '@/core/platform/file-picker/types';
-import { badgeColors, statusColors } from '@/core/theme';
+import { badgeColors, lightTokens, statusColors } from '@/core/theme';
 import { snackbarStore } from '@/shared/views';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
@@ -79,7 +79,9 @@ describe('TagihanDetailScreen content', () => {
     );
     await renderDetail();
 
-    expect(screen.getByText('Lunas')).toHaveStyle({ color: badgeColors(statusColors.success).text });
+    expect(screen.getByText('Lunas')).toHaveStyle({
+      color: badgeColors(statusColors.success, lightTokens.surface, lightTokens.background).text,
+    });
     expect(screen.getByText('Rp 2.500.000')).toBeOnTheScreen();
     expect(screen.getByText('2025/2026 Genap')).toBeOnTheScreen();
     expect(screen.getByText('Jatuh tempo: 01 Jun 2026')).toHaveStyle({ color: '#64748B' });
@@ -97,7 +99,9 @@ describe('TagihanDetailScreen content', () => {
   it('shows an awaited proof as "Menunggu" in red, the paid flag deciding the colour here', async () => {
     server.on('GET /tagihan/7', detail(AWAITING));
     await renderDetail();
-    expect(screen.getByText('Menunggu')).toHaveStyle({ color: badgeColors(statusColors.danger).text });
+    expect(screen.getByText('Menunggu')).toHaveStyle({
+      color: badgeColors(statusColors.danger, lightTokens.surface, lightTokens.background).text,
+    });
   });
 
   it.each<[string, object]>([

@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useBahasa, useT } from '@/core/i18n';
 import { withIntParams } from '@/core/router';
-import { colors } from '@/core/theme';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { Card, QueryView, ScreenBar, StatusBadge } from '@/shared/views';
+import { Card, Page, QueryView, StatusBadge } from '@/shared/views';
 
 import { BuktiBayarList } from '../components/bukti-bayar-list';
 import { KonfirmasiCard } from '../components/konfirmasi-card';
@@ -15,6 +16,9 @@ import { tagihanDetailFamily } from '../queries';
 import { useUploadBukti } from '../use-upload-bukti';
 
 function HeadCard({ tagihan }: { tagihan: TagihanDetail }) {
+  const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   return (
     <Card testID="tagihan-head">
       <Card.Content style={styles.head}>
@@ -23,7 +27,7 @@ function HeadCard({ tagihan }: { tagihan: TagihanDetail }) {
             {tagihan.label}
           </Text>
           <StatusBadge
-            label={Fmt.statusBadgeLabel(tagihan.status)}
+            label={Fmt.statusBadgeLabel(tagihan.status, bahasa)}
             color={detailStatusColor(tagihan.isLunas)}
           />
         </View>
@@ -31,15 +35,15 @@ function HeadCard({ tagihan }: { tagihan: TagihanDetail }) {
           {Fmt.rupiah(tagihan.nominal)}
         </Text>
         <Text variant="bodyMedium" style={styles.grey}>
-          {Fmt.semester(tagihan.kodeTa)}
+          {Fmt.semester(tagihan.kodeTa, bahasa)}
         </Text>
         {tagihan.jatuhTempo !== null && (
           <Text variant="bodyMedium" style={styles.grey}>
-            {`Jatuh tempo: ${Fmt.tanggal(tagihan.jatuhTempo)}`}
+            {t('label.tagihan.jatuh_tempo', { jatuhTempo: Fmt.tanggal(tagihan.jatuhTempo, bahasa) })}
           </Text>
         )}
         <Text variant="bodySmall" style={styles.grey}>
-          {`No. ${tagihan.nomorTagihan ?? '-'}`}
+          {t('label.tagihan.no', { n: tagihan.nomorTagihan ?? '-' })}
         </Text>
       </Card.Content>
     </Card>
@@ -48,11 +52,12 @@ function HeadCard({ tagihan }: { tagihan: TagihanDetail }) {
 
 /** One bill: amount and due date, the confirmation, the proofs, and the upload when allowed. */
 export function TagihanDetailScreen({ id }: { id: number }) {
+  const styles = useStyles();
+  const t = useT();
   const query = useQuery(tagihanDetailFamily(id));
   const upload = useUploadBukti(id);
   return (
-    <View style={styles.page}>
-      <ScreenBar title="Detail Tagihan" back />
+    <Page title={t('judul.tagihan.detail_tagihan')} back>
       <QueryView
         query={query}
         retryable={false}
@@ -66,7 +71,7 @@ export function TagihanDetailScreen({ id }: { id: number }) {
             {tagihan.konfirmasi !== null && (
               <>
                 <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
-                  Konfirmasi Pembayaran
+                  {t('label.tagihan.konfirmasi_pembayaran')}
                 </Text>
                 <KonfirmasiCard konfirmasi={tagihan.konfirmasi} />
               </>
@@ -76,20 +81,19 @@ export function TagihanDetailScreen({ id }: { id: number }) {
           </>
         )}
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
 /** The route: the path's id as an integer, anything else the not-found page. */
 export const TagihanDetailRoute = withIntParams(TagihanDetailScreen, 'id');
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, gap: 12 },
-  head: { gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { flex: 1, fontWeight: 'bold' },
-  nominal: { fontWeight: 'bold' },
-  grey: { color: colors.slate },
-  heading: { fontWeight: 'bold' },
-});
+const useStyles = makeStyles((c) => ({
+  content: { padding: spacing.lg, gap: spacing.md },
+  head: { gap: spacing.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  label: { flex: 1, fontWeight: weight.bold },
+  nominal: { fontWeight: weight.bold },
+  grey: { color: c.muted },
+  heading: { fontWeight: weight.bold },
+}));

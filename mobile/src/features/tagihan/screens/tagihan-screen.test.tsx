@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { badgeColors, colors, statusColors, textColor } from '@/core/theme';
+import { badgeColors, colors, lightTokens, statusColors, textColor } from '@/core/theme';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
 
-import { PANEL } from '../components/ringkasan-keuangan';
+import { panel } from '../components/ringkasan-keuangan';
 import { TagihanScreen } from './tagihan-screen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports
@@ -62,8 +62,10 @@ describe('TagihanScreen', () => {
     const figure = (label: string, value: string) =>
       within(screen.getByTestId(`ringkasan-${label}`)).getByText(value);
     expect(figure('Total Tagihan', 'Rp 10.600.000')).toHaveStyle({ color: colors.darkSlate });
-    expect(figure('Sudah Lunas', 'Rp 7.500.000')).toHaveStyle({ color: textColor(green, PANEL) });
-    expect(figure('Belum Lunas', 'Rp 3.100.000')).toHaveStyle({ color: textColor(red, PANEL) });
+    expect(figure('Sudah Lunas', 'Rp 7.500.000')).toHaveStyle({
+      color: textColor(green, panel(lightTokens)),
+    });
+    expect(figure('Belum Lunas', 'Rp 3.100.000')).toHaveStyle({ color: textColor(red, panel(lightTokens)) });
 
     expect(screen.getByTestId('otoritas-krs-ok')).toBeOnTheScreen();
     expect(screen.getByTestId('otoritas-uts-ok')).toBeOnTheScreen();
@@ -71,9 +73,15 @@ describe('TagihanScreen', () => {
     expect(screen.getByText('— Aktivitas UAS')).toBeOnTheScreen();
 
     const card = (id: number) => within(screen.getByTestId(`tagihan-${id}`));
-    expect(card(1).getByText('Lunas')).toHaveStyle({ color: badgeColors(green).text });
-    expect(card(2).getByText('Menunggu')).toHaveStyle({ color: badgeColors(amber).text });
-    expect(card(3).getByText('Belum Bayar')).toHaveStyle({ color: badgeColors(red).text });
+    expect(card(1).getByText('Lunas')).toHaveStyle({
+      color: badgeColors(green, lightTokens.surface, lightTokens.background).text,
+    });
+    expect(card(2).getByText('Menunggu')).toHaveStyle({
+      color: badgeColors(amber, lightTokens.surface, lightTokens.background).text,
+    });
+    expect(card(3).getByText('Belum Bayar')).toHaveStyle({
+      color: badgeColors(red, lightTokens.surface, lightTokens.background).text,
+    });
     expect(card(1).getByText('KRS')).toBeOnTheScreen();
     expect(card(1).getByText('UTS')).toBeOnTheScreen();
     expect(card(2).queryByTestId('otoritas-tags')).toBeNull();

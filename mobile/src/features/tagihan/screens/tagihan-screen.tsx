@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
-import { QueryView, ScreenBar, StatusOtoritasCard } from '@/shared/views';
+import { makeStyles, spacing } from '@/core/theme';
+import { Page, QueryView, StatusOtoritasCard } from '@/shared/views';
 
 import { RingkasanKeuangan } from '../components/ringkasan-keuangan';
 import { TagihanCard } from '../components/tagihan-card';
@@ -12,11 +11,11 @@ import { tagihanProvider } from '../queries';
 
 /** The student's bills with the financial summary and the academic clearance. */
 export function TagihanScreen() {
+  const styles = useStyles();
   const t = useT();
   const query = useQuery(tagihanProvider);
   return (
-    <View style={styles.page}>
-      <ScreenBar title={t('judul.tagihan')} back />
+    <Page title={t('judul.tagihan')} back>
       <QueryView query={query} contentContainerStyle={styles.content} testID="tagihan-list">
         {(data) => (
           <>
@@ -29,7 +28,7 @@ export function TagihanScreen() {
             />
             {data.list.length === 0 ? (
               <Text variant="bodyMedium" style={styles.empty}>
-                Belum ada tagihan.
+                {t('kosong.tagihan.belum_ada_tagihan')}
               </Text>
             ) : (
               data.list.map((tagihan, index) => (
@@ -39,12 +38,11 @@ export function TagihanScreen() {
           </>
         )}
       </QueryView>
-    </View>
+    </Page>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, gap: 12 },
-  empty: { textAlign: 'center', color: colors.slate, marginTop: 24 },
-});
+const useStyles = makeStyles((c) => ({
+  content: { padding: spacing.lg, gap: spacing.md },
+  empty: { textAlign: 'center', color: c.muted, marginTop: spacing.xl },
+}));

@@ -1,20 +1,21 @@
 import type { Control } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { colors, filledButtonProps, statusColors } from '@/core/theme';
-import { Card, FormTextField, NoticeBox } from '@/shared/views';
+import { useBahasa, useT } from '@/core/i18n';
+import { makeStyles, spacing, statusColors, weight } from '@/core/theme';
+import { Button, Card, FormTextField, NoticeBox } from '@/shared/views';
 
 import {
   cekJudul,
   cekLatarBelakang,
   JUDUL_MAX,
-  type PengajuanForm,
+  type PengajuanFormValues,
   type PeringatanKemiripan,
 } from '../model';
 
-export interface FormPengajuanProps {
-  control: Control<PengajuanForm>;
+export interface PengajuanFormProps {
+  control: Control<PengajuanFormValues>;
   isRevisi: boolean;
   /** The similarity warning of the last send; the button then files despite it. */
   peringatan: PeringatanKemiripan | null;
@@ -27,7 +28,7 @@ export interface FormPengajuanProps {
 }
 
 /** The proposal's title and background, the similarity warning and the send button. */
-export function FormPengajuan({
+export function PengajuanForm({
   control,
   isRevisi,
   peringatan,
@@ -35,29 +36,32 @@ export function FormPengajuan({
   onEdit,
   onSubmit,
   onBatal,
-}: FormPengajuanProps) {
+}: PengajuanFormProps) {
+  const styles = useStyles();
+  const bahasa = useBahasa();
+  const t = useT();
   return (
     <Card testID="form-pengajuan">
       <Card.Content style={styles.form}>
         <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
-          {isRevisi ? 'Submit Ulang Skripsi' : 'Pengajuan Judul Skripsi'}
+          {isRevisi ? t('label.skripsi.submit_ulang_skripsi') : t('label.skripsi.pengajuan_judul_skripsi')}
         </Text>
         <FormTextField
           control={control}
           name="judul"
-          check={cekJudul}
+          check={(judul: string) => cekJudul(judul, bahasa)}
           onEdit={onEdit}
-          label="Judul Skripsi/TA"
+          label={t('label.skripsi.judul_skripsi_ta')}
           maxLength={JUDUL_MAX}
           testID="skripsi-judul"
         />
         <FormTextField
           control={control}
           name="latarBelakang"
-          check={cekLatarBelakang}
+          check={(latar: string) => cekLatarBelakang(latar, bahasa)}
           onEdit={onEdit}
-          label="Latar Belakang"
-          hint="Minimal 50 karakter"
+          label={t('label.skripsi.latar_belakang')}
+          hint={t('label.skripsi.minimal_50_karakter')}
           lines={6}
           testID="skripsi-latar"
         />
@@ -78,31 +82,23 @@ export function FormPengajuan({
         )}
         <View style={styles.actions}>
           <Button
-            {...filledButtonProps}
-            loading={busy}
-            disabled={busy}
+            label={peringatan !== null ? t('aksi.skripsi.tetap_ajukan') : t('aksi.skripsi.kirim_pengajuan')}
+            busy={busy}
             onPress={onSubmit}
-            style={[filledButtonProps.style, styles.send]}
-          >
-            {peringatan !== null ? 'Tetap Ajukan' : 'Kirim Pengajuan'}
-          </Button>
-          {onBatal && (
-            <Button mode="outlined" onPress={onBatal} style={styles.batal} contentStyle={styles.batalContent}>
-              Batal
-            </Button>
-          )}
+            fullWidth={false}
+            style={styles.send}
+          />
+          {onBatal && <Button variant="outlined" label={t('aksi.batal')} onPress={onBatal} />}
         </View>
       </Card.Content>
     </Card>
   );
 }
 
-const styles = StyleSheet.create({
-  form: { gap: 12 },
-  heading: { fontWeight: 'bold' },
-  mirip: { color: colors.darkSlate, marginLeft: 28 },
-  actions: { flexDirection: 'row', gap: 8, alignItems: 'center' },
-  send: { flex: 1, alignSelf: 'auto' },
-  batal: { borderRadius: 10 },
-  batalContent: { minHeight: 48 },
-});
+const useStyles = makeStyles((c) => ({
+  form: { gap: spacing.md },
+  heading: { fontWeight: weight.bold },
+  mirip: { color: c.onSurface, marginLeft: spacing.xxl },
+  actions: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
+  send: { flex: 1 },
+}));

@@ -24,7 +24,7 @@ export interface JawabanTersimpan {
  * killed app) and offers them back; until that is settled nothing is written, so the kept
  * answers cannot be overwritten by the fields' first values.
  */
-export function useJawabanTersimpan(
+export function useKeepJawaban(
   pemilik: string | null,
   penugasanId: number,
   soals: readonly Soal[] | undefined,

@@ -1,26 +1,29 @@
 import { useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { BackHandler, ScrollView, View } from 'react-native';
+import { Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
-import { colors, statusColors } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing, statusColors } from '@/core/theme';
+import { Button } from '@/shared/views';
 
 import type { InfoVersi } from './info-versi';
 
-export interface DialogPembaruanProps {
+export interface PembaruanDialogProps {
   info: InfoVersi;
   wajib: boolean;
   onPerbarui: () => void;
   onNanti: () => void;
 }
 
-const CETAK_KECIL =
-  'Berkas akan diunduh lewat peramban, lalu dipasang seperti biasa. Android mungkin meminta izin memasang dari sumber tidak dikenal.';
+const CETAK_KECIL = 'label.pembaruan.cetak_kecil' as const;
 
 /**
  * The update prompt, in a portal so it stays above every page and survives the navigator
  * being rebuilt. A required update keeps the app blocked: no tap outside, no back action.
  */
-export function DialogPembaruan({ info, wajib, onPerbarui, onNanti }: DialogPembaruanProps) {
+export function PembaruanDialog({ info, wajib, onPerbarui, onNanti }: PembaruanDialogProps) {
+  const styles = useStyles();
+  const t = useT();
   const theme = useTheme();
 
   useEffect(() => {
@@ -44,13 +47,13 @@ export function DialogPembaruan({ info, wajib, onPerbarui, onNanti }: DialogPemb
           size={32}
         />
         <Dialog.Title style={styles.center}>
-          {wajib ? 'Pembaruan Diperlukan' : 'Versi Baru Tersedia'}
+          {wajib ? t('judul.pembaruan.pembaruan_diperlukan') : t('judul.pembaruan.versi_baru_tersedia')}
         </Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">
             {wajib
-              ? 'Versi yang Anda pakai sudah tidak didukung. Perbarui dulu untuk dapat melanjutkan.'
-              : `Versi ${info.versi} sudah tersedia. Perbarui untuk mendapatkan perbaikan terbaru.`}
+              ? t('label.pembaruan.versi_yang_anda_pakai')
+              : t('label.pembaruan.versi_sudah_tersedia_perbarui', { versi: info.versi })}
           </Text>
           {info.catatan !== '' && (
             <View testID="catatan-rilis" style={styles.catatan}>
@@ -60,23 +63,29 @@ export function DialogPembaruan({ info, wajib, onPerbarui, onNanti }: DialogPemb
             </View>
           )}
           <Text variant="bodySmall" style={[styles.cetakKecil, { color: theme.colors.onSurfaceVariant }]}>
-            {CETAK_KECIL}
+            {t(CETAK_KECIL)}
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          {!wajib && <Button onPress={onNanti}>Nanti Saja</Button>}
-          <Button mode="contained" icon="download" onPress={onPerbarui}>
-            Perbarui
-          </Button>
+          {!wajib && (
+            <Button variant="text" compact label={t('aksi.pembaruan.nanti_saja')} onPress={onNanti} />
+          )}
+          <Button
+            compact
+            fullWidth={false}
+            icon="download"
+            label={t('aksi.pembaruan.perbarui')}
+            onPress={onPerbarui}
+          />
         </Dialog.Actions>
       </Dialog>
     </Portal>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   center: { textAlign: 'center' },
-  catatan: { marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: colors.paleGrey },
+  catatan: { marginTop: spacing.md, padding: spacing.md, borderRadius: 8, backgroundColor: c.surfaceMuted },
   catatanScroll: { maxHeight: 160 },
-  cetakKecil: { marginTop: 12 },
-});
+  cetakKecil: { marginTop: spacing.md },
+}));

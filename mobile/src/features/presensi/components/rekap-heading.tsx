@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { makeStyles, weight } from '@/core/theme';
 
 import type { Rekap } from '../model';
 
 /** A course's name over its day and class, as the recap card and its sheet head them. */
-export function RekapJudul({ rekap, besar = false }: { rekap: Rekap; besar?: boolean }) {
+export function RekapHeading({ rekap, besar = false }: { rekap: Rekap; besar?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.names}>
       <Text
@@ -23,9 +24,9 @@ export function RekapJudul({ rekap, besar = false }: { rekap: Rekap; besar?: boo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   names: { flex: 1 },
-  bold: { fontWeight: 'bold' },
-  semibold: { fontWeight: '600' },
-  muted: { color: colors.slate },
-});
+  bold: { fontWeight: weight.bold },
+  semibold: { fontWeight: weight.semibold },
+  muted: { color: c.muted },
+}));

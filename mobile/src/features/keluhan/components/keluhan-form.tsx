@@ -1,10 +1,11 @@
 import { Controller } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { colors, filledButtonProps } from '@/core/theme';
+import { useBahasa, useT } from '@/core/i18n';
+import { makeStyles, spacing, weight } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
-import { FormTextField, SelectField } from '@/shared/views';
+import { Button, FormTextField, SelectField } from '@/shared/views';
 
 import {
   cekIsi,
@@ -12,19 +13,22 @@ import {
   JUDUL_MAX,
   KATEGORI_KELUHAN,
   KELUHAN_FORM_AWAL,
-  type KeluhanForm,
+  type KeluhanFormValues,
   type KirimKeluhan,
   toKirimKeluhan,
 } from '../model';
 import { keluhanKeys, kirimKeluhan } from '../queries';
 
 /** The complaint form; its values stay until a send succeeds. */
-export function FormKirim() {
-  const { control, handleSubmit, reset } = useSubmitForm<KeluhanForm>(KELUHAN_FORM_AWAL);
+export function KeluhanForm() {
+  const styles = useStyles();
+  const t = useT();
+  const bahasa = useBahasa();
+  const { control, handleSubmit, reset } = useSubmitForm<KeluhanFormValues>(KELUHAN_FORM_AWAL);
   const kirim = useAction({
     mutationFn: (body: KirimKeluhan) => kirimKeluhan(body),
     invalidates: [keluhanKeys.all],
-    successMessage: 'Keluhan berhasil dikirim. Terima kasih!',
+    successMessage: t('pesan.keluhan.keluhan_berhasil_dikirim_terima'),
     onSuccess: () => reset(KELUHAN_FORM_AWAL),
   });
   const send = handleSubmit((values) => kirim.run(toKirimKeluhan(values)));
@@ -32,18 +36,18 @@ export function FormKirim() {
   return (
     <View style={styles.panel}>
       <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
-        Sampaikan Keluhan
+        {t('label.keluhan.sampaikan_keluhan')}
       </Text>
       <Text variant="bodySmall" style={styles.sub}>
-        Kendala atau saran saat memakai sistem. Tim akan menindaklanjuti.
+        {t('label.keluhan.kendala_atau_saran_saat')}
       </Text>
       <Controller
         control={control}
         name="kategori"
         render={({ field }) => (
           <SelectField
-            label="Kategori"
-            options={KATEGORI_KELUHAN}
+            label={t('label.keluhan.kategori')}
+            options={KATEGORI_KELUHAN.map((k) => ({ value: k.value, label: t(k.label) }))}
             value={field.value}
             onChange={field.onChange}
             testID="keluhan-kategori"
@@ -53,43 +57,40 @@ export function FormKirim() {
       <FormTextField
         control={control}
         name="judul"
-        label="Judul (opsional)"
-        hint="Ringkasan singkat"
+        label={t('label.keluhan.judul_opsional')}
+        hint={t('label.keluhan.ringkasan_singkat')}
         maxLength={JUDUL_MAX}
         testID="keluhan-judul"
       />
       <FormTextField
         control={control}
         name="isi"
-        check={cekIsi}
-        label="Isi Keluhan"
-        hint="Ceritakan kendala yang Anda alami..."
+        check={(isi: string) => cekIsi(isi, bahasa)}
+        label={t('label.keluhan.isi_keluhan')}
+        hint={t('label.keluhan.ceritakan_kendala_yang_anda')}
         lines={5}
         maxLength={ISI_MAX}
         testID="keluhan-isi"
       />
       <Button
-        {...filledButtonProps}
+        label={kirim.busy ? t('aksi.keluhan.mengirim') : t('aksi.keluhan.kirim_keluhan')}
         icon="send"
-        loading={kirim.busy}
-        disabled={kirim.busy}
+        busy={kirim.busy}
         onPress={() => void send()}
-      >
-        {kirim.busy ? 'Mengirim...' : 'Kirim Keluhan'}
-      </Button>
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   panel: {
-    backgroundColor: colors.background,
+    backgroundColor: c.background,
     borderWidth: 1,
-    borderColor: colors.lightSlate,
+    borderColor: c.outline,
     borderRadius: 12,
-    padding: 16,
-    gap: 10,
+    padding: spacing.lg,
+    gap: spacing.md,
   },
-  heading: { fontWeight: 'bold' },
-  sub: { color: colors.slate, marginTop: -6 },
-});
+  heading: { fontWeight: weight.bold },
+  sub: { color: c.muted, marginTop: -6 },
+}));

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import type { StoreApi } from 'zustand';
 
+import { useT } from '@/core/i18n';
 import { filePicker, type PickedFile } from '@/core/platform/file-picker';
 import { urlOpener } from '@/core/platform/url-opener';
 import { useAction } from '@/shared/hooks';
@@ -11,11 +12,11 @@ import { type BodyJawaban, terkirimSemua } from './jawaban';
 import type { KerjaStore } from './kerja-store';
 import type { Soal } from './model';
 import { hapusBerkasJawaban, kirimDraft, kirimJawaban, unggahBerkasJawaban } from './queries';
-import type { JawabanTersimpan } from './use-jawaban-tersimpan';
+import type { JawabanTersimpan } from './use-keep-jawaban';
 
-export const PESAN_BERKAS_TIDAK_TERBACA = 'Berkas tidak dapat dibaca, pilih ulang.';
-export const PESAN_JENIS_BERKAS = 'Jenis berkas ini tidak diterima.';
-export const PESAN_BERKAS_TIDAK_TERBUKA = 'Berkas tidak dapat dibuka.';
+export const PESAN_BERKAS_TIDAK_TERBACA = 'pesan.penugasan.berkas_tidak_terbaca' as const;
+export const PESAN_JENIS_BERKAS = 'pesan.penugasan.jenis_berkas' as const;
+export const PESAN_BERKAS_TIDAK_TERBUKA = 'pesan.penugasan.berkas_tidak_terbuka' as const;
 
 interface Draft {
   body: BodyJawaban;
@@ -23,15 +24,16 @@ interface Draft {
 }
 
 /** The work screen's writes: the draft, the submission and the answer files. */
-export function useKerjaAksi(
+export function useKerjaActions(
   penugasanId: number,
   soals: readonly Soal[],
   store: StoreApi<KerjaStore>,
   tersimpan: JawabanTersimpan,
 ) {
+  const t = useT();
   const draft = useAction({
     mutationFn: ({ body }: Draft) => kirimDraft(penugasanId, body),
-    successMessage: (_, { senyap }) => (senyap ? null : 'Draft jawaban tersimpan.'),
+    successMessage: (_, { senyap }) => (senyap ? null : t('pesan.penugasan.draft_tersimpan')),
     onSuccess: (_, { body }) => {
       // Answers typed while the request ran are newer than the server's; they stay kept.
       if (terkirimSemua(store.getState().jawaban, body)) tersimpan.lupakan();
@@ -39,7 +41,7 @@ export function useKerjaAksi(
   });
   const jawab = useAction({
     mutationFn: (body: BodyJawaban) => kirimJawaban(penugasanId, body),
-    successMessage: 'Jawaban berhasil dikirim!',
+    successMessage: t('pesan.penugasan.jawaban_terkirim'),
     onSuccess: () => {
       store.getState().tandaiTerkirim();
       tersimpan.lupakan();
@@ -50,7 +52,7 @@ export function useKerjaAksi(
     mutationFn: ({ soalId, berkas }: { soalId: number; berkas: PickedFile }) =>
       unggahBerkasJawaban(penugasanId, soalId, berkas),
     keyOf: ({ soalId }) => soalId,
-    successMessage: 'Berkas berhasil diunggah.',
+    successMessage: t('pesan.penugasan.berkas_terunggah'),
     onSuccess: (entri, { soalId }) => store.getState().setBerkas(soalId, entri),
   });
   const hapus = useAction({
@@ -74,8 +76,8 @@ export function useKerjaAksi(
     if (sibukBerkas(soalId)) return;
     const berkas = await filePicker.pick({ types: [...TIPE_PILIHAN_BERKAS] });
     if (!berkas || !berkas.uri) return;
-    if (!berkasDiterima(berkas.name)) showSnackbar(PESAN_JENIS_BERKAS, 'error');
-    else if (berkas.size === 0) showSnackbar(PESAN_BERKAS_TIDAK_TERBACA, 'error');
+    if (!berkasDiterima(berkas.name)) showSnackbar(t(PESAN_JENIS_BERKAS), 'error');
+    else if (berkas.size === 0) showSnackbar(t(PESAN_BERKAS_TIDAK_TERBACA), 'error');
     else await unggah.run({ soalId, berkas });
   }
 
@@ -87,7 +89,8 @@ export function useKerjaAksi(
     // A file the server gave no address opens nothing.
     if (url === null) return;
     const alamat = alamatBerkas(url);
-    if (alamat === null || !(await urlOpener.open(alamat))) showSnackbar(PESAN_BERKAS_TIDAK_TERBUKA, 'error');
+    if (alamat === null || !(await urlOpener.open(alamat)))
+      showSnackbar(t(PESAN_BERKAS_TIDAK_TERBUKA), 'error');
   }
 
   return {

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { Controller } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { useBahasa, useT } from '@/core/i18n';
 import { filePicker, type PickedFile } from '@/core/platform/file-picker';
 import { checkPickedFile, MB } from '@/core/platform/file-picker/check';
-import { filledButtonProps } from '@/core/theme';
+import { spacing, weight } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
-import { Card, FormTextField, SelectField, showSnackbar } from '@/shared/views';
+import { Button, Card, FormTextField, SelectField, showSnackbar } from '@/shared/views';
 
 import { cekAlasan, type MataKuliahKomplain } from '../model';
 import { type AjukanKomplain, ajukanKomplain, komplainNilaiKeys } from '../queries';
@@ -21,17 +22,19 @@ const KOSONG: Values = { khsDetailId: null, alasan: '' };
 
 const LAMPIRAN = {
   types: ['application/pdf', 'image/jpeg', 'image/png'],
-  rules: { maxBytes: 5 * MB, tooLargeMessage: 'Ukuran lampiran maksimal 5MB.' },
+  rules: { maxBytes: 5 * MB, tooLargeMessage: 'pesan.komplain-nilai.lampiran_maksimal' as const },
 };
 
-export interface FormKomplainProps {
+export interface KomplainFormProps {
   khsDetails: MataKuliahKomplain[];
   /** Outside the period the form is dimmed and takes no touch. */
   isOpen: boolean;
 }
 
 /** The complaint form: the course, the reason and an optional attachment. */
-export function FormKomplain({ khsDetails, isOpen }: FormKomplainProps) {
+export function KomplainForm({ khsDetails, isOpen }: KomplainFormProps) {
+  const t = useT();
+  const bahasa = useBahasa();
   const { control, handleSubmit, reset } = useSubmitForm<Values>(KOSONG);
   // Kept beside the form: the picked file holds a Blob on the web, which the form's copies would break.
   const [lampiran, setLampiran] = useState<PickedFile | null>(null);
@@ -40,7 +43,7 @@ export function FormKomplain({ khsDetails, isOpen }: FormKomplainProps) {
   const ajukan = useAction({
     mutationFn: (komplain: AjukanKomplain) => ajukanKomplain(komplain),
     invalidates: [komplainNilaiKeys.all],
-    successMessage: 'Komplain nilai berhasil diajukan.',
+    successMessage: t('pesan.komplain-nilai.komplain_nilai_berhasil_diajukan'),
     onSuccess: () => {
       reset(KOSONG);
       setLampiran(null);
@@ -53,7 +56,10 @@ export function FormKomplain({ khsDetails, isOpen }: FormKomplainProps) {
     try {
       const file = await filePicker.pick({ types: LAMPIRAN.types });
       if (file === null) return;
-      const checked = await checkPickedFile(file, LAMPIRAN.rules);
+      const checked = await checkPickedFile(file, {
+        ...LAMPIRAN.rules,
+        tooLargeMessage: t(LAMPIRAN.rules.tooLargeMessage),
+      });
       if (checked.ok) setLampiran(checked.file);
       else showSnackbar(checked.message, 'error');
     } finally {
@@ -64,7 +70,7 @@ export function FormKomplain({ khsDetails, isOpen }: FormKomplainProps) {
   const submit = handleSubmit(async ({ khsDetailId, alasan }) => {
     // A course the reloaded list no longer offers counts as none chosen.
     if (khsDetailId === null || !khsDetails.some((c) => c.khsDetailId === khsDetailId)) {
-      showSnackbar('Pilih mata kuliah terlebih dahulu.', 'error');
+      showSnackbar(t('pesan.komplain-nilai.pilih_mata_kuliah_terlebih'), 'error');
       return;
     }
     await ajukan.run({ khsDetailId, alasan, lampiran });
@@ -77,14 +83,14 @@ export function FormKomplain({ khsDetails, isOpen }: FormKomplainProps) {
       <Card>
         <Card.Content style={styles.form}>
           <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
-            Ajukan Komplain Nilai
+            {t('label.komplain-nilai.ajukan_komplain_nilai')}
           </Text>
           <Controller
             control={control}
             name="khsDetailId"
             render={({ field }) => (
               <SelectField
-                label="Mata Kuliah"
+                label={t('label.komplain-nilai.mata_kuliah')}
                 options={khsDetails.map((c) => ({ value: c.khsDetailId, label: c.label }))}
                 value={field.value}
                 onChange={field.onChange}
@@ -96,31 +102,28 @@ export function FormKomplain({ khsDetails, isOpen }: FormKomplainProps) {
           <FormTextField
             control={control}
             name="alasan"
-            check={cekAlasan}
-            label="Alasan Komplain"
-            hint="Minimal 20 karakter"
+            check={(alasan: string) => cekAlasan(alasan, bahasa)}
+            label={t('label.komplain-nilai.alasan_komplain')}
+            hint={t('label.komplain-nilai.minimal_20_karakter')}
             lines={4}
             disabled={disabled}
             testID="komplain-alasan"
           />
           <Button
-            mode="outlined"
+            variant="outlined"
+            label={lampiran?.name ?? t('aksi.komplain-nilai.lampiran_pdf_gambar_opsional')}
             icon="paperclip"
             onPress={() => void pickLampiran()}
             disabled={disabled}
-            style={styles.lampiran}
+            fullWidth
             testID="komplain-lampiran"
-          >
-            {lampiran?.name ?? 'Lampiran PDF/Gambar (opsional, maks 5MB)'}
-          </Button>
+          />
           <Button
-            {...filledButtonProps}
-            loading={ajukan.busy}
-            disabled={disabled || ajukan.busy}
+            label={t('aksi.komplain-nilai.ajukan_komplain')}
+            busy={ajukan.busy}
+            disabled={disabled}
             onPress={() => void submit()}
-          >
-            Ajukan Komplain
-          </Button>
+          />
         </Card.Content>
       </Card>
     </View>
@@ -128,9 +131,8 @@ export function FormKomplain({ khsDetails, isOpen }: FormKomplainProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
+  form: { gap: spacing.md },
   // The controls are disabled too, so no key reaches them either.
   dimmed: { opacity: 0.5, pointerEvents: 'none' },
-  heading: { fontWeight: 'bold' },
-  lampiran: { borderRadius: 10 },
+  heading: { fontWeight: weight.bold },
 });

@@ -20,7 +20,7 @@ interface BahasaChange {
 }
 
 /** The profile's actions: photo change and removal, the language choice and sign-out. */
-export function useProfilAksi() {
+export function useProfilActions() {
   const queryClient = useQueryClient();
   const [sheet, setSheet] = useState<Sheet>(null);
   const [dialog, setDialog] = useState<Dialog>(null);

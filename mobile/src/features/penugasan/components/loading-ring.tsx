@@ -1,13 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { colors } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { useColors } from '@/core/theme';
 
 /** The centred ring of a first load. */
-export function Memuat() {
+export function LoadingRing() {
+  const t = useT();
+  const c = useColors();
   return (
     <View style={styles.center}>
-      <ActivityIndicator color={colors.indigo} accessibilityLabel="Memuat" />
+      <ActivityIndicator color={c.primary} accessibilityLabel={t('a11y.krs.memuat')} />
     </View>
   );
 }

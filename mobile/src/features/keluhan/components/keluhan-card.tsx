@@ -1,14 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, withOpacity } from '@/core/theme';
+import { useT } from '@/core/i18n';
+import { makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
 import { Card, StatusBadge } from '@/shared/views';
 
 import { type Keluhan, keluhanStatusColor } from '../model';
 
 /** One complaint: title and status, category and date, the text and the staff's reply. */
-export function KartuKeluhan({ keluhan }: { keluhan: Keluhan }) {
+export function KeluhanCard({ keluhan }: { keluhan: Keluhan }) {
+  const c = useColors();
+  const styles = useStyles();
+  const t = useT();
   return (
     <Card testID="kartu-keluhan">
       <Card.Content style={styles.content}>
@@ -29,9 +33,9 @@ export function KartuKeluhan({ keluhan }: { keluhan: Keluhan }) {
         {keluhan.tanggapan !== null && (
           <View style={styles.reply} testID="tanggapan-admin">
             <View style={styles.replyHead}>
-              <MaterialCommunityIcons name="face-agent" size={18} color={colors.indigo} aria-hidden />
+              <MaterialCommunityIcons name="face-agent" size={18} color={c.primary} aria-hidden />
               <Text variant="labelLarge" style={styles.replyLabel}>
-                Tanggapan Admin
+                {t('label.keluhan.tanggapan_admin')}
               </Text>
             </View>
             <Text variant="bodyMedium">{keluhan.tanggapan}</Text>
@@ -42,19 +46,19 @@ export function KartuKeluhan({ keluhan }: { keluhan: Keluhan }) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { gap: 6 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1, fontWeight: 'bold' },
-  pill: { borderRadius: 12, paddingHorizontal: 10 },
-  meta: { color: colors.slate },
+const useStyles = makeStyles((c) => ({
+  content: { gap: spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  title: { flex: 1, fontWeight: weight.bold },
+  pill: { borderRadius: 12, paddingHorizontal: spacing.md },
+  meta: { color: c.muted },
   reply: {
-    marginTop: 4,
-    padding: 10,
+    marginTop: spacing.xs,
+    padding: spacing.md,
     borderRadius: 10,
-    backgroundColor: withOpacity(colors.indigo, 0.06),
-    gap: 4,
+    backgroundColor: withOpacity(c.primary, 0.06),
+    gap: spacing.xs,
   },
-  replyHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  replyLabel: { color: colors.indigo },
-});
+  replyHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  replyLabel: { color: c.primary },
+}));

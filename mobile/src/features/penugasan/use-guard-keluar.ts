@@ -9,7 +9,7 @@ import { useBrowserBackGuard } from '@/core/router/browser-back';
  * the system back button and gesture, a tab tapped again, and the browser's back. Leaving goes
  * on with the very action that was stopped, once the guard is down.
  */
-export function useKeluarTerjaga(aktif: boolean, bolehKeluar: () => Promise<boolean>): void {
+export function useGuardKeluar(aktif: boolean, bolehKeluar: () => Promise<boolean>): void {
   const navigation = useNavigation();
   const focused = useIsFocused();
   const [izin, setIzin] = useState<NavigationAction | null>(null);

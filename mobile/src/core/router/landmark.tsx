@@ -1,0 +1,23 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** A screen's own content, a main landmark for screen readers (on the web, `<main>`). */
+export function MainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The `screenLayout` of a navigator whose screens are pages: each in a main landmark, except
+ * the routes named in `shells`, which hold navigators of pages of their own.
+ */
+export function pagesAsMain(...shells: string[]) {
+  return function PageLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+    return shells.includes(route.name) ? children : <MainLandmark>{children}</MainLandmark>;
+  };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
