@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-import { DEMO, findChromium, TIMEOUT, useJourneys } from '../lib/index.mjs';
+import { CONTEXT_OPTIONS, DEMO, findChromium, TIMEOUT, useJourneys } from '../lib/index.mjs';
 
 const j = useJourneys(import.meta.url, { scenario: 'default' });
 
@@ -45,13 +45,15 @@ async function waitForNote(shown) {
   }
 }
 
-/** Every value the page left in localStorage, IndexedDB and Cache Storage, as text. */
+/** Every value the page left in localStorage, sessionStorage, IndexedDB and Cache Storage, as text. */
 function storedText() {
   return j.page.evaluate(async () => {
     const out = [];
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i);
-      out.push(`${key}=${localStorage.getItem(key)}`);
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        out.push(`${key}=${storage.getItem(key)}`);
+      }
     }
     for (const { name } of (await indexedDB.databases?.()) ?? []) {
       const db = await new Promise((resolve, reject) => {
@@ -81,13 +83,15 @@ function storedText() {
 }
 
 /** Waits until the encrypted copy of the cache has stopped changing: the app writes it at most once a second. */
-async function cacheWritten() {
-  const read = () => j.page.evaluate(() => localStorage.getItem('query_cache'));
+async function cacheWritten(name = 'query_cache') {
+  const read = () => j.page.evaluate((key) => localStorage.getItem(key), name);
+  const deadline = Date.now() + TIMEOUT;
   let last = await read();
   for (;;) {
     await j.page.waitForTimeout(1500);
     const now = await read();
     if (now && now === last) return;
+    if (Date.now() > deadline) throw new Error(`no settled ${name} in localStorage`);
     last = now;
   }
 }
@@ -169,13 +173,150 @@ describe('reading offline', () => {
   });
 });
 
+/** Chromium on a profile of its own: a journey's usual context counts as incognito, where nothing installs. */
+function launchProfile(profile) {
+  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args,
+    ...CONTEXT_OPTIONS,
+  });
+}
+
+/**
+ * Starts Chromium on `profile` (a restart when it ran on it before) and opens the installed
+ * app's own window, which the helpers then drive; `install` installs the app first, `offline`
+ * starts without a connection. Gives the browser.
+ */
+async function startInstalledApp(profile, { install = false, offline = false } = {}) {
+  const browser = await launchProfile(profile);
+  if (offline) await browser.setOffline(true);
+  const tab = browser.pages()[0] ?? (await browser.newPage());
+  const cdp = await browser.newCDPSession(tab);
+  const manifestId = `${j.server.url}/`;
+  if (install) {
+    await tab.goto(`${j.server.url}/login`, { waitUntil: 'domcontentloaded' });
+    await tab.evaluate(() => navigator.serviceWorker.ready);
+    await cdp.send('PWA.install', { manifestId });
+    // Installed over the protocol the app would open in a tab; a user's install gives it a window.
+    await cdp.send('PWA.changeAppUserSettings', { manifestId, displayMode: 'standalone' });
+  }
+  const opened = browser.waitForEvent('page');
+  await cdp.send('PWA.launch', { manifestId });
+  const page = j.watch(await opened);
+  await tab.close();
+  await page.waitForLoadState('domcontentloaded');
+  assert.equal(await page.evaluate(() => matchMedia('(display-mode: standalone)').matches), true);
+  return browser;
+}
+
+describe('staying signed in on the web', () => {
+  it('the installed app opens signed in after a restart, reads offline after one, and its sign-out ends it', async () => {
+    const profil = (await j.server.readAs(DEMO, '/profil')).body.data.mahasiswa;
+    const secrets = [DEMO.nama, String(profil.nim), String(profil.nik)];
+    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'koravi-installed-'));
+    let browser = null;
+    const restart = async (options) => {
+      await browser?.close();
+      browser = await startInstalledApp(profile, options);
+    };
+    try {
+      await restart({ install: true });
+      await j.signIn(DEMO.email, DEMO.password);
+      await j.see(`Halo, ${DEMO.nama}`);
+      await j.openTab('Profil', '/profil', String(profil.nik));
+      await j.tab('Beranda').click();
+      await j.waitForPath('/dashboard');
+      await cacheWritten('query_cache.installed');
+
+      await restart();
+      await j.waitForPath('/dashboard', { timeout: TIMEOUT + 10_000 });
+      await j.see(`Halo, ${DEMO.nama}`);
+      const app = j.page;
+
+      // A browser tab of the same origin neither signs in on the app's token nor wipes its cache.
+      const tab = j.watch(await browser.newPage());
+      await tab.goto(`${j.server.url}/`, { waitUntil: 'domcontentloaded' });
+      await j.onLoginScreen({ timeout: TIMEOUT + 10_000 });
+      await tab.close();
+      j.watch(app);
+      assert.match(
+        (await app.evaluate(() => localStorage.getItem('query_cache.installed'))) ?? '',
+        /^v1\./,
+        'a tab wiped the installed app’s cache',
+      );
+
+      await restart({ offline: true });
+      await j.waitForPath('/dashboard', { timeout: TIMEOUT + 10_000 });
+      await j.see(`Halo, ${DEMO.nama}`);
+      assert.match(await waitForNote(true), /Data per \d{2} \w{3} \d{4} \d{2}\.\d{2} · tidak terhubung/);
+      await j.tab('Profil').click();
+      await j.waitForPath('/profil');
+      await waitForNote(true);
+      await j.see(String(profil.nik));
+      assert.equal(await j.isShown(TIDAK_TERHUBUNG), false);
+      const stored = await storedText();
+      for (const secret of secrets)
+        assert.equal(stored.includes(secret), false, `"${secret}" is stored readable`);
+
+      // Back online, a sign-out ends it as everywhere.
+      await browser.setOffline(false);
+      await j.page.evaluate(() => navigator.onLine && window.dispatchEvent(new Event('online')));
+      await waitForNote(false);
+      await j.press('Keluar');
+      await j.see('Konfirmasi Logout');
+      await j.confirmSignOut();
+      const after = await storedText();
+      for (const secret of secrets)
+        assert.equal(after.includes(secret), false, `"${secret}" outlived the sign-out`);
+      assert.deepEqual(
+        await j.page.evaluate(() =>
+          ['auth_token', 'query_cache_key', 'query_cache.installed'].map((key) => localStorage.getItem(key)),
+        ),
+        [null, null, null],
+      );
+
+      await restart({ offline: true });
+      await j.onLoginScreen({ timeout: TIMEOUT + 10_000 });
+    } finally {
+      await browser?.close();
+      fs.rmSync(profile, { recursive: true, force: true });
+    }
+  });
+
+  it('in a browser tab the session ends with the tab', async () => {
+    const profil = (await j.server.readAs(DEMO, '/profil')).body.data.mahasiswa;
+    const secrets = [DEMO.nama, String(profil.nim), String(profil.nik)];
+    await j.signIn(DEMO.email, DEMO.password);
+    await j.see(`Halo, ${DEMO.nama}`);
+    await j.openTab('Profil', '/profil', String(profil.nik));
+    await cacheWritten();
+
+    await j.page.close();
+    // sessionStorage belongs to one tab: a new one in the same browser starts from nothing.
+    const page = j.watch(await j.context.newPage());
+    await page.goto(`${j.server.url}/`, { waitUntil: 'domcontentloaded' });
+    await j.onLoginScreen({ timeout: TIMEOUT + 10_000 });
+    // The closed tab took the key along; the new one removes the cache nobody can open.
+    await page.waitForFunction(() => localStorage.getItem('query_cache') === null);
+    const stored = await storedText();
+    for (const secret of secrets)
+      assert.equal(stored.includes(secret), false, `"${secret}" outlived the tab`);
+    assert.deepEqual(
+      await page.evaluate(() => [
+        sessionStorage.getItem('auth_token'),
+        sessionStorage.getItem('query_cache_key'),
+      ]),
+      [null, null],
+    );
+  });
+});
+
 describe('installing', () => {
   it('Chromium finds the web app installable', async () => {
-    // A journey's browser context counts as incognito, where nothing installs: a profile of its own.
     const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'koravi-install-'));
-    const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args });
+    const context = await launchProfile(profile);
     try {
       const refused = [];
       const page = context.pages()[0] ?? (await context.newPage());

@@ -14,6 +14,9 @@ export const TIMEOUT = Number(process.env.E2E_TIMEOUT_MS ?? 15_000);
 // A phone-sized window: the app is laid out for phones.
 const VIEWPORT = { width: 412, height: 860 };
 
+/** What every journey's browser runs as: the window, the language and the time zone. */
+export const CONTEXT_OPTIONS = { viewport: VIEWPORT, locale: 'id-ID', timezoneId: 'Asia/Jakarta' };
+
 /** Matches an accessible name that is `text` plus icon glyphs or blanks around it. */
 export function nameRe(text) {
   const esc = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -118,20 +121,26 @@ export class Journeys {
     this.cspViolations = [];
     this.a11yNotes = [];
     this.context = await this.browser.newContext({
-      viewport: VIEWPORT,
-      locale: 'id-ID',
-      timezoneId: 'Asia/Jakarta',
+      ...CONTEXT_OPTIONS,
       ...this.contextOptions,
     });
     this.context.setDefaultTimeout(TIMEOUT);
-    this.page = await this.context.newPage();
-    this.page.on('pageerror', (e) => this.pageErrors.push(String(e?.stack ?? e)));
-    this.page.on('console', (msg) => {
+    return this.watch(await this.context.newPage());
+  }
+
+  /**
+   * Makes `page` the one the helpers drive, recording its errors, refusals and API requests as
+   * the first page's are (another page of the context, or a window of another browser).
+   */
+  watch(page) {
+    this.page = page;
+    page.on('pageerror', (e) => this.pageErrors.push(String(e?.stack ?? e)));
+    page.on('console', (msg) => {
       if (msg.type() === 'error' && /Content Security Policy/i.test(msg.text())) {
         this.cspViolations.push(msg.text());
       }
     });
-    this.page.on('response', (res) => {
+    page.on('response', (res) => {
       const u = new URL(res.url());
       if (u.pathname.startsWith(API_PREFIX + '/') && res.request().method() !== 'OPTIONS') {
         this.apiRequests.push({
@@ -141,7 +150,7 @@ export class Journeys {
         });
       }
     });
-    return this.page;
+    return page;
   }
 
   /** Opens a path of the app (a full load: the app starts cold, with whatever session is stored). */

@@ -212,6 +212,38 @@ describe('the kept cache', () => {
     expect(secure.values.size).toBe(0);
   });
 
+  it('keeps the caches of the sessions one device holds apart: a tab never wipes the installed app’s', async () => {
+    // One origin's localStorage behind both; each session's key in its own secure storage.
+    const storage = createFakeKeyValueStore();
+    const installedSecure = { ...createFakeSecureStore(), scope: () => 'installed' };
+    const tabSecure = createFakeSecureStore();
+    const installed = createOfflineCache({
+      secure: installedSecure,
+      storage,
+      random,
+      owner: async () => 'nim:2201001',
+    });
+    const tab = createOfflineCache({ secure: tabSecure, storage, random, owner: async () => 'nim:2201002' });
+    installed.setAccount(budi);
+    await installed.persister.persistClient(clientWith([[['profil'], PROFIL]]));
+    await installed.flush();
+
+    // A tab opened on the login wipes what it finds; another student signs in there and leaves.
+    await tab.wipe();
+    tab.setAccount(rina);
+    await tab.persister.persistClient(clientWith([[['dashboard'], { ipk: 3.1 }]]));
+    await tab.flush();
+    await expect(tab.persister.restoreClient()).resolves.toBeDefined();
+    tabSecure.reset();
+
+    expect([...storage.values.keys()].sort()).toEqual([CACHE_BLOB_NAME, `${CACHE_BLOB_NAME}.installed`]);
+    const restored = await installed.persister.restoreClient();
+    expect(restored?.clientState.queries.map((q) => q.state.data)).toEqual([PROFIL]);
+    await expect(installed.readAccount({ maxAgeMs: CACHE_MAX_AGE_MS, buster: BUSTER })).resolves.toEqual(
+      budi,
+    );
+  });
+
   it.each<[string, { buster?: string; ageMs?: number }, boolean]>([
     ['a current cache', {}, true],
     ['a cache of another version or data shape', { buster: cacheBuster('1.0.1', 1) }, false],

@@ -15,6 +15,16 @@ export { CACHE_MAX_AGE_MS } from './cache-age';
 export const CACHE_KEY_NAME = 'query_cache_key';
 /** The encrypted cache, in the plain key-value store. */
 export const CACHE_BLOB_NAME = 'query_cache';
+
+/**
+ * The blob's name for the session `secure` holds: the key-value store is shared by the sessions
+ * one device keeps apart (a browser tab's and the installed web app's), and a tab that finds a
+ * blob it cannot open removes it.
+ */
+export function cacheBlobName(secure: Pick<SecureStore, 'scope'>): string {
+  const scope = secure.scope?.() ?? '';
+  return scope === '' ? CACHE_BLOB_NAME : `${CACHE_BLOB_NAME}.${scope}`;
+}
 /** Raise it when a model's parser changes the shape of what a query holds: older caches are then dropped. */
 export const CACHE_SHAPES = 1;
 
@@ -197,13 +207,13 @@ export function createOfflineCache(deps: OfflineCacheDeps): OfflineCache {
   }
 
   async function remove(): Promise<void> {
-    await deps.storage.removeItem(CACHE_BLOB_NAME);
+    await deps.storage.removeItem(cacheBlobName(deps.secure));
     await deps.secure.deleteItem(CACHE_KEY_NAME);
   }
 
   async function readStored(): Promise<Envelope | null> {
     const key = await currentKey(false);
-    const blob = await deps.storage.getItem(CACHE_BLOB_NAME);
+    const blob = await deps.storage.getItem(cacheBlobName(deps.secure));
     if (!blob) return null;
     // A blob without its key (a closed browser tab took the key along) can never be read again.
     const plain = key ? open(key, blob) : null;
@@ -223,7 +233,10 @@ export function createOfflineCache(deps: OfflineCacheDeps): OfflineCache {
       const key = await currentKey(true);
       if (!key) return;
       const envelope: Envelope = { owner, account: who, client: asSettled(client) };
-      await deps.storage.setItem(CACHE_BLOB_NAME, seal(key, JSON.stringify(envelope), deps.random));
+      await deps.storage.setItem(
+        cacheBlobName(deps.secure),
+        seal(key, JSON.stringify(envelope), deps.random),
+      );
     });
 
   const cancelWrite = () => {
