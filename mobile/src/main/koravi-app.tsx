@@ -8,7 +8,8 @@ import { routeAccess } from '@/core/router/access';
 import { pagesAsMain } from '@/core/router/landmark';
 import { recordAskedAddress } from '@/core/router/record-asked-address';
 import { useRouteGuards } from '@/core/router/route-guards';
-import { temaProvider } from '@/core/theme';
+// Straight from the store: the theme's index brings Paper, which must not load before the splash.
+import { temaProvider } from '@/core/theme/tema-store';
 import { SplashScreen, useSalinanSplash } from '@/features/splash';
 
 import { AppShell, releaseDeferredChunks, SHELL_DEFERRED, useShellReady } from './deferred';

@@ -4,7 +4,9 @@ import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { type ReactNode, useEffect, useMemo } from 'react';
 
-import { SchemeContext, schemeTokens, useResolvedScheme } from '@/core/theme';
+// Not the theme's index: it brings Paper, which must not load before the splash.
+import { SchemeContext, useResolvedScheme } from '@/core/theme/tema-store';
+import { schemeTokens } from '@/core/theme/tokens';
 
 /**
  * The scheme in force for everything below, and the pieces outside the screens that follow it:
