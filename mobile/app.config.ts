@@ -37,6 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      // NetInfo's manifest asks for it for Wi-Fi details; the app reads only whether it is online.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   web: {
