@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
+import { useT } from '@/core/i18n';
 import {
   colors,
   makeStyles,
@@ -77,6 +78,7 @@ export function Button({
   testID,
 }: ButtonProps) {
   const c = useColors();
+  const t = useT();
   const styles = useStyles();
   const off = busy || disabled;
   const { fill, ink, border } = look(c, variant, color, labelColor);
@@ -103,7 +105,12 @@ export function Button({
     >
       <View style={styles.row}>
         {busy ? (
-          <ActivityIndicator size={18} color={ink} testID={testID ? `${testID}-progress` : undefined} />
+          <ActivityIndicator
+            size={18}
+            color={ink}
+            accessibilityLabel={t('a11y.memuat')}
+            testID={testID ? `${testID}-progress` : undefined}
+          />
         ) : (
           !iconAfter && glyph
         )}

@@ -34,7 +34,7 @@ export function KeluhanScreen() {
         {query.isError ? (
           <ErrorView message={failureText(query.error)} />
         ) : query.data === undefined ? (
-          <ActivityIndicator style={styles.center} />
+          <ActivityIndicator style={styles.center} accessibilityLabel={t('a11y.memuat')} />
         ) : query.data.length === 0 ? (
           <Text variant="bodyMedium" style={styles.empty}>
             {t('kosong.keluhan.belum_ada_keluhan_yang')}

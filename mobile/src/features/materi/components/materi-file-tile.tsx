@@ -102,7 +102,7 @@ export function MateriFileTile({ file }: { file: MateriFile }) {
         </Text>
       </View>
       {busy ? (
-        <ActivityIndicator size={18} testID="materi-busy" />
+        <ActivityIndicator size={18} testID="materi-busy" accessibilityLabel={t('a11y.memuat')} />
       ) : (
         <MaterialCommunityIcons
           name={file.hasFile ? 'download' : 'open-in-new'}

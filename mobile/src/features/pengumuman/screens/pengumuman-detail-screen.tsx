@@ -24,7 +24,7 @@ export function PengumumanDetailScreen({ id }: { id: number }) {
   else if (query.data === undefined) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel={t('a11y.memuat')} />
       </View>
     );
   } else body = <Isi detail={query.data} />;

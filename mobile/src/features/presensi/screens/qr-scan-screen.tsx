@@ -84,7 +84,7 @@ export function QrScanScreen() {
           </>
         ) : (
           <View style={styles.waiting}>
-            <ActivityIndicator color={colors.white} />
+            <ActivityIndicator color={colors.white} accessibilityLabel={t('a11y.memuat')} />
           </View>
         )}
       </View>

@@ -32,7 +32,7 @@ export function FotoAvatar({ name, fotoUrl, busy, onPress }: Props) {
       <Avatar name={name} fotoUrl={fotoUrl} size={SIZE} onBand testID="profil-avatar" />
       {busy ? (
         <View style={styles.busy} testID="foto-busy">
-          <ActivityIndicator size="small" color={c.onBrand} />
+          <ActivityIndicator size="small" color={c.onBrand} accessibilityLabel={t('a11y.memuat')} />
         </View>
       ) : (
         <View style={styles.badge}>
