@@ -13,8 +13,9 @@ describe('start-up and sign-in', () => {
     await j.openApp('/');
     await j.see(SPLASH_TEXT);
     await j.waitForPath('/splash');
-    await j.checkA11y('splash');
+    // Before the check of both schemes, which may itself outlast the splash's minimum.
     assert.equal(await j.isShown(LOGIN_SUBTITLE), false, 'the login form must wait for the session check');
+    await j.checkA11y('splash');
     await j.onLoginScreen();
     await j.notSee(SPLASH_TEXT);
     await j.see(`© ${new Date().getFullYear()} KORAVI Tirvana`, { exact: false });
