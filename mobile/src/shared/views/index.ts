@@ -43,6 +43,7 @@ export type { StatCardProps } from './stat-card';
 export { StatCard } from './stat-card';
 export type { StatusBadgeProps } from './status-badge';
 export { StatusBadge } from './status-badge';
+export { StatusHeader, type StatusHeaderProps } from './status-header';
 export type { Otoritas, OtoritasKey, StatusOtoritasCardProps } from './status-otoritas-card';
 export { OTORITAS_ITEMS, StatusOtoritasCard, teksSkemaOtomatis } from './status-otoritas-card';
 export type { TabBarProps } from './tab-bar';

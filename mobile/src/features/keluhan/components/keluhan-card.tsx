@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { useT } from '@/core/i18n';
-import { makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
-import { Card, StatusBadge } from '@/shared/views';
+import { useBahasa, useT } from '@/core/i18n';
+import { makeStyles, radius, spacing, useColors, withOpacity } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
+import { AppText, Card, StatusHeader } from '@/shared/views';
 
 import { type Keluhan, keluhanStatusColor } from '../model';
 
@@ -13,32 +13,27 @@ export function KeluhanCard({ keluhan }: { keluhan: Keluhan }) {
   const c = useColors();
   const styles = useStyles();
   const t = useT();
+  const bahasa = useBahasa();
   return (
     <Card testID="kartu-keluhan">
       <Card.Content style={styles.content}>
-        <View style={styles.top}>
-          <Text variant="titleSmall" style={styles.title}>
-            {keluhan.judulKartu}
-          </Text>
-          <StatusBadge
-            label={keluhan.statusLabel}
-            color={keluhanStatusColor(keluhan.status)}
-            style={styles.pill}
-          />
-        </View>
-        <Text variant="bodySmall" style={styles.meta}>
-          {`${keluhan.kategoriLabel} • ${keluhan.tanggal}`}
-        </Text>
-        <Text variant="bodyMedium">{keluhan.isi}</Text>
+        <StatusHeader
+          title={keluhan.judulKartu}
+          status={keluhan.statusLabel}
+          color={keluhanStatusColor(keluhan.status)}
+          badgeStyle={styles.pill}
+          meta={`${keluhan.kategoriLabel} • ${Fmt.tanggal(keluhan.tanggal, bahasa)}`}
+        />
+        <AppText>{keluhan.isi}</AppText>
         {keluhan.tanggapan !== null && (
           <View style={styles.reply} testID="tanggapan-admin">
             <View style={styles.replyHead}>
               <MaterialCommunityIcons name="face-agent" size={18} color={c.primary} aria-hidden />
-              <Text variant="labelLarge" style={styles.replyLabel}>
+              <AppText preset="label" tone="primary">
                 {t('label.keluhan.tanggapan_admin')}
-              </Text>
+              </AppText>
             </View>
-            <Text variant="bodyMedium">{keluhan.tanggapan}</Text>
+            <AppText>{keluhan.tanggapan}</AppText>
           </View>
         )}
       </Card.Content>
@@ -48,17 +43,13 @@ export function KeluhanCard({ keluhan }: { keluhan: Keluhan }) {
 
 const useStyles = makeStyles((c) => ({
   content: { gap: spacing.sm },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  title: { flex: 1, fontWeight: weight.bold },
-  pill: { borderRadius: 12, paddingHorizontal: spacing.md },
-  meta: { color: c.muted },
+  pill: { borderRadius: radius.chip, paddingHorizontal: spacing.md },
   reply: {
     marginTop: spacing.xs,
     padding: spacing.md,
-    borderRadius: 10,
+    borderRadius: radius.input,
     backgroundColor: withOpacity(c.primary, 0.06),
     gap: spacing.xs,
   },
   replyHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  replyLabel: { color: c.primary },
 }));

@@ -1,9 +1,8 @@
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, spacing, statusColors, useColors, weight, withOpacity } from '@/core/theme';
-import { Card, StatusBadge } from '@/shared/views';
+import { makeStyles, radius, spacing, statusColors, withOpacity } from '@/core/theme';
+import { AppText, Card, StatusHeader } from '@/shared/views';
 
 import type { KomplainNilai } from '../model';
 
@@ -14,15 +13,14 @@ export function KomplainCard({ komplain }: { komplain: KomplainNilai }) {
   return (
     <Card testID="komplain-card">
       <Card.Content style={styles.content}>
-        <View style={styles.top}>
-          <Text variant="titleSmall" style={styles.title}>
-            {komplain.matakuliah}
-          </Text>
-          <StatusBadge label={t(komplain.statusKey)} color={komplain.statusColor} />
-        </View>
-        <Text variant="bodyMedium" style={styles.alasan} numberOfLines={3} ellipsizeMode="tail">
+        <StatusHeader
+          title={komplain.matakuliah}
+          status={t(komplain.statusKey)}
+          color={komplain.statusColor}
+        />
+        <AppText tone="muted" numberOfLines={3} ellipsizeMode="tail">
           {komplain.alasan}
-        </Text>
+        </AppText>
         {komplain.tanggapanDosen !== null && (
           <Kotak
             color={statusColors.accent}
@@ -41,21 +39,15 @@ export function KomplainCard({ komplain }: { komplain: KomplainNilai }) {
 }
 
 function Kotak({ color, text }: { color: string; text: string }) {
-  const c = useColors();
   const styles = useStyles();
   return (
     <View style={[styles.kotak, { backgroundColor: withOpacity(color, 0.08) }]}>
-      <Text variant="bodySmall" style={{ color: c.onSurface }}>
-        {text}
-      </Text>
+      <AppText preset="caption">{text}</AppText>
     </View>
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   content: { gap: spacing.sm },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  title: { flex: 1, fontWeight: weight.semibold },
-  alasan: { color: c.muted },
-  kotak: { padding: spacing.sm, borderRadius: 8 },
+  kotak: { padding: spacing.sm, borderRadius: radius.input },
 }));

@@ -14,7 +14,7 @@ import {
   withOpacity,
 } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { Card, StatusBadge } from '@/shared/views';
+import { Card, StatusHeader } from '@/shared/views';
 
 import { listStatusColor, type TagihanItem } from '../model';
 
@@ -32,15 +32,11 @@ export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
       testID={id === null ? undefined : `tagihan-${id}`}
     >
       <Card.Content style={styles.content}>
-        <View style={styles.head}>
-          <Text variant="titleSmall" style={styles.label}>
-            {tagihan.label}
-          </Text>
-          <StatusBadge
-            label={Fmt.statusBadgeLabel(tagihan.status, bahasa)}
-            color={listStatusColor(tagihan.status)}
-          />
-        </View>
+        <StatusHeader
+          title={tagihan.label}
+          status={Fmt.statusBadgeLabel(tagihan.status, bahasa)}
+          color={listStatusColor(tagihan.status)}
+        />
         <Text variant="titleLarge" style={styles.nominal}>
           {Fmt.rupiah(tagihan.nominal)}
         </Text>
@@ -69,8 +65,6 @@ export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
 
 const useStyles = makeStyles((c) => ({
   content: { gap: spacing.sm },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  label: { flex: 1, fontWeight: weight.semibold },
   nominal: { fontWeight: weight.bold },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tag: {

@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useBahasa, useT } from '@/core/i18n';
 import { withIntParams } from '@/core/router';
 import { makeStyles, spacing, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { Card, Page, QueryView, StatusBadge } from '@/shared/views';
+import { Card, Page, QueryView, StatusHeader } from '@/shared/views';
 
 import { BuktiBayarList } from '../components/bukti-bayar-list';
 import { KonfirmasiCard } from '../components/konfirmasi-card';
@@ -22,15 +21,12 @@ function HeadCard({ tagihan }: { tagihan: TagihanDetail }) {
   return (
     <Card testID="tagihan-head">
       <Card.Content style={styles.head}>
-        <View style={styles.titleRow}>
-          <Text variant="titleMedium" style={styles.label}>
-            {tagihan.label}
-          </Text>
-          <StatusBadge
-            label={Fmt.statusBadgeLabel(tagihan.status, bahasa)}
-            color={detailStatusColor(tagihan.isLunas)}
-          />
-        </View>
+        <StatusHeader
+          title={tagihan.label}
+          preset="heading"
+          status={Fmt.statusBadgeLabel(tagihan.status, bahasa)}
+          color={detailStatusColor(tagihan.isLunas)}
+        />
         <Text variant="headlineSmall" style={styles.nominal}>
           {Fmt.rupiah(tagihan.nominal)}
         </Text>
@@ -91,8 +87,6 @@ export const TagihanDetailRoute = withIntParams(TagihanDetailScreen, 'id');
 const useStyles = makeStyles((c) => ({
   content: { padding: spacing.lg, gap: spacing.md },
   head: { gap: spacing.xs },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  label: { flex: 1, fontWeight: weight.bold },
   nominal: { fontWeight: weight.bold },
   grey: { color: c.muted },
   heading: { fontWeight: weight.bold },
