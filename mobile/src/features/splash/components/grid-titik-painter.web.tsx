@@ -2,21 +2,17 @@ import { memo } from 'react';
 
 import { colors } from '@/core/theme/colors';
 
-const JARAK = 22;
+import { batasGridTitik, GRID_TITIK, type GridTitikProps } from './splash-styles';
+
+const { jarak: JARAK, r, opacity } = GRID_TITIK;
 
 /**
  * The faint dotted lattice behind the splash, as the browser's own SVG: one dot repeated as a
  * pattern under a mask that fades it out at 62 % of the height (see the device version).
  */
-export const GridTitikPainter = memo(function GridTitikPainter({
-  width,
-  height,
-}: {
-  width: number;
-  height: number;
-}) {
-  const limit = 0.62 * height;
-  if (width <= 0 || limit <= 0) return null;
+export const GridTitikPainter = memo(function GridTitikPainter({ width, height }: GridTitikProps) {
+  const limit = batasGridTitik(width, height);
+  if (limit === null) return null;
   return (
     <svg
       width={width}
@@ -26,7 +22,7 @@ export const GridTitikPainter = memo(function GridTitikPainter({
     >
       <defs>
         <pattern id="titik-web" x={0} y={0} width={JARAK} height={JARAK} patternUnits="userSpaceOnUse">
-          <circle cx={JARAK / 2} cy={JARAK / 2} r={1.1} fill={colors.splashNavy} fillOpacity={0.07} />
+          <circle cx={JARAK / 2} cy={JARAK / 2} r={r} fill={colors.splashNavy} fillOpacity={opacity} />
         </pattern>
         <linearGradient id="pudar-web" x1={0} y1={0} x2={0} y2={limit} gradientUnits="userSpaceOnUse">
           <stop offset={0} stopColor={colors.white} stopOpacity={1} />

@@ -4,11 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useT } from '@/core/i18n';
-import { colors, withOpacity } from '@/core/theme/colors';
+import { colors } from '@/core/theme/colors';
 
 import { fase, GRAFIK_MS, MASUK_MS, nilaiFase, useAnimationClock } from '../animasi';
 import { gelombang, lengkungAtas, panjangLengkung } from './geometri';
 import { GrafikPainter } from './grafik-painter';
+import { PANEL_BAWAH, splashStyles as styles, TEPI_EMAS } from './splash-styles';
 
 export { gelombang, lengkungAtas, panjangLengkung } from './geometri';
 
@@ -20,9 +21,7 @@ export function TepiEmasPainter({ width, garisEmas }: { width: number; garisEmas
     <Path
       d={lengkungAtas(width)}
       fill="none"
-      stroke={colors.splashGold}
-      strokeWidth={2.5}
-      strokeLinecap="round"
+      {...TEPI_EMAS}
       strokeDasharray={[length, length]}
       strokeDashoffset={length * (1 - Math.min(1, garisEmas))}
     />
@@ -77,7 +76,7 @@ export function PanelBawah({ width, height, panelNaik, isiPanel, sejakMs = 0 }: 
   return (
     <Animated.View style={[styles.panel, { height, transform: [{ translateY }] }]}>
       <LatarPanel width={width} height={height} sejakMs={sejakMs} />
-      <Animated.View style={[styles.isi, { paddingBottom: 18 + insets.bottom, opacity: isiPanel }]}>
+      <Animated.View style={[styles.isi, { paddingBottom: PANEL_BAWAH + insets.bottom, opacity: isiPanel }]}>
         <GrafikBerulang sejakMs={sejakMs} />
         <Text style={styles.memuat}>{t('label.splash.memuat_data_akademik')}</Text>
         <Text style={styles.velmora} numberOfLines={1} adjustsFontSizeToFit>
@@ -87,26 +86,3 @@ export function PanelBawah({ width, height, panelNaik, isiPanel, sejakMs = 0 }: 
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  isi: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 40,
-    paddingTop: 78,
-    alignItems: 'center',
-  },
-  grafik: { flex: 1, alignSelf: 'stretch' },
-  memuat: { marginTop: 14, color: withOpacity(colors.white, 0.78), fontSize: 12, letterSpacing: 0.5 },
-  velmora: {
-    marginTop: 14,
-    color: withOpacity(colors.white, 0.45),
-    fontSize: 9.5,
-    fontWeight: '600',
-    letterSpacing: 1.4,
-  },
-});

@@ -1,33 +1,18 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Image, Platform, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { sound } from '@/core/platform/sound';
-import { colors } from '@/core/theme/colors';
 
 import { fase, MASUK_MS, segmen, tampilan } from '../animasi';
 import { GridTitikPainter } from '../components/grid-titik-painter';
 import { PanelBawah } from '../components/panel-bawah';
+import { LOGO, LOGO_KECIL, PANEL_TINGGI, splashStyles as styles } from '../components/splash-styles';
 import { Wordmark } from '../components/wordmark';
+import { putarJingle } from '../jingle';
 
 const logo = require('../../../../assets/images/logo_kampus.png');
-const jingle = require('../../../../audio/zozadi_koravi_opening_sound.wav');
-
-const LOGO = 150;
-const LOGO_KECIL = 122;
-
-/** Started, not awaited: the animation never depends on the sound. */
-function putarJingle() {
-  try {
-    sound.playOnce(jingle).catch(() => {
-      // No audio output: the splash stays silent.
-    });
-  } catch {
-    // Same as above, for a player that fails before it starts.
-  }
-}
 
 /** Shown while the session is being settled; the router replaces it, it never navigates itself. */
 export function SplashScreen() {
@@ -100,7 +85,7 @@ export function SplashScreen() {
       </Animated.View>
       <PanelBawah
         width={W}
-        height={0.39 * H}
+        height={PANEL_TINGGI * H}
         panelNaik={anim.panelNaik}
         isiPanel={anim.isiPanel}
         sejakMs={sejak}
@@ -108,10 +93,3 @@ export function SplashScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
-  logo: { position: 'absolute', width: LOGO, height: LOGO },
-  logoImage: { width: '100%', height: '100%' },
-  wordmark: { position: 'absolute', left: 24, right: 24 },
-});

@@ -1,32 +1,27 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, type LayoutChangeEvent, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
-import { sound } from '@/core/platform/sound';
-import { colors, withOpacity } from '@/core/theme/colors';
+import { colors } from '@/core/theme/colors';
 
 import { fase, GRAFIK_MS, MASUK_MS, nilaiFase, tampilan } from '../animasi';
 import { gelombang, hitungGrafik, lengkungAtas, panjangLengkung } from '../components/geometri';
 import { GridTitikPainter } from '../components/grid-titik-painter';
+import {
+  LOGO,
+  LOGO_KECIL,
+  PANEL_BAWAH,
+  PANEL_TINGGI,
+  splashStyles as styles,
+  TEPI_EMAS,
+} from '../components/splash-styles';
 import { Wordmark } from '../components/wordmark';
+import { putarJingle } from '../jingle';
 
 const logo = require('../../../../assets/images/logo_kampus.png');
-const jingle = require('../../../../audio/zozadi_koravi_opening_sound.wav');
 
-const LOGO = 150;
-const LOGO_KECIL = 122;
 const TITIK = 8;
-
-function putarJingle() {
-  try {
-    sound.playOnce(jingle).catch(() => {
-      // No audio output: the splash stays silent.
-    });
-  } catch {
-    // Same as above, for a player that fails before it starts.
-  }
-}
 
 /** What the painter writes to: the page's own elements (react-native-web hands out DOM nodes). */
 interface Kanvas {
@@ -55,7 +50,7 @@ export function SplashScreen() {
   const { width: W, height: H } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const t = useT();
-  const P = 0.39 * H;
+  const P = PANEL_TINGGI * H;
   // After the page's own first frame the wordmark is already there: it never fades in again.
   const [lanjutHalaman] = useState(() => tampilan.dariHalaman());
   const [area, setArea] = useState({ w: 0, h: 0 });
@@ -192,15 +187,13 @@ export function SplashScreen() {
             ref={(n) => void (k.tepi = n)}
             d={lengkungAtas(W)}
             fill="none"
-            stroke={colors.splashGold}
-            strokeWidth={2.5}
-            strokeLinecap="round"
+            {...TEPI_EMAS}
             strokeDasharray={`${panjang} ${panjang}`}
           />
         </svg>
         <View
           ref={(n) => void (k.isi = dom<HTMLElement>(n))}
-          style={[styles.isi, { paddingBottom: 18 + insets.bottom }]}
+          style={[styles.isi, { paddingBottom: PANEL_BAWAH + insets.bottom }]}
         >
           <View style={styles.grafik} onLayout={onArea} testID="grafik-area">
             {area.w > 0 && area.h > 0 && (
@@ -263,30 +256,3 @@ export function SplashScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
-  logo: { position: 'absolute', width: LOGO, height: LOGO },
-  logoImage: { width: '100%', height: '100%' },
-  wordmark: { position: 'absolute', left: 24, right: 24 },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  isi: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 40,
-    paddingTop: 78,
-    alignItems: 'center',
-  },
-  grafik: { flex: 1, alignSelf: 'stretch' },
-  memuat: { marginTop: 14, color: withOpacity(colors.white, 0.78), fontSize: 12, letterSpacing: 0.5 },
-  velmora: {
-    marginTop: 14,
-    color: withOpacity(colors.white, 0.45),
-    fontSize: 9.5,
-    fontWeight: '600',
-    letterSpacing: 1.4,
-  },
-});
