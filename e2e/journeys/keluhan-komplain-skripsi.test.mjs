@@ -19,6 +19,25 @@ async function open(route, heading) {
   await j.see(heading);
 }
 
+const BULAN = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+const tanggal = (iso) => `${iso.slice(8, 10)} ${BULAN[Number(iso.slice(5, 7)) - 1]} ${iso.slice(0, 4)}`;
+
+/** Whether a button's label shows whole: nothing of it clipped, by its own box or the button's. */
+async function labelShownWhole(text) {
+  const label = j.page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  return label.evaluate((el) => {
+    const own = el.getBoundingClientRect();
+    const button = el.closest('[role="button"]').getBoundingClientRect();
+    return (
+      el.scrollWidth <= el.clientWidth + 1 &&
+      el.scrollHeight <= el.clientHeight + 1 &&
+      own.left >= button.left - 0.5 &&
+      own.right <= button.right + 0.5 &&
+      own.bottom <= button.bottom + 0.5
+    );
+  });
+}
+
 /** Chooses an entry of a drop-down field (by its testID) from its sheet. */
 async function choose(testId, label) {
   await j.page.getByTestId(testId).filter({ visible: true }).first().click();
@@ -89,7 +108,8 @@ describe('grade complaint', () => {
 
     await open('/komplain-nilai', 'Ajukan Komplain Nilai');
     await j.see('Periode Komplain Nilai Sedang Berlangsung');
-    await j.see(`${before.periode.mulai} s/d ${before.periode.selesai}`);
+    await j.see(`${tanggal(before.periode.mulai)} — ${tanggal(before.periode.selesai)}`);
+    assert.equal(await j.isShown(before.periode.mulai, { exact: false }), false);
     await j.see('Riwayat Komplain');
     await j.checkA11y('grade complaint');
 
@@ -99,6 +119,8 @@ describe('grade complaint', () => {
     await j.page.getByRole('radio', { name: label }).click();
     await j.page.getByRole('radio', { name: label }).waitFor({ state: 'detached' });
 
+    // The hint carries the size limit: too long for one line, it wraps instead of being cut.
+    assert.equal(await labelShownWhole('Lampiran PDF/Gambar (opsional, maks 5MB)'), true);
     const chooser = j.page.waitForEvent('filechooser');
     await j.press('Lampiran PDF/Gambar (opsional, maks 5MB)');
     const pdf = Buffer.from(

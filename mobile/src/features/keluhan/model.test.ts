@@ -35,7 +35,7 @@ describe('parseKeluhan', () => {
         statusLabel: 'Selesai',
         judulKartu: 'Jadwal tidak muncul',
         kategoriLabel: 'Bug / Error',
-        tanggal: '12 Mei 2025',
+        tanggal: '2025-05-12',
         isi: 'Jadwal Kamis hilang.',
         tanggapan: 'Sudah diperbaiki.',
       },
@@ -53,6 +53,20 @@ describe('parseKeluhan', () => {
     ['not an object', 'keluhan', { ...base, judulKartu: '-' }],
   ])('%s', (_name, json, expected) => {
     expect(parseKeluhan(json)).toEqual(expected);
+  });
+
+  it.each([
+    ['8 Mei 2025', '2025-05-08'],
+    ['20 Desember 2026', '2026-12-20'],
+    ['  1 januari 2027 ', '2027-01-01'],
+    ['29 Februari 2024', '2024-02-29'],
+    // What cannot be read as one day stays as sent.
+    ['29 Februari 2025', '29 Februari 2025'],
+    ['31 Juni 2025', '31 Juni 2025'],
+    ['12 May 2025', '12 May 2025'],
+    ['kemarin', 'kemarin'],
+  ])('reads the date %p as %p', (tanggal, expected) => {
+    expect(parseKeluhan({ tanggal }).tanggal).toBe(expected);
   });
 
   it('a missing list is empty', () => {

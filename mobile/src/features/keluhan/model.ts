@@ -23,11 +23,40 @@ export interface Keluhan {
   judulKartu: string;
   /** The category's label; empty when missing. */
   kategoriLabel: string;
-  /** The date as sent; empty when missing. */
+  /** The date, as YYYY-MM-DD when it could be read, else as sent; empty when missing. */
   tanggal: string;
   isi: string;
   /** The staff's reply; null when missing or empty. */
   tanggapan: string | null;
+}
+
+const BULAN_PANJANG = [
+  'januari',
+  'februari',
+  'maret',
+  'april',
+  'mei',
+  'juni',
+  'juli',
+  'agustus',
+  'september',
+  'oktober',
+  'november',
+  'desember',
+];
+
+/**
+ * The list writes its dates in words ("8 Mei 2025"): read back into YYYY-MM-DD so the card shows
+ * them in the app's one form and language. Anything else stays as sent.
+ */
+export function tanggalIso(text: string): string {
+  const m = /^(\d{1,2}) ([a-z]+) (\d{4})$/i.exec(text.trim());
+  const bulan = m ? BULAN_PANJANG.indexOf(m[2].toLowerCase()) + 1 : 0;
+  if (!m || bulan === 0) return text;
+  const [hari, tahun] = [Number(m[1]), Number(m[3])];
+  // A day the month does not have ("31 Juni") stays as sent rather than becoming another one.
+  if (new Date(Date.UTC(tahun, bulan - 1, hari)).getUTCDate() !== hari) return text;
+  return `${m[3]}-${String(bulan).padStart(2, '0')}-${m[1].padStart(2, '0')}`;
 }
 
 export function parseKeluhan(json: unknown): Keluhan {
@@ -40,7 +69,7 @@ export function parseKeluhan(json: unknown): Keluhan {
     statusLabel: typeof o.status_label === 'string' ? o.status_label : status,
     judulKartu: judul !== '' ? judul : kategoriLabel !== '' ? kategoriLabel : '-',
     kategoriLabel,
-    tanggal: asText(o.tanggal),
+    tanggal: tanggalIso(asText(o.tanggal)),
     isi: asText(o.isi),
     tanggapan: asText(o.tanggapan) === '' ? null : asText(o.tanggapan),
   };

@@ -30,19 +30,24 @@ describe('parseKomplainData', () => {
         khs_details: null,
         komplains: null,
       },
-      { isOpen: true, rentang: '2025-07-01 s/d 2025-07-14', khsDetails: [], komplains: [] },
+      {
+        isOpen: true,
+        periode: { mulai: '2025-07-01', selesai: '2025-07-14' },
+        khsDetails: [],
+        komplains: [],
+      },
     ],
     [
       'only the start: no date line; an open flag as text counts as closed',
       { is_open: 'true', periode: { mulai: '2025-07-01' } },
-      { isOpen: false, rentang: null, khsDetails: [], komplains: [] },
+      { isOpen: false, periode: null, khsDetails: [], komplains: [] },
     ],
     [
       'no period at all',
       { is_open: false, periode: null },
-      { isOpen: false, rentang: null, khsDetails: [], komplains: [] },
+      { isOpen: false, periode: null, khsDetails: [], komplains: [] },
     ],
-    ['not an object', 'komplain', { isOpen: false, rentang: null, khsDetails: [], komplains: [] }],
+    ['not an object', 'komplain', { isOpen: false, periode: null, khsDetails: [], komplains: [] }],
   ])('%s', (_name, json, expected) => {
     expect(parseKomplainData(json)).toEqual(expected);
   });

@@ -25,8 +25,8 @@ export interface KomplainNilai {
 export interface KomplainData {
   /** Only an exact `true` opens the period. */
   isOpen: boolean;
-  /** "mulai s/d selesai" as sent, only when both ends are there. */
-  rentang: string | null;
+  /** The period's first and last day as sent, only when both ends are there. */
+  periode: { mulai: string; selesai: string } | null;
   khsDetails: MataKuliahKomplain[];
   komplains: KomplainNilai[];
 }
@@ -86,7 +86,7 @@ export function parseKomplainData(json: unknown): KomplainData {
   const selesai = asNonBlank(periode.selesai);
   return {
     isOpen: isTrue(o.is_open),
-    rentang: mulai !== null && selesai !== null ? `${mulai} s/d ${selesai}` : null,
+    periode: mulai !== null && selesai !== null ? { mulai, selesai } : null,
     khsDetails: asList(o.khs_details)
       .map(parseMataKuliah)
       .filter((c): c is MataKuliahKomplain => c !== null),

@@ -159,3 +159,15 @@ describe('Fmt in English', () => {
     expect(Fmt.relatifHari(hari, 'en')).toBe(en);
   });
 });
+
+describe('Fmt.rentangTanggal', () => {
+  it.each<[unknown, unknown, 'id' | 'en', string]>([
+    ['2026-12-16', '2026-12-30', 'id', '16 Des 2026 — 30 Des 2026'],
+    ['2026-12-16', '2026-12-30', 'en', '16 Dec 2026 — 30 Dec 2026'],
+    // Each end follows `tanggal`: a missing one is "-", a text that is no date stays as sent.
+    ['2026-12-16', null, 'id', '16 Des 2026 — -'],
+    ['awal semester', '2026-12-30 23:59:00', 'id', 'awal semester — 30 Des 2026'],
+  ])('%p, %p (%s) → %p', (mulai, selesai, bahasa, expected) => {
+    expect(Fmt.rentangTanggal(mulai, selesai, bahasa)).toBe(expected);
+  });
+});

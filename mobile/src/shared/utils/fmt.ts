@@ -207,4 +207,9 @@ export const Fmt = {
       ? terjemah(STATUS_LABEL[text], bahasa)
       : text;
   },
+
+  /** Two days as one span: "2026-12-16", "2026-12-30" → "16 Des 2026 — 30 Des 2026". */
+  rentangTanggal(mulai: unknown, selesai: unknown, bahasa: Bahasa = 'id'): string {
+    return `${Fmt.tanggal(mulai, bahasa)} — ${Fmt.tanggal(selesai, bahasa)}`;
+  },
 };

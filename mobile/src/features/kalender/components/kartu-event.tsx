@@ -33,7 +33,7 @@ export function KartuEvent({ event, showStatus, testID }: KartuEventProps) {
             {event.label}
           </Text>
           <Text variant="bodySmall" style={styles.secondary}>
-            {`${Fmt.tanggal(event.tglMulai, bahasa)} — ${Fmt.tanggal(event.tglSelesai, bahasa)}`}
+            {Fmt.rentangTanggal(event.tglMulai, event.tglSelesai, bahasa)}
           </Text>
           {event.taLabel !== null ? (
             <Text variant="labelSmall" style={styles.secondary}>

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { bahasaProvider } from '@/core/i18n';
 import { badgeColors, lightTokens, statusColors } from '@/core/theme';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
@@ -70,7 +71,8 @@ describe('KeluhanScreen list', () => {
     expect(first.getByText('Data jadwal sudah kami perbaiki.')).toBeOnTheScreen();
 
     // Untitled: the category names it; no status label: the word itself, in amber; an empty reply shows no box.
-    expect(second.getByText('Saran • 8 Mei 2025')).toBeOnTheScreen();
+    // The date in words is shown in the app's one short form.
+    expect(second.getByText('Saran • 08 Mei 2025')).toBeOnTheScreen();
     expect(second.getAllByText('Saran')).toHaveLength(1);
     expect(second.getByText('diproses')).toHaveStyle({
       color: badgeColors(statusColors.warning, lightTokens.surface, lightTokens.background).text,
@@ -82,6 +84,17 @@ describe('KeluhanScreen list', () => {
       color: badgeColors(statusColors.muted, lightTokens.surface, lightTokens.background).text,
     });
     expect(third.getByText(' • ')).toBeOnTheScreen();
+  });
+
+  it('in English the date follows the language', async () => {
+    server.on('GET /keluhan', ok([SELESAI]));
+    await act(() => bahasaProvider.getState().pilih('en'));
+    try {
+      setup(<KeluhanScreen />);
+      expect(await screen.findByText('Bug / Error • 12 May 2025')).toBeOnTheScreen();
+    } finally {
+      await act(() => bahasaProvider.getState().pilih('id'));
+    }
   });
 
   it('an empty list says so', async () => {

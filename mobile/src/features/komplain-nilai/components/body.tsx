@@ -14,7 +14,7 @@ export function Body({ data }: { data: KomplainData }) {
   const t = useT();
   return (
     <View style={styles.body}>
-      <PeriodeBanner isOpen={data.isOpen} rentang={data.rentang} />
+      <PeriodeBanner isOpen={data.isOpen} periode={data.periode} />
       <KomplainForm khsDetails={data.khsDetails} isOpen={data.isOpen} />
       {data.komplains.length > 0 && (
         <View style={styles.riwayat}>

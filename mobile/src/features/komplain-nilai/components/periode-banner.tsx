@@ -1,14 +1,22 @@
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { useT } from '@/core/i18n';
+import { useBahasa, useT } from '@/core/i18n';
 import { spacing, statusColors, tintedText, useColors } from '@/core/theme';
-import { NoticeBox } from '@/shared/views';
+import { Fmt } from '@/shared/utils/fmt';
+import { AppText, NoticeBox } from '@/shared/views';
+
+import type { KomplainData } from '../model';
+
+export interface PeriodeBannerProps {
+  isOpen: boolean;
+  periode: KomplainData['periode'];
+}
 
 /** Whether the complaint period is open, with its dates when the server sent both. */
-export function PeriodeBanner({ isOpen, rentang }: { isOpen: boolean; rentang: string | null }) {
+export function PeriodeBanner({ isOpen, periode }: PeriodeBannerProps) {
   const c = useColors();
   const t = useT();
+  const bahasa = useBahasa();
   const color = isOpen ? statusColors.success : statusColors.warning;
   return (
     <NoticeBox
@@ -21,10 +29,10 @@ export function PeriodeBanner({ isOpen, rentang }: { isOpen: boolean; rentang: s
       }
       testID="periode-banner"
     >
-      {rentang !== null && (
-        <Text variant="bodySmall" style={[styles.rentang, { color: tintedText(c, color, 0.1, c.muted) }]}>
-          {rentang}
-        </Text>
+      {periode !== null && (
+        <AppText preset="caption" style={[styles.rentang, { color: tintedText(c, color, 0.1, c.muted) }]}>
+          {Fmt.rentangTanggal(periode.mulai, periode.selesai, bahasa)}
+        </AppText>
       )}
     </NoticeBox>
   );

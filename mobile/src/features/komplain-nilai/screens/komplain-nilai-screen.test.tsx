@@ -109,7 +109,9 @@ describe('KomplainNilaiScreen content', () => {
     expect(screen.getByText('Periode Komplain Nilai Sedang Berlangsung')).toHaveStyle({
       color: noticeText(statusColors.success),
     });
-    expect(screen.getByText('2025-07-01 s/d 2025-07-14')).toBeOnTheScreen();
+    // The period's days in the app's one date form, never as the server writes them.
+    expect(screen.getByText('01 Jul 2025 — 14 Jul 2025')).toBeOnTheScreen();
+    expect(screen.queryByText(/2025-07-01/)).toBeNull();
     expect(screen.getByTestId('form-komplain')).not.toHaveStyle({ opacity: 0.5 });
 
     fireEvent.press(screen.getByTestId('komplain-matakuliah'));
@@ -137,7 +139,7 @@ describe('KomplainNilaiScreen content', () => {
     server.on('GET /komplain-nilai', halaman({ periode: { mulai: '2025-07-01' }, komplains: null }));
     await renderKomplain();
 
-    expect(screen.queryByText(/s\/d/)).toBeNull();
+    expect(screen.queryByText(/ — |2025-07-01/)).toBeNull();
     expect(screen.queryByText('Riwayat Komplain')).toBeNull();
   });
 
