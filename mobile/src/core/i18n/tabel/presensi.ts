@@ -25,6 +25,10 @@ export const presensiId = {
   'label.presensi.status_alpa': 'Alpa',
   'label.presensi.tanpa_catatan': 'Tanpa catatan',
   'label.presensi.sedang_berlangsung': 'Sedang berlangsung',
+  // Figures with their units
+  'label.presensi.persen': '{persen}%',
+  'label.presensi.hadir_dari': '{hadir}/{totalSesi} hadir',
+  'label.presensi.dari_total': '{hadir}/{totalSesi}',
 } as const;
 
 export const presensiEn: Record<keyof typeof presensiId, string> = {
@@ -54,4 +58,8 @@ export const presensiEn: Record<keyof typeof presensiId, string> = {
   'label.presensi.status_alpa': 'Absent',
   'label.presensi.tanpa_catatan': 'Not recorded',
   'label.presensi.sedang_berlangsung': 'In progress',
+  // Figures with their units
+  'label.presensi.persen': '{persen}%',
+  'label.presensi.hadir_dari': '{hadir}/{totalSesi} present',
+  'label.presensi.dari_total': '{hadir}/{totalSesi}',
 };

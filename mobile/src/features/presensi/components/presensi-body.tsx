@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
-import { SectionHeading } from '@/shared/views';
+import { AppText, SectionHeading } from '@/shared/views';
 
 import type { Presensi, Rekap } from '../model';
 import { PresensiDetailSheet } from './presensi-detail-sheet';
@@ -29,9 +28,9 @@ export function PresensiBody({ data }: { data: Presensi }) {
       )}
       <SectionHeading title={t('judul.dashboard.rekap_kehadiran')} />
       {data.rekap.length === 0 ? (
-        <Text variant="bodyMedium" style={styles.empty}>
+        <AppText tone="muted" center style={styles.empty}>
           {t('kosong.presensi.belum_ada_data_presensi')}
-        </Text>
+        </AppText>
       ) : (
         data.rekap.map((rekap, index) => (
           <RekapCard key={index} rekap={rekap} onPress={() => setOpen(rekap)} />
@@ -42,7 +41,7 @@ export function PresensiBody({ data }: { data: Presensi }) {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   block: { marginBottom: spacing.lg },
-  empty: { color: c.muted, textAlign: 'center', paddingVertical: spacing.xl },
+  empty: { paddingVertical: spacing.xl },
 }));

@@ -1,10 +1,10 @@
 import { ScrollView, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { useBahasa, useT } from '@/core/i18n';
-import { badgeColors, makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
+import { badgeColors, makeStyles, radius, spacing, statusColors, textColor, useColors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { NoticeBox, Sheet } from '@/shared/views';
+import { AppText, NoticeBox, Sheet } from '@/shared/views';
 
 import type { Pertemuan, Rekap } from '../model';
 import { barisPertemuan, chipStatus, perluPeringatan, warnaPersen } from '../rules';
@@ -36,13 +36,12 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
         <View style={styles.head}>
           <RekapHeading rekap={rekap} besar />
           <View style={styles.figure}>
-            <Text
-              variant="headlineMedium"
-              style={[styles.bold, { color: textColor(color, c.surface) }]}
-            >{`${rekap.persen}%`}</Text>
-            <Text variant="bodySmall" style={styles.muted}>
-              {`${rekap.hadir}/${rekap.totalSesi} hadir`}
-            </Text>
+            <AppText preset="figure" style={{ color: textColor(color, c.surface) }}>
+              {t('label.presensi.persen', { persen: rekap.persen })}
+            </AppText>
+            <AppText preset="caption" tone="muted">
+              {t('label.presensi.hadir_dari', { hadir: rekap.hadir, totalSesi: rekap.totalSesi })}
+            </AppText>
           </View>
         </View>
         <View style={styles.chips}>
@@ -54,7 +53,9 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
                 style={[styles.chip, { backgroundColor: badge.background }]}
                 testID={`chip-${chip.status}`}
               >
-                <Text style={[styles.chipText, { color: badge.text }]}>{chip.text}</Text>
+                <AppText preset="captionStrong" style={{ color: badge.text }}>
+                  {chip.text}
+                </AppText>
               </View>
             );
           })}
@@ -72,7 +73,7 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
         {rekap.sesis.map((pertemuan, index) => (
           <View key={index}>
             {index > 0 && <Divider />}
-            <BarisPertemuan pertemuan={pertemuan} />
+            <PertemuanRow pertemuan={pertemuan} />
           </View>
         ))}
       </ScrollView>
@@ -80,7 +81,7 @@ export function PresensiDetailSheet({ rekap, onDismiss }: PresensiDetailSheetPro
   );
 }
 
-function BarisPertemuan({ pertemuan }: { pertemuan: Pertemuan }) {
+function PertemuanRow({ pertemuan }: { pertemuan: Pertemuan }) {
   const bahasa = useBahasa();
   const t = useT();
   const c = useColors();
@@ -90,31 +91,37 @@ function BarisPertemuan({ pertemuan }: { pertemuan: Pertemuan }) {
   return (
     <View style={styles.row} testID={`pertemuan-${pertemuan.urutan}`}>
       <View style={[styles.circle, { backgroundColor: badge.background }]}>
-        <Text style={[styles.bold, { color: badge.text }]}>{pertemuan.urutan}</Text>
+        <AppText preset="bodyStrong" style={{ color: badge.text }}>
+          {pertemuan.urutan}
+        </AppText>
       </View>
       <View style={styles.names}>
-        <Text variant="bodyLarge">{t('label.materi.pertemuan', { urutan: pertemuan.urutan })}</Text>
-        <Text variant="bodySmall" style={styles.muted}>
+        <AppText>{t('label.materi.pertemuan', { urutan: pertemuan.urutan })}</AppText>
+        <AppText preset="caption" tone="muted">
           {Fmt.tanggal(pertemuan.tanggal, bahasa)}
-        </Text>
+        </AppText>
       </View>
-      <Text style={[styles.status, { color: textColor(color, c.surface) }]}>{text}</Text>
+      <AppText preset="bodyStrong" style={{ color: textColor(color, c.surface) }}>
+        {text}
+      </AppText>
     </View>
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   scroll: { paddingHorizontal: spacing.xl, paddingBottom: spacing.lg, gap: spacing.md },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   names: { flex: 1 },
   figure: { alignItems: 'flex-end' },
-  bold: { fontWeight: weight.bold },
-  muted: { color: c.muted },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: 16 },
-  chipText: { fontSize: 13, fontWeight: weight.semibold },
+  chip: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radius.chip },
   divider: { marginTop: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
-  circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  status: { fontWeight: weight.semibold },
+  circle: {
+    width: spacing.xxl,
+    height: spacing.xxl,
+    borderRadius: spacing.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 }));

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { spacing, textColor, useColors, weight, withOpacity } from '@/core/theme';
-import { Card } from '@/shared/views';
+import { spacing, textColor, useColors, withOpacity } from '@/core/theme';
+import { AppText, Card } from '@/shared/views';
 
 import type { Rekap } from '../model';
 import { isiProgres, warnaPersen } from '../rules';
@@ -40,9 +39,9 @@ export function RekapCard({ rekap, onPress }: RekapCardProps) {
       <Card.Content style={styles.content}>
         <View style={styles.head}>
           <RekapHeading rekap={rekap} />
-          <Text variant="titleSmall" style={[styles.count, { color: text }]}>
-            {`${rekap.hadir}/${rekap.totalSesi}`}
-          </Text>
+          <AppText preset="bodyStrong" style={{ color: text }}>
+            {t('label.presensi.dari_total', { hadir: rekap.hadir, totalSesi: rekap.totalSesi })}
+          </AppText>
           <MaterialCommunityIcons name="chevron-right" size={20} color={c.muted} />
         </View>
         <View
@@ -57,9 +56,9 @@ export function RekapCard({ rekap, onPress }: RekapCardProps) {
         >
           <View style={[styles.bar, { width: `${fill * 100}%`, backgroundColor: color }]} />
         </View>
-        <Text variant="bodySmall" style={{ color: text }}>
+        <AppText preset="caption" style={{ color: text }}>
           {t('label.presensi.kehadiran', { persen: rekap.persen })}
-        </Text>
+        </AppText>
       </Card.Content>
     </Card>
   );
@@ -68,7 +67,6 @@ export function RekapCard({ rekap, onPress }: RekapCardProps) {
 const styles = StyleSheet.create({
   content: { gap: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  count: { fontWeight: weight.bold },
-  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
-  bar: { height: 6, borderRadius: 3 },
+  track: { height: spacing.xs + spacing.xxs, borderRadius: spacing.xs, overflow: 'hidden' },
+  bar: { height: spacing.xs + spacing.xxs, borderRadius: spacing.xs },
 });

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { type Bahasa, terjemah, useBahasa, useT } from '@/core/i18n';
 import type { ScannerFailure } from '@/core/platform/qr-scanner';
 import { colors, spacing } from '@/core/theme';
+import { AppText, Button } from '@/shared/views';
 
 /** The student's sentence for a camera that cannot scan. */
 export function scannerErrorText(failure: ScannerFailure, bahasa: Bahasa = 'id'): string {
@@ -33,12 +33,17 @@ export function ScannerError({ failure, onRetry }: ScannerErrorProps) {
   return (
     <View style={styles.page} testID="scanner-error">
       <MaterialCommunityIcons name="camera-outline" size={72} color={colors.white} />
-      <Text variant="bodyLarge" style={styles.text}>
+      {/* White on the camera's black stands in both schemes. */}
+      <AppText center style={styles.text}>
         {scannerErrorText(failure, bahasa)}
-      </Text>
-      <Button mode="outlined" icon="refresh" textColor={colors.white} style={styles.button} onPress={onRetry}>
-        {t('aksi.coba_lagi')}
-      </Button>
+      </AppText>
+      <Button
+        variant="outlined"
+        icon="refresh"
+        color={colors.white}
+        label={t('aksi.coba_lagi')}
+        onPress={onRetry}
+      />
     </View>
   );
 }
@@ -52,6 +57,5 @@ const styles = StyleSheet.create({
     padding: spacing.xxl,
     gap: spacing.xl,
   },
-  text: { color: colors.white, textAlign: 'center' },
-  button: { borderColor: colors.white },
+  text: { color: colors.white },
 });

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { colors, spacing, statusColors, textColor, weight, withOpacity } from '@/core/theme';
+import { colors, radius, spacing, statusColors, textColor, withOpacity } from '@/core/theme';
+import { AppText } from '@/shared/views';
 
 // White text needs the darker shade of each status colour to stay readable.
 const BANNER_SUCCESS = textColor(statusColors.success);
@@ -29,9 +30,9 @@ export function ScannerOverlay({ processing, message, success }: ScannerOverlayP
           accessibilityLiveRegion="polite"
           testID={success ? 'scanner-banner-success' : 'scanner-banner-failure'}
         >
-          <Text variant="bodyLarge" style={styles.bannerText}>
+          <AppText preset="bodyStrong" center style={styles.bannerText}>
             {message}
-          </Text>
+          </AppText>
         </View>
       )}
       {processing && !success && (
@@ -55,13 +56,13 @@ const styles = StyleSheet.create({
   },
   banner: {
     position: 'absolute',
-    left: 20,
-    right: 20,
-    bottom: 60,
-    borderRadius: 12,
+    left: spacing.xl,
+    right: spacing.xl,
+    bottom: spacing.xxl * 2,
+    borderRadius: radius.card,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  bannerText: { color: colors.white, textAlign: 'center', fontWeight: weight.medium },
+  bannerText: { color: colors.white },
   dim: { backgroundColor: withOpacity(colors.black, 0.38), alignItems: 'center', justifyContent: 'center' },
 });

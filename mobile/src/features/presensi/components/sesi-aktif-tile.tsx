@@ -1,12 +1,11 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { badgeColors, makeStyles, radius, spacing, statusColors, useColors, weight } from '@/core/theme';
+import { badgeColors, makeStyles, radius, spacing, statusColors, useColors } from '@/core/theme';
 import { dashboardKeys } from '@/features/dashboard';
 import { useAction } from '@/shared/hooks';
-import { Button, Card } from '@/shared/views';
+import { AppText, Button, Card } from '@/shared/views';
 
 import type { SesiAktif } from '../model';
 import { hadirMandiri, presensiKeys } from '../queries';
@@ -29,23 +28,21 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
   return (
     <Card testID={`sesi-aktif-${sesi.id ?? 'x'}`}>
       <Card.Content style={styles.content}>
-        <Text variant="titleMedium" style={styles.title}>
-          {sesi.matakuliah}
-        </Text>
-        <Text variant="bodySmall" style={styles.muted}>
+        <AppText preset="heading">{sesi.matakuliah}</AppText>
+        <AppText preset="caption" tone="muted">
           {t('label.presensi.pertemuan_ke', { urutan: sesi.urutan, kelas: sesi.kelas })}
-        </Text>
+        </AppText>
         {tombol.kind === 'sudahHadir' && (
           <View style={[styles.chip, { backgroundColor: sudahHadir.background }]}>
-            <Text style={[styles.chipText, { color: sudahHadir.text }]}>
+            <AppText preset="bodyStrong" style={{ color: sudahHadir.text }}>
               {t('label.dashboard.sudah_hadir')}
-            </Text>
+            </AppText>
           </View>
         )}
         {tombol.kind === 'menunggu' && (
-          <Text variant="bodyMedium" style={[styles.muted, styles.row]}>
+          <AppText tone="muted" style={styles.row}>
             {t('label.presensi.menunggu_instruksi_dosen')}
-          </Text>
+          </AppText>
         )}
         {tombol.kind === 'tombol' && (
           <View style={styles.row}>
@@ -77,10 +74,8 @@ export function SesiAktifTile({ sesi }: { sesi: SesiAktif }) {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   content: { gap: spacing.xxs },
-  title: { fontWeight: weight.semibold },
-  muted: { color: c.muted },
   row: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   button: { flex: 1 },
   chip: {
@@ -90,5 +85,4 @@ const useStyles = makeStyles((c) => ({
     paddingVertical: spacing.xs,
     borderRadius: radius.chip,
   },
-  chipText: { fontWeight: weight.semibold },
 }));
