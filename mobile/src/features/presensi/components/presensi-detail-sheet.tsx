@@ -117,11 +117,5 @@ const useStyles = makeStyles(() => ({
   chip: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radius.chip },
   divider: { marginTop: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
-  circle: {
-    width: spacing.xxl,
-    height: spacing.xxl,
-    borderRadius: spacing.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -67,6 +67,6 @@ export function RekapCard({ rekap, onPress }: RekapCardProps) {
 const styles = StyleSheet.create({
   content: { gap: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  track: { height: spacing.xs + spacing.xxs, borderRadius: spacing.xs, overflow: 'hidden' },
-  bar: { height: spacing.xs + spacing.xxs, borderRadius: spacing.xs },
+  track: { height: 6, borderRadius: 3, overflow: 'hidden' },
+  bar: { height: 6, borderRadius: 3 },
 });

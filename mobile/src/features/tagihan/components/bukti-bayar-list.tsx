@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useBahasa, useT } from '@/core/i18n';
-import { spacing, useColors, weight } from '@/core/theme';
+import { spacing, useColors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
+import { AppText } from '@/shared/views';
 
 import type { BuktiBayar } from '../model';
 
@@ -15,13 +15,13 @@ export function BuktiBayarList({ bukti }: { bukti: BuktiBayar[] }) {
   const t = useT();
   return (
     <View style={styles.list}>
-      <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
+      <AppText preset="bodyStrong" accessibilityRole="header">
         {t('label.tagihan.bukti_pembayaran', { jumlah: bukti.length })}
-      </Text>
+      </AppText>
       {bukti.map((item, index) => (
         <View key={index} style={styles.line} testID="bukti-bayar">
           <MaterialCommunityIcons name="receipt" size={20} color={c.muted} />
-          <Text variant="bodyMedium">{Fmt.tanggalWaktu(item.uploadedAt, bahasa)}</Text>
+          <AppText>{Fmt.tanggalWaktu(item.uploadedAt, bahasa)}</AppText>
         </View>
       ))}
     </View>
@@ -30,6 +30,5 @@ export function BuktiBayarList({ bukti }: { bukti: BuktiBayar[] }) {
 
 const styles = StyleSheet.create({
   list: { gap: spacing.sm },
-  heading: { fontWeight: weight.bold },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

@@ -1,20 +1,10 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useBahasa, useT } from '@/core/i18n';
-import {
-  makeStyles,
-  mix,
-  spacing,
-  statusColors,
-  textColor,
-  useColors,
-  weight,
-  withOpacity,
-} from '@/core/theme';
+import { makeStyles, mix, spacing, statusColors, textColor, useColors, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { Card, StatusHeader } from '@/shared/views';
+import { AppText, Card, StatusHeader } from '@/shared/views';
 
 import { listStatusColor, type TagihanItem } from '../model';
 
@@ -37,23 +27,23 @@ export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
           status={Fmt.statusBadgeLabel(tagihan.status, bahasa)}
           color={listStatusColor(tagihan.status)}
         />
-        <Text variant="titleLarge" style={styles.nominal}>
-          {Fmt.rupiah(tagihan.nominal)}
-        </Text>
+        <AppText preset="figure">{Fmt.rupiah(tagihan.nominal)}</AppText>
         {tagihan.jatuhTempo !== null && (
-          <Text
-            variant="bodySmall"
+          <AppText
+            preset="caption"
             style={{ color: tagihan.jatuhTempoLewat ? textColor(statusColors.danger, c.surface) : c.muted }}
             testID="jatuh-tempo"
           >
             {t('label.tagihan.jatuh_tempo', { jatuhTempo: Fmt.tanggal(tagihan.jatuhTempo, bahasa) })}
-          </Text>
+          </AppText>
         )}
         {tagihan.otoritas.length > 0 && (
           <View style={styles.tags} testID="otoritas-tags">
             {tagihan.otoritas.map((entry, index) => (
               <View key={index} style={styles.tag}>
-                <Text style={styles.tagText}>{entry.toUpperCase()}</Text>
+                <AppText preset="captionStrong" style={styles.tagText}>
+                  {entry.toUpperCase()}
+                </AppText>
               </View>
             ))}
           </View>
@@ -65,7 +55,6 @@ export function TagihanCard({ tagihan }: { tagihan: TagihanItem }) {
 
 const useStyles = makeStyles((c) => ({
   content: { gap: spacing.sm },
-  nominal: { fontWeight: weight.bold },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tag: {
     paddingHorizontal: spacing.sm,
@@ -76,8 +65,6 @@ const useStyles = makeStyles((c) => ({
     borderColor: withOpacity(statusColors.success, 0.3),
   },
   tagText: {
-    fontSize: 11,
-    fontWeight: weight.semibold,
     color: textColor(statusColors.success, mix(c.surface, statusColors.success, 0.1)),
   },
 }));

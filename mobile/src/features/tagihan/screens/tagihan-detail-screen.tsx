@@ -1,11 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { Text } from 'react-native-paper';
 
 import { useBahasa, useT } from '@/core/i18n';
 import { withIntParams } from '@/core/router';
-import { makeStyles, spacing, weight } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { Card, Page, QueryView, StatusHeader } from '@/shared/views';
+import { AppText, Card, Page, QueryView, StatusHeader } from '@/shared/views';
 
 import { BuktiBayarList } from '../components/bukti-bayar-list';
 import { KonfirmasiCard } from '../components/konfirmasi-card';
@@ -14,7 +13,7 @@ import { detailStatusColor, type TagihanDetail } from '../model';
 import { tagihanDetailFamily } from '../queries';
 import { useUploadBukti } from '../use-upload-bukti';
 
-function HeadCard({ tagihan }: { tagihan: TagihanDetail }) {
+function TagihanHeadCard({ tagihan }: { tagihan: TagihanDetail }) {
   const styles = useStyles();
   const bahasa = useBahasa();
   const t = useT();
@@ -27,20 +26,16 @@ function HeadCard({ tagihan }: { tagihan: TagihanDetail }) {
           status={Fmt.statusBadgeLabel(tagihan.status, bahasa)}
           color={detailStatusColor(tagihan.isLunas)}
         />
-        <Text variant="headlineSmall" style={styles.nominal}>
-          {Fmt.rupiah(tagihan.nominal)}
-        </Text>
-        <Text variant="bodyMedium" style={styles.grey}>
-          {Fmt.semester(tagihan.kodeTa, bahasa)}
-        </Text>
+        <AppText preset="headline">{Fmt.rupiah(tagihan.nominal)}</AppText>
+        <AppText tone="muted">{Fmt.semester(tagihan.kodeTa, bahasa)}</AppText>
         {tagihan.jatuhTempo !== null && (
-          <Text variant="bodyMedium" style={styles.grey}>
+          <AppText tone="muted">
             {t('label.tagihan.jatuh_tempo', { jatuhTempo: Fmt.tanggal(tagihan.jatuhTempo, bahasa) })}
-          </Text>
+          </AppText>
         )}
-        <Text variant="bodySmall" style={styles.grey}>
+        <AppText preset="caption" tone="muted">
           {t('label.tagihan.no', { n: tagihan.nomorTagihan ?? '-' })}
-        </Text>
+        </AppText>
       </Card.Content>
     </Card>
   );
@@ -63,12 +58,12 @@ export function TagihanDetailScreen({ id }: { id: number }) {
       >
         {(tagihan) => (
           <>
-            <HeadCard tagihan={tagihan} />
+            <TagihanHeadCard tagihan={tagihan} />
             {tagihan.konfirmasi !== null && (
               <>
-                <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
+                <AppText preset="bodyStrong" accessibilityRole="header">
                   {t('label.tagihan.konfirmasi_pembayaran')}
-                </Text>
+                </AppText>
                 <KonfirmasiCard konfirmasi={tagihan.konfirmasi} />
               </>
             )}
@@ -84,10 +79,7 @@ export function TagihanDetailScreen({ id }: { id: number }) {
 /** The route: the path's id as an integer, anything else the not-found page. */
 export const TagihanDetailRoute = withIntParams(TagihanDetailScreen, 'id');
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   content: { padding: spacing.lg, gap: spacing.md },
   head: { gap: spacing.xs },
-  nominal: { fontWeight: weight.bold },
-  grey: { color: c.muted },
-  heading: { fontWeight: weight.bold },
 }));

@@ -6,7 +6,7 @@ import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
 
-import { panel } from '../components/ringkasan-keuangan';
+import { panel } from '../components/keuangan-summary';
 import { TagihanScreen } from './tagihan-screen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory runs before imports

@@ -1,11 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
-import { Page, QueryView, StatusOtoritasCard } from '@/shared/views';
+import { AppText, Page, QueryView, StatusOtoritasCard } from '@/shared/views';
 
-import { RingkasanKeuangan } from '../components/ringkasan-keuangan';
+import { KeuanganSummary } from '../components/keuangan-summary';
 import { TagihanCard } from '../components/tagihan-card';
 import { tagihanProvider } from '../queries';
 
@@ -19,7 +18,7 @@ export function TagihanScreen() {
       <QueryView query={query} contentContainerStyle={styles.content} testID="tagihan-list">
         {(data) => (
           <>
-            <RingkasanKeuangan ringkasan={data.ringkasan} />
+            <KeuanganSummary ringkasan={data.ringkasan} />
             <StatusOtoritasCard
               variant="rinci"
               status={data.statusOtoritas}
@@ -27,9 +26,9 @@ export function TagihanScreen() {
               skemaPembayaran={data.skemaPembayaran}
             />
             {data.list.length === 0 ? (
-              <Text variant="bodyMedium" style={styles.empty}>
+              <AppText tone="muted" center style={styles.empty}>
                 {t('kosong.tagihan.belum_ada_tagihan')}
-              </Text>
+              </AppText>
             ) : (
               data.list.map((tagihan, index) => (
                 <TagihanCard key={tagihan.id ?? `i${index}`} tagihan={tagihan} />
@@ -42,7 +41,7 @@ export function TagihanScreen() {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   content: { padding: spacing.lg, gap: spacing.md },
-  empty: { textAlign: 'center', color: c.muted, marginTop: spacing.xl },
+  empty: { marginTop: spacing.xl },
 }));

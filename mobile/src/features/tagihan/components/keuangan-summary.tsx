@@ -1,18 +1,18 @@
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import {
   makeStyles,
   mix,
+  radius,
   spacing,
   statusColors,
   textColor,
   type Tokens,
   useColors,
-  weight,
 } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
+import { AppText } from '@/shared/views';
 
 import type { Ringkasan } from '../model';
 
@@ -34,25 +34,25 @@ export function RingkasanItem({ label, value, color }: RingkasanItemProps) {
   const styles = useStyles();
   return (
     <View style={styles.item} testID={`ringkasan-${label}`}>
-      <Text variant="titleSmall" style={[styles.value, { color: textColor(color ?? c.onSurface, panel(c)) }]}>
+      <AppText preset="bodyStrong" center style={{ color: textColor(color ?? c.onSurface, panel(c)) }}>
         {value}
-      </Text>
-      <Text variant="labelSmall" style={styles.label}>
+      </AppText>
+      <AppText preset="caption" center style={styles.label}>
         {label}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 /** The summary box: what is billed, paid and still open. */
-export function RingkasanKeuangan({ ringkasan }: { ringkasan: Ringkasan }) {
+export function KeuanganSummary({ ringkasan }: { ringkasan: Ringkasan }) {
   const styles = useStyles();
   const t = useT();
   return (
     <View style={styles.box}>
-      <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
+      <AppText preset="heading" accessibilityRole="header">
         {t('label.tagihan.ringkasan_keuangan')}
-      </Text>
+      </AppText>
       <View style={styles.row}>
         <RingkasanItem label={t('label.tagihan.total_tagihan')} value={Fmt.rupiah(ringkasan.totalTagihan)} />
         <RingkasanItem
@@ -71,10 +71,8 @@ export function RingkasanKeuangan({ ringkasan }: { ringkasan: Ringkasan }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  box: { padding: spacing.lg, borderRadius: 12, backgroundColor: panel(c), gap: spacing.md },
-  heading: { fontWeight: weight.bold },
+  box: { padding: spacing.lg, borderRadius: radius.card, backgroundColor: panel(c), gap: spacing.md },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
   item: { flex: 1, alignItems: 'center', gap: spacing.xxs },
-  value: { fontWeight: weight.bold, textAlign: 'center' },
-  label: { color: textColor(c.muted, panel(c)), textAlign: 'center' },
+  label: { color: textColor(c.muted, panel(c)) },
 }));
