@@ -1,11 +1,10 @@
 import { Controller } from 'react-hook-form';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useBahasa, useT } from '@/core/i18n';
-import { makeStyles, spacing, weight } from '@/core/theme';
+import { makeStyles, radius, spacing } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
-import { Button, FormTextField, SelectField } from '@/shared/views';
+import { AppText, Button, FormTextField, SelectField } from '@/shared/views';
 
 import {
   cekIsi,
@@ -35,12 +34,12 @@ export function KeluhanForm() {
 
   return (
     <View style={styles.panel}>
-      <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+      <AppText preset="heading" accessibilityRole="header">
         {t('label.keluhan.sampaikan_keluhan')}
-      </Text>
-      <Text variant="bodySmall" style={styles.sub}>
+      </AppText>
+      <AppText preset="caption" tone="muted" style={styles.sub}>
         {t('label.keluhan.kendala_atau_saran_saat')}
-      </Text>
+      </AppText>
       <Controller
         control={control}
         name="kategori"
@@ -87,10 +86,10 @@ const useStyles = makeStyles((c) => ({
     backgroundColor: c.background,
     borderWidth: 1,
     borderColor: c.outline,
-    borderRadius: 12,
+    borderRadius: radius.card,
     padding: spacing.lg,
     gap: spacing.md,
   },
-  heading: { fontWeight: weight.bold },
-  sub: { color: c.muted, marginTop: -6 },
+  // The line under the heading belongs to it: closer than the form's gap.
+  sub: { marginTop: -spacing.xs },
 }));

@@ -1,10 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { RefreshControl, ScrollView, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
-import { ErrorView, failureText, Page, SectionHeading, useOfferRefresh } from '@/shared/views';
+import { AppText, ErrorView, failureText, Page, SectionHeading, useOfferRefresh } from '@/shared/views';
 
 import { KeluhanCard } from '../components/keluhan-card';
 import { KeluhanForm } from '../components/keluhan-form';
@@ -36,9 +36,9 @@ export function KeluhanScreen() {
         ) : query.data === undefined ? (
           <ActivityIndicator style={styles.center} accessibilityLabel={t('a11y.memuat')} />
         ) : query.data.length === 0 ? (
-          <Text variant="bodyMedium" style={styles.empty}>
+          <AppText tone="muted" center style={styles.empty}>
             {t('kosong.keluhan.belum_ada_keluhan_yang')}
-          </Text>
+          </AppText>
         ) : (
           <View style={styles.list}>
             {query.data.map((keluhan, index) => (
@@ -51,10 +51,10 @@ export function KeluhanScreen() {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   body: { padding: spacing.lg },
-  gap: { height: 24 },
+  gap: { height: spacing.xl },
   center: { marginVertical: spacing.xl },
-  empty: { color: c.muted, textAlign: 'center', marginVertical: spacing.xl },
+  empty: { marginVertical: spacing.xl },
   list: { gap: spacing.xs },
 }));

@@ -22,13 +22,13 @@ export function KomplainCard({ komplain }: { komplain: KomplainNilai }) {
           {komplain.alasan}
         </AppText>
         {komplain.tanggapanDosen !== null && (
-          <Kotak
+          <KomplainNoteBox
             color={statusColors.accent}
             text={t('label.komplain-nilai.tanggapan_dosen', { tanggapanDosen: komplain.tanggapanDosen })}
           />
         )}
         {komplain.keputusanKaprodi !== null && (
-          <Kotak
+          <KomplainNoteBox
             color={statusColors.success}
             text={t('label.komplain-nilai.keputusan', { keputusanKaprodi: komplain.keputusanKaprodi })}
           />
@@ -38,7 +38,8 @@ export function KomplainCard({ komplain }: { komplain: KomplainNilai }) {
   );
 }
 
-function Kotak({ color, text }: { color: string; text: string }) {
+/** The lecturer's response or the decision, on its colour's tint. */
+function KomplainNoteBox({ color, text }: { color: string; text: string }) {
   const styles = useStyles();
   return (
     <View style={[styles.kotak, { backgroundColor: withOpacity(color, 0.08) }]}>

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { Controller } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useBahasa, useT } from '@/core/i18n';
 import { filePicker, type PickedFile } from '@/core/platform/file-picker';
 import { checkPickedFile, MB } from '@/core/platform/file-picker/check';
-import { spacing, weight } from '@/core/theme';
+import { spacing } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
-import { Button, Card, FormTextField, SelectField, showSnackbar } from '@/shared/views';
+import { AppText, Button, Card, FormTextField, SelectField, showSnackbar } from '@/shared/views';
 
 import { cekAlasan, type MataKuliahKomplain } from '../model';
 import { type AjukanKomplain, ajukanKomplain, komplainNilaiKeys } from '../queries';
@@ -82,9 +81,9 @@ export function KomplainForm({ khsDetails, isOpen }: KomplainFormProps) {
     <View style={disabled && styles.dimmed} aria-disabled={disabled} testID="form-komplain">
       <Card>
         <Card.Content style={styles.form}>
-          <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+          <AppText preset="heading" accessibilityRole="header">
             {t('label.komplain-nilai.ajukan_komplain_nilai')}
-          </Text>
+          </AppText>
           <Controller
             control={control}
             name="khsDetailId"
@@ -134,5 +133,4 @@ const styles = StyleSheet.create({
   form: { gap: spacing.md },
   // The controls are disabled too, so no key reaches them either.
   dimmed: { opacity: 0.5, pointerEvents: 'none' },
-  heading: { fontWeight: weight.bold },
 });
