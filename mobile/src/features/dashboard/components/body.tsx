@@ -7,11 +7,11 @@ import type { Dashboard } from '../model';
 import { Greeting } from './greeting';
 import { InfoCards } from './info-cards';
 import { JadwalTile } from './jadwal-tile';
-import { MateriTerbaru } from './materi-terbaru';
-import { PengumumanTerbaru } from './pengumuman-terbaru';
-import { PerluTindakan } from './perlu-tindakan';
-import { RekapKehadiran } from './rekap-kehadiran';
+import { MateriTerbaruList } from './materi-terbaru-list';
+import { PengumumanTerbaruList } from './pengumuman-terbaru-list';
+import { RekapKehadiranRow } from './rekap-kehadiran-row';
 import { SesiAktifCard } from './sesi-aktif-card';
+import { TindakanList } from './tindakan-list';
 
 interface Props {
   data: Dashboard;
@@ -29,7 +29,7 @@ export function Body({ data, nama, prodi, fotoUrl, now }: Props) {
     <View>
       <Greeting nama={nama} prodi={prodi} fotoUrl={fotoUrl} />
       {data.sesiAktif && <SesiAktifCard sesi={data.sesiAktif} />}
-      {data.tindakan.length > 0 && <PerluTindakan tindakan={data.tindakan} now={now} />}
+      {data.tindakan.length > 0 && <TindakanList tindakan={data.tindakan} now={now} />}
       {data.statusOtoritas.show && (
         <StatusOtoritasCard
           variant="ringkas"
@@ -46,10 +46,10 @@ export function Body({ data, nama, prodi, fotoUrl, now }: Props) {
         </View>
       )}
       <SectionHeading title={t('judul.dashboard.rekap_kehadiran')} />
-      <RekapKehadiran rekap={data.rekapKehadiran} />
+      <RekapKehadiranRow rekap={data.rekapKehadiran} />
       <InfoCards jumlahTugas={data.jumlahTugasAktif} tagihan={data.tagihan} />
-      {data.materiTerbaru.length > 0 && <MateriTerbaru materi={data.materiTerbaru} />}
-      {data.pengumuman.length > 0 && <PengumumanTerbaru pengumuman={data.pengumuman} />}
+      {data.materiTerbaru.length > 0 && <MateriTerbaruList materi={data.materiTerbaru} />}
+      {data.pengumuman.length > 0 && <PengumumanTerbaruList pengumuman={data.pengumuman} />}
     </View>
   );
 }

@@ -1,10 +1,9 @@
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, spacing, weight } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { asNonBlank } from '@/shared/utils/json';
-import { Avatar } from '@/shared/views';
+import { AppText, Avatar } from '@/shared/views';
 
 interface Props {
   nama: string | null;
@@ -21,22 +20,18 @@ export function Greeting({ nama, prodi, fotoUrl }: Props) {
     <View style={styles.row}>
       <Avatar name={name} fotoUrl={fotoUrl} size={44} />
       <View style={styles.texts}>
-        <Text variant="titleMedium" style={styles.bold}>
-          {t('label.dashboard.halo', { n: name ?? '' })}
-        </Text>
+        <AppText preset="headline">{t('label.dashboard.halo', { n: name ?? '' })}</AppText>
         {programme !== null && (
-          <Text variant="bodySmall" style={styles.prodi}>
+          <AppText preset="caption" tone="muted">
             {programme}
-          </Text>
+          </AppText>
         )}
       </View>
     </View>
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
   texts: { flex: 1 },
-  bold: { fontWeight: weight.bold },
-  prodi: { color: c.muted },
 }));

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Text } from 'react-native-paper';
 
-import { makeStyles, spacing, textColor, useColors, weight } from '@/core/theme';
-import { Card } from '@/shared/views';
+import { makeStyles, spacing, textColor, useColors } from '@/core/theme';
+import { AppText, Card } from '@/shared/views';
 
 interface Props {
   label: string;
@@ -23,25 +22,21 @@ export function InfoCard({ label, value, note, icon, color, onPress, testID }: P
     <Card style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button">
       <Card.Content style={styles.content}>
         <MaterialCommunityIcons name={icon} size={24} color={color} />
-        <Text variant="bodySmall" style={styles.label}>
+        <AppText preset="caption" tone="muted">
           {label}
-        </Text>
-        <Text variant="titleMedium" style={styles.value}>
-          {value}
-        </Text>
+        </AppText>
+        <AppText preset="headline">{value}</AppText>
         {note !== undefined && (
-          <Text variant="labelSmall" style={{ color: textColor(color, c.surface) }}>
+          <AppText preset="captionStrong" style={{ color: textColor(color, c.surface) }}>
             {note}
-          </Text>
+          </AppText>
         )}
       </Card.Content>
     </Card>
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   card: { flex: 1 },
   content: { gap: spacing.xs, paddingVertical: spacing.md },
-  label: { color: c.muted },
-  value: { fontWeight: weight.bold },
 }));

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { makeStyles, spacing, statusColors, useColors } from '@/core/theme';
-import { Card, StatusBadge } from '@/shared/views';
+import { AppText, Card, StatusBadge } from '@/shared/views';
 
 import type { Jadwal } from '../model';
 
@@ -25,10 +24,10 @@ export function JadwalTile({ jadwal }: { jadwal: Jadwal }) {
       <View style={styles.row}>
         <MaterialCommunityIcons name="clock-outline" size={22} color={c.primary} />
         <View style={styles.texts}>
-          <Text variant="titleSmall">{jadwal.matakuliah}</Text>
-          <Text variant="bodySmall" style={styles.subtitle}>
+          <AppText preset="bodyStrong">{jadwal.matakuliah}</AppText>
+          <AppText preset="caption" tone="muted">
             {subtitle}
-          </Text>
+          </AppText>
         </View>
         {badge && <StatusBadge label={t(badge.label)} color={badge.color} style={styles.badge} />}
       </View>
@@ -36,10 +35,9 @@ export function JadwalTile({ jadwal }: { jadwal: Jadwal }) {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   card: { marginBottom: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   texts: { flex: 1 },
-  subtitle: { color: c.muted },
   badge: { alignSelf: 'center' },
 }));

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useT } from '@/core/i18n';
-import { colors, mix, spacing, weight } from '@/core/theme';
+import { colors, mix, radius, spacing } from '@/core/theme';
+import { AppText, Button } from '@/shared/views';
 
 import type { SesiAktif } from '../model';
 
@@ -28,45 +28,45 @@ export function SesiAktifCard({ sesi }: { sesi: SesiAktif }) {
       </Svg>
       <View style={styles.live}>
         <MaterialCommunityIcons name="access-point" size={14} color={colors.white} />
-        <Text variant="labelMedium" style={styles.white}>
+        <AppText preset="captionStrong" style={styles.white}>
           {t('label.dashboard.sesi_sedang_berlangsung')}
-        </Text>
+        </AppText>
       </View>
-      <Text variant="titleMedium" style={[styles.white, styles.bold]}>
+      <AppText preset="headline" style={styles.white}>
         {sesi.matakuliah}
-      </Text>
-      <Text variant="bodySmall" style={styles.white}>
+      </AppText>
+      <AppText preset="caption" style={styles.white}>
         {t('label.dashboard.pertemuan_ke', { urutan: sesi.urutan, kelas: sesi.kelas })}
-      </Text>
+      </AppText>
       {sesi.sudahHadir ? (
         <View style={styles.chip}>
-          <Text variant="labelMedium" style={styles.white}>
+          <AppText preset="captionStrong" style={styles.white}>
             {t('label.dashboard.sudah_hadir')}
-          </Text>
+          </AppText>
         </View>
       ) : (
         <View style={styles.actions}>
           {sesi.mandiriEnabled && (
             <Button
-              mode="contained"
+              compact
+              fullWidth={false}
               icon="gesture-tap"
-              buttonColor={colors.white}
-              textColor={colors.indigo}
+              color={colors.white}
+              labelColor={colors.indigo}
+              label={t('aksi.dashboard.hadir_mandiri')}
               onPress={() => router.navigate('/presensi')}
-            >
-              {t('aksi.dashboard.hadir_mandiri')}
-            </Button>
+            />
           )}
           {sesi.qrEnabled && (
             <Button
-              mode="contained"
+              compact
+              fullWidth={false}
               icon="qrcode-scan"
-              buttonColor={colors.white}
-              textColor={colors.indigo}
+              color={colors.white}
+              labelColor={colors.indigo}
+              label={t('aksi.dashboard.scan_qr')}
               onPress={() => router.push('/presensi/qr')}
-            >
-              {t('aksi.dashboard.scan_qr')}
-            </Button>
+            />
           )}
         </View>
       )}
@@ -84,13 +84,12 @@ const styles = StyleSheet.create({
   },
   live: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xs },
   white: { color: colors.white },
-  bold: { fontWeight: weight.bold },
   chip: {
     alignSelf: 'flex-start',
     marginTop: spacing.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
-    borderRadius: 20,
+    borderRadius: radius.chip,
     borderWidth: 1,
     borderColor: colors.white,
   },

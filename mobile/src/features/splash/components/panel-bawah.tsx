@@ -29,7 +29,7 @@ export function TepiEmasPainter({ width, garisEmas }: { width: number; garisEmas
 }
 
 /** The panel's shape in its gradient with the golden edge, redrawn until the edge is complete. */
-function LatarPanel({ width, height, sejakMs }: { width: number; height: number; sejakMs: number }) {
+function PanelBackground({ width, height, sejakMs }: { width: number; height: number; sejakMs: number }) {
   const t = useAnimationClock(MASUK_MS, false, sejakMs);
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
@@ -45,7 +45,7 @@ function LatarPanel({ width, height, sejakMs }: { width: number; height: number;
   );
 }
 
-function GrafikBerulang({ sejakMs }: { sejakMs: number }) {
+function GrafikLoop({ sejakMs }: { sejakMs: number }) {
   const t = useAnimationClock(GRAFIK_MS, true, sejakMs);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
@@ -75,9 +75,9 @@ export function PanelBawah({ width, height, panelNaik, isiPanel, sejakMs = 0 }: 
   const translateY = panelNaik.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <Animated.View style={[styles.panel, { height, transform: [{ translateY }] }]}>
-      <LatarPanel width={width} height={height} sejakMs={sejakMs} />
+      <PanelBackground width={width} height={height} sejakMs={sejakMs} />
       <Animated.View style={[styles.isi, { paddingBottom: PANEL_BAWAH + insets.bottom, opacity: isiPanel }]}>
-        <GrafikBerulang sejakMs={sejakMs} />
+        <GrafikLoop sejakMs={sejakMs} />
         <Text style={styles.memuat}>{t('label.splash.memuat_data_akademik')}</Text>
         <Text style={styles.velmora} numberOfLines={1} adjustsFontSizeToFit>
           {t('label.splash.velmora_tirvana')}

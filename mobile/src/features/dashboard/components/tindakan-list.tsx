@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/core/theme';
+import { colors, spacing } from '@/core/theme';
 import { ListRow, SectionHeading } from '@/shared/views';
 
 import type { JenisTindakan, Tindakan } from '../model';
@@ -26,7 +26,7 @@ interface Props {
 }
 
 /** What the student still has to do, soonest deadline first; an entry without a known page opens nothing. */
-export function PerluTindakan({ tindakan, now }: Props) {
+export function TindakanList({ tindakan, now }: Props) {
   const t = useT();
   return (
     <View style={styles.block} testID="perlu-tindakan">
@@ -51,5 +51,5 @@ export function PerluTindakan({ tindakan, now }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 16 },
+  block: { marginBottom: spacing.lg },
 });

@@ -8,7 +8,7 @@ import { ListRow, SectionHeading } from '@/shared/views';
 import type { MateriRingkas } from '../model';
 
 /** The newest materials; every line leads to the course list. */
-export function MateriTerbaru({ materi }: { materi: MateriRingkas[] }) {
+export function MateriTerbaruList({ materi }: { materi: MateriRingkas[] }) {
   const t = useT();
   const openMateri = () => router.push('/materi');
   return (

@@ -4,7 +4,7 @@ import { useT } from '@/core/i18n';
 import { spacing, statusColors } from '@/core/theme';
 import { StatCard } from '@/shared/views';
 
-import type { RekapKehadiran as Rekap } from '../model';
+import type { RekapKehadiran } from '../model';
 
 const TILES = [
   { key: 'hadir', label: 'label.dashboard.hadir', color: statusColors.success, icon: 'check-circle-outline' },
@@ -14,7 +14,7 @@ const TILES = [
 ] as const;
 
 /** The four attendance counts in one row of equal tiles. */
-export function RekapKehadiran({ rekap }: { rekap: Rekap }) {
+export function RekapKehadiranRow({ rekap }: { rekap: RekapKehadiran }) {
   const t = useT();
   return (
     <View style={styles.row}>

@@ -9,7 +9,7 @@ import { ListRow, SectionHeading } from '@/shared/views';
 import type { PengumumanRingkas } from '../model';
 
 /** The latest announcements; a line opens its announcement when it has a usable id. */
-export function PengumumanTerbaru({ pengumuman }: { pengumuman: PengumumanRingkas[] }) {
+export function PengumumanTerbaruList({ pengumuman }: { pengumuman: PengumumanRingkas[] }) {
   const bahasa = useBahasa();
   const t = useT();
   return (
