@@ -1,32 +1,25 @@
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { useBahasa } from '@/core/i18n';
-import { makeStyles, spacing, weight } from '@/core/theme';
+import { spacing } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
+import { AppText } from '@/shared/views';
 
 /** The weekday names over the grid, Monday first. */
 export function BarisNamaHari() {
-  const styles = useStyles();
   const bahasa = useBahasa();
   return (
     <View style={styles.row} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
       {Fmt.namaHari(bahasa).map((nama) => (
-        <Text key={nama} style={styles.name}>
+        <AppText key={nama} preset="captionStrong" tone="muted" center style={styles.name}>
           {nama}
-        </Text>
+        </AppText>
       ))}
     </View>
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: spacing.sm },
-  name: {
-    width: `${100 / 7}%`,
-    textAlign: 'center',
-    fontSize: 12,
-    fontWeight: weight.semibold,
-    color: c.muted,
-  },
-}));
+  name: { width: `${100 / 7}%` },
+});

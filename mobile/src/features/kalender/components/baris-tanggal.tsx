@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useBahasa } from '@/core/i18n';
-import { spacing, useColors } from '@/core/theme';
+import { spacing, useColors, weight } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
+import { AppText } from '@/shared/views';
 
 import { tampilanHari, titikHari } from '../agenda';
 import type { EventKalender, HariKalender } from '../model';
@@ -21,7 +21,7 @@ export function BarisTanggal({ minggu, list, tanggal, onPilih }: BarisTanggalPro
   return (
     <View style={styles.row}>
       {minggu.map((hari, index) => (
-        <SelHari
+        <HariCell
           key={`${hari.tanggal}-${index}`}
           hari={hari}
           list={list}
@@ -33,7 +33,7 @@ export function BarisTanggal({ minggu, list, tanggal, onPilih }: BarisTanggalPro
   );
 }
 
-function SelHari({
+function HariCell({
   hari,
   list,
   tanggal,
@@ -60,9 +60,9 @@ function SelHari({
           look.border !== null && { borderColor: look.border, borderWidth: 1.2 },
         ]}
       >
-        <Text style={[styles.number, { color: look.numberColor, fontWeight: look.bold ? '800' : '500' }]}>
+        <AppText style={{ color: look.numberColor, fontWeight: look.bold ? weight.heavy : weight.medium }}>
           {hari.hari}
-        </Text>
+        </AppText>
         <View style={styles.dots}>
           {dots.map((color, i) => (
             <View key={i} style={[styles.dot, { backgroundColor: color }]} testID="titik" />
@@ -77,7 +77,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   column: { width: `${100 / 7}%`, height: 48, padding: spacing.xxs },
   cell: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 14 },
   dots: { flexDirection: 'row', gap: spacing.xxs, height: 5, marginTop: spacing.xs },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
 });

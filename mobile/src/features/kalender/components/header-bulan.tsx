@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { useColors, weight } from '@/core/theme';
+import { useColors } from '@/core/theme';
+import { AppText } from '@/shared/views';
 
 export interface HeaderBulanProps {
   label: string;
@@ -23,9 +24,9 @@ export function HeaderBulan({ label, onSebelumnya, onBerikutnya }: HeaderBulanPr
         accessibilityLabel={t('a11y.kalender.bulan_sebelumnya')}
         testID="bulan-sebelumnya"
       />
-      <Text variant="titleMedium" style={styles.label} accessibilityRole="header" testID="bulan-label">
+      <AppText preset="title" center style={styles.label} accessibilityRole="header" testID="bulan-label">
         {label}
-      </Text>
+      </AppText>
       <IconButton
         icon="chevron-right"
         iconColor={c.primary}
@@ -39,5 +40,5 @@ export function HeaderBulan({ label, onSebelumnya, onBerikutnya }: HeaderBulanPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { flex: 1, textAlign: 'center', fontWeight: weight.bold },
+  label: { flex: 1 },
 });

@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { spacing, weight } from '@/core/theme';
+import { spacing } from '@/core/theme';
+import { AppText } from '@/shared/views';
 
 /** A bold section heading of the calendar page. */
 export function JudulSeksi({ title }: { title: string }) {
   return (
-    <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
+    <AppText preset="title" style={styles.title} accessibilityRole="header">
       {title}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: weight.bold, marginTop: spacing.xl, marginBottom: spacing.sm },
+  title: { marginTop: spacing.xl, marginBottom: spacing.sm },
 });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { useBahasa, useT } from '@/core/i18n';
-import { makeStyles, spacing } from '@/core/theme';
+import { spacing } from '@/core/theme';
+import { AppText } from '@/shared/views';
 
 import { agendaTanggal, judulAgenda, judulBulan, tanggalBerlaku } from '../agenda';
 import type { Kalender } from '../model';
@@ -26,7 +26,6 @@ export interface KalenderBodyProps {
 
 /** The month grid, the agenda of the date in effect and the agenda of the whole month. */
 export function KalenderBody({ kalender, selected, onPilih, onPindahBulan, aksi }: KalenderBodyProps) {
-  const styles = useStyles();
   const t = useT();
   const bahasa = useBahasa();
   const tanggal = tanggalBerlaku(selected, kalender.hariIni, kalender.minggu);
@@ -46,14 +45,18 @@ export function KalenderBody({ kalender, selected, onPilih, onPindahBulan, aksi 
 
       <JudulSeksi title={judulAgenda(tanggal, bahasa)} />
       {agenda.length === 0 ? (
-        <Text style={styles.empty}>{t('kosong.agenda_tanggal')}</Text>
+        <AppText tone="muted" style={styles.empty}>
+          {t('kosong.agenda_tanggal')}
+        </AppText>
       ) : (
         agenda.map((event, index) => <KartuEvent key={index} event={event} showStatus testID="agenda-hari" />)
       )}
 
       <JudulSeksi title={t('kalender.agenda_bulan_ini')} />
       {kalender.list.length === 0 ? (
-        <Text style={styles.empty}>{t('kosong.agenda_bulan')}</Text>
+        <AppText tone="muted" style={styles.empty}>
+          {t('kosong.agenda_bulan')}
+        </AppText>
       ) : (
         kalender.list.map((event, index) => (
           <KartuEvent key={index} event={event} showStatus={false} testID="agenda-bulan" />
@@ -63,6 +66,6 @@ export function KalenderBody({ kalender, selected, onPilih, onPindahBulan, aksi 
   );
 }
 
-const useStyles = makeStyles((c) => ({
-  empty: { color: c.muted, paddingVertical: spacing.sm },
-}));
+const styles = StyleSheet.create({
+  empty: { paddingVertical: spacing.sm },
+});

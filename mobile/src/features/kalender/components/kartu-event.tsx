@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useBahasa } from '@/core/i18n';
-import { makeStyles, spacing, weight, withOpacity } from '@/core/theme';
+import { makeStyles, radius, spacing, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { Card, StatusBadge } from '@/shared/views';
+import { AppText, Card, StatusBadge } from '@/shared/views';
 
 import { ikonEvent, statusEvent, warnaEvent } from '../agenda';
 import type { EventKalender } from '../model';
@@ -29,16 +28,14 @@ export function KartuEvent({ event, showStatus, testID }: KartuEventProps) {
           <MaterialCommunityIcons name={ikonEvent(event.ikon)} size={22} color={color} />
         </View>
         <View style={styles.texts}>
-          <Text variant="bodyLarge" style={styles.label}>
-            {event.label}
-          </Text>
-          <Text variant="bodySmall" style={styles.secondary}>
+          <AppText preset="bodyStrong">{event.label}</AppText>
+          <AppText preset="caption" tone="muted">
             {Fmt.rentangTanggal(event.tglMulai, event.tglSelesai, bahasa)}
-          </Text>
+          </AppText>
           {event.taLabel !== null ? (
-            <Text variant="labelSmall" style={styles.secondary}>
+            <AppText preset="caption" tone="muted">
               {event.taLabel}
-            </Text>
+            </AppText>
           ) : null}
         </View>
         {showStatus ? <StatusBadge label={status.label} color={status.color} /> : null}
@@ -47,7 +44,7 @@ export function KartuEvent({ event, showStatus, testID }: KartuEventProps) {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,8 +52,12 @@ const useStyles = makeStyles((c) => ({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
   },
-  iconBox: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.input,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: spacing.xxs },
-  label: { fontWeight: weight.semibold },
-  secondary: { color: c.muted },
 }));
