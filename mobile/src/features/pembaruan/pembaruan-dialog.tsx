@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { BackHandler, ScrollView, View } from 'react-native';
-import { Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, spacing, statusColors } from '@/core/theme';
-import { Button } from '@/shared/views';
+import { makeStyles, radius, spacing, statusColors } from '@/core/theme';
+import { AppText, Button } from '@/shared/views';
 
 import type { InfoVersi } from './info-versi';
 
@@ -24,7 +24,6 @@ const CETAK_KECIL = 'label.pembaruan.cetak_kecil' as const;
 export function PembaruanDialog({ info, wajib, onPerbarui, onNanti }: PembaruanDialogProps) {
   const styles = useStyles();
   const t = useT();
-  const theme = useTheme();
 
   useEffect(() => {
     if (!wajib) return undefined;
@@ -50,21 +49,21 @@ export function PembaruanDialog({ info, wajib, onPerbarui, onNanti }: PembaruanD
           {wajib ? t('judul.pembaruan.pembaruan_diperlukan') : t('judul.pembaruan.versi_baru_tersedia')}
         </Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">
+          <AppText>
             {wajib
               ? t('label.pembaruan.versi_yang_anda_pakai')
               : t('label.pembaruan.versi_sudah_tersedia_perbarui', { versi: info.versi })}
-          </Text>
+          </AppText>
           {info.catatan !== '' && (
             <View testID="catatan-rilis" style={styles.catatan}>
               <ScrollView style={styles.catatanScroll}>
-                <Text variant="bodySmall">{info.catatan}</Text>
+                <AppText preset="caption">{info.catatan}</AppText>
               </ScrollView>
             </View>
           )}
-          <Text variant="bodySmall" style={[styles.cetakKecil, { color: theme.colors.onSurfaceVariant }]}>
+          <AppText preset="caption" tone="muted" style={styles.cetakKecil}>
             {t(CETAK_KECIL)}
-          </Text>
+          </AppText>
         </Dialog.Content>
         <Dialog.Actions>
           {!wajib && (
@@ -85,7 +84,12 @@ export function PembaruanDialog({ info, wajib, onPerbarui, onNanti }: PembaruanD
 
 const useStyles = makeStyles((c) => ({
   center: { textAlign: 'center' },
-  catatan: { marginTop: spacing.md, padding: spacing.md, borderRadius: 8, backgroundColor: c.surfaceMuted },
+  catatan: {
+    marginTop: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.input,
+    backgroundColor: c.surfaceMuted,
+  },
   catatanScroll: { maxHeight: 160 },
   cetakKecil: { marginTop: spacing.md },
 }));
