@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { bahasaProvider } from '@/core/i18n';
 import { dashboardKeys } from '@/features/dashboard';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
@@ -201,6 +202,33 @@ describe('PresensiScreen', () => {
       'Tanpa catatan',
       'Sedang berlangsung',
     ]);
+  });
+
+  it('in English the sheet counts and dates in English', async () => {
+    server.on(
+      'GET /presensi',
+      ok({
+        rekap: [
+          rekap('Statistika', {
+            hadir: 2,
+            total_sesi: 4,
+            persen: 50,
+            sesis: [{ urutan: 1, tanggal: '2026-05-04', status: 'hadir', sesi_status: 'ended' }],
+          }),
+        ],
+      }),
+    );
+    await act(() => bahasaProvider.getState().pilih('en'));
+    try {
+      const { user } = setup(<PresensiScreen />);
+      await user.press(await screen.findByTestId('rekap-card'));
+      const sheet = within(await screen.findByTestId('presensi-detail-sheet'));
+      expect(sheet.getByText('2/4 present')).toBeOnTheScreen();
+      expect(sheet.getByText('04 May 2026')).toBeOnTheScreen();
+      expect(sheet.queryByText(/hadir/)).toBeNull();
+    } finally {
+      await act(() => bahasaProvider.getState().pilih('id'));
+    }
   });
 
   it('a failed load shows the server’s message, and the retry loads again', async () => {
