@@ -205,19 +205,8 @@ describe('PresensiScreen', () => {
   });
 
   it('in English the sheet counts and dates in English', async () => {
-    server.on(
-      'GET /presensi',
-      ok({
-        rekap: [
-          rekap('Statistika', {
-            hadir: 2,
-            total_sesi: 4,
-            persen: 50,
-            sesis: [{ urutan: 1, tanggal: '2026-05-04', status: 'hadir', sesi_status: 'ended' }],
-          }),
-        ],
-      }),
-    );
+    const sesis = [{ urutan: 1, tanggal: '2026-05-04', status: 'hadir', sesi_status: 'ended' }];
+    server.on('GET /presensi', ok({ rekap: [rekap('Kalkulus', { hadir: 2, persen: 50, sesis })] }));
     await act(() => bahasaProvider.getState().pilih('en'));
     try {
       const { user } = setup(<PresensiScreen />);
