@@ -9,7 +9,7 @@ import { colors } from '@/core/theme/colors';
 import { fase, GRAFIK_MS, MASUK_MS, nilaiFase, useAnimationClock } from '../animasi';
 import { gelombang, lengkungAtas, panjangLengkung } from './geometri';
 import { GrafikPainter } from './grafik-painter';
-import { PANEL_BAWAH, splashStyles as styles, TEPI_EMAS } from './splash-styles';
+import { PANEL_PAD_BAWAH, splashStyles as styles, TEPI_EMAS } from './splash-styles';
 
 export { gelombang, lengkungAtas, panjangLengkung } from './geometri';
 
@@ -76,7 +76,9 @@ export function PanelBawah({ width, height, panelNaik, isiPanel, sejakMs = 0 }: 
   return (
     <Animated.View style={[styles.panel, { height, transform: [{ translateY }] }]}>
       <PanelBackground width={width} height={height} sejakMs={sejakMs} />
-      <Animated.View style={[styles.isi, { paddingBottom: PANEL_BAWAH + insets.bottom, opacity: isiPanel }]}>
+      <Animated.View
+        style={[styles.isi, { paddingBottom: PANEL_PAD_BAWAH + insets.bottom, opacity: isiPanel }]}
+      >
         <GrafikLoop sejakMs={sejakMs} />
         <Text style={styles.memuat}>{t('label.splash.memuat_data_akademik')}</Text>
         <Text style={styles.velmora} numberOfLines={1} adjustsFontSizeToFit>

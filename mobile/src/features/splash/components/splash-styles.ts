@@ -10,7 +10,7 @@ export const LOGO_KECIL = 122;
 /** The panel's part of the window's height. */
 export const PANEL_TINGGI = 0.39;
 /** The panel's bottom padding above the device's own inset. */
-export const PANEL_BAWAH = 18;
+export const PANEL_PAD_BAWAH = 18;
 
 /** The dotted lattice: dot spacing and radius, its ink, and where its fade reaches nothing (of the height). */
 export const GRID_TITIK = { jarak: 22, r: 1.1, opacity: 0.07, pudarSampai: 0.62 } as const;

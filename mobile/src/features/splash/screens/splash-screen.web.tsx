@@ -11,7 +11,7 @@ import { GridTitikPainter } from '../components/grid-titik-painter';
 import {
   LOGO,
   LOGO_KECIL,
-  PANEL_BAWAH,
+  PANEL_PAD_BAWAH,
   PANEL_TINGGI,
   splashStyles as styles,
   TEPI_EMAS,
@@ -193,7 +193,7 @@ export function SplashScreen() {
         </svg>
         <View
           ref={(n) => void (k.isi = dom<HTMLElement>(n))}
-          style={[styles.isi, { paddingBottom: PANEL_BAWAH + insets.bottom }]}
+          style={[styles.isi, { paddingBottom: PANEL_PAD_BAWAH + insets.bottom }]}
         >
           <View style={styles.grafik} onLayout={onArea} testID="grafik-area">
             {area.w > 0 && area.h > 0 && (
