@@ -1,4 +1,4 @@
-import { type Bahasa, terjemah } from '@/core/i18n';
+import { type Bahasa, isi, terjemah } from '@/core/i18n';
 import { statusColors } from '@/core/theme';
 
 import type { Pertemuan, Rekap, SesiAktif } from './model';
@@ -41,7 +41,7 @@ export interface ChipStatus {
 export function chipStatus(rekap: Pick<Rekap, StatusKehadiran>, bahasa: Bahasa = 'id'): ChipStatus[] {
   return STATUS_KEHADIRAN.filter(({ status }) => rekap[status] >= 1).map(({ status, label, color }) => ({
     status,
-    text: `${terjemah(label, bahasa)} ${rekap[status]}`,
+    text: isi(terjemah('label.presensi.chip', bahasa), { status: terjemah(label, bahasa), n: rekap[status] }),
     color,
   }));
 }

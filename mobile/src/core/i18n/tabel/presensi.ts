@@ -29,6 +29,7 @@ export const presensiId = {
   'label.presensi.persen': '{persen}%',
   'label.presensi.hadir_dari': '{hadir}/{totalSesi} hadir',
   'label.presensi.dari_total': '{hadir}/{totalSesi}',
+  'label.presensi.chip': '{status} {n}',
 } as const;
 
 export const presensiEn: Record<keyof typeof presensiId, string> = {
@@ -62,4 +63,5 @@ export const presensiEn: Record<keyof typeof presensiId, string> = {
   'label.presensi.persen': '{persen}%',
   'label.presensi.hadir_dari': '{hadir}/{totalSesi} present',
   'label.presensi.dari_total': '{hadir}/{totalSesi}',
+  'label.presensi.chip': '{status} {n}',
 };
