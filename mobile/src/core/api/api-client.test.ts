@@ -364,12 +364,26 @@ describe('files', () => {
   });
 
   it('gives uploads and downloads their own longer time-out', async () => {
-    server.setHandler((_req, res) => {
-      setTimeout(() => sendJson(res, 200, { data: {} }), 300);
-    });
-    const api = client({ timeoutMs: 100, transferTimeoutMs: 2000, retryDelaysMs: [] });
-    await expect(api.download('/materi/1/download')).resolves.toMatchObject({ status: 200 });
-    await expect(api.postForm('/profil/foto', { a: '1' })).resolves.toMatchObject({ status: 200 });
-    expect((await failureOf(api.get('/materi'))).message).toBe(TIMEOUT);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+    try {
+      // Every answer comes 30 s after its request: past the ordinary time-out, within the transfers'.
+      server.setHandler((_req, res) => {
+        setTimeout(() => sendJson(res, 200, { data: {} }), 30_000);
+      });
+      const api = client({ timeoutMs: 10_000, transferTimeoutMs: 60_000, retryDelaysMs: [] });
+      const answeredLate = async <T>(call: Promise<T>): Promise<T> => {
+        const n = server.requests.length + 1;
+        while (server.requests.length < n) await turn();
+        jest.advanceTimersByTime(30_000);
+        return call;
+      };
+      await expect(answeredLate(api.download('/materi/1/download'))).resolves.toMatchObject({ status: 200 });
+      await expect(answeredLate(api.postForm('/profil/foto', { a: '1' }))).resolves.toMatchObject({
+        status: 200,
+      });
+      expect((await answeredLate(failureOf(api.get('/materi')))).message).toBe(TIMEOUT);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
