@@ -279,7 +279,6 @@ const pendingFeatureHits: readonly string[] = [
   'src/features/materi/components/kartu-pertemuan.tsx',
   'src/features/penugasan/components/kerja-view.tsx',
   'src/features/penugasan/components/penugasan-card.tsx',
-  'src/features/presensi/components/presensi-detail-sheet.tsx',
   'src/features/skripsi/components/riwayat-card.tsx',
 ];
 
