@@ -436,7 +436,7 @@ describe('logout', () => {
   });
 
   it('waits for a server that never answers up to the bound of each call, and no longer', async () => {
-    const { store } = makeStore({}, undefined, 150);
+    const { store, authService } = makeStore({}, undefined, 150);
     await store.getState().login('budi@koravi.ac.id', 'rahasia');
     // Both calls are received and held open without an answer.
     const received = (path: string) =>
@@ -448,6 +448,7 @@ describe('logout', () => {
       });
     const unregisterReceived = received('DELETE /device-token');
     const logoutReceived = received('POST /logout');
+    const sessionLogout = jest.spyOn(authService, 'logout');
     // Sockets run for real; only the clock is ours.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let ended = false;
@@ -458,13 +459,15 @@ describe('logout', () => {
 
     await unregisterReceived;
     await jest.advanceTimersByTimeAsync(149);
-    expect(sent('POST', '/logout')).toHaveLength(0);
+    expect(sessionLogout).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
+    expect(sessionLogout).toHaveBeenCalled();
     await logoutReceived;
     await jest.advanceTimersByTimeAsync(149);
     expect(ended).toBe(false);
     expect(statusOf(store)).toBe('loading');
     await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
     await done;
     expect(sent('DELETE', '/device-token')).toHaveLength(1);
     expect(sent('POST', '/logout')).toHaveLength(1);
