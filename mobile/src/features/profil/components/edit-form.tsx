@@ -48,7 +48,7 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
   const bahasa = useBahasa();
   const t = useT();
   const [defaults] = useState(() => biodataValuesFrom(profil));
-  const { control, handleSubmit, setError, setFocus, getValues, setValue, formState } =
+  const { control, handleSubmit, setError, clearErrors, setFocus, getValues, setValue, formState } =
     useSubmitForm<BiodataValues>(defaults);
   const agama = useWatch({ control, name: 'agama' });
   const tanggalLahir = useWatch({ control, name: 'tanggal_lahir' });
@@ -71,7 +71,10 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
       minimumDate: TANGGAL_LAHIR_MIN,
       maximumDate: now,
     });
-    if (chosen !== null) setValue('tanggal_lahir', formatTanggal(chosen), { shouldDirty: true });
+    if (chosen !== null) {
+      setValue('tanggal_lahir', formatTanggal(chosen), { shouldDirty: true });
+      clearErrors('tanggal_lahir');
+    }
   };
 
   const simpan = handleSubmit((values) => save.run(values));
@@ -80,6 +83,8 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
     control,
     name,
     testID: `field-${name}`,
+    // The server's message was about the old text: a change takes it away.
+    onEdit: () => clearErrors(name),
   });
 
   return (
@@ -126,7 +131,10 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
         label={t('label.profil.agama')}
         options={AGAMA.map((agama) => ({ value: agama, label: t(LABEL_AGAMA[agama]) }))}
         value={agama === '' ? null : agama}
-        onChange={(chosen) => setValue('agama', chosen, { shouldDirty: true })}
+        onChange={(chosen) => {
+          setValue('agama', chosen, { shouldDirty: true });
+          clearErrors('agama');
+        }}
         testID="field-agama"
       />
       {errors.agama?.message !== undefined && (

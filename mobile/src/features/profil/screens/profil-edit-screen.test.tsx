@@ -144,6 +144,40 @@ describe('ProfilEditScreen', () => {
     expect(screen.getByTestId('simpan-profil')).toBeEnabled();
   });
 
+  it("takes a server's message away as soon as its field changes, and only that one", async () => {
+    server.on('GET /profil', profil({ agama: null }));
+    server.on(
+      'PUT /profil',
+      failure(422, 'Data tidak valid.', {
+        name: ['Nama wajib diisi.'],
+        nik: ['NIK harus 16 digit angka.'],
+        tanggal_lahir: ['Tanggal lahir tidak valid.'],
+        agama: ['Agama tidak valid.'],
+      }),
+    );
+    await renderEdit();
+    type('nik', '1234');
+    await simpan();
+    await waitFor(() =>
+      expect(screen.getByTestId('field-nik-error')).toHaveTextContent('NIK harus 16 digit angka.'),
+    );
+    expect(screen.getByTestId('field-tanggal_lahir-error')).toHaveTextContent('Tanggal lahir tidak valid.');
+    expect(screen.getByTestId('field-agama-error')).toHaveTextContent('Agama tidak valid.');
+
+    type('nik', '3174000000000002');
+    expect(screen.queryByText('NIK harus 16 digit angka.')).toBeNull();
+    expect(screen.getByTestId('field-name-error')).toHaveTextContent('Nama wajib diisi.');
+
+    datePicker.next = new Date(2001, 5, 9);
+    await act(async () => fireEvent.press(field('tanggal_lahir')));
+    expect(screen.queryByText('Tanggal lahir tidak valid.')).toBeNull();
+
+    await act(async () => fireEvent.press(field('agama')));
+    await act(async () => fireEvent.press(screen.getByText('Hindu')));
+    await waitFor(() => expect(screen.queryByText('Agama tidak valid.')).toBeNull());
+    expect(screen.getByTestId('field-name-error')).toHaveTextContent('Nama wajib diisi.');
+  });
+
   it.each<[string, string]>([
     ['kemarin', '2000-01-01'],
     ['', '2000-01-01'],
