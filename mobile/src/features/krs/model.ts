@@ -34,6 +34,8 @@ export interface KrsItem {
   semesterLabel: string;
   totalSks: number;
   status: string | null;
+  /** The staff's note on the decision, for example why the plan was rejected; null when none. */
+  catatan: string | null;
 }
 
 export interface KrsDetail extends KrsItem {
@@ -116,6 +118,7 @@ export function parseKrsItem(json: JsonObject): KrsItem {
     semesterLabel: semesterLabel(kodeTa),
     totalSks: asNumber(json.total_sks) ?? 0,
     status: asNonBlank(json.status),
+    catatan: asNonBlank(json.catatan),
   };
 }
 
