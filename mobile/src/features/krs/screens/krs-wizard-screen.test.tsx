@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { router } from 'expo-router';
 
 import { apiClient } from '@/core/api';
-import { lightTokens } from '@/core/theme';
 import { useNavigationExtra } from '@/core/router';
+import { lightTokens } from '@/core/theme';
 import { snackbarStore } from '@/shared/views';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
