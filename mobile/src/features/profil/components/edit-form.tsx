@@ -9,6 +9,7 @@ import { datePicker } from '@/core/platform/date-picker';
 import { makeStyles, spacing, textColor, weight } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { showFieldMessages } from '@/shared/utils/field-messages';
+import { Fmt } from '@/shared/utils/fmt';
 import { Button, FormTextField, SelectField } from '@/shared/views';
 
 import {
@@ -121,7 +122,7 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
       <FormTextField {...text('tempat_lahir')} label={t('label.profil.tempat_lahir')} />
       <PilihanField
         label={t('label.profil.tanggal_lahir')}
-        value={tanggalLahir}
+        value={Fmt.tanggal(tanggalLahir, bahasa)}
         icon="calendar"
         onPress={() => void pickTanggalLahir()}
         error={errors.tanggal_lahir?.message}

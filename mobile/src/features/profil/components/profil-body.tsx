@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { bahasaProvider, useBahasa, useT } from '@/core/i18n';
 import { spacing, statusColors, useColors } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
 import { Button, ConfirmDialog, Row, Section } from '@/shared/views';
 
 import type { Profil } from '../model';
@@ -48,7 +49,10 @@ export function ProfilBody({ data, fresh }: { data: Profil; fresh: boolean }) {
       <Section title={t('judul.profil.biodata')}>
         <Row label={t('label.profil.nik')} value={mhs.nik} />
         <Row label={t('label.profil.tempat_lahir')} value={mhs.tempatLahir} />
-        <Row label={t('label.profil.tanggal_lahir')} value={mhs.tanggalLahir} />
+        <Row
+          label={t('label.profil.tanggal_lahir')}
+          value={mhs.tanggalLahir === null ? null : Fmt.tanggal(mhs.tanggalLahir, bahasa)}
+        />
         <Row label={t('label.profil.jenis_kelamin')} value={mhs.jenisKelamin} />
         <Row label={t('label.profil.agama')} value={mhs.agama} />
         <Row label={t('label.profil.no_hp')} value={mhs.noHp} />

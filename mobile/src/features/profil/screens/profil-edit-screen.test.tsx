@@ -67,7 +67,7 @@ describe('ProfilEditScreen', () => {
 
     expect(field('name').props.value).toBe('Rina Maharani');
     expect(field('nisn').props.value).toBe('');
-    expect(within(field('tanggal_lahir')).getByText('2003-04-12')).toBeOnTheScreen();
+    expect(within(field('tanggal_lahir')).getByText('12 Apr 2003')).toBeOnTheScreen();
     // A religion outside the six as written leaves the drop-down empty.
     expect(field('agama')).toHaveAccessibleName('Agama');
 
@@ -178,11 +178,11 @@ describe('ProfilEditScreen', () => {
     expect(screen.getByTestId('field-name-error')).toHaveTextContent('Nama wajib diisi.');
   });
 
-  it.each<[string, string]>([
-    ['kemarin', '2000-01-01'],
-    ['', '2000-01-01'],
-    ['1930-06-01', '1950-01-01'],
-  ])('a stored birth date %p opens the picker at %p within 1950 to today', async (stored, opensAt) => {
+  it.each<[string, string, string]>([
+    ['kemarin', '2000-01-01', 'kemarin'],
+    ['', '2000-01-01', ''],
+    ['1930-06-01', '1950-01-01', '01 Jun 1930'],
+  ])('a stored birth date %p opens the picker at %p within 1950 to today', async (stored, opensAt, shown) => {
     server.on('GET /profil', profil({ tanggal_lahir: stored }));
     await renderEdit();
     datePicker.next = null;
@@ -194,8 +194,8 @@ describe('ProfilEditScreen', () => {
     expect(day(value)).toBe(day(new Date(`${opensAt}T00:00:00`)));
     expect(day(minimumDate)).toBe('1950-1-1');
     expect(Math.abs(maximumDate.getTime() - Date.now())).toBeLessThan(60_000);
-    // Cancelled: the field keeps its text.
-    expect(screen.getByTestId('field-tanggal_lahir-value').props.children).toBe(stored);
+    // Cancelled: the field keeps its date.
+    expect(screen.getByTestId('field-tanggal_lahir-value').props.children).toBe(shown);
   });
 
   it('writes the chosen birth date and the chosen religion into the body', async () => {
@@ -205,7 +205,7 @@ describe('ProfilEditScreen', () => {
 
     datePicker.next = new Date(1999, 0, 5);
     await act(async () => fireEvent.press(field('tanggal_lahir')));
-    expect(screen.getByTestId('field-tanggal_lahir-value').props.children).toBe('1999-01-05');
+    expect(screen.getByTestId('field-tanggal_lahir-value').props.children).toBe('05 Jan 1999');
 
     await act(async () => fireEvent.press(field('agama')));
     const entries = within(screen.getByTestId('field-agama-sheet')).getAllByRole('radio');
