@@ -138,6 +138,15 @@ describe('the texts and colours of a plan', () => {
     expect(existingStatusLabel(status)).toBe(label);
   });
 
+  it.each<[string | null, string]>([
+    ['disetujui', 'APPROVED'],
+    ['ditolak', 'REJECTED'],
+    ['diajukan', 'Awaiting Approval'],
+    ['dibatalkan', 'DIBATALKAN'],
+  ])('in English %p reads %p', (status, label) => {
+    expect(existingStatusLabel(status, 'en')).toBe(label);
+  });
+
   it.each([
     ['07:30:00', '07:30'],
     ['13:00', '13:00'],

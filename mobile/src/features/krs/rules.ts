@@ -128,9 +128,20 @@ export function statusColor(status: string | null): string {
   }
 }
 
-/** The read-only view's chip: a waiting plan says so, any other status is shown in capitals. */
+const STATUS_KAPITAL = {
+  disetujui: 'status.disetujui',
+  ditolak: 'status.ditolak',
+  draft: 'status.draft',
+} as const;
+
+/**
+ * The read-only view's chip: a waiting plan says so, any other status is shown in capitals, a
+ * known one in the chosen language ("DISETUJUI", "APPROVED").
+ */
 export function existingStatusLabel(status: string | null, bahasa: Bahasa = 'id'): string {
   if (status === 'diajukan') return terjemah('status.krs.menunggu_persetujuan', bahasa);
+  if (status !== null && Object.hasOwn(STATUS_KAPITAL, status))
+    return terjemah(STATUS_KAPITAL[status as keyof typeof STATUS_KAPITAL], bahasa).toUpperCase();
   return status === null ? '-' : status.toUpperCase();
 }
 

@@ -39,6 +39,8 @@ export const krsId = {
   'label.krs.total_pilihan_saja': 'Total {total} SKS',
   'pesan.krs.melebihi_batas': 'Melebihi batas maksimal {max} SKS.',
   'pesan.krs.bentrok': 'Jadwal bentrok dengan {matakuliah}',
+  'label.krs.dosen_hari': '{dosen} • {hari}',
+  'label.krs.dosen_hari_jam': '{dosen} • {hari} {jam}',
 } as const;
 
 export const krsEn: Record<keyof typeof krsId, string> = {
@@ -83,4 +85,6 @@ export const krsEn: Record<keyof typeof krsId, string> = {
   'label.krs.total_pilihan_saja': 'Total {total} SKS',
   'pesan.krs.melebihi_batas': 'Over the maximum of {max} SKS.',
   'pesan.krs.bentrok': 'Schedule clashes with {matakuliah}',
+  'label.krs.dosen_hari': '{dosen} • {hari}',
+  'label.krs.dosen_hari_jam': '{dosen} • {hari} {jam}',
 };

@@ -59,14 +59,14 @@ export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
       <Divider />
       <ScrollView contentContainerStyle={styles.list} testID="krs-detail-courses">
         {detail.details.map((course, index) => (
-          <CourseRow key={index} course={course} />
+          <MatakuliahRow key={index} course={course} />
         ))}
       </ScrollView>
     </Sheet>
   );
 }
 
-function CourseRow({ course }: { course: KrsCourse }) {
+function MatakuliahRow({ course }: { course: KrsCourse }) {
   const styles = useStyles();
   const t = useT();
   return (

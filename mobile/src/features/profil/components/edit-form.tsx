@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { useWatch } from 'react-hook-form';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth';
 import { useBahasa, useT } from '@/core/i18n';
 import { datePicker } from '@/core/platform/date-picker';
-import { makeStyles, spacing, textColor, weight } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { showFieldMessages } from '@/shared/utils/field-messages';
 import { Fmt } from '@/shared/utils/fmt';
-import { Button, FormTextField, SelectField } from '@/shared/views';
+import { AppText, Button, FormTextField, SelectField } from '@/shared/views';
 
 import {
   AGAMA,
@@ -31,9 +30,9 @@ import { PilihanField } from './pilihan-field';
 function Heading({ title }: { title: string }) {
   const styles = useStyles();
   return (
-    <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
+    <AppText preset="label" style={styles.heading} accessibilityRole="header">
       {title}
-    </Text>
+    </AppText>
   );
 }
 
@@ -139,9 +138,9 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
         testID="field-agama"
       />
       {errors.agama?.message !== undefined && (
-        <Text style={styles.error} testID="field-agama-error">
+        <AppText preset="caption" tone="danger" style={styles.error} testID="field-agama-error">
           {errors.agama.message}
-        </Text>
+        </AppText>
       )}
       <FormTextField {...text('nama_ibu_kandung')} label={t('label.profil.nama_ibu_kandung')} />
 
@@ -163,9 +162,9 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   form: { padding: spacing.lg, gap: spacing.md },
-  heading: { fontWeight: weight.bold, marginTop: spacing.sm },
-  error: { fontSize: 12, color: textColor(c.status.danger.text, c.surface), paddingHorizontal: spacing.md },
+  heading: { marginTop: spacing.sm },
+  error: { paddingHorizontal: spacing.md },
   submit: { marginTop: spacing.sm },
 }));

@@ -9,7 +9,7 @@ import { Button, ConfirmDialog, Row, Section } from '@/shared/views';
 import type { Profil } from '../model';
 import { useProfilActions } from '../use-profil-actions';
 import { BahasaSheet } from './bahasa-sheet';
-import { FotoAksiSheet } from './foto-aksi-sheet';
+import { FotoActionSheet } from './foto-action-sheet';
 import { KelengkapanPanel } from './kelengkapan-panel';
 import { ProfilHeader } from './profil-header';
 import { ProfilMenu } from './profil-menu';
@@ -75,7 +75,7 @@ export function ProfilBody({ data, fresh }: { data: Profil; fresh: boolean }) {
       />
 
       {/* Mounted only while open: an answer takes them away at once, so no second answer can follow. */}
-      {aksi.sheet === 'foto' && <FotoAksiSheet onClose={aksi.tutupSheetFoto} />}
+      {aksi.sheet === 'foto' && <FotoActionSheet onClose={aksi.tutupSheetFoto} />}
       {aksi.sheet === 'bahasa' && <BahasaSheet current={bahasa} onClose={aksi.tutupSheetBahasa} />}
       {aksi.dialog === 'hapus-foto' && (
         <ConfirmDialog
