@@ -6,6 +6,7 @@ import { spacing, statusColors, useColors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
 import { Button, ConfirmDialog, Row, Section } from '@/shared/views';
 
+import { agamaFrom, LABEL_AGAMA } from '../biodata';
 import type { Profil } from '../model';
 import { useProfilActions } from '../use-profil-actions';
 import { BahasaSheet } from './bahasa-sheet';
@@ -21,6 +22,11 @@ export function ProfilBody({ data, fresh }: { data: Profil; fresh: boolean }) {
   const aksi = useProfilActions();
   const bahasa = useBahasa();
   const mhs = data.mahasiswa;
+  // One of the six offered reads in the chosen language, as in the edit form; any other as sent.
+  const agamaLabel = (agama: string | null) => {
+    const known = agamaFrom(agama);
+    return known === '' ? agama : t(LABEL_AGAMA[known]);
+  };
 
   // The server's language wins once, on the first answer of this visit; reloads leave it alone.
   // Kept data may predate the student's last choice, so it never counts as the server's word.
@@ -54,7 +60,7 @@ export function ProfilBody({ data, fresh }: { data: Profil; fresh: boolean }) {
           value={mhs.tanggalLahir === null ? null : Fmt.tanggal(mhs.tanggalLahir, bahasa)}
         />
         <Row label={t('label.profil.jenis_kelamin')} value={mhs.jenisKelamin} />
-        <Row label={t('label.profil.agama')} value={mhs.agama} />
+        <Row label={t('label.profil.agama')} value={agamaLabel(mhs.agama)} />
         <Row label={t('label.profil.no_hp')} value={mhs.noHp} />
       </Section>
       <Section title={t('judul.profil.alamat')}>

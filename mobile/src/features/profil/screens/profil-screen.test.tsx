@@ -103,6 +103,18 @@ describe('ProfilScreen content', () => {
   });
 
   it.each([
+    ['id', 'Kristen Protestan', 'Kristen Protestan'],
+    ['en', 'Kristen Protestan', 'Protestant Christianity'],
+    ['en', 'kristen protestan', 'kristen protestan'],
+  ] as const)('in %p the religion %p reads %p', async (bahasa, agama, shown) => {
+    await act(() => bahasaProvider.getState().pilih(bahasa));
+    server.on('GET /profil', profil({ mahasiswa: { agama }, bahasa: { aktif: bahasa } }));
+    await renderProfil();
+    const row = within(screen.getByTestId(`row-${bahasa === 'id' ? 'Agama' : 'Religion'}`));
+    expect(row.getAllByText(/.*/)[1].props.children).toBe(shown);
+  });
+
+  it.each([
     { user: { name: '  ' }, foto: null, initial: 'M' },
     { user: null, foto: null, initial: 'M' },
     { user: { name: 'rina' }, foto: 'file:///data/foto.png', initial: 'R' },
