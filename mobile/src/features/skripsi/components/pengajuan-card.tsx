@@ -17,8 +17,8 @@ export function PengajuanCard({ pengajuan }: { pengajuan: Pengajuan }) {
         <View style={styles.top}>
           <View style={styles.texts}>
             <AppText preset="label">{pengajuan.judul}</AppText>
-            {/* The whole background, wrapped: a cut one hides the end of what was proposed. */}
-            <AppText tone="muted" testID="pengajuan-latar">
+            {/* Three whole lines: the preset's line height keeps the clamp from slicing the last one. */}
+            <AppText tone="muted" testID="pengajuan-latar" numberOfLines={3} ellipsizeMode="tail">
               {pengajuan.latarBelakang}
             </AppText>
           </View>

@@ -86,9 +86,8 @@ describe('SkripsiScreen by the state of the current proposal', () => {
 
     const card = within(screen.getByTestId('pengajuan-card'));
     expect(card.getByText(JUDUL)).toBeOnTheScreen();
-    // The background wraps whole, never cut to a few lines.
-    expect(card.getByText(LATAR).props.numberOfLines).toBeUndefined();
-    expect(card.getByText(LATAR).props.ellipsizeMode).toBeUndefined();
+    expect(card.getByText(LATAR).props.numberOfLines).toBe(3);
+    expect(card.getByText(LATAR).props.ellipsizeMode).toBe('tail');
     expect(card.getByText(label)).toHaveStyle({
       color: badgeColors(color, lightTokens.surface, lightTokens.background).text,
     });
