@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { type Tokens, type TypePreset, typeScale, useColors } from '@/core/theme';
+import { type Tokens, type TypePreset, typeScale, useColors, weight } from '@/core/theme';
 
 export type TextTone = 'default' | 'muted' | 'primary' | 'onBrand' | 'success' | 'warning' | 'danger';
 
@@ -10,6 +10,8 @@ export interface AppTextProps extends Omit<TextProps, 'style'> {
   preset?: TypePreset;
   tone?: TextTone;
   center?: boolean;
+  /** The preset's size in bold, where a screen's text is bold at a size the bold presets lack. */
+  bold?: boolean;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
 }
@@ -34,6 +36,7 @@ export function AppText({
   preset = 'body',
   tone = 'default',
   center = false,
+  bold = false,
   style,
   ...props
 }: AppTextProps) {
@@ -41,7 +44,13 @@ export function AppText({
   return (
     <Text
       {...props}
-      style={[typeScale[preset], { color: toneColor(c, tone) }, center && { textAlign: 'center' }, style]}
+      style={[
+        typeScale[preset],
+        { color: toneColor(c, tone) },
+        bold && { fontWeight: weight.bold },
+        center && { textAlign: 'center' },
+        style,
+      ]}
     />
   );
 }

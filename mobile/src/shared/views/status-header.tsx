@@ -9,6 +9,7 @@ export interface StatusHeaderProps {
   title: string;
   /** The title's preset; a card's title by default, a page's head card goes larger. */
   preset?: TypePreset;
+  bold?: boolean;
   /** The badge's text and one of `statusColors`. */
   status: string;
   color: string;
@@ -21,6 +22,7 @@ export interface StatusHeaderProps {
 export function StatusHeader({
   title,
   preset = 'bodyStrong',
+  bold = false,
   status,
   color,
   badgeStyle,
@@ -30,7 +32,7 @@ export function StatusHeader({
     <View style={styles.head}>
       <View style={styles.row}>
         {/* The title wraps: a long one pushes the badge down its row, never cuts it. */}
-        <AppText preset={preset} style={styles.title}>
+        <AppText preset={preset} bold={bold} style={styles.title}>
           {title}
         </AppText>
         <StatusBadge label={status} color={color} style={badgeStyle} />

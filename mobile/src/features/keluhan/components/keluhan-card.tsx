@@ -19,6 +19,7 @@ export function KeluhanCard({ keluhan }: { keluhan: Keluhan }) {
       <Card.Content style={styles.content}>
         <StatusHeader
           title={keluhan.judulKartu}
+          bold
           status={keluhan.statusLabel}
           color={keluhanStatusColor(keluhan.status)}
           badgeStyle={styles.pill}

@@ -62,7 +62,7 @@ describe('KeluhanScreen list', () => {
     const cards = await screen.findAllByTestId('kartu-keluhan');
     expect(cards).toHaveLength(3);
     const [first, second, third] = cards.map((card) => within(card));
-    expect(first.getByText('Jadwal kuliah tidak muncul')).toBeOnTheScreen();
+    expect(first.getByText('Jadwal kuliah tidak muncul')).toHaveStyle({ fontWeight: '700' });
     expect(first.getByText('Bug / Error • 12 Mei 2025')).toBeOnTheScreen();
     expect(first.getByText('Selesai')).toHaveStyle({
       color: badgeColors(statusColors.success, lightTokens.surface, lightTokens.background).text,

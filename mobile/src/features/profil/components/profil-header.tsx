@@ -20,7 +20,7 @@ export function ProfilHeader({ profil, busy, onAvatarPress }: Props) {
     <View style={styles.band}>
       <FotoAvatar name={asNonBlank(nama)} fotoUrl={mahasiswa.fotoUrl} busy={busy} onPress={onAvatarPress} />
       <View style={styles.lines}>
-        <AppText preset="heading" tone="onBrand">
+        <AppText preset="heading" tone="onBrand" bold>
           {nama}
         </AppText>
         <AppText tone="onBrand">{mahasiswa.nim ?? ''}</AppText>

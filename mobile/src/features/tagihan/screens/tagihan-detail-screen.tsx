@@ -23,6 +23,7 @@ function TagihanHeadCard({ tagihan }: { tagihan: TagihanDetail }) {
         <StatusHeader
           title={tagihan.label}
           preset="heading"
+          bold
           status={Fmt.statusBadgeLabel(tagihan.status, bahasa)}
           color={detailStatusColor(tagihan.isLunas)}
         />
