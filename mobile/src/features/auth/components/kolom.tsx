@@ -29,7 +29,8 @@ export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur
         mode="outlined"
         accessibilityLabel={label}
         error={invalid}
-        // Only a picture beside the label: Paper draws it as a button, which must not be reached.
+        // Only a picture beside the label: Paper draws it as a button, which must not be reached,
+        // by a screen reader nor (on the web, where only `tabIndex` counts) by the Tab key.
         left={
           <TextInput.Icon
             icon={icon}
@@ -37,6 +38,7 @@ export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur
             aria-hidden
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             importantForAccessibility="no-hide-descendants"
           />
         }
