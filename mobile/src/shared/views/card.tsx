@@ -1,4 +1,4 @@
-import { Children, type ComponentProps, cloneElement, isValidElement, type ReactNode } from 'react';
+import { Children, cloneElement, type ComponentProps, isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Card as PaperCard } from 'react-native-paper';
 

@@ -1,7 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { bahasaProvider } from '@/core/i18n';
-
 import { clipboard } from '@/core/platform/clipboard/fake';
 import {
   type LoopbackServer,
