@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, Text, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { Dialog, Divider, Icon, Portal, ProgressBar } from 'react-native-paper';
 
 import { API_BASE_URL } from '@/core/api/config';
 import { useT } from '@/core/i18n';
 import { clipboard } from '@/core/platform/clipboard';
-import { makeStyles, spacing, statusColors, useColors, weight } from '@/core/theme';
-import { Button, showSnackbar } from '@/shared/views';
+import { makeStyles, spacing, statusColors, useColors } from '@/core/theme';
+import { AppText, Button, showSnackbar } from '@/shared/views';
 
 import { buatKlienDiagnosa, jalankanDiagnosa, type Langkah, langkahAwal, teksSalin } from '../diagnosa';
 
@@ -74,19 +74,21 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
         <Dialog.Title>{t('judul.auth.diagnosa_koneksi')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView contentContainerStyle={styles.content}>
-            <Text selectable style={styles.baseUrl}>
+            <AppText preset="caption" tone="muted" selectable>
               {t('label.auth.base_url', { API_BASE_URL })}
-            </Text>
+            </AppText>
             <Divider style={styles.divider} />
             {langkah.map((l) => (
               <View key={l.judul} style={styles.langkah}>
                 <View style={styles.judulBaris}>
                   <IkonLangkah ok={l.ok} />
-                  <Text style={styles.judul}>{t(l.judul)}</Text>
+                  <AppText preset="bodyStrong" style={styles.judul}>
+                    {t(l.judul)}
+                  </AppText>
                 </View>
-                <Text selectable style={styles.detail}>
+                <AppText preset="caption" selectable style={styles.detail}>
                   {l.detail ?? t('label.auth.menunggu')}
-                </Text>
+                </AppText>
               </View>
             ))}
             {!selesai && <ProgressBar indeterminate color={c.primary} testID="diagnosa-progress" />}
@@ -107,10 +109,9 @@ const useStyles = makeStyles((c) => ({
   dialog: { maxHeight: '90%' },
   area: { paddingHorizontal: 0 },
   content: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
-  baseUrl: { fontSize: 12, color: c.muted },
   divider: { marginVertical: spacing.md },
   langkah: { marginBottom: spacing.lg },
   judulBaris: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  judul: { fontWeight: weight.bold, color: c.onSurface, flexShrink: 1 },
-  detail: { marginTop: spacing.sm, fontSize: 12, fontFamily: monospace, color: c.onSurface },
+  judul: { flexShrink: 1 },
+  detail: { marginTop: spacing.sm, fontFamily: monospace },
 }));
