@@ -37,10 +37,10 @@ export type StatusOtoritasCardProps =
 
 /** Academic clearance: whether payment has cleared the student for each activity. */
 export function StatusOtoritasCard(props: StatusOtoritasCardProps) {
-  return props.variant === 'ringkas' ? <Ringkas {...props} /> : <Rinci {...props} />;
+  return props.variant === 'ringkas' ? <RingkasCard {...props} /> : <RinciCard {...props} />;
 }
 
-function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
+function RingkasCard({ status, periode }: { status: Otoritas; periode: string }) {
   const c = useColors();
   const styles = useStyles();
   const t = useT();
@@ -89,7 +89,7 @@ function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
   );
 }
 
-function Rinci({
+function RinciCard({
   status,
   isAutoOtoritas,
   skemaPembayaran,

@@ -18,7 +18,7 @@ export interface DiagnosaKoneksiProps {
   onClose: () => void;
 }
 
-function IkonLangkah({ ok }: { ok?: boolean }) {
+function LangkahIcon({ ok }: { ok?: boolean }) {
   const [source, color, testID] =
     ok === undefined
       ? ['timer-sand', statusColors.muted, 'ikon-menunggu']
@@ -81,7 +81,7 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
             {langkah.map((l) => (
               <View key={l.judul} style={styles.langkah}>
                 <View style={styles.judulBaris}>
-                  <IkonLangkah ok={l.ok} />
+                  <LangkahIcon ok={l.ok} />
                   <AppText preset="bodyStrong" style={styles.judul}>
                     {t(l.judul)}
                   </AppText>
