@@ -175,7 +175,7 @@ describe('keyboard', () => {
     }
   });
 
-  it('the focus ring shows on the indigo title bar, on a card and on the blue sign-in button', async () => {
+  it('the focus ring shows on the indigo title bar (in both schemes), on a card and on the blue sign-in button', async () => {
     await j.openApp('/login');
     await j.onLoginScreen();
     await tabTo('Masuk');
@@ -184,6 +184,12 @@ describe('keyboard', () => {
     await j.see('Tugas Aktif');
     await tabTo('Notifikasi');
     await assertRing('the title bar');
+    // The dark scheme's ring, the focus left where it was.
+    await j.page.emulateMedia({ colorScheme: 'dark' });
+    await j.page.waitForFunction(() => document.documentElement.style.colorScheme === 'dark');
+    await j.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await assertRing('the title bar, dark');
+    await j.page.emulateMedia({ colorScheme: 'light' });
     await tabTo((s) => s.testId === 'info-tugas');
     await assertRing('an info card');
   });
