@@ -1,12 +1,14 @@
 import { router } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { Button, Icon, Surface, Text } from 'react-native-paper';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+// Paper's button, not the kit's: the kit lives in `shared`, which `core` may not reach.
+import { Button, Icon, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthStatus, useAuth } from '@/core/auth';
 import { useT } from '@/core/i18n';
 import { push, type PushMessage } from '@/core/platform/push';
+import { radius, spacing, typeScale, useColors } from '@/core/theme';
 
 import { fcmService } from './fcm-service';
 
@@ -128,6 +130,7 @@ interface NotifikasiBannerProps {
 
 function NotifikasiBanner({ message, onTutup, onLihat }: NotifikasiBannerProps) {
   const t = useT();
+  const c = useColors();
   const { top } = useSafeAreaInsets();
   const [muncul] = useState(() => new Animated.Value(0));
 
@@ -140,17 +143,19 @@ function NotifikasiBanner({ message, onTutup, onLihat }: NotifikasiBannerProps) 
   return (
     <Animated.View
       pointerEvents="box-none"
-      style={[styles.overlay, { paddingTop: top + 8, opacity: muncul, transform: [{ translateY }] }]}
+      style={[styles.overlay, { paddingTop: top + spacing.sm, opacity: muncul, transform: [{ translateY }] }]}
     >
       <Surface elevation={3} style={styles.card} testID="banner-notifikasi" accessibilityRole="alert">
         <View style={styles.row}>
           <Icon source="bell" size={24} />
           <View style={styles.texts}>
-            <Text variant="titleSmall" style={styles.title}>
-              {message.title ?? ''}
-            </Text>
+            <Text style={[typeScale.bodyStrong, { color: c.onSurface }]}>{message.title ?? ''}</Text>
             {message.body ? (
-              <Text variant="bodySmall" numberOfLines={2} ellipsizeMode="tail">
+              <Text
+                style={[typeScale.caption, { color: c.onSurface }]}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+              >
                 {message.body}
               </Text>
             ) : null}
@@ -173,10 +178,14 @@ function NotifikasiBanner({ message, onTutup, onLihat }: NotifikasiBannerProps) 
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 8 },
-  card: { borderRadius: 12, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  texts: { flex: 1, gap: 2 },
-  title: { fontWeight: '600' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: spacing.sm },
+  card: {
+    borderRadius: radius.card,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xs,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  texts: { flex: 1, gap: spacing.xxs },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xs },
 });

@@ -1,10 +1,19 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useIsFocused } from 'expo-router';
+import { type ReactElement, type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** A screen's own content, a main landmark for screen readers (on the web, `<main>`). */
+import { useFocusRing, useOutOfFocusOrder } from './web-focus';
+
+/**
+ * A screen's own content, a main landmark for screen readers (on the web, `<main>`). While the
+ * screen is not on top it is out of the focus order too.
+ */
 export function MainLandmark({ children }: { children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useOutOfFocusOrder(ref, !useIsFocused());
+  useFocusRing();
   return (
-    <View role="main" style={styles.fill}>
+    <View ref={ref} role="main" style={styles.fill}>
       {children}
     </View>
   );

@@ -1,22 +1,23 @@
 import { type AxiosInstance, type AxiosResponse, create } from 'axios';
 
+import type { T, TeksKey } from '@/core/i18n';
+
 export interface Langkah {
-  judul: string;
-  detail: string;
+  judul: TeksKey;
+  /** What the server answered, or how the request failed; null while the step has not run. */
+  detail: string | null;
   /** Absent while the step has not run. */
   ok?: boolean;
 }
 
-export const MENUNGGU = 'menunggu...';
-export const JUDUL_LANGKAH = ['1. Jangkau server (GET /dashboard)', '2. Kirim login (POST /login)'] as const;
-export const TOKEN_MASK = '•••••• (disembunyikan)';
+export const JUDUL_LANGKAH = ['label.auth.langkah_jangkau', 'label.auth.langkah_login'] as const;
 
 /** axios has one overall time-out where a connect (20 s) and a receive (25 s) one would be set. */
 const TIMEOUT_MS = 25_000;
 const BATAS_RINGKASAN = 400;
 
 export function langkahAwal(): Langkah[] {
-  return JUDUL_LANGKAH.map((judul) => ({ judul, detail: MENUNGGU }));
+  return JUDUL_LANGKAH.map((judul) => ({ judul, detail: null }));
 }
 
 /**
@@ -37,16 +38,16 @@ export function buatKlienDiagnosa(baseURL: string): AxiosInstance {
 }
 
 /**
- * Copies a decoded body with every member named `token`, at any depth, replaced by the mask, and
+ * Copies a decoded body with every member named `token`, at any depth, replaced by `mask`, and
  * gathers the token texts it removed. Text bodies that axios could not decode are masked by pattern.
  */
-export function samarkanToken(value: unknown): { value: unknown; tokens: string[] } {
+export function samarkanToken(value: unknown, mask: string): { value: unknown; tokens: string[] } {
   const tokens: string[] = [];
   const walk = (v: unknown): unknown => {
     if (typeof v === 'string') {
       return v.replace(/("token"\s*:\s*)"((?:[^"\\]|\\.)*)"/g, (_m, key: string, raw: string) => {
         tokens.push(raw);
-        return `${key}"${TOKEN_MASK}"`;
+        return `${key}"${mask}"`;
       });
     }
     if (Array.isArray(v)) return v.map(walk);
@@ -55,7 +56,7 @@ export function samarkanToken(value: unknown): { value: unknown; tokens: string[
       for (const [key, member] of Object.entries(v)) {
         if (key === 'token') {
           if (typeof member === 'string' && member !== '') tokens.push(member);
-          out[key] = TOKEN_MASK;
+          out[key] = mask;
         } else {
           out[key] = walk(member);
         }
@@ -82,8 +83,9 @@ function header(res: AxiosResponse, name: string): string | undefined {
   return raw == null || raw === '' ? undefined : String(raw);
 }
 
-function jawaban(res: AxiosResponse, body: unknown): string {
-  let text = `HTTP ${res.status}\nTipe: ${header(res, 'content-type') ?? '-'}\n`;
+function jawaban(t: T, res: AxiosResponse, body: unknown): string {
+  const tipe = header(res, 'content-type') ?? '-';
+  let text = `HTTP ${res.status}\n${t('label.auth.diagnosa_tipe', { tipe })}\n`;
   if (res.status === 301 || res.status === 302) {
     text += `Location: ${header(res, 'location') ?? '-'}\n`;
   }
@@ -100,10 +102,12 @@ export function gagal(error: unknown): string {
 }
 
 /**
- * Runs both steps in order and reports each as it ends; never throws. The sign-in of step 2 is a
- * real one: its token is never shown, and the session it opened is closed again at once.
+ * Runs both steps in order and reports each as it ends, worded by `t`; never throws. The sign-in
+ * of step 2 is a real one: its token is never shown, and the session it opened is closed again at
+ * once.
  */
 export async function jalankanDiagnosa(
+  t: T,
   client: AxiosInstance,
   email: string,
   password: string,
@@ -111,15 +115,15 @@ export async function jalankanDiagnosa(
 ): Promise<void> {
   try {
     const res = await client.get('/dashboard');
-    lapor(0, { judul: JUDUL_LANGKAH[0], detail: jawaban(res, res.data), ok: res.status === 401 });
+    lapor(0, { judul: JUDUL_LANGKAH[0], detail: jawaban(t, res, res.data), ok: res.status === 401 });
   } catch (e) {
     lapor(0, { judul: JUDUL_LANGKAH[0], detail: gagal(e), ok: false });
   }
 
   try {
     const res = await client.post('/login', { email, password });
-    const { value, tokens } = samarkanToken(res.data);
-    lapor(1, { judul: JUDUL_LANGKAH[1], detail: jawaban(res, value), ok: res.status === 200 });
+    const { value, tokens } = samarkanToken(res.data, t('label.auth.token_disembunyikan'));
+    lapor(1, { judul: JUDUL_LANGKAH[1], detail: jawaban(t, res, value), ok: res.status === 200 });
     const token = tokens[0];
     if (token !== undefined) {
       client.post('/logout', undefined, { headers: { Authorization: `Bearer ${token}` } }).catch(() => {
@@ -131,12 +135,12 @@ export async function jalankanDiagnosa(
   }
 }
 
-/** What "Salin Hasil" copies; the password never appears in it. */
-export function teksSalin(baseUrl: string, email: string, langkah: Langkah[]): string {
+/** What "Salin Hasil" copies, in the words the dialog shows; the password never appears in it. */
+export function teksSalin(t: T, baseUrl: string, email: string, langkah: Langkah[]): string {
   return [
-    `Base URL: ${baseUrl}`,
-    `Email: ${email}`,
+    t('label.auth.laporan_base_url', { url: baseUrl }),
+    t('label.auth.laporan_email', { email }),
     '',
-    ...langkah.map((l) => `${l.judul}\n${l.detail}\n`),
+    ...langkah.map((l) => `${t(l.judul)}\n${l.detail ?? t('label.auth.menunggu')}\n`),
   ].join('\n');
 }

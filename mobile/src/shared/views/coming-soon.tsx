@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { useNavigationExtra } from '@/core/router/navigation-extra';
 import { spacing } from '@/core/theme';
 
+import { AppText } from './app-text';
 import { ScreenBar } from './screen-bar';
 
 /** Says plainly, in the middle of its space, that a feature is not in this build yet. */
@@ -13,9 +13,7 @@ export function NotYetAvailable() {
   const t = useT();
   return (
     <View style={styles.body}>
-      <Text variant="bodyLarge" style={styles.text}>
-        {t('label.umum.fitur_ini_belum_tersedia')}
-      </Text>
+      <AppText center>{t('label.umum.fitur_ini_belum_tersedia')}</AppText>
     </View>
   );
 }
@@ -39,5 +37,4 @@ export function comingSoon(title: string): () => ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  text: { textAlign: 'center' },
 });

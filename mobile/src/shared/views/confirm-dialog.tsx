@@ -1,8 +1,9 @@
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { useColors } from '@/core/theme';
 
+import { AppText } from './app-text';
 import { Button } from './button';
 import { useDismissOnLeave } from './dismiss-on-leave';
 
@@ -29,7 +30,7 @@ export function ConfirmDialog({ title, text, confirmLabel, filled = false, onAns
       <Dialog visible onDismiss={() => onAnswer(false)}>
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">{text}</Text>
+          <AppText>{text}</AppText>
         </Dialog.Content>
         <Dialog.Actions>
           <Button variant="text" compact label={t('aksi.batal')} onPress={() => onAnswer(false)} />

@@ -1,9 +1,10 @@
 import { View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { makeStyles, spacing, useColors } from '@/core/theme';
 
+import { AppText } from './app-text';
 import { Button } from './button';
 
 export interface ErrorViewProps {
@@ -22,7 +23,9 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
     <View style={styles.page}>
       <View style={styles.column}>
         <Icon source="wifi-off" size={56} color={c.muted} />
-        <Text style={styles.message}>{message}</Text>
+        <AppText tone="muted" center style={styles.message}>
+          {message}
+        </AppText>
         {onRetry ? (
           <Button
             variant="outlined"
@@ -40,6 +43,6 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   column: { margin: spacing.xl, alignItems: 'center' },
-  message: { marginTop: spacing.md, color: c.muted, textAlign: 'center' },
+  message: { marginTop: spacing.md },
   button: { marginTop: spacing.lg },
 }));

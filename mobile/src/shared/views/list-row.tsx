@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { makeStyles, spacing, useColors, withOpacity } from '@/core/theme';
+
+import { AppText } from './app-text';
 
 export interface ListRowProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -48,20 +49,19 @@ export function ListRow({
     >
       {disc ? <View style={[styles.disc, { backgroundColor: withOpacity(tone, 0.1) }]}>{glyph}</View> : glyph}
       <View style={styles.texts}>
-        <Text variant="bodyMedium" numberOfLines={1} ellipsizeMode="tail">
+        <AppText numberOfLines={1} ellipsizeMode="tail">
           {title}
-        </Text>
-        <Text variant="bodySmall" style={styles.secondary}>
+        </AppText>
+        <AppText preset="caption" tone="muted">
           {subtitle}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  secondary: { color: c.muted },
 }));

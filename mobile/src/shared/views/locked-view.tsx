@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { pushForResult } from '@/core/router';
 import { makeStyles, spacing, statusColors } from '@/core/theme';
 
+import { AppText } from './app-text';
 import { Button } from './button';
 
 export interface LockedViewProps {
@@ -43,7 +44,9 @@ export function LockedView({ message, pending, onClosed, buttonOnlyWithPending =
     <View style={styles.page}>
       <View style={styles.column}>
         <Icon source="lock-outline" size={56} color={statusColors.warning} />
-        <Text style={styles.message}>{message}</Text>
+        <AppText center style={styles.message}>
+          {message}
+        </AppText>
         {(list.length > 0 || !buttonOnlyWithPending) && (
           <Button
             label={t('judul.kuesioner.isi_kuesioner')}
@@ -61,6 +64,6 @@ export function LockedView({ message, pending, onClosed, buttonOnlyWithPending =
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   column: { margin: spacing.xl, alignItems: 'center', alignSelf: 'stretch' },
-  message: { marginTop: spacing.md, color: c.onSurface, textAlign: 'center' },
+  message: { marginTop: spacing.md },
   button: { marginTop: spacing.lg },
 }));

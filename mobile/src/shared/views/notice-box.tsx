@@ -3,14 +3,15 @@ import {
   type AccessibilityRole,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { spacing, tintedText, useColors, weight, withOpacity } from '@/core/theme';
+import { spacing, tintedText, useColors, withOpacity } from '@/core/theme';
+
+import { AppText } from './app-text';
 
 export interface NoticeBoxProps {
   /** One of `statusColors`: the text, the icon, and the tint of fill and border. */
@@ -55,7 +56,12 @@ export function NoticeBox({
         <View style={styles.row}>
           {icon !== undefined && <Icon source={icon} size={20} color={color} />}
           {text !== undefined && (
-            <Text style={[styles.text, { color: tintedText(c, color, fill) }, textStyle]}>{text}</Text>
+            <AppText
+              preset="bodyStrong"
+              style={[styles.text, { color: tintedText(c, color, fill) }, textStyle]}
+            >
+              {text}
+            </AppText>
           )}
         </View>
       )}
@@ -67,5 +73,5 @@ export function NoticeBox({
 const styles = StyleSheet.create({
   box: { padding: spacing.md, borderRadius: 12, borderWidth: 1, gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  text: { flex: 1, fontSize: 14, fontWeight: weight.semibold },
+  text: { flex: 1 },
 });

@@ -1,10 +1,10 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { type ReactElement, useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { makeStyles, spacing } from '@/core/theme';
 
+import { AppText } from './app-text';
 import { ErrorView } from './error-view';
 import {
   failureText,
@@ -77,7 +77,11 @@ export function QueryListView<T>({
           <OfflineNote updatedAt={query.dataUpdatedAt} onRetry={() => void query.refetch()} />
         ) : undefined
       }
-      ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+      ListEmptyComponent={
+        <AppText tone="muted" center>
+          {emptyText}
+        </AppText>
+      }
       testID={testID}
     />
   );
@@ -86,5 +90,4 @@ export function QueryListView<T>({
 const useStyles = makeStyles((c) => ({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyContainer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  empty: { color: c.muted, textAlign: 'center' },
 }));

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { spacing, useColors } from '@/core/theme';
+
+import { AppText } from './app-text';
 
 export interface RadioOptionProps {
   label: string;
@@ -22,9 +23,7 @@ export function RadioOption({ label, selected, onPress }: RadioOptionProps) {
       onPress={onPress}
       style={styles.item}
     >
-      <Text variant="bodyLarge" style={styles.label}>
-        {label}
-      </Text>
+      <AppText style={styles.label}>{label}</AppText>
       <MaterialCommunityIcons
         name={selected ? 'radiobox-marked' : 'radiobox-blank'}
         size={24}

@@ -1,11 +1,12 @@
 import { type Href, router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Text } from 'react-native-paper';
+import { Appbar, Badge } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { colors, makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
+import { colors, makeStyles, spacing, statusColors, textColor, useColors } from '@/core/theme';
 
+import { AppText } from './app-text';
 import { usePageRefresh } from './page-refresh';
 
 export interface ScreenBarProps {
@@ -43,13 +44,15 @@ export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
         // A long title takes a second line rather than losing its end.
         <Appbar.Content
           title={
-            <Text
+            <AppText
+              preset="title"
+              tone="onBrand"
+              center
               numberOfLines={2}
-              style={styles.title}
               accessibilityRole={Platform.OS === 'web' ? ('heading' as 'header') : 'header'}
             >
               {title}
-            </Text>
+            </AppText>
           }
         />
       )}
@@ -100,7 +103,6 @@ ScreenBar.Action = ScreenBarAction;
 
 const useStyles = makeStyles((c) => ({
   bar: { backgroundColor: c.brand },
-  title: { color: c.onBrand, fontSize: 18, lineHeight: 22, fontWeight: weight.semibold, textAlign: 'center' },
   untitled: { flex: 1 },
 }));
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { spacing, weight } from '@/core/theme';
 
+import { AppText } from './app-text';
 import { Button } from './button';
 
 export interface SectionHeadingProps {
@@ -17,9 +17,9 @@ export function SectionHeading({ title, onSeeAll }: SectionHeadingProps) {
   const t = useT();
   return (
     <View style={styles.row}>
-      <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
+      <AppText preset="heading" style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       {onSeeAll && (
         <Button
           variant="text"

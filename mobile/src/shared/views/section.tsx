@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { makeStyles, spacing, weight } from '@/core/theme';
 
+import { AppText } from './app-text';
 import { Card } from './card';
 
 export interface SectionProps {
@@ -17,9 +17,9 @@ export function Section({ title, children }: SectionProps) {
   const styles = useStyles();
   return (
     <View style={styles.section}>
-      <Text variant="titleSmall" style={styles.title} accessibilityRole="header">
+      <AppText preset="bodyStrong" style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       <Card>
         <Card.Content style={styles.lines}>{children}</Card.Content>
       </Card>
@@ -38,21 +38,19 @@ export function Row({ label, value }: RowProps) {
   const styles = useStyles();
   return (
     <View style={styles.row} testID={`row-${label}`}>
-      <Text variant="bodyMedium" style={styles.label}>
+      <AppText tone="muted" style={styles.label}>
         {label}
-      </Text>
-      <Text variant="bodyMedium" style={styles.value}>
-        {value ?? '-'}
-      </Text>
+      </AppText>
+      <AppText style={styles.value}>{value ?? '-'}</AppText>
     </View>
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   section: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
   title: { fontWeight: weight.bold, marginBottom: spacing.sm },
   lines: { gap: spacing.sm, paddingVertical: spacing.md },
   row: { flexDirection: 'row', gap: spacing.sm },
-  label: { width: 120, color: c.muted },
+  label: { width: 120 },
   value: { flex: 1 },
 }));

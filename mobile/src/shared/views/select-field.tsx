@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { makeStyles, radius, spacing, useColors, weight } from '@/core/theme';
 
+import { AppText } from './app-text';
 import { RadioOption } from './radio-option';
 import { Sheet } from './sheet';
 
@@ -59,20 +59,18 @@ export function SelectField<T>({
         testID={testID}
       >
         <View style={styles.texts}>
-          <Text variant="bodySmall" style={styles.label}>
+          <AppText preset="caption" tone="muted">
             {label}
-          </Text>
-          <Text variant="bodyLarge" style={styles.value} numberOfLines={1}>
-            {shown}
-          </Text>
+          </AppText>
+          <AppText numberOfLines={1}>{shown}</AppText>
         </View>
         <MaterialCommunityIcons name="menu-down" size={24} color={c.muted} aria-hidden />
       </Pressable>
       {open && (
         <Sheet onDismiss={() => setOpen(false)} testID={testID ? `${testID}-sheet` : undefined}>
-          <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
+          <AppText preset="heading" style={styles.title} accessibilityRole="header">
             {label}
-          </Text>
+          </AppText>
           <ScrollView style={{ maxHeight: height * 0.6 }}>
             <View role="radiogroup" aria-label={label}>
               {options.map((option, index) => (
@@ -104,7 +102,5 @@ const useStyles = makeStyles((c) => ({
     minHeight: 56,
   },
   texts: { flex: 1 },
-  label: { color: c.muted },
-  value: { color: c.onSurface },
   title: { fontWeight: weight.bold, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
 }));

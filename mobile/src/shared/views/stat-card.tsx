@@ -1,8 +1,10 @@
 import type { ComponentProps } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { mix, spacing, textColor, useColors, weight, withOpacity } from '@/core/theme';
+import { mix, spacing, textColor, useColors, withOpacity } from '@/core/theme';
+
+import { AppText } from './app-text';
 
 export interface StatCardProps {
   label: string;
@@ -27,14 +29,16 @@ export function StatCard({ label, value, color, icon, style }: StatCardProps) {
       ]}
     >
       <Icon source={icon} size={20} color={color} />
-      <Text style={[styles.value, { color: textColor(color, tint) }]}>{value}</Text>
-      <Text style={[styles.label, { color: textColor(c.muted, tint) }]}>{label}</Text>
+      <AppText preset="figure" style={{ color: textColor(color, tint) }}>
+        {value}
+      </AppText>
+      <AppText preset="caption" style={{ color: textColor(c.muted, tint) }}>
+        {label}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { padding: spacing.md, borderRadius: 12, borderWidth: 1, alignItems: 'flex-start' },
-  value: { fontSize: 22, fontWeight: weight.bold },
-  label: { fontSize: 12 },
 });

@@ -1,6 +1,8 @@
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { badgeColors, spacing, useColors, weight } from '@/core/theme';
+import { badgeColors, spacing, useColors } from '@/core/theme';
+
+import { AppText } from './app-text';
 
 export interface StatusBadgeProps {
   /** The shown text, usually `Fmt.statusBadgeLabel` of the server's status word. */
@@ -16,7 +18,9 @@ export function StatusBadge({ label, color, style }: StatusBadgeProps) {
   const { text, background } = badgeColors(color, c.surface, c.background);
   return (
     <View style={[styles.badge, { backgroundColor: background }, style]}>
-      <Text style={[styles.text, { color: text }]}>{label}</Text>
+      <AppText preset="captionStrong" style={{ color: text }}>
+        {label}
+      </AppText>
     </View>
   );
 }
@@ -28,5 +32,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     borderRadius: 6,
   },
-  text: { fontSize: 12, fontWeight: weight.semibold },
 });

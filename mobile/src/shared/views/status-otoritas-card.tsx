@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { type Bahasa, isi, type TeksKey, terjemah, useBahasa, useT } from '@/core/i18n';
 import { makeStyles, mix, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
 
+import { AppText } from './app-text';
 import { Card } from './card';
 import { NoticeBox } from './notice-box';
 
@@ -37,10 +37,10 @@ export type StatusOtoritasCardProps =
 
 /** Academic clearance: whether payment has cleared the student for each activity. */
 export function StatusOtoritasCard(props: StatusOtoritasCardProps) {
-  return props.variant === 'ringkas' ? <Ringkas {...props} /> : <Rinci {...props} />;
+  return props.variant === 'ringkas' ? <RingkasCard {...props} /> : <RinciCard {...props} />;
 }
 
-function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
+function RingkasCard({ status, periode }: { status: Otoritas; periode: string }) {
   const c = useColors();
   const styles = useStyles();
   const t = useT();
@@ -51,13 +51,13 @@ function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
     <NoticeBox color={color} fill={FILL} style={styles.ringkas} testID="status-otoritas-card">
       <View style={styles.header}>
         <MaterialCommunityIcons name="shield-check-outline" size={20} color={color} />
-        <Text variant="titleSmall" style={[styles.title, { color: textColor(color, tint) }]}>
+        <AppText preset="bodyStrong" style={[styles.title, { color: textColor(color, tint) }]}>
           {t('label.umum.status_otoritas_akademik')}
-        </Text>
+        </AppText>
         <View style={styles.badge}>
-          <Text variant="labelSmall" style={{ color: textColor(color, c.surface) }}>
+          <AppText preset="captionStrong" style={{ color: textColor(color, c.surface) }}>
             {t('label.umum.periode', { periode: periode.toUpperCase() })}
-          </Text>
+          </AppText>
         </View>
       </View>
       <View style={styles.wrap}>
@@ -72,15 +72,15 @@ function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
                 color={itemColor}
                 testID={`otoritas-${item.key}-${cleared ? 'ok' : 'pending'}`}
               />
-              <Text
-                variant="labelMedium"
+              <AppText
+                preset="captionStrong"
                 style={{ color: textColor(itemColor, tint), fontWeight: weight.bold }}
               >
                 {item.key.toUpperCase()}
-              </Text>
-              <Text variant="bodySmall" style={{ color: textColor(c.muted, tint) }}>
+              </AppText>
+              <AppText preset="caption" style={{ color: textColor(c.muted, tint) }}>
                 {t(item.description)}
-              </Text>
+              </AppText>
             </View>
           );
         })}
@@ -89,7 +89,7 @@ function Ringkas({ status, periode }: { status: Otoritas; periode: string }) {
   );
 }
 
-function Rinci({
+function RinciCard({
   status,
   isAutoOtoritas,
   skemaPembayaran,
@@ -105,18 +105,15 @@ function Rinci({
   return (
     <Card testID="status-otoritas-card">
       <Card.Content style={styles.rows}>
-        <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
+        <AppText preset="bodyStrong" style={styles.heading} accessibilityRole="header">
           {t('label.umum.status_otoritas_akademik')}
-        </Text>
+        </AppText>
         {isAutoOtoritas ? (
           <View style={styles.item}>
             <MaterialCommunityIcons name="check-circle" size={18} color={statusColors.success} />
-            <Text
-              variant="bodyMedium"
-              style={[styles.autoText, { color: textColor(statusColors.success, c.surface) }]}
-            >
+            <AppText style={[styles.autoText, { color: textColor(statusColors.success, c.surface) }]}>
               {teksSkemaOtomatis(skemaPembayaran, bahasa)}
-            </Text>
+            </AppText>
           </View>
         ) : (
           OTORITAS_ITEMS.map((item) => {
@@ -130,15 +127,10 @@ function Rinci({
                   color={color}
                   testID={`otoritas-${item.key}-${cleared ? 'ok' : 'pending'}`}
                 />
-                <Text
-                  variant="bodyMedium"
-                  style={{ color: textColor(color, c.surface), fontWeight: weight.semibold }}
-                >
+                <AppText preset="bodyStrong" style={{ color: textColor(color, c.surface) }}>
                   {item.key.toUpperCase()}
-                </Text>
-                <Text variant="bodyMedium" style={styles.description}>
-                  {`— ${t(item.description)}`}
-                </Text>
+                </AppText>
+                <AppText style={styles.description}>{`— ${t(item.description)}`}</AppText>
               </View>
             );
           })

@@ -1,7 +1,8 @@
 import { Pressable, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { colors, makeStyles, spacing, weight } from '@/core/theme';
+
+import { AppText } from './app-text';
 
 export interface TabBarProps {
   labels: readonly string[];
@@ -24,7 +25,9 @@ export function TabBar({ labels, selected, onSelect }: TabBarProps) {
             onPress={() => onSelect(index)}
             style={[styles.tab, active && styles.active]}
           >
-            <Text style={[styles.label, !active && styles.idle]}>{label}</Text>
+            <AppText tone="onBrand" style={[styles.label, !active && styles.idle]}>
+              {label}
+            </AppText>
           </Pressable>
         );
       })}
@@ -43,6 +46,6 @@ const useStyles = makeStyles((c) => ({
   },
   active: { borderColor: c.onBrand },
   // White on indigo either way, for contrast; the underline and the weight tell the chosen tab.
-  label: { color: c.onBrand, fontWeight: weight.bold },
+  label: { fontWeight: weight.bold },
   idle: { fontWeight: weight.regular },
 }));

@@ -23,6 +23,11 @@ export const authId = {
   'label.auth.langkah_jangkau': '1. Jangkau server (GET /dashboard)',
   'label.auth.langkah_login': '2. Kirim login (POST /login)',
   'label.auth.menunggu': 'menunggu...',
+  // The connection diagnosis's answers and its copied report.
+  'label.auth.diagnosa_tipe': 'Tipe: {tipe}',
+  'label.auth.token_disembunyikan': '•••••• (disembunyikan)',
+  'label.auth.laporan_base_url': 'Base URL: {url}',
+  'label.auth.laporan_email': 'Email: {email}',
 } as const;
 
 export const authEn: Record<keyof typeof authId, string> = {
@@ -50,4 +55,9 @@ export const authEn: Record<keyof typeof authId, string> = {
   'label.auth.langkah_jangkau': '1. Reach the server (GET /dashboard)',
   'label.auth.langkah_login': '2. Send the sign-in (POST /login)',
   'label.auth.menunggu': 'waiting...',
+  // The connection diagnosis's answers and its copied report.
+  'label.auth.diagnosa_tipe': 'Type: {tipe}',
+  'label.auth.token_disembunyikan': '•••••• (hidden)',
+  'label.auth.laporan_base_url': 'Base URL: {url}',
+  'label.auth.laporan_email': 'Email: {email}',
 };

@@ -38,6 +38,9 @@ export const umumId = {
   'label.otoritas.skema_otomatis':
     'Anda terdaftar dalam skema {skema}. Otoritas akademik diberikan secara otomatis.',
   'label.otoritas.skema_bawaan': 'KIP/Beasiswa',
+  // The Android notification channel, as the phone's settings list it.
+  'label.umum.kanal_notifikasi': 'Notifikasi KORAVI Tirvana',
+  'label.umum.kanal_notifikasi_keterangan': 'Notifikasi penting dari aplikasi KORAVI Tirvana',
 } as const;
 
 export const umumEn: Record<keyof typeof umumId, string> = {
@@ -79,4 +82,7 @@ export const umumEn: Record<keyof typeof umumId, string> = {
   'label.otoritas.skema_otomatis':
     'You are enrolled in the {skema} scheme. Academic authority is granted automatically.',
   'label.otoritas.skema_bawaan': 'KIP/Scholarship',
+  // The Android notification channel, as the phone's settings list it.
+  'label.umum.kanal_notifikasi': 'KORAVI Tirvana Notifications',
+  'label.umum.kanal_notifikasi_keterangan': 'Important notifications from the KORAVI Tirvana app',
 };

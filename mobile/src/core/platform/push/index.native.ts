@@ -1,13 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import {
-  NOTIFICATION_CHANNEL_DESCRIPTION,
-  NOTIFICATION_CHANNEL_ID,
-  NOTIFICATION_CHANNEL_NAME,
-  type PushMessage,
-  type PushMessaging,
-} from './types';
+import { bahasaProvider, terjemahSekarang } from '@/core/i18n';
+
+import { NOTIFICATION_CHANNEL_ID, type PushMessage, type PushMessaging } from './types';
 
 export type { PushMessage, PushMessaging, Unsubscribe } from './types';
 export { NOTIFICATION_CHANNEL_ID } from './types';
@@ -21,19 +17,33 @@ function toMessage(notification: Notifications.Notification): PushMessage {
   };
 }
 
+// Setting the channel again keeps its id and the student's choices for it; only the name and the
+// description follow the language.
+function setChannel() {
+  return Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
+    name: terjemahSekarang('label.umum.kanal_notifikasi'),
+    description: terjemahSekarang('label.umum.kanal_notifikasi_keterangan'),
+    importance: Notifications.AndroidImportance.HIGH,
+    showBadge: true,
+    sound: 'default',
+    enableVibrate: true,
+    enableLights: false,
+    audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+  });
+}
+
+let followsLanguage = false;
+
 export const push: PushMessaging = {
   async setupChannel() {
     if (Platform.OS !== 'android') return;
-    await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL_ID, {
-      name: NOTIFICATION_CHANNEL_NAME,
-      description: NOTIFICATION_CHANNEL_DESCRIPTION,
-      importance: Notifications.AndroidImportance.HIGH,
-      showBadge: true,
-      sound: 'default',
-      enableVibrate: true,
-      enableLights: false,
-      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
-    });
+    if (!followsLanguage) {
+      followsLanguage = true;
+      bahasaProvider.subscribe((state, previous) => {
+        if (state.bahasa !== previous.bahasa) setChannel().catch(() => {});
+      });
+    }
+    await setChannel();
   },
   setForegroundPresentation() {
     // While the app is in front the in-app banner is the only display: no heads-up, no tray entry.

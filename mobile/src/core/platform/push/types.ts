@@ -8,7 +8,10 @@ export interface PushMessage {
 export type Unsubscribe = () => void;
 
 export interface PushMessaging {
-  /** Creates the app's Android notification channel; nothing elsewhere. */
+  /**
+   * Creates the app's Android notification channel, named in the chosen language and renamed when
+   * it changes; nothing elsewhere.
+   */
   setupChannel(): Promise<void>;
   /** Decides how a message that arrives in front is handled by the system (the app shows its own banner). */
   setForegroundPresentation(): void;
@@ -25,5 +28,3 @@ export interface PushMessaging {
 }
 
 export const NOTIFICATION_CHANNEL_ID = 'koravi_notifications';
-export const NOTIFICATION_CHANNEL_NAME = 'Notifikasi KORAVI Tirvana';
-export const NOTIFICATION_CHANNEL_DESCRIPTION = 'Notifikasi penting dari aplikasi KORAVI Tirvana';

@@ -1,5 +1,6 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { bahasaProvider } from '@/core/i18n';
 import { clipboard } from '@/core/platform/clipboard/fake';
 import {
   type LoopbackServer,
@@ -9,7 +10,7 @@ import {
 } from '@/test-utils/loopback-server';
 import { setup } from '@/test-utils/setup';
 
-import { MENUNGGU, samarkanToken, TOKEN_MASK } from '../diagnosa';
+import { samarkanToken } from '../diagnosa';
 import { DiagnosaKoneksi } from './diagnosa-koneksi';
 
 // Each case points the dialog at its own loopback server.
@@ -19,6 +20,8 @@ const useServer = (baseURL: string) => {
   config.API_BASE_URL = baseURL;
 };
 
+const TOKEN_MASK = '•••••• (disembunyikan)';
+const MENUNGGU = 'menunggu...';
 const EMAIL = 'sari@koravi.ac.id';
 const PASSWORD = 'kata-sandi-rahasia';
 const TOKEN = 'tok-7f3a9c';
@@ -29,6 +32,7 @@ let server: LoopbackServer | null = null;
 afterEach(async () => {
   await server?.close();
   server = null;
+  act(() => bahasaProvider.setState({ bahasa: 'id' }));
 });
 
 function open() {
@@ -134,6 +138,35 @@ describe('DiagnosaKoneksi', () => {
     await user.press(screen.getByText('Tutup'));
     expect(onClose).toHaveBeenCalled();
   });
+
+  it('words the steps, the answers and the copied report in English when English is chosen', async () => {
+    act(() => bahasaProvider.setState({ bahasa: 'en' }));
+    server = await startLoopbackServer((req, res) => {
+      if (req.path === '/dashboard') return sendJson(res, 401, { message: 'Unauthenticated.' });
+      if (req.path === '/login') return sendJson(res, 200, { data: { token: TOKEN } });
+      return sendJson(res, 200, { message: 'ok' });
+    });
+    useServer(server.baseURL);
+    const { user } = open();
+    expect(screen.getAllByText('waiting...')).toHaveLength(2);
+    await finished();
+
+    expect(screen.getByText('Connection Diagnosis')).toBeOnTheScreen();
+    expect(screen.getByText('1. Reach the server (GET /dashboard)')).toBeOnTheScreen();
+    expect(screen.getByText(/^HTTP 401\nType: application\/json\n/, raw)).toBeOnTheScreen();
+    await user.press(screen.getByText('Copy Result'));
+    expect(clipboard.text).toBe(
+      [
+        `Base URL: ${server.baseURL}`,
+        `Email: ${EMAIL}`,
+        '',
+        '1. Reach the server (GET /dashboard)\nHTTP 401\nType: application/json\n{"message":"Unauthenticated."}\n',
+        '2. Send the sign-in (POST /login)\nHTTP 200\nType: application/json\n{"data":{"token":"•••••• (hidden)"}}\n',
+      ].join('\n'),
+    );
+    expect(clipboard.text).not.toMatch(/Tipe|Jangkau|Kirim|disembunyikan|menunggu/);
+    expect(await screen.findByText('Diagnosis copied.')).toBeOnTheScreen();
+  });
 });
 
 describe('samarkanToken', () => {
@@ -165,6 +198,6 @@ describe('samarkanToken', () => {
       tokens: [],
     },
   ])('masks $name', ({ body, masked, tokens }) => {
-    expect(samarkanToken(body)).toEqual({ value: masked, tokens });
+    expect(samarkanToken(body, TOKEN_MASK)).toEqual({ value: masked, tokens });
   });
 });

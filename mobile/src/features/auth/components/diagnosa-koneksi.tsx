@@ -1,28 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, Text, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { Dialog, Divider, Icon, Portal, ProgressBar } from 'react-native-paper';
 
 import { API_BASE_URL } from '@/core/api/config';
-import { type TeksKey, useT } from '@/core/i18n';
+import { useT } from '@/core/i18n';
 import { clipboard } from '@/core/platform/clipboard';
-import { makeStyles, spacing, statusColors, useColors, weight } from '@/core/theme';
-import { Button, showSnackbar } from '@/shared/views';
+import { makeStyles, spacing, statusColors, useColors } from '@/core/theme';
+import { AppText, Button, showSnackbar } from '@/shared/views';
 
-import {
-  buatKlienDiagnosa,
-  jalankanDiagnosa,
-  JUDUL_LANGKAH,
-  type Langkah,
-  langkahAwal,
-  MENUNGGU,
-  teksSalin,
-} from '../diagnosa';
-
-// The steps' names and the wait are worded on screen; the copied report keeps the server's terms.
-const JUDUL_KEY: Readonly<Record<string, TeksKey>> = {
-  [JUDUL_LANGKAH[0]]: 'label.auth.langkah_jangkau',
-  [JUDUL_LANGKAH[1]]: 'label.auth.langkah_login',
-};
+import { buatKlienDiagnosa, jalankanDiagnosa, type Langkah, langkahAwal, teksSalin } from '../diagnosa';
 
 export interface DiagnosaKoneksiProps {
   /** The e-mail typed on the login screen, already trimmed. */
@@ -32,7 +18,7 @@ export interface DiagnosaKoneksiProps {
   onClose: () => void;
 }
 
-function IkonLangkah({ ok }: { ok?: boolean }) {
+function LangkahIcon({ ok }: { ok?: boolean }) {
   const [source, color, testID] =
     ok === undefined
       ? ['timer-sand', statusColors.muted, 'ikon-menunggu']
@@ -62,7 +48,7 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
     if (!started.current) {
       started.current = true;
       const client = buatKlienDiagnosa(API_BASE_URL);
-      void jalankanDiagnosa(client, email, password, (index, hasil) => {
+      void jalankanDiagnosa(t, client, email, password, (index, hasil) => {
         if (shown.current) setLangkah((prev) => prev.map((l, i) => (i === index ? hasil : l)));
       }).then(() => {
         if (shown.current) setSelesai(true);
@@ -71,11 +57,11 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
     return () => {
       shown.current = false;
     };
-  }, [email, password]);
+  }, [t, email, password]);
 
   const salin = async () => {
     try {
-      await clipboard.setText(teksSalin(API_BASE_URL, email, langkah));
+      await clipboard.setText(teksSalin(t, API_BASE_URL, email, langkah));
       if (shown.current) showSnackbar(t('pesan.auth.hasil_diagnosa_disalin'), 'success');
     } catch {
       // Nothing to report beyond the result already on screen.
@@ -88,19 +74,21 @@ export function DiagnosaKoneksi({ email, password, onClose }: DiagnosaKoneksiPro
         <Dialog.Title>{t('judul.auth.diagnosa_koneksi')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView contentContainerStyle={styles.content}>
-            <Text selectable style={styles.baseUrl}>
+            <AppText preset="caption" tone="muted" selectable>
               {t('label.auth.base_url', { API_BASE_URL })}
-            </Text>
+            </AppText>
             <Divider style={styles.divider} />
             {langkah.map((l) => (
               <View key={l.judul} style={styles.langkah}>
                 <View style={styles.judulBaris}>
-                  <IkonLangkah ok={l.ok} />
-                  <Text style={styles.judul}>{l.judul in JUDUL_KEY ? t(JUDUL_KEY[l.judul]) : l.judul}</Text>
+                  <LangkahIcon ok={l.ok} />
+                  <AppText preset="bodyStrong" style={styles.judul}>
+                    {t(l.judul)}
+                  </AppText>
                 </View>
-                <Text selectable style={styles.detail}>
-                  {l.detail === MENUNGGU ? t('label.auth.menunggu') : l.detail}
-                </Text>
+                <AppText preset="caption" selectable style={styles.detail}>
+                  {l.detail ?? t('label.auth.menunggu')}
+                </AppText>
               </View>
             ))}
             {!selesai && <ProgressBar indeterminate color={c.primary} testID="diagnosa-progress" />}
@@ -121,10 +109,9 @@ const useStyles = makeStyles((c) => ({
   dialog: { maxHeight: '90%' },
   area: { paddingHorizontal: 0 },
   content: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
-  baseUrl: { fontSize: 12, color: c.muted },
   divider: { marginVertical: spacing.md },
   langkah: { marginBottom: spacing.lg },
   judulBaris: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  judul: { fontWeight: weight.bold, color: c.onSurface, flexShrink: 1 },
-  detail: { marginTop: spacing.sm, fontSize: 12, fontFamily: monospace, color: c.onSurface },
+  judul: { flexShrink: 1 },
+  detail: { marginTop: spacing.sm, fontFamily: monospace },
 }));

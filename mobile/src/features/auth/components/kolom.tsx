@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { Text, type TextInput as NativeTextInput, View } from 'react-native';
+import { type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { colors, makeStyles, spacing, useColors, weight } from '@/core/theme';
+import { colors, makeStyles, spacing, useColors } from '@/core/theme';
+import { AppText } from '@/shared/views';
 
 export type KolomProps = Omit<TextInputProps, 'label' | 'error' | 'mode' | 'right' | 'left'> & {
   label: string;
@@ -22,14 +23,17 @@ export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur
   const invalid = errorText != null;
   return (
     <View style={styles.kolom}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText preset="captionStrong" style={styles.label}>
+        {label}
+      </AppText>
       <TextInput
         {...input}
         ref={inputRef}
         mode="outlined"
         accessibilityLabel={label}
         error={invalid}
-        // Only a picture beside the label: Paper draws it as a button, which must not be reached.
+        // Only a picture beside the label: Paper draws it as a button, which must not be reached,
+        // by a screen reader nor (on the web, where only `tabIndex` counts) by the Tab key.
         left={
           <TextInput.Icon
             icon={icon}
@@ -37,6 +41,7 @@ export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur
             aria-hidden
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             importantForAccessibility="no-hide-descendants"
           />
         }
@@ -71,7 +76,7 @@ export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur
 
 const useStyles = makeStyles((c) => ({
   kolom: { marginBottom: spacing.lg },
-  label: { fontSize: 12.5, fontWeight: weight.semibold, color: c.onSurface, marginBottom: spacing.sm },
+  label: { marginBottom: spacing.sm },
   input: { backgroundColor: c.background },
   outline: { borderRadius: 12, borderWidth: 1 },
   outlineFocused: { borderWidth: 1.6 },

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Text, type TextInput as NativeTextInput, View } from 'react-native';
+import { Keyboard, type TextInput as NativeTextInput, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth';
 import { type TeksKey, useT } from '@/core/i18n';
-import { colors, makeStyles, spacing, textColor, useColors, weight } from '@/core/theme';
-import { Button } from '@/shared/views';
+import { colors, makeStyles, spacing, textColor, useColors } from '@/core/theme';
+import { AppText, Button } from '@/shared/views';
 
 import { DiagnosaKoneksi } from './diagnosa-koneksi';
 import { Kolom } from './kolom';
@@ -69,10 +69,12 @@ export function LoginForm() {
 
   return (
     <View style={styles.form}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText preset="headline" accessibilityRole="header">
         {t('label.auth.masuk')}
-      </Text>
-      <Text style={styles.subtitle}>{t('label.auth.gunakan_akun_institusi_yang')}</Text>
+      </AppText>
+      <AppText tone="muted" style={styles.subtitle}>
+        {t('label.auth.gunakan_akun_institusi_yang')}
+      </AppText>
       {errorMessage !== null && <Peringatan message={errorMessage} />}
       <Kolom
         label={t('label.auth.email')}
@@ -147,8 +149,7 @@ export function LoginForm() {
 
 const useStyles = makeStyles((c) => ({
   form: { paddingHorizontal: spacing.xl },
-  title: { fontSize: 24, fontWeight: weight.bold, color: c.onSurface },
-  subtitle: { marginTop: spacing.sm, marginBottom: spacing.xl, fontSize: 13.5, color: c.muted },
+  subtitle: { marginTop: spacing.sm, marginBottom: spacing.xl },
   tombol: { marginTop: spacing.sm },
   link: { marginTop: spacing.md, alignSelf: 'center' },
 }));

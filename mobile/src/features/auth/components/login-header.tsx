@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useT } from '@/core/i18n';
-import { colors, makeStyles, spacing, weight, withOpacity } from '@/core/theme';
+import { colors, makeStyles, spacing, withOpacity } from '@/core/theme';
+import { AppText } from '@/shared/views';
 
 const logo = require('../../../../assets/images/logo_kampus.png');
 
@@ -53,8 +54,12 @@ export function KepalaMerek() {
           accessibilityLabel={t('a11y.auth.logo_koravi_tirvana')}
         />
       </View>
-      <Text style={styles.nama}>{t('label.auth.koravi_tirvana')}</Text>
-      <Text style={styles.sub}>{t('label.auth.velmora_tirvana')}</Text>
+      <AppText preset="headline" tone="onBrand" style={styles.nama}>
+        {t('label.auth.koravi_tirvana')}
+      </AppText>
+      <AppText preset="caption" style={styles.sub}>
+        {t('label.auth.velmora_tirvana')}
+      </AppText>
     </View>
   );
 }
@@ -70,6 +75,6 @@ const useStyles = makeStyles((c) => ({
     boxShadow: `0px 6px 16px ${withOpacity(colors.black, 0.18)}`,
   },
   logo: { width: '100%', height: '100%' },
-  nama: { marginTop: spacing.lg, color: c.onBrand, fontSize: 20, fontWeight: weight.bold },
-  sub: { marginTop: spacing.xxs, color: withOpacity(c.onBrand, 0.72), fontSize: 12.5 },
+  nama: { marginTop: spacing.lg },
+  sub: { marginTop: spacing.xxs, color: withOpacity(c.onBrand, 0.72) },
 }));

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { spacing, useColors, weight } from '@/core/theme';
+import { spacing, typeScale, useColors } from '@/core/theme';
 import { NoticeBox } from '@/shared/views';
 
 /** The pale red box that shows why the last sign-in failed. */
@@ -21,5 +21,5 @@ export function Peringatan({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   box: { marginBottom: spacing.lg },
-  teks: { fontSize: 13.5, fontWeight: weight.regular },
+  teks: typeScale.body,
 });

@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { type T, useT } from '@/core/i18n';
 import { appInfo } from '@/core/platform/app-info';
 import { makeStyles, spacing } from '@/core/theme';
+import { AppText } from '@/shared/views';
 
 import { LoginForm } from '../components/login-form';
 import { KepalaMerek } from '../components/login-header';
@@ -45,11 +46,13 @@ export function LoginScreen() {
         <KepalaMerek />
         <LoginForm />
         <View style={styles.footer}>
-          <Text style={styles.footerText}>
+          <AppText preset="caption" tone="muted">
             {t('label.auth.hak_cipta', { tahun: new Date().getFullYear() })}
-          </Text>
+          </AppText>
           {versi !== null && (
-            <Text style={styles.footerText}>{teksVersi(t, versi.version, versi.buildNumber)}</Text>
+            <AppText preset="caption" tone="muted">
+              {teksVersi(t, versi.version, versi.buildNumber)}
+            </AppText>
           )}
         </View>
       </ScrollView>
@@ -67,5 +70,4 @@ const useStyles = makeStyles((c) => ({
     alignItems: 'center',
     gap: spacing.xxs,
   },
-  footerText: { fontSize: 12, color: c.muted },
 }));
