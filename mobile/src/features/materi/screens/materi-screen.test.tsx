@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { apiClient } from '@/core/api';
+import { bahasaProvider } from '@/core/i18n';
 import { AuthService, AuthState, createAuthStore } from '@/core/auth';
 import { FcmService } from '@/core/notifications/fcm-service';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
@@ -61,6 +62,18 @@ describe('MateriScreen', () => {
 
     await user.press(cards[1]);
     expect(router.push).toHaveBeenCalledWith('/materi/6');
+  });
+
+  it('reads its counts in English when English is chosen; names stay as sent', async () => {
+    await act(() => bahasaProvider.getState().pilih('en'));
+    try {
+      server.on('GET /materi', ok([course(3, 'Basis Data', [{ files: files(1, 2, 3) }], 'TI-A')]));
+      await renderMateri('TI-A • 1 meetings • 3 materials');
+      expect(screen.getByText('Basis Data')).toBeOnTheScreen();
+      expect(screen.queryByText(/pertemuan|materi\b/)).toBeNull();
+    } finally {
+      await act(() => bahasaProvider.getState().pilih('id'));
+    }
   });
 
   it.each([

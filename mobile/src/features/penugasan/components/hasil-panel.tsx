@@ -30,7 +30,7 @@ export function HasilPanel({ nilaiAkhir, semuaDinilai }: HasilPanelProps) {
   const text = tintedText(c, color, 0.1);
   return (
     <View style={[styles.panel, { backgroundColor: withOpacity(color, 0.1) }]} testID="hasil-panel">
-      <AppText preset="display" style={[styles.nilai, { color: text }]} testID="nilai-akhir">
+      <AppText preset="display" style={{ color: text }} testID="nilai-akhir">
         {Fmt.nilai(nilaiAkhir, { ringkas: true })}
       </AppText>
       <AppText style={{ color: text }}>{t('label.penugasan.nilai_akhir')}</AppText>
@@ -53,8 +53,6 @@ const useStyles = makeStyles((c) => ({
     marginBottom: spacing.md,
     gap: spacing.xs,
   },
-  // The score is the page's one figure: larger than the display preset, on its line height.
-  nilai: { fontSize: 48, lineHeight: 56 },
   chip: {
     marginTop: spacing.sm,
     backgroundColor: c.surfaceMuted,
