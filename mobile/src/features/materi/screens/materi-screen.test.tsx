@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { apiClient } from '@/core/api';
-import { bahasaProvider } from '@/core/i18n';
 import { AuthService, AuthState, createAuthStore } from '@/core/auth';
+import { bahasaProvider } from '@/core/i18n';
 import { FcmService } from '@/core/notifications/fcm-service';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
