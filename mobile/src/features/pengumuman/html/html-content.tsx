@@ -26,6 +26,34 @@ interface Metrics {
   line: number;
   /** Paragraphs in bold, as in a table's header cells. */
   strong?: boolean;
+  /** The level a reader hears for each heading level written in the content. */
+  outline: Outline;
+}
+
+type Outline = Partial<Record<HeadingLevel, HeadingLevel>>;
+
+/**
+ * The content sits under the announcement's own title, so its headings start one level below
+ * it and skip none: levels written as h3 and h5 are heard as 2 and 3. Their size stays as written.
+ */
+function outlineOf(blocks: Block[]): Outline {
+  const used = new Set<HeadingLevel>();
+  const walk = (bs: Block[]) => {
+    for (const b of bs) {
+      if (b.kind === 'heading') used.add(b.level);
+      else if (b.kind === 'list') b.items.forEach(walk);
+      else if (b.kind === 'quote') walk(b.blocks);
+      else if (b.kind === 'table') b.rows.forEach((row) => row.cells.forEach((cell) => walk(cell.blocks)));
+    }
+  };
+  walk(blocks);
+  const outline: Outline = {};
+  [...used]
+    .sort((a, b) => a - b)
+    .forEach((level, index) => {
+      outline[level] = Math.min(6, 2 + index) as HeadingLevel;
+    });
+  return outline;
 }
 
 /** Draws announcement HTML as native views; only the allowlisted elements keep a meaning. */
@@ -37,7 +65,8 @@ export function HtmlContent({
 }: HtmlContentProps) {
   const styles = useStyles();
   const blocks = useMemo(() => parseHtml(html), [html]);
-  const metrics = { size: baseSize, line: lineHeight };
+  const outline = useMemo(() => outlineOf(blocks), [blocks]);
+  const metrics = { size: baseSize, line: lineHeight, outline };
   return (
     <View style={[styles.stack, { gap: baseSize * 0.75 }]} testID={testID}>
       <Blocks blocks={blocks} metrics={metrics} depth={0} />
@@ -72,7 +101,7 @@ function BlockView({ block, metrics, depth }: { block: Block; metrics: Metrics; 
       return (
         <Text
           accessibilityRole="header"
-          {...headingLevel(block.level)}
+          {...headingLevel(metrics.outline[block.level] ?? block.level)}
           style={[
             styles.text,
             styles.heading,
