@@ -26,10 +26,10 @@ export function PertanyaanCard({ pertanyaan, value, onChange }: PertanyaanCardPr
       <Card.Content style={styles.content}>
         <AppText preset="label">{judul}</AppText>
         {pertanyaan.tipe === 'likert' && (
-          <Likert opsi={pertanyaan.opsi} value={value} onChange={onChange} label={judul} />
+          <LikertScale opsi={pertanyaan.opsi} value={value} onChange={onChange} label={judul} />
         )}
         {pertanyaan.tipe === 'pg' && (
-          <Pilihan opsi={pertanyaan.opsi} value={value} onChange={onChange} label={judul} />
+          <OpsiList opsi={pertanyaan.opsi} value={value} onChange={onChange} label={judul} />
         )}
         {pertanyaan.tipe === 'essay' && (
           <TextInput
@@ -61,7 +61,7 @@ interface GroupProps {
   label: string;
 }
 
-function Likert({ opsi, value, onChange, label }: GroupProps) {
+function LikertScale({ opsi, value, onChange, label }: GroupProps) {
   const styles = useStyles();
   const first = opsi[0];
   const last = opsi[opsi.length - 1];
@@ -93,7 +93,7 @@ function Likert({ opsi, value, onChange, label }: GroupProps) {
   );
 }
 
-function Pilihan({ opsi, value, onChange, label }: GroupProps) {
+function OpsiList({ opsi, value, onChange, label }: GroupProps) {
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label}>
       {opsi.map((o) => (

@@ -28,7 +28,7 @@ export const IKON: Record<IkonMateri, { icon: IconName; color: string }> = {
   berkas: { icon: 'file-outline', color: colors.slate },
 };
 
-function Lingkaran({ icon, color, opacity }: { icon: IconName; color: string; opacity: number }) {
+function IkonCircle({ icon, color, opacity }: { icon: IconName; color: string; opacity: number }) {
   const styles = useStyles();
   return (
     <View style={[styles.circle, { backgroundColor: withOpacity(color, opacity) }]}>
@@ -50,7 +50,7 @@ export function MateriFileTile({ file }: { file: MateriFile }) {
   if (!adaIsi(file)) {
     return (
       <View style={styles.row} testID="materi-file-tile">
-        <Lingkaran icon="file-outline" color={c.muted} opacity={0.1} />
+        <IkonCircle icon="file-outline" color={c.muted} opacity={0.1} />
         <View style={styles.texts}>
           <AppText preset="bodyStrong" tone="muted">
             {judul}
@@ -92,7 +92,7 @@ export function MateriFileTile({ file }: { file: MateriFile }) {
       accessibilityHint={file.hasFile ? t('a11y.materi.unduh_materi') : t('a11y.materi.buka_tautan')}
       testID="materi-file-tile"
     >
-      <Lingkaran icon={icon} color={color} opacity={0.12} />
+      <IkonCircle icon={icon} color={color} opacity={0.12} />
       <View style={styles.texts}>
         <AppText preset="bodyStrong">{judul}</AppText>
         <AppText preset="caption" tone="muted">

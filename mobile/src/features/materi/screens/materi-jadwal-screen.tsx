@@ -27,7 +27,7 @@ export function MateriJadwalScreen({ jadwalId }: { jadwalId: number }) {
       >
         {() =>
           mk ? (
-            <IsiMatakuliah mk={mk} />
+            <MatakuliahDetail mk={mk} />
           ) : (
             <AppText tone="muted" center>
               {t('label.materi.mata_kuliah_tidak_ditemukan')}
@@ -39,7 +39,7 @@ export function MateriJadwalScreen({ jadwalId }: { jadwalId: number }) {
   );
 }
 
-function IsiMatakuliah({ mk }: { mk: Matakuliah }) {
+function MatakuliahDetail({ mk }: { mk: Matakuliah }) {
   const styles = useStyles();
   const t = useT();
   const kept = pertemuanBermateri(mk);

@@ -16,13 +16,13 @@ export function MateriScreen() {
   return (
     <Page title={t('judul.materi')} back>
       <QueryView query={query} contentContainerStyle={styles.content} testID="materi-scroll">
-        {(list) => <DaftarMatakuliah list={list} kosong={t('kosong.materi')} />}
+        {(list) => <MatakuliahList list={list} kosong={t('kosong.materi')} />}
       </QueryView>
     </Page>
   );
 }
 
-function DaftarMatakuliah({ list, kosong }: { list: Matakuliah[]; kosong: string }) {
+function MatakuliahList({ list, kosong }: { list: Matakuliah[]; kosong: string }) {
   const styles = useStyles();
   const bahasa = useBahasa();
   const kept = matakuliahBermateri(list);

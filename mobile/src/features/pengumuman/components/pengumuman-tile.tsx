@@ -42,7 +42,7 @@ export function PengumumanTile({ item, height, divider, onOpen }: PengumumanTile
       style={[styles.row, { height }, divider && styles.divider]}
       testID="pengumuman-tile"
     >
-      <Gambar url={item.gambar} />
+      <PengumumanImage url={item.gambar} />
       <View style={styles.texts}>
         <AppText preset="label" numberOfLines={1} ellipsizeMode="tail">
           {item.judul}
@@ -61,7 +61,7 @@ export function PengumumanTile({ item, height, divider, onOpen }: PengumumanTile
 }
 
 /** The announcement's picture, tinted while it loads and the megaphone when it cannot. */
-function Gambar({ url }: { url: string | null }) {
+function PengumumanImage({ url }: { url: string | null }) {
   const styles = useStyles();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (url === null || failedUrl === url) return <IconAvatar />;

@@ -27,7 +27,7 @@ export function PengumumanDetailScreen({ id }: { id: number }) {
         <ActivityIndicator accessibilityLabel={t('a11y.memuat')} />
       </View>
     );
-  } else body = <Isi detail={query.data} />;
+  } else body = <PengumumanBody detail={query.data} />;
 
   return (
     <Page title={t('judul.pengumuman')} back>
@@ -36,12 +36,12 @@ export function PengumumanDetailScreen({ id }: { id: number }) {
   );
 }
 
-function Isi({ detail }: { detail: PengumumanDetail }) {
+function PengumumanBody({ detail }: { detail: PengumumanDetail }) {
   const styles = useStyles();
   const bahasa = useBahasa();
   return (
     <ScrollView testID="pengumuman-detail">
-      {detail.gambar !== null ? <Gambar url={detail.gambar} /> : null}
+      {detail.gambar !== null ? <PengumumanImage url={detail.gambar} /> : null}
       <View style={styles.content}>
         <AppText preset="headline" accessibilityRole="header">
           {detail.judul}
@@ -60,7 +60,7 @@ function Isi({ detail }: { detail: PengumumanDetail }) {
  * The announcement's picture across the width at its own shape; a grey block 200 high while it
  * loads, and nothing when it cannot be loaded.
  */
-function Gambar({ url }: { url: string }) {
+function PengumumanImage({ url }: { url: string }) {
   const styles = useStyles();
   const [aspect, setAspect] = useState<number | null>(null);
   const [failed, setFailed] = useState(false);

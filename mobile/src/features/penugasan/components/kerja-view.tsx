@@ -7,7 +7,7 @@ import { AppText, ProgressLine } from '@/shared/views';
 import type { EntriBerkas } from '../berkas';
 import type { Soal } from '../model';
 import { BerkasBlock } from './berkas-block';
-import { JawabanSoal } from './jawaban-soal';
+import { JawabanInput } from './jawaban-input';
 import { KerjaFooter, type KerjaFooterProps } from './kerja-footer';
 
 export interface KerjaViewProps extends KerjaFooterProps {
@@ -48,7 +48,7 @@ export function KerjaView(props: KerjaViewProps) {
         <AppText preset="heading" style={styles.soal}>
           {soal.soal}
         </AppText>
-        <JawabanSoal soal={soal} value={props.jawaban} onChange={props.onJawab} />
+        <JawabanInput soal={soal} value={props.jawaban} onChange={props.onJawab} />
         {soal.izinUpload ? (
           <BerkasBlock
             entri={props.berkas}

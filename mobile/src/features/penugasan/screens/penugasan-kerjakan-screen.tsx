@@ -20,7 +20,7 @@ import { createKerjaStore } from '../kerja-store';
 import { detailFamily, penugasanKeys } from '../queries';
 import { useGuardKeluar } from '../use-guard-keluar';
 import { useKeepJawaban } from '../use-keep-jawaban';
-import { useKerjaActions } from '../use-kerja-actions';
+import { useManageKerja } from '../use-manage-kerja';
 
 type Jawab<T> = ((value: T) => void) | null;
 
@@ -36,7 +36,7 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
   // Answers fill once from the first questions seen, so never from an older visit's copy.
   const soals = visitData(query)?.soals;
   const tersimpan = useKeepJawaban(pemilik, id, soals, store);
-  const aksi = useKerjaActions(id, soals ?? [], store, tersimpan);
+  const aksi = useManageKerja(id, soals ?? [], store, tersimpan);
   const [tanyaKeluar, setTanyaKeluar] = useState<Jawab<PilihanKeluar | undefined>>(null);
   const [tanyaHapus, setTanyaHapus] = useState<Jawab<boolean>>(null);
   const [tanyaKirim, setTanyaKirim] = useState<{ kosong: number; jawab: (yes: boolean) => void } | null>(

@@ -8,14 +8,14 @@ import { AppText } from '@/shared/views';
 
 import type { Soal } from '../model';
 
-export interface JawabanSoalProps {
+export interface JawabanInputProps {
   soal: Soal;
   value: string;
   onChange: (text: string) => void;
 }
 
 /** A radio per choice of a "pg" or "tf" question; any other question is answered in free text. */
-export function JawabanSoal({ soal, value, onChange }: JawabanSoalProps) {
+export function JawabanInput({ soal, value, onChange }: JawabanInputProps) {
   const t = useT();
   const c = useColors();
   if (soal.tipe === 'isian') {
