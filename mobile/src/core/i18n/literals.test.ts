@@ -273,9 +273,7 @@ function screenFiles(dir: string): string[] {
  * their template hits are let pass here, and an entry whose file has none left fails below.
  * TEMPORARY: this list must be empty; remove each entry once its file's templates use t().
  */
-const pendingFeatureHits: readonly string[] = [
-  'src/features/presensi/components/presensi-detail-sheet.tsx',
-];
+const pendingFeatureHits: readonly string[] = ['src/features/presensi/components/presensi-detail-sheet.tsx'];
 
 describe('the source', () => {
   const all = ['src', 'app']
