@@ -33,6 +33,34 @@ async function answerAll(k) {
   }
 }
 
+/**
+ * Fails unless the element's texts show whole: nothing in it cut with an ellipsis or clipped to
+ * fewer lines, and no parent that clips it.
+ */
+async function assertWhole(locator, what) {
+  await locator.waitFor();
+  const cut = await locator.evaluate((node) => {
+    const found = [];
+    for (const n of [node, ...node.querySelectorAll('*')]) {
+      if (n.scrollWidth > n.clientWidth + 1 || n.scrollHeight > n.clientHeight + 1) found.push(n.textContent);
+    }
+    const box = node.getBoundingClientRect();
+    for (let p = node.parentElement; p; p = p.parentElement) {
+      if (getComputedStyle(p).overflow === 'visible') continue;
+      const r = p.getBoundingClientRect();
+      if (
+        box.left < r.left - 1 ||
+        box.right > r.right + 1 ||
+        box.top < r.top - 1 ||
+        box.bottom > r.bottom + 1
+      )
+        found.push(`clipped by its parent: ${node.textContent}`);
+    }
+    return found;
+  });
+  assert.deepEqual(cut, [], `${what} is cut`);
+}
+
 describe('questionnaires lift the lock', () => {
   it('the locked student answers each mandatory questionnaire and then reaches the results', async () => {
     const locked = await serverData(KUESIONER, '/khs');
@@ -155,6 +183,23 @@ describe('results and transcript', () => {
 });
 
 describe('questionnaire list', () => {
+  it('shows every title whole: the term and the class in a long one', async () => {
+    const list = (await serverData(KUESIONER, '/kuesioner')).body.data.list;
+    const long = list.find((k) => k.judul.includes('Kelas'));
+    assert.ok(long, 'a title that names the class');
+    await j.signIn(KUESIONER.email, KUESIONER.password);
+    await j.goInApp('/kuesioner');
+    await j.waitForPath('/kuesioner');
+    await j.see(long.judul);
+    const cards = j.page.getByTestId('kuesioner-card').filter({ visible: true });
+    assert.equal(await cards.count(), list.length);
+    // The description may take its two lines and end in an ellipsis; the title never does.
+    for (const k of list) {
+      const title = cards.filter({ hasText: k.judul }).getByText(k.judul, { exact: true });
+      await assertWhole(title, `the title "${k.judul}"`);
+    }
+  });
+
   it('opens only what is unanswered; sending one shows it answered', async () => {
     const list = (await serverData(DEMO, '/kuesioner')).body.data.list;
     const answered = list.find((k) => k.is_selesai);

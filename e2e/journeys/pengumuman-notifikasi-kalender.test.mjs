@@ -105,6 +105,30 @@ describe('announcements', () => {
   });
 });
 
+describe('announcement tables', () => {
+  it('draws a table as rows of cells side by side, its headers apart, readable by its roles', async () => {
+    await openAnnouncement('Beasiswa Prestasi Akademik Tahun Ini');
+    const table = j.page.getByRole('table').filter({ visible: true });
+    await table.waitFor();
+    const rows = table.getByRole('row');
+    assert.equal(await rows.count(), 3);
+    assert.deepEqual(await rows.nth(0).getByRole('columnheader').allInnerTexts(), ['Berkas', 'Keterangan']);
+    assert.deepEqual(await rows.nth(2).getByRole('cell').allInnerTexts(), [
+      'Surat rekomendasi',
+      'Dari Kaprodi',
+    ]);
+    // Side by side on one line, not one cell under the other.
+    const [a, b] = await Promise.all(
+      ['Transkrip', 'Legalisir'].map((text) => table.getByText(text, { exact: true }).boundingBox()),
+    );
+    assert.ok(Math.abs(a.y - b.y) < 2 && b.x > a.x + a.width, `${JSON.stringify(a)} / ${JSON.stringify(b)}`);
+    const viewport = j.page.viewportSize().width;
+    const box = await table.boundingBox();
+    assert.ok(box.x >= 0 && box.x + box.width <= viewport, `table ${box.x}+${box.width} within ${viewport}`);
+    await j.checkA11y('announcement with a table');
+  });
+});
+
 describe('notification inbox', () => {
   it('a tap marks an unread entry read once; "Baca Semua" marks the rest', async () => {
     const { list } = await serverData('/notifikasi');

@@ -7,6 +7,7 @@ const j = useJourneys(import.meta.url, { scenario: 'default' });
 
 const LATIHAN = 'Latihan: Transformasi Geometri 2D';
 const AUDIT = 'Tugas: Rencana Audit SI';
+const STUDI = 'Studi Kasus: Rumah Pintar Berbasis IoT';
 const ROTASI = '[[0, -1], [1, 0]]';
 const ESAI = 'Penskalaan: x = 3 * 2 = 6 dan y = 4 * 0.5 = 2, jadi hasilnya (6, 2).';
 
@@ -201,6 +202,16 @@ describe('assignments', () => {
     await j.checkA11y('assignment results');
   });
 
+  it("long titles and the last question's buttons show whole at the phone's width", async () => {
+    await openTasks();
+    await startWork(STUDI, 'Lanjutkan');
+    await assertWhole(j.page.getByRole('heading', { name: STUDI }), 'the title');
+    while (!(await j.isShown('Kirim Jawaban'))) await j.press('Selanjutnya');
+    await assertWhole(j.button('Sebelumnya'), '"Sebelumnya"');
+    await assertWhole(j.button('Kirim Jawaban'), '"Kirim Jawaban"');
+    await j.checkA11y('the last question');
+  });
+
   it('an assignment held back by mandatory questionnaires shows the lock and leads to them', async () => {
     await openTasks(KUESIONER);
     await startWorkLocked(AUDIT);
@@ -210,6 +221,35 @@ describe('assignments', () => {
     await j.waitForPath('/kuesioner-wajib');
   });
 });
+
+/**
+ * Fails unless the element's text shows whole: nothing in it cut with an ellipsis or clipped to
+ * fewer lines, and no parent that clips it.
+ */
+async function assertWhole(locator, what) {
+  const el = locator.filter({ visible: true }).first();
+  await el.waitFor();
+  const cut = await el.evaluate((node) => {
+    const found = [];
+    for (const n of [node, ...node.querySelectorAll('*')]) {
+      if (n.scrollWidth > n.clientWidth + 1 || n.scrollHeight > n.clientHeight + 1) found.push(n.textContent);
+    }
+    const box = node.getBoundingClientRect();
+    for (let p = node.parentElement; p; p = p.parentElement) {
+      if (getComputedStyle(p).overflow === 'visible') continue;
+      const r = p.getBoundingClientRect();
+      if (
+        box.left < r.left - 1 ||
+        box.right > r.right + 1 ||
+        box.top < r.top - 1 ||
+        box.bottom > r.bottom + 1
+      )
+        found.push(`clipped by its parent: ${node.textContent}`);
+    }
+    return found;
+  });
+  assert.deepEqual(cut, [], `${what} is cut`);
+}
 
 async function startWorkLocked(title) {
   await card(title).getByRole('button', { name: 'Kerjakan' }).click();

@@ -268,32 +268,14 @@ function screenFiles(dir: string): string[] {
   });
 }
 
-/*
- * Files whose template texts ("`${n} materi`") are being moved to t() on other branches. Only
- * their template hits are let pass here, and an entry whose file has none left fails below.
- * TEMPORARY: this list must be empty; remove each entry once its file's templates use t().
- */
-const pendingFeatureHits: readonly string[] = [
-  'src/features/materi/components/kartu-matakuliah.tsx',
-  'src/features/materi/components/kartu-pertemuan.tsx',
-  'src/features/penugasan/components/kerja-view.tsx',
-  'src/features/penugasan/components/penugasan-card.tsx',
-];
-
 describe('the source', () => {
   const all = ['src', 'app']
     .flatMap((dir) => screenFiles(path.join(MOBILE, dir)))
     .flatMap((file) => literalsIn(path.relative(MOBILE, file), fs.readFileSync(file, 'utf8')));
-  const pending = (f: Temuan) => f.template && pendingFeatureHits.includes(f.file);
 
   it('holds no text for the student outside t()', () => {
-    const found = all.filter((f) => !pending(f)).map(({ file, line, text }) => `${file}:${line} ${text}`);
+    const found = all.map(({ file, line, text }) => `${file}:${line} ${text}`);
     expect(found).toEqual([]);
-  });
-
-  it('lists as pending only files that still hold a template text', () => {
-    const done = pendingFeatureHits.filter((file) => !all.some((f) => f.file === file && pending(f)));
-    expect(done).toEqual([]);
   });
 
   // Guards the scan itself, so the check above cannot pass by finding nothing.

@@ -43,6 +43,25 @@ describe('parsePengumumanItem', () => {
   });
 });
 
+describe('the list preview', () => {
+  it.each<[string, string, string | null]>([
+    [
+      'a heading and its paragraph',
+      'Persiapan Wisuda\nCalon wisudawan wajib…',
+      'Persiapan Wisuda · Calon wisudawan wajib…',
+    ],
+    [
+      'blocks that end in punctuation need no separator',
+      'Langkah berikut:\n\n  Melunasi biaya.\r\nMengunggah foto',
+      'Langkah berikut: Melunasi biaya. Mengunggah foto',
+    ],
+    ['one block keeps its words', 'Kampus  libur  tanggal 1', 'Kampus libur tanggal 1'],
+    ['line ends only make no preview', '\n \n', null],
+  ])('%s', (_, preview, expected) => {
+    expect(parsePengumumanItem({ id: 1, preview_konten: preview }).previewKonten).toBe(expected);
+  });
+});
+
 describe('parsePengumumanDetail', () => {
   it.each<[string, unknown, ReturnType<typeof parsePengumumanDetail>]>([
     [

@@ -31,8 +31,23 @@ export function parsePengumumanItem(json: JsonObject): PengumumanItem {
     judul: asText(json.judul),
     tglPengumuman: asNonBlank(json.tgl_pengumuman),
     gambar: photoUrl(json.gambar),
-    previewKonten: asNonBlank(json.preview_konten),
+    previewKonten: previewText(asNonBlank(json.preview_konten)),
   };
+}
+
+/**
+ * The server's preview keeps a line end between the blocks of the content (a heading and its
+ * paragraph, list items); in two lines of a list entry they would run together, so each block
+ * ends in a separator instead, or in its own punctuation where it has one.
+ */
+export function previewText(raw: string | null): string | null {
+  if (raw === null) return null;
+  const blocks = raw
+    .split(/\s*[\r\n]+\s*/)
+    .map((b) => b.replace(/\s+/g, ' ').trim())
+    .filter((b) => b !== '');
+  if (blocks.length === 0) return null;
+  return blocks.reduce((text, block) => `${text}${/[.,:;!?…]$/.test(text) ? ' ' : ' · '}${block}`);
 }
 
 export function parsePengumumanList(value: unknown): PengumumanItem[] {

@@ -23,6 +23,9 @@ export const materiId = {
   'label.materi.petunjuk_rating': '1 = sangat kurang, 5 = sangat baik',
   'label.materi.ulasan_anda': 'Ulasan Anda: {rating}/5',
   'a11y.materi.penilaian': 'Penilaian',
+  // Counts with their units
+  'label.materi.detail_matakuliah': '{kelas} • {pertemuan} pertemuan • {materi} materi',
+  'label.materi.jumlah_materi': '{n} materi',
 } as const;
 
 export const materiEn: Record<keyof typeof materiId, string> = {
@@ -50,4 +53,7 @@ export const materiEn: Record<keyof typeof materiId, string> = {
   'label.materi.petunjuk_rating': '1 = very poor, 5 = very good',
   'label.materi.ulasan_anda': 'Your review: {rating}/5',
   'a11y.materi.penilaian': 'Rating',
+  // Counts with their units
+  'label.materi.detail_matakuliah': '{kelas} • {pertemuan} meetings • {materi} materials',
+  'label.materi.jumlah_materi': '{n} materials',
 };

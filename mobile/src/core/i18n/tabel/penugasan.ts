@@ -49,6 +49,11 @@ export const penugasanId = {
   'label.penugasan.berkas_jawaban': 'Berkas jawaban',
   'label.penugasan.tab_aktif': 'Aktif',
   'label.penugasan.tab_selesai': 'Selesai',
+  // Counts with their units, and the true/false choices
+  'label.penugasan.jumlah_soal': '{n} soal',
+  'label.penugasan.poin': '{n} poin',
+  'label.penugasan.benar': 'Benar',
+  'label.penugasan.salah': 'Salah',
 } as const;
 
 export const penugasanEn: Record<keyof typeof penugasanId, string> = {
@@ -102,4 +107,9 @@ export const penugasanEn: Record<keyof typeof penugasanId, string> = {
   'label.penugasan.berkas_jawaban': 'Answer file',
   'label.penugasan.tab_aktif': 'Active',
   'label.penugasan.tab_selesai': 'Finished',
+  // Counts with their units, and the true/false choices
+  'label.penugasan.jumlah_soal': '{n} questions',
+  'label.penugasan.poin': '{n} points',
+  'label.penugasan.benar': 'True',
+  'label.penugasan.salah': 'False',
 };

@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { pushForResult } from '@/core/router';
-import { makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
-import { Card, StatusBadge } from '@/shared/views';
+import { makeStyles, spacing, statusColors, useColors } from '@/core/theme';
+import { AppText, Card, StatusBadge } from '@/shared/views';
 
 import type { KuesionerItem } from '../model';
 
@@ -52,21 +51,21 @@ export function KuesionerCard({ item, onAnswered }: KuesionerCardProps) {
         )}
         <View style={styles.texts}>
           <View style={styles.titleRow}>
-            <Text variant="titleSmall" style={styles.title}>
+            <AppText preset="bodyStrong" style={styles.title}>
               {item.judul}
-            </Text>
+            </AppText>
             {item.wajib && !isSelesai && (
               <StatusBadge label={t('kuesioner.wajib')} color={statusColors.warning} style={styles.badge} />
             )}
           </View>
-          <Text
-            variant="bodySmall"
+          <AppText
+            preset="caption"
+            tone={isSelesai ? 'success' : 'muted'}
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={isSelesai ? styles.done : styles.secondary}
           >
             {subtitle}
-          </Text>
+          </AppText>
         </View>
         {bisaDibuka && <MaterialCommunityIcons name="chevron-right" size={24} color={c.muted} />}
       </View>
@@ -74,13 +73,11 @@ export function KuesionerCard({ item, onAnswered }: KuesionerCardProps) {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   card: { marginBottom: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
   texts: { flex: 1, gap: spacing.xxs },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
-  title: { fontWeight: weight.semibold, flexShrink: 1 },
+  title: { flexShrink: 1 },
   badge: { alignSelf: 'center' },
-  done: { color: textColor(statusColors.success, c.surface) },
-  secondary: { color: c.muted },
 }));

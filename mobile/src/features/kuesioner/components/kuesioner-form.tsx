@@ -1,11 +1,10 @@
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { makeStyles, spacing, weight } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
-import { Button, showSnackbar } from '@/shared/views';
+import { AppText, Button, showSnackbar } from '@/shared/views';
 
 import {
   type Answers,
@@ -53,8 +52,14 @@ export function KuesionerForm({ id, kuesioner, onSent }: KuesionerFormProps) {
 
   return (
     <View style={styles.form}>
-      <Text style={styles.judul}>{kuesioner.judul}</Text>
-      {kuesioner.deskripsi !== null && <Text style={styles.deskripsi}>{kuesioner.deskripsi}</Text>}
+      <AppText preset="title" style={styles.judul}>
+        {kuesioner.judul}
+      </AppText>
+      {kuesioner.deskripsi !== null && (
+        <AppText tone="muted" style={styles.deskripsi}>
+          {kuesioner.deskripsi}
+        </AppText>
+      )}
       <View style={styles.gap} />
       {kuesioner.pertanyaans.map((pertanyaan, index) =>
         pertanyaan.tipe === 'lain' ? (
@@ -81,9 +86,9 @@ export function KuesionerForm({ id, kuesioner, onSent }: KuesionerFormProps) {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   form: { padding: spacing.lg },
-  judul: { fontSize: 18, fontWeight: weight.bold, color: c.onSurface },
-  deskripsi: { marginTop: spacing.xs, color: c.muted },
-  gap: { height: 16 },
+  judul: { fontWeight: weight.bold },
+  deskripsi: { marginTop: spacing.xs },
+  gap: { height: spacing.lg },
 }));

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { makeStyles, spacing, useColors } from '@/core/theme';
+import { AppText } from '@/shared/views';
 
 export interface OpsiRadioProps {
   checked: boolean;
@@ -32,14 +33,19 @@ export function OpsiRadio({ checked, onPress, accessibilityLabel, text, layout }
         size={24}
         color={checked ? c.primary : c.muted}
       />
-      <Text style={layout === 'row' ? styles.rowText : styles.columnText}>{text}</Text>
+      <AppText
+        preset={layout === 'row' ? 'body' : 'caption'}
+        style={layout === 'row' ? styles.rowText : styles.columnText}
+      >
+        {text}
+      </AppText>
     </Pressable>
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
   column: { alignItems: 'center', minWidth: 40, paddingVertical: spacing.xs },
-  rowText: { flex: 1, fontSize: 14, color: c.onSurface },
-  columnText: { fontSize: 11, color: c.onSurface, marginTop: spacing.xxs },
+  rowText: { flex: 1 },
+  columnText: { marginTop: spacing.xxs },
 }));

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { inputProps, makeStyles, spacing, useColors, weight } from '@/core/theme';
-import { Card } from '@/shared/views';
+import { inputProps, makeStyles, spacing, useColors } from '@/core/theme';
+import { AppText, Card } from '@/shared/views';
 
 import type { Opsi, Pertanyaan } from '../model';
 import { OpsiRadio } from './opsi-radio';
@@ -24,12 +24,12 @@ export function PertanyaanCard({ pertanyaan, value, onChange }: PertanyaanCardPr
   return (
     <Card style={styles.card} testID="pertanyaan-card">
       <Card.Content style={styles.content}>
-        <Text style={styles.header}>{judul}</Text>
+        <AppText preset="label">{judul}</AppText>
         {pertanyaan.tipe === 'likert' && (
-          <Likert opsi={pertanyaan.opsi} value={value} onChange={onChange} label={judul} />
+          <LikertScale opsi={pertanyaan.opsi} value={value} onChange={onChange} label={judul} />
         )}
         {pertanyaan.tipe === 'pg' && (
-          <Pilihan opsi={pertanyaan.opsi} value={value} onChange={onChange} label={judul} />
+          <OpsiList opsi={pertanyaan.opsi} value={value} onChange={onChange} label={judul} />
         )}
         {pertanyaan.tipe === 'essay' && (
           <TextInput
@@ -44,7 +44,9 @@ export function PertanyaanCard({ pertanyaan, value, onChange }: PertanyaanCardPr
           />
         )}
         {pertanyaan.tipe === 'lain' && (
-          <Text style={styles.note}>{t('label.kuesioner.pertanyaan_jenis_ini_belum')}</Text>
+          <AppText tone="muted" style={styles.note}>
+            {t('label.kuesioner.pertanyaan_jenis_ini_belum')}
+          </AppText>
         )}
       </Card.Content>
     </Card>
@@ -59,7 +61,7 @@ interface GroupProps {
   label: string;
 }
 
-function Likert({ opsi, value, onChange, label }: GroupProps) {
+function LikertScale({ opsi, value, onChange, label }: GroupProps) {
   const styles = useStyles();
   const first = opsi[0];
   const last = opsi[opsi.length - 1];
@@ -79,15 +81,19 @@ function Likert({ opsi, value, onChange, label }: GroupProps) {
       </View>
       {first && last && (
         <View style={styles.ends}>
-          <Text style={styles.endLabel}>{first.label}</Text>
-          <Text style={[styles.endLabel, styles.endRight]}>{last.label}</Text>
+          <AppText preset="caption" tone="muted" style={styles.endLabel}>
+            {first.label}
+          </AppText>
+          <AppText preset="caption" tone="muted" style={[styles.endLabel, styles.endRight]}>
+            {last.label}
+          </AppText>
         </View>
       )}
     </View>
   );
 }
 
-function Pilihan({ opsi, value, onChange, label }: GroupProps) {
+function OpsiList({ opsi, value, onChange, label }: GroupProps) {
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label}>
       {opsi.map((o) => (
@@ -104,14 +110,13 @@ function Pilihan({ opsi, value, onChange, label }: GroupProps) {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   card: { marginBottom: spacing.md },
   content: { gap: spacing.sm, paddingVertical: spacing.md },
-  header: { fontWeight: weight.semibold, fontSize: 15, color: c.onSurface },
   scale: { flexDirection: 'row', justifyContent: 'space-around' },
   ends: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.lg },
-  endLabel: { flex: 1, fontSize: 11, color: c.muted },
+  endLabel: { flex: 1 },
   endRight: { textAlign: 'right' },
   essay: { minHeight: 88 },
-  note: { color: c.muted, fontStyle: 'italic' },
+  note: { fontStyle: 'italic' },
 }));

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { useNavigationExtra, withIntParams } from '@/core/router';
-import { makeStyles, spacing, statusColors, weight } from '@/core/theme';
-import { Button, Page, QueryView } from '@/shared/views';
+import { makeStyles, spacing, statusColors } from '@/core/theme';
+import { AppText, Button, Page, QueryView } from '@/shared/views';
 
 import { KuesionerForm } from '../components/kuesioner-form';
 import { kuesionerFamily } from '../queries';
@@ -27,7 +27,7 @@ export function KuesionerIsiScreen({ id }: { id: number }) {
           kuesioner.isSelesai ? (
             <View style={styles.finished}>
               <Icon source="check-circle" size={72} color={statusColors.success} />
-              <Text style={styles.finishedText}>{t('label.kuesioner.kuesioner_sudah_diselesaikan')}</Text>
+              <AppText preset="heading">{t('label.kuesioner.kuesioner_sudah_diselesaikan')}</AppText>
               {/* Already answered on the server: an opener that waits for it may cross it off. */}
               <Button variant="text" label={t('aksi.krs.kembali')} onPress={answered} />
             </View>
@@ -42,8 +42,7 @@ export function KuesionerIsiScreen({ id }: { id: number }) {
 
 export const KuesionerIsiRoute = withIntParams(KuesionerIsiScreen, 'id');
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   scroll: { flexGrow: 1 },
   finished: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
-  finishedText: { fontSize: 16, fontWeight: weight.semibold, color: c.onSurface },
 }));

@@ -1,9 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
-import { Page, QueryView } from '@/shared/views';
+import { AppText, Page, QueryView } from '@/shared/views';
 
 import { KuesionerCard } from '../components/kuesioner-card';
 import { kuesionerKeys, kuesionerListProvider } from '../queries';
@@ -20,7 +19,9 @@ export function KuesionerScreen() {
       <QueryView query={query} contentContainerStyle={styles.scroll} testID="kuesioner-scroll">
         {(list) =>
           list.length === 0 ? (
-            <Text style={styles.empty}>{t('kosong.kuesioner')}</Text>
+            <AppText tone="muted" center style={styles.empty}>
+              {t('kosong.kuesioner')}
+            </AppText>
           ) : (
             list.map((item, index) => (
               <KuesionerCard key={`${String(item.id)}-${index}`} item={item} onAnswered={reload} />
@@ -32,8 +33,8 @@ export function KuesionerScreen() {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   scroll: { flexGrow: 1, padding: spacing.lg },
   // Some way down, so that even the empty page is pulled like a list.
-  empty: { marginTop: 160, color: c.muted, textAlign: 'center' },
+  empty: { marginTop: spacing.xxl * 5 },
 }));

@@ -3,12 +3,12 @@ import { useMutation } from '@tanstack/react-query';
 import type { ComponentProps } from 'react';
 import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { colors, makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
+import { colors, makeStyles, spacing, useColors, withOpacity } from '@/core/theme';
 import { materialColors } from '@/core/theme/palette';
-import { showSnackbar } from '@/shared/views';
+import { AppText, showSnackbar } from '@/shared/views';
 
 import { bukaTautan, pesanGagalBuka } from '../buka-materi';
 import { adaIsi, type IkonMateri, ikonMateri, type MateriFile } from '../model';
@@ -28,7 +28,7 @@ export const IKON: Record<IkonMateri, { icon: IconName; color: string }> = {
   berkas: { icon: 'file-outline', color: colors.slate },
 };
 
-function Lingkaran({ icon, color, opacity }: { icon: IconName; color: string; opacity: number }) {
+function IkonCircle({ icon, color, opacity }: { icon: IconName; color: string; opacity: number }) {
   const styles = useStyles();
   return (
     <View style={[styles.circle, { backgroundColor: withOpacity(color, opacity) }]}>
@@ -50,14 +50,14 @@ export function MateriFileTile({ file }: { file: MateriFile }) {
   if (!adaIsi(file)) {
     return (
       <View style={styles.row} testID="materi-file-tile">
-        <Lingkaran icon="file-outline" color={c.muted} opacity={0.1} />
+        <IkonCircle icon="file-outline" color={c.muted} opacity={0.1} />
         <View style={styles.texts}>
-          <Text variant="bodyMedium" style={[styles.judul, styles.kosong]}>
+          <AppText preset="bodyStrong" tone="muted">
             {judul}
-          </Text>
-          <Text variant="bodySmall" style={styles.subtitle}>
+          </AppText>
+          <AppText preset="caption" tone="muted">
             {t('kosong.materi.belum_ada_file_link')}
-          </Text>
+          </AppText>
         </View>
       </View>
     );
@@ -92,14 +92,12 @@ export function MateriFileTile({ file }: { file: MateriFile }) {
       accessibilityHint={file.hasFile ? t('a11y.materi.unduh_materi') : t('a11y.materi.buka_tautan')}
       testID="materi-file-tile"
     >
-      <Lingkaran icon={icon} color={color} opacity={0.12} />
+      <IkonCircle icon={icon} color={color} opacity={0.12} />
       <View style={styles.texts}>
-        <Text variant="bodyMedium" style={styles.judul}>
-          {judul}
-        </Text>
-        <Text variant="bodySmall" style={styles.subtitle}>
+        <AppText preset="bodyStrong">{judul}</AppText>
+        <AppText preset="caption" tone="muted">
           {subtitle}
-        </Text>
+        </AppText>
       </View>
       {busy ? (
         <ActivityIndicator size={18} testID="materi-busy" accessibilityLabel={t('a11y.memuat')} />
@@ -115,7 +113,7 @@ export function MateriFileTile({ file }: { file: MateriFile }) {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -125,7 +123,4 @@ const useStyles = makeStyles((c) => ({
   },
   circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  judul: { fontWeight: weight.semibold, color: c.onSurface },
-  kosong: { color: c.muted },
-  subtitle: { color: c.muted },
 }));

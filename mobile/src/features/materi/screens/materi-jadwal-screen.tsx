@@ -1,13 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { withIntParams } from '@/core/router';
 import { makeStyles, spacing, weight } from '@/core/theme';
-import { Page, QueryView } from '@/shared/views';
+import { AppText, Page, QueryView } from '@/shared/views';
 
-import { KartuPertemuan } from '../components/kartu-pertemuan';
+import { PertemuanCard } from '../components/pertemuan-card';
 import { cariMatakuliah, type Matakuliah, pertemuanBermateri } from '../model';
 import { materiProvider } from '../queries';
 
@@ -28,11 +27,11 @@ export function MateriJadwalScreen({ jadwalId }: { jadwalId: number }) {
       >
         {() =>
           mk ? (
-            <IsiMatakuliah mk={mk} />
+            <MatakuliahDetail mk={mk} />
           ) : (
-            <Text variant="bodyMedium" style={styles.muted}>
+            <AppText tone="muted" center>
               {t('label.materi.mata_kuliah_tidak_ditemukan')}
-            </Text>
+            </AppText>
           )
         }
       </QueryView>
@@ -40,22 +39,22 @@ export function MateriJadwalScreen({ jadwalId }: { jadwalId: number }) {
   );
 }
 
-function IsiMatakuliah({ mk }: { mk: Matakuliah }) {
+function MatakuliahDetail({ mk }: { mk: Matakuliah }) {
   const styles = useStyles();
   const t = useT();
   const kept = pertemuanBermateri(mk);
   return (
     <>
       <View style={styles.header}>
-        <Text variant="titleLarge" style={styles.nama}>
+        <AppText preset="title" style={styles.nama}>
           {mk.matakuliah ?? '-'}
-        </Text>
-        <Text variant="bodyMedium" style={styles.kelas}>
+        </AppText>
+        <AppText tone="muted">
           {t('label.materi.pertemuan_bermateri', { n: mk.kelas ?? '-', jumlah: kept.length })}
-        </Text>
+        </AppText>
       </View>
       {kept.map((p, index) => (
-        <KartuPertemuan key={p.sesiId ?? `i${index}`} pertemuan={p} />
+        <PertemuanCard key={p.sesiId ?? `i${index}`} pertemuan={p} />
       ))}
     </>
   );
@@ -64,7 +63,7 @@ function IsiMatakuliah({ mk }: { mk: Matakuliah }) {
 /** The route's screen: the path's id as an integer, anything else the not-found page. */
 export const MateriJadwalRoute = withIntParams(MateriJadwalScreen, 'jadwalId');
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   content: { paddingBottom: spacing.lg },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   header: {
@@ -73,7 +72,5 @@ const useStyles = makeStyles((c) => ({
     paddingBottom: spacing.sm,
     gap: spacing.xs,
   },
-  nama: { fontWeight: weight.bold, color: c.onSurface },
-  kelas: { color: c.muted },
-  muted: { color: c.muted, textAlign: 'center' },
+  nama: { fontWeight: weight.bold },
 }));

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { apiClient } from '@/core/api';
 import { AuthService, AuthState, createAuthStore } from '@/core/auth';
+import { bahasaProvider } from '@/core/i18n';
 import { FcmService } from '@/core/notifications/fcm-service';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
@@ -50,7 +51,7 @@ describe('MateriScreen', () => {
     const { user } = await renderMateri('2 mata kuliah • 7 materi');
 
     expect(screen.getByText('2 mata kuliah • 7 materi')).toBeOnTheScreen();
-    const cards = screen.getAllByTestId('kartu-matakuliah');
+    const cards = screen.getAllByTestId('matakuliah-card');
     expect(cards).toHaveLength(2);
     expect(within(cards[0]).getByText('Basis Data')).toBeOnTheScreen();
     expect(within(cards[0]).getByText('TI-A • 1 pertemuan • 3 materi')).toBeOnTheScreen();
@@ -61,6 +62,18 @@ describe('MateriScreen', () => {
 
     await user.press(cards[1]);
     expect(router.push).toHaveBeenCalledWith('/materi/6');
+  });
+
+  it('reads its counts in English when English is chosen; names stay as sent', async () => {
+    await act(() => bahasaProvider.getState().pilih('en'));
+    try {
+      server.on('GET /materi', ok([course(3, 'Basis Data', [{ files: files(1, 2, 3) }], 'TI-A')]));
+      await renderMateri('TI-A • 1 meetings • 3 materials');
+      expect(screen.getByText('Basis Data')).toBeOnTheScreen();
+      expect(screen.queryByText(/pertemuan|materi\b/)).toBeNull();
+    } finally {
+      await act(() => bahasaProvider.getState().pilih('id'));
+    }
   });
 
   it.each([

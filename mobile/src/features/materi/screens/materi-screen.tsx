@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { Text } from 'react-native-paper';
 
 import { useBahasa, useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
-import { Page, QueryView } from '@/shared/views';
+import { AppText, Page, QueryView } from '@/shared/views';
 
-import { KartuMatakuliah } from '../components/kartu-matakuliah';
+import { MatakuliahCard } from '../components/matakuliah-card';
 import { type Matakuliah, matakuliahBermateri, ringkasanMateri } from '../model';
 import { materiProvider } from '../queries';
 
@@ -17,30 +16,30 @@ export function MateriScreen() {
   return (
     <Page title={t('judul.materi')} back>
       <QueryView query={query} contentContainerStyle={styles.content} testID="materi-scroll">
-        {(list) => <DaftarMatakuliah list={list} kosong={t('kosong.materi')} />}
+        {(list) => <MatakuliahList list={list} kosong={t('kosong.materi')} />}
       </QueryView>
     </Page>
   );
 }
 
-function DaftarMatakuliah({ list, kosong }: { list: Matakuliah[]; kosong: string }) {
+function MatakuliahList({ list, kosong }: { list: Matakuliah[]; kosong: string }) {
   const styles = useStyles();
   const bahasa = useBahasa();
   const kept = matakuliahBermateri(list);
   if (kept.length === 0) {
     return (
-      <Text variant="bodyMedium" style={styles.kosong}>
+      <AppText tone="muted" center style={styles.kosong}>
         {kosong}
-      </Text>
+      </AppText>
     );
   }
   return (
     <>
-      <Text variant="bodySmall" style={styles.ringkasan}>
+      <AppText preset="caption" tone="muted" style={styles.ringkasan}>
         {ringkasanMateri(kept, bahasa)}
-      </Text>
+      </AppText>
       {kept.map((mk, index) => (
-        <KartuMatakuliah
+        <MatakuliahCard
           key={mk.jadwalId ?? `i${index}`}
           matakuliah={mk}
           onPress={() => {
@@ -53,8 +52,9 @@ function DaftarMatakuliah({ list, kosong }: { list: Matakuliah[]; kosong: string
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   content: { paddingVertical: spacing.md },
-  ringkasan: { color: c.muted, marginHorizontal: spacing.lg, marginBottom: spacing.sm },
-  kosong: { color: c.muted, textAlign: 'center', marginTop: 140, marginHorizontal: spacing.xl },
+  ringkasan: { marginHorizontal: spacing.lg, marginBottom: spacing.sm },
+  // Some way down, so that even the empty page is pulled like a list.
+  kosong: { marginTop: spacing.xxl * 4, marginHorizontal: spacing.xl },
 }));

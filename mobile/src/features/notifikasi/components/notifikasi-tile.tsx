@@ -1,17 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useBahasa, useT } from '@/core/i18n';
-import { makeStyles, mix, spacing, textColor, useColors, weight, withOpacity } from '@/core/theme';
+import { makeStyles, mix, spacing, textColor, typeScale, useColors, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
+import { AppText } from '@/shared/views';
 
 import { ikonNotifikasi, type Notifikasi } from '../model';
 
 const BADGE = 40;
-// The unread tint laid on the page's colour, so the grey texts on it can be kept readable.
-const PADDING = 12;
-const LINES = { judul: 20, isi: 18, waktu: 16 };
+const PADDING = spacing.md;
+const LINES = {
+  judul: typeScale.label.lineHeight,
+  isi: typeScale.body.lineHeight,
+  waktu: typeScale.caption.lineHeight,
+};
 
 /** Every row is as tall as the fullest one, so a long inbox can be laid out without measuring. */
 export function notifikasiTileHeight(fontScale: number): number {
@@ -49,23 +52,24 @@ export function NotifikasiTile({ item, height, divider, onPress }: NotifikasiTil
         />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.judul, unread && styles.judulUnread]} numberOfLines={1} ellipsizeMode="tail">
+        <AppText preset="label" style={!unread && styles.judulRead} numberOfLines={1} ellipsizeMode="tail">
           {item.judul}
-        </Text>
+        </AppText>
         {item.isi !== null ? (
-          <Text style={styles.isi} numberOfLines={2} ellipsizeMode="tail">
+          <AppText numberOfLines={2} ellipsizeMode="tail">
             {item.isi}
-          </Text>
+          </AppText>
         ) : null}
-        <Text style={[styles.waktu, unread && styles.waktuUnread]}>
+        <AppText preset="caption" tone="muted" style={unread && styles.waktuUnread}>
           {Fmt.tanggalWaktu(item.createdAt, bahasa)}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
 }
 
 const useStyles = makeStyles((c) => {
+  // The unread tint laid on the page's colour, so the grey texts on it can be kept readable.
   const unreadBackground = mix(c.background, c.primary, 0.05);
   return {
     row: {
@@ -87,10 +91,7 @@ const useStyles = makeStyles((c) => {
     unreadBadge: { backgroundColor: withOpacity(c.primary, 0.15) },
     readBadge: { backgroundColor: c.outline },
     texts: { flex: 1, gap: spacing.xxs },
-    judul: { fontSize: 15, lineHeight: LINES.judul, fontWeight: weight.regular, color: c.onSurface },
-    judulUnread: { fontWeight: weight.semibold },
-    isi: { fontSize: 13, lineHeight: LINES.isi, color: c.onSurface },
-    waktu: { fontSize: 12, lineHeight: LINES.waktu, color: c.muted },
+    judulRead: { fontWeight: weight.regular },
     waktuUnread: { color: textColor(c.muted, unreadBackground) },
   };
 });

@@ -1,17 +1,21 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useBahasa } from '@/core/i18n';
-import { makeStyles, spacing, weight, withOpacity } from '@/core/theme';
+import { makeStyles, radius, spacing, typeScale, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
+import { AppText } from '@/shared/views';
 
 import type { PengumumanItem } from '../model';
 import { AVATAR_SIZE, IconAvatar } from './icon-avatar';
 
-const PADDING = 12;
-const LINES = { judul: 20, tanggal: 16, preview: 18 };
+const PADDING = spacing.md;
+const LINES = {
+  judul: typeScale.label.lineHeight,
+  tanggal: typeScale.caption.lineHeight,
+  preview: typeScale.body.lineHeight,
+};
 
 /** Every row is as tall as the fullest one, so a long list can be laid out without measuring. */
 export function pengumumanTileHeight(fontScale: number): number {
@@ -38,16 +42,18 @@ export function PengumumanTile({ item, height, divider, onOpen }: PengumumanTile
       style={[styles.row, { height }, divider && styles.divider]}
       testID="pengumuman-tile"
     >
-      <Gambar url={item.gambar} />
+      <PengumumanImage url={item.gambar} />
       <View style={styles.texts}>
-        <Text style={styles.judul} numberOfLines={1} ellipsizeMode="tail">
+        <AppText preset="label" numberOfLines={1} ellipsizeMode="tail">
           {item.judul}
-        </Text>
-        <Text style={styles.tanggal}>{Fmt.tanggal(item.tglPengumuman, bahasa)}</Text>
+        </AppText>
+        <AppText preset="caption" tone="muted">
+          {Fmt.tanggal(item.tglPengumuman, bahasa)}
+        </AppText>
         {item.previewKonten !== null ? (
-          <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail" testID="pengumuman-preview">
+          <AppText tone="muted" numberOfLines={2} ellipsizeMode="tail" testID="pengumuman-preview">
             {item.previewKonten}
-          </Text>
+          </AppText>
         ) : null}
       </View>
     </Pressable>
@@ -55,7 +61,7 @@ export function PengumumanTile({ item, height, divider, onOpen }: PengumumanTile
 }
 
 /** The announcement's picture, tinted while it loads and the megaphone when it cannot. */
-function Gambar({ url }: { url: string | null }) {
+function PengumumanImage({ url }: { url: string | null }) {
   const styles = useStyles();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (url === null || failedUrl === url) return <IconAvatar />;
@@ -88,12 +94,9 @@ const useStyles = makeStyles((c) => ({
   picture: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
-    borderRadius: 12,
+    borderRadius: radius.card,
     overflow: 'hidden',
     backgroundColor: withOpacity(c.primary, 0.06),
   },
   texts: { flex: 1, gap: spacing.xxs },
-  judul: { fontSize: 15, lineHeight: LINES.judul, fontWeight: weight.semibold, color: c.onSurface },
-  tanggal: { fontSize: 12, lineHeight: LINES.tanggal, color: c.muted },
-  preview: { fontSize: 13, lineHeight: LINES.preview, color: c.muted },
 }));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { urlOpener } from '@/core/platform/url-opener/fake';
@@ -20,6 +20,38 @@ describe('HtmlContent', () => {
     expect(screen.getAllByText('•')).toHaveLength(2);
     expect(screen.getByText('1.')).toBeOnTheScreen();
     expect(screen.getByText('Kutipan')).toBeOnTheScreen();
+  });
+
+  it('draws a table as rows of cells side by side, headers apart from the data', () => {
+    render(
+      <HtmlContent html="<table><tr><th>Berkas</th><th>Keterangan</th></tr><tr><td>Transkrip</td><td>Legalisir</td></tr><tr><td>Surat rekomendasi</td><td>Dari Kaprodi</td></tr></table>" />,
+    );
+    // Rows and cells carry their roles for the web's table semantics; they are no stops of their own.
+    const rows = screen.getAllByTestId('html-table-row');
+    expect(rows.map((row) => row.props.role)).toEqual(['row', 'row', 'row']);
+    expect(StyleSheet.flatten(rows[1].props.style)).toMatchObject({ flexDirection: 'row' });
+    const expected = [
+      [
+        ['columnheader', 'Berkas'],
+        ['columnheader', 'Keterangan'],
+      ],
+      [
+        ['cell', 'Transkrip'],
+        ['cell', 'Legalisir'],
+      ],
+      [
+        ['cell', 'Surat rekomendasi'],
+        ['cell', 'Dari Kaprodi'],
+      ],
+    ];
+    rows.forEach((row, r) => {
+      const cells = within(row).getAllByTestId('html-table-cell');
+      expect(cells.map((cell) => cell.props.role)).toEqual(expected[r].map(([role]) => role));
+      cells.forEach((cell, c) => expect(within(cell).getByText(expected[r][c][1])).toBeOnTheScreen());
+    });
+    expect(screen.getByTestId('html-table').props.role).toBe('table');
+    expect(StyleSheet.flatten(screen.getByText('Berkas').props.style)).toMatchObject({ fontWeight: '700' });
+    expect(StyleSheet.flatten(screen.getByText('Transkrip').props.style).fontWeight).toBeUndefined();
   });
 
   it('opens a web link outside the app', async () => {

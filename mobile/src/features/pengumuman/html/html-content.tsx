@@ -1,11 +1,11 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { Platform, Text, type TextStyle, View } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { urlOpener } from '@/core/platform/url-opener';
-import { makeStyles, spacing, useColors, weight } from '@/core/theme';
+import { makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
 
-import { type Block, type HeadingLevel, type Inline, parseHtml } from './parse-html';
+import { type Block, type HeadingLevel, type Inline, parseHtml, type TableRow } from './parse-html';
 
 export interface HtmlContentProps {
   html: string;
@@ -24,6 +24,36 @@ const BULLETS = ['•', '◦', '▪'];
 interface Metrics {
   size: number;
   line: number;
+  /** Paragraphs in bold, as in a table's header cells. */
+  strong?: boolean;
+  /** The level a reader hears for each heading level written in the content. */
+  outline: Outline;
+}
+
+type Outline = Partial<Record<HeadingLevel, HeadingLevel>>;
+
+/**
+ * The content sits under the announcement's own title, so its headings start one level below
+ * it and skip none: levels written as h3 and h5 are heard as 2 and 3. Their size stays as written.
+ */
+function outlineOf(blocks: Block[]): Outline {
+  const used = new Set<HeadingLevel>();
+  const walk = (bs: Block[]) => {
+    for (const b of bs) {
+      if (b.kind === 'heading') used.add(b.level);
+      else if (b.kind === 'list') b.items.forEach(walk);
+      else if (b.kind === 'quote') walk(b.blocks);
+      else if (b.kind === 'table') b.rows.forEach((row) => row.cells.forEach((cell) => walk(cell.blocks)));
+    }
+  };
+  walk(blocks);
+  const outline: Outline = {};
+  [...used]
+    .sort((a, b) => a - b)
+    .forEach((level, index) => {
+      outline[level] = Math.min(6, 2 + index) as HeadingLevel;
+    });
+  return outline;
 }
 
 /** Draws announcement HTML as native views; only the allowlisted elements keep a meaning. */
@@ -35,7 +65,8 @@ export function HtmlContent({
 }: HtmlContentProps) {
   const styles = useStyles();
   const blocks = useMemo(() => parseHtml(html), [html]);
-  const metrics = { size: baseSize, line: lineHeight };
+  const outline = useMemo(() => outlineOf(blocks), [blocks]);
+  const metrics = { size: baseSize, line: lineHeight, outline };
   return (
     <View style={[styles.stack, { gap: baseSize * 0.75 }]} testID={testID}>
       <Blocks blocks={blocks} metrics={metrics} depth={0} />
@@ -55,7 +86,13 @@ function BlockView({ block, metrics, depth }: { block: Block; metrics: Metrics; 
   switch (block.kind) {
     case 'paragraph':
       return (
-        <Text style={[styles.text, { fontSize: size, lineHeight: Math.round(size * line) }]}>
+        <Text
+          style={[
+            styles.text,
+            metrics.strong === true && styles.heading,
+            { fontSize: size, lineHeight: Math.round(size * line) },
+          ]}
+        >
           <Inlines inlines={block.inlines} />
         </Text>
       );
@@ -64,7 +101,7 @@ function BlockView({ block, metrics, depth }: { block: Block; metrics: Metrics; 
       return (
         <Text
           accessibilityRole="header"
-          {...headingLevel(block.level)}
+          {...headingLevel(metrics.outline[block.level] ?? block.level)}
           style={[
             styles.text,
             styles.heading,
@@ -103,6 +140,8 @@ function BlockView({ block, metrics, depth }: { block: Block; metrics: Metrics; 
           <Blocks blocks={block.blocks} metrics={metrics} depth={depth} />
         </View>
       );
+    case 'table':
+      return <HtmlTable rows={block.rows} metrics={metrics} depth={depth} />;
     case 'image':
       return <HtmlImage src={block.src} width={block.width} height={block.height} alt={block.alt} />;
   }
@@ -141,6 +180,38 @@ function Inlines({ inlines }: { inlines: Inline[] }) {
       </Text>
     );
   });
+}
+
+/**
+ * A table as rows of cells side by side, each cell as wide as its share of the row; long texts
+ * wrap inside their cell. Header cells are bold on a tint.
+ */
+function HtmlTable({ rows, metrics, depth }: { rows: TableRow[]; metrics: Metrics; depth: number }) {
+  const styles = useStyles();
+  if (rows.length === 0) return null;
+  return (
+    <View role="table" style={styles.table} testID="html-table">
+      {rows.map((row, r) => (
+        <View key={r} role="row" testID="html-table-row" style={[styles.row, r > 0 && styles.rowDivider]}>
+          {row.cells.map((cell, index) => (
+            <View
+              key={index}
+              role={cell.header ? 'columnheader' : 'cell'}
+              testID="html-table-cell"
+              style={[
+                styles.cell,
+                index > 0 && styles.cellDivider,
+                cell.header && styles.headerCell,
+                { gap: metrics.size * 0.4 },
+              ]}
+            >
+              <Blocks blocks={cell.blocks} metrics={{ ...metrics, strong: cell.header }} depth={depth} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
 }
 
 /** The heading level for the web build, which draws h1 to h6 from it; native has no such prop. */
@@ -211,6 +282,18 @@ const useStyles = makeStyles((c) => ({
   marker: { textAlign: 'right', paddingRight: spacing.sm },
   itemBody: { flex: 1 },
   quote: { borderLeftWidth: 3, borderLeftColor: c.outline },
+  table: {
+    alignSelf: 'stretch',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: c.outline,
+    borderRadius: spacing.xs,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row' },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.outline },
+  cell: { flex: 1, flexBasis: 0, padding: spacing.sm },
+  cellDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: c.outline },
+  headerCell: { backgroundColor: withOpacity(c.primary, 0.06) },
   image: { maxWidth: '100%' },
   // Until the picture's shape is known it takes the whole width in a common photo shape.
   imagePending: { width: '100%', aspectRatio: 16 / 9, backgroundColor: c.outline },

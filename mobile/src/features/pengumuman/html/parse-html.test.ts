@@ -13,6 +13,13 @@ function plain(blocks: Block[]): string {
           return b.items.map((item) => `* ${plain(item)}`).join('\n');
         case 'quote':
           return `> ${plain(b.blocks)}`;
+        case 'table':
+          return b.rows
+            .map(
+              (r) =>
+                `| ${r.cells.map((c) => (c.header ? `#${plain(c.blocks)}` : plain(c.blocks))).join(' | ')} |`,
+            )
+            .join('\n');
         case 'image':
           return `[img ${b.src}]`;
       }
@@ -28,6 +35,7 @@ function links(blocks: Block[]): string[] {
         for (const i of b.inlines) if (i.kind === 'text' && i.href !== null) out.push(i.href);
       } else if (b.kind === 'list') b.items.forEach(walk);
       else if (b.kind === 'quote') walk(b.blocks);
+      else if (b.kind === 'table') b.rows.forEach((r) => r.cells.forEach((c) => walk(c.blocks)));
     }
   };
   walk(blocks);
@@ -86,6 +94,11 @@ describe('parseHtml: hostile content', () => {
     ['a comment', '<!-- <script>alert(1)</script> -->Aman', 'Aman'],
     ['a CDATA section', '<![CDATA[<script>alert(1)</script>]]>Aman', 'Aman'],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://jahat.test">Aman', 'Aman'],
+    [
+      'a script and a javascript: link inside a table cell',
+      '<table><tr><td><script>alert(1)</script><a href="javascript:alert(2)">Aman</a></td></tr></table>',
+      '| Aman |',
+    ],
   ])('%s', (_, html, text) => {
     const blocks = parseHtml(html);
     expect(plain(blocks)).toBe(text);
@@ -182,7 +195,35 @@ describe('parseHtml: what is drawn', () => {
       '<div>Satu</div><div>Dua</div><section>Tiga</section>',
       'Satu\nDua\nTiga',
     ],
-    ['table cells show their text, one per line', '<table><tr><td>A</td><td>B</td></tr></table>', 'A\nB'],
+    [
+      'a table keeps its rows and cells, headers marked',
+      '<table><tr><th>Berkas</th><th>Keterangan</th></tr><tr><td>Transkrip</td><td>Legalisir</td></tr></table>',
+      '| #Berkas | #Keterangan |\n| Transkrip | Legalisir |',
+    ],
+    [
+      'table sections and white space between cells leave no trace',
+      '<table>\n <thead><tr><th>A</th></tr></thead>\n <tbody>\n<tr>\n<td>B</td>\n</tr></tbody></table>',
+      '| #A |\n| B |',
+    ],
+    ['cells and rows close each other', '<table><tr><td>A<td>B<tr><td>C</table>', '| A | B |\n| C |'],
+    ['cells without a row share one', '<table><td>A</td><td>B</td></table>', '| A | B |'],
+    [
+      'loose text in a table is a row of its own',
+      '<table>Lepas<tr><td>A</td></tr></table>',
+      '| Lepas |\n| A |',
+    ],
+    [
+      'a cell holds blocks, marks and a table of its own',
+      '<table><tr><td><p>Satu</p><ul><li><b>Dua</b></li></ul></td><td><table><tr><td>Dalam</td></tr></table></td></tr></table>',
+      '| Satu\n* Dua | | Dalam | |',
+    ],
+    ['an empty cell keeps its place', '<table><tr><td></td><td>B</td></tr></table>', '|  | B |'],
+    ['a cell outside a table is a line', '<td>Sendiri</td>Sesudah', 'Sendiri\nSesudah'],
+    [
+      'text after a table is a paragraph again',
+      '<table><tr><td>A</td></tr></table>Sesudah',
+      '| A |\nSesudah',
+    ],
     ['a paragraph opened in a paragraph ends it', '<p>Satu<p>Dua', 'Satu\nDua'],
     ['an empty paragraph with a break keeps its line', '<p>Satu</p><p><br></p><p>Dua</p>', 'Satu\n\n\nDua'],
     ['text beside a block is a paragraph of its own', 'Awal<p>Tengah</p>Akhir', 'Awal\nTengah\nAkhir'],

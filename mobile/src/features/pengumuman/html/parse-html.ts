@@ -5,7 +5,7 @@ import { asNumber, photoUrl } from '@/shared/utils/json';
 /*
  * Announcement content is HTML written by the academy's staff, and possibly pasted from
  * anywhere. It is read into a small tree of the few things the app draws itself (paragraphs,
- * breaks, bold, italic, underline, headings, lists, quotes, links, pictures); every other
+ * breaks, bold, italic, underline, headings, lists, quotes, tables, links, pictures); every other
  * element counts only for its text. Nothing is ever handed to a web view or the DOM as markup,
  * so no script in the content can run, whatever it hides in.
  */
@@ -25,7 +25,17 @@ export type Block =
   | { kind: 'heading'; level: HeadingLevel; inlines: Inline[] }
   | { kind: 'list'; ordered: boolean; items: Block[][] }
   | { kind: 'quote'; blocks: Block[] }
+  | { kind: 'table'; rows: TableRow[] }
   | { kind: 'image'; src: string; width: number | null; height: number | null; alt: string };
+
+export interface TableCell {
+  header: boolean;
+  blocks: Block[];
+}
+
+export interface TableRow {
+  cells: TableCell[];
+}
 
 /** Elements left out with everything inside them: active content, and what is never shown. */
 const DROPPED = new Set(['script', 'style', 'iframe', 'object', 'embed', 'form', 'head', 'template']);
@@ -55,13 +65,9 @@ const LINE_BLOCKS = new Set([
   'pre',
   'section',
   'summary',
-  'table',
   'tbody',
-  'td',
   'tfoot',
-  'th',
   'thead',
-  'tr',
 ]);
 
 const MARKS: Record<string, keyof Marks> = {
@@ -74,9 +80,15 @@ const MARKS: Record<string, keyof Marks> = {
 
 const HEADINGS: Record<string, HeadingLevel> = { h1: 1, h2: 2, h3: 3, h4: 4, h5: 5, h6: 6 };
 
+/**
+ * Where content goes. `loose` marks a row or an item the parser opened itself, for content that
+ * came without one; it ends where a real one starts.
+ */
 type Container =
   | { kind: 'blocks'; blocks: Block[]; loose: boolean }
-  | { kind: 'list'; list: Extract<Block, { kind: 'list' }> };
+  | { kind: 'list'; list: Extract<Block, { kind: 'list' }> }
+  | { kind: 'table'; table: Extract<Block, { kind: 'table' }> }
+  | { kind: 'row'; row: TableRow; loose: boolean };
 
 /** One open element and what it changed, undone when it closes. */
 interface Frame {
@@ -122,14 +134,40 @@ export function parseHtml(html: string): Block[] {
     return null;
   };
 
-  /** The blocks that new content goes to; text loose in a list opens an item of its own. */
+  /**
+   * The blocks that new content goes to; text loose in a list opens an item of its own, and
+   * text loose in a table a row and a cell.
+   */
   const target = (): Block[] => {
     const c = top();
     if (c.kind === 'blocks') return c.blocks;
-    const item: Block[] = [];
-    c.list.items.push(item);
-    containers.push({ kind: 'blocks', blocks: item, loose: true });
-    return item;
+    if (c.kind === 'table') {
+      containers.push({ kind: 'row', row: pushRow(c.table), loose: true });
+      return target();
+    }
+    const blocks: Block[] = [];
+    if (c.kind === 'row') c.row.cells.push({ header: false, blocks });
+    else c.list.items.push(blocks);
+    containers.push({ kind: 'blocks', blocks, loose: true });
+    return blocks;
+  };
+
+  const pushRow = (table: Extract<Block, { kind: 'table' }>): TableRow => {
+    const row: TableRow = { cells: [] };
+    table.rows.push(row);
+    return row;
+  };
+
+  /**
+   * Ends the items and cells that loose content opened, where a real one starts; a real row
+   * ends a loose row too.
+   */
+  const closeLoose = (rows = false) => {
+    while (containers.length > 1) {
+      const c = top();
+      if (!(c.kind === 'blocks' || (rows && c.kind === 'row')) || !c.loose) break;
+      containers.pop();
+    }
   };
 
   const open = (frame: Frame, container: Container) => {
@@ -189,17 +227,36 @@ export function parseHtml(html: string): Block[] {
           open(frame, { kind: 'list', list });
         } else if (name === 'li') {
           flush();
-          // An item that loose text opened ends where a real one starts.
-          while (containers.length > 1) {
-            const c = top();
-            if (c.kind !== 'blocks' || !c.loose) break;
-            containers.pop();
-          }
+          closeLoose();
           const c = top();
           if (c.kind === 'list') {
             const item: Block[] = [];
             c.list.items.push(item);
             open(frame, { kind: 'blocks', blocks: item, loose: false });
+          }
+        } else if (name === 'table') {
+          flush();
+          const table: Extract<Block, { kind: 'table' }> = { kind: 'table', rows: [] };
+          target().push(table);
+          open(frame, { kind: 'table', table });
+        } else if (name === 'tr') {
+          flush();
+          closeLoose(true);
+          const c = top();
+          if (c.kind === 'table') open(frame, { kind: 'row', row: pushRow(c.table), loose: false });
+        } else if (name === 'td' || name === 'th') {
+          flush();
+          closeLoose();
+          let c = top();
+          // A cell written straight into the table gets a row of its own.
+          if (c.kind === 'table') {
+            containers.push({ kind: 'row', row: pushRow(c.table), loose: true });
+            c = top();
+          }
+          if (c.kind === 'row') {
+            const cell: TableCell = { header: name === 'th', blocks: [] };
+            c.row.cells.push(cell);
+            open(frame, { kind: 'blocks', blocks: cell.blocks, loose: false });
           }
         } else if (name === 'blockquote') {
           flush();
@@ -234,7 +291,14 @@ export function parseHtml(html: string): Block[] {
       flush();
       // Closes this element's container and any item that loose text opened inside it.
       containers.length = frame.containersBefore;
-    } else if (frame.name === 'p' || frame.name === 'li' || LINE_BLOCKS.has(frame.name)) {
+    } else if (
+      frame.name === 'p' ||
+      frame.name === 'li' ||
+      frame.name === 'tr' ||
+      frame.name === 'td' ||
+      frame.name === 'th' ||
+      LINE_BLOCKS.has(frame.name)
+    ) {
       flush();
     }
   }

@@ -2,13 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { ActivityIndicator, Divider, Text } from 'react-native-paper';
+import { ActivityIndicator, Divider } from 'react-native-paper';
 
 import { useBahasa, useT } from '@/core/i18n';
 import { withIntParams } from '@/core/router/int-params';
-import { makeStyles, spacing, weight } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { ErrorView, failureText, Page } from '@/shared/views';
+import { AppText, ErrorView, failureText, Page } from '@/shared/views';
 
 import { HtmlContent } from '../html/html-content';
 import type { PengumumanDetail } from '../model';
@@ -27,7 +27,7 @@ export function PengumumanDetailScreen({ id }: { id: number }) {
         <ActivityIndicator accessibilityLabel={t('a11y.memuat')} />
       </View>
     );
-  } else body = <Isi detail={query.data} />;
+  } else body = <PengumumanBody detail={query.data} />;
 
   return (
     <Page title={t('judul.pengumuman')} back>
@@ -36,19 +36,19 @@ export function PengumumanDetailScreen({ id }: { id: number }) {
   );
 }
 
-function Isi({ detail }: { detail: PengumumanDetail }) {
+function PengumumanBody({ detail }: { detail: PengumumanDetail }) {
   const styles = useStyles();
   const bahasa = useBahasa();
   return (
     <ScrollView testID="pengumuman-detail">
-      {detail.gambar !== null ? <Gambar url={detail.gambar} /> : null}
+      {detail.gambar !== null ? <PengumumanImage url={detail.gambar} /> : null}
       <View style={styles.content}>
-        <Text variant="headlineSmall" style={styles.judul} accessibilityRole="header">
+        <AppText preset="headline" accessibilityRole="header">
           {detail.judul}
-        </Text>
-        <Text variant="bodyMedium" style={styles.tanggal}>
+        </AppText>
+        <AppText tone="muted" style={styles.tanggal}>
           {Fmt.tanggal(detail.tglPengumuman, bahasa)}
-        </Text>
+        </AppText>
         <Divider style={styles.divider} />
         <HtmlContent html={detail.konten} baseSize={14} lineHeight={1.6} />
       </View>
@@ -60,7 +60,7 @@ function Isi({ detail }: { detail: PengumumanDetail }) {
  * The announcement's picture across the width at its own shape; a grey block 200 high while it
  * loads, and nothing when it cannot be loaded.
  */
-function Gambar({ url }: { url: string }) {
+function PengumumanImage({ url }: { url: string }) {
   const styles = useStyles();
   const [aspect, setAspect] = useState<number | null>(null);
   const [failed, setFailed] = useState(false);
@@ -89,8 +89,7 @@ const useStyles = makeStyles((c) => ({
   gambar: { width: '100%' },
   gambarLoading: { width: '100%', height: 200, backgroundColor: c.outline },
   content: { padding: spacing.lg },
-  judul: { fontWeight: weight.bold, color: c.onSurface },
-  tanggal: { color: c.muted, marginTop: spacing.xs },
+  tanggal: { marginTop: spacing.xs },
   divider: { marginVertical: spacing.lg },
 }));
 

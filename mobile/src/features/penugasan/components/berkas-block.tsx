@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
-import { ActivityIndicator, IconButton, Text, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Tooltip } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
-import { Button } from '@/shared/views';
+import { makeStyles, spacing, statusColors, useColors } from '@/core/theme';
+import { AppText, Button } from '@/shared/views';
 
 import type { EntriBerkas } from '../berkas';
 
@@ -25,11 +25,11 @@ export function BerkasBlock({ entri, sibuk, onUnggah, onLihat, onHapus }: Berkas
     <View style={styles.box} testID="berkas-block">
       <View style={styles.row}>
         <MaterialCommunityIcons name="paperclip" size={18} color={c.onSurface} />
-        <Text style={styles.heading}>{t('label.penugasan.lampiran_berkas')}</Text>
+        <AppText preset="bodyStrong">{t('label.penugasan.lampiran_berkas')}</AppText>
       </View>
-      <Text variant="bodySmall" style={styles.hint}>
+      <AppText preset="caption" tone="muted">
         {t('label.penugasan.pdf_gambar_dokumen_maks')}
-      </Text>
+      </AppText>
       {sibuk ? (
         <View style={styles.row}>
           <ActivityIndicator
@@ -37,14 +37,14 @@ export function BerkasBlock({ entri, sibuk, onUnggah, onLihat, onHapus }: Berkas
             color={c.primary}
             accessibilityLabel={t('a11y.penugasan.memproses_berkas')}
           />
-          <Text style={styles.hint}>{t('label.penugasan.memproses_berkas')}</Text>
+          <AppText tone="muted">{t('label.penugasan.memproses_berkas')}</AppText>
         </View>
       ) : entri?.nama ? (
         <View style={styles.row}>
           <MaterialCommunityIcons name="file-document-outline" size={22} color={c.primary} />
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.nama}>
+          <AppText numberOfLines={1} ellipsizeMode="middle" style={styles.nama}>
             {entri.nama}
-          </Text>
+          </AppText>
           <Tooltip title={t('judul.penugasan.lihat')}>
             <IconButton
               icon="open-in-new"
@@ -87,8 +87,6 @@ const useStyles = makeStyles((c) => ({
     gap: spacing.sm,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  heading: { fontWeight: weight.semibold },
-  hint: { color: textColor(statusColors.muted, c.surface) },
   nama: { flex: 1 },
   unggah: { alignSelf: 'flex-start', borderRadius: 10 },
 }));

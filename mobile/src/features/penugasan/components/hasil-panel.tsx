@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import {
@@ -9,10 +8,10 @@ import {
   textColor,
   tintedText,
   useColors,
-  weight,
   withOpacity,
 } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
+import { AppText } from '@/shared/views';
 
 import { warnaNilai } from '../nilai';
 
@@ -31,15 +30,15 @@ export function HasilPanel({ nilaiAkhir, semuaDinilai }: HasilPanelProps) {
   const text = tintedText(c, color, 0.1);
   return (
     <View style={[styles.panel, { backgroundColor: withOpacity(color, 0.1) }]} testID="hasil-panel">
-      <Text style={[styles.nilai, { color: text }]} testID="nilai-akhir">
+      <AppText preset="display" style={{ color: text }} testID="nilai-akhir">
         {Fmt.nilai(nilaiAkhir, { ringkas: true })}
-      </Text>
-      <Text style={{ color: text }}>{t('label.penugasan.nilai_akhir')}</Text>
+      </AppText>
+      <AppText style={{ color: text }}>{t('label.penugasan.nilai_akhir')}</AppText>
       {!semuaDinilai ? (
         <View style={styles.chip}>
-          <Text variant="labelMedium" style={styles.chipText}>
+          <AppText preset="captionStrong" style={styles.chipText}>
             {t('label.penugasan.menunggu_penilaian_dosen')}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </View>
@@ -54,7 +53,6 @@ const useStyles = makeStyles((c) => ({
     marginBottom: spacing.md,
     gap: spacing.xs,
   },
-  nilai: { fontSize: 48, fontWeight: weight.bold },
   chip: {
     marginTop: spacing.sm,
     backgroundColor: c.surfaceMuted,

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import {
@@ -14,7 +14,7 @@ import {
   withOpacity,
 } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { Card } from '@/shared/views';
+import { AppText, Card } from '@/shared/views';
 
 import type { HasilSoal } from '../model';
 
@@ -29,10 +29,9 @@ export function HasilSoalCard({ detail }: { detail: HasilSoal }) {
     <Card testID={`hasil-soal-${detail.urutan}`}>
       <Card.Content style={styles.content}>
         <View style={styles.top}>
-          <Text variant="titleSmall" style={styles.semibold}>
-            {t('label.penugasan.soal', { urutan: detail.urutan })}
-          </Text>
-          <Text
+          <AppText preset="bodyStrong">{t('label.penugasan.soal', { urutan: detail.urutan })}</AppText>
+          <AppText
+            preset="bodyStrong"
             style={[
               styles.skor,
               { color: textColor(dinilai ? statusColors.success : statusColors.muted, c.surface) },
@@ -40,26 +39,26 @@ export function HasilSoalCard({ detail }: { detail: HasilSoal }) {
             testID="skor-soal"
           >
             {skor}
-          </Text>
+          </AppText>
         </View>
-        <Text style={styles.grey}>{detail.soal}</Text>
+        <AppText tone="muted">{detail.soal}</AppText>
         {detail.jawabanSaya !== null ? (
           <>
             <Divider style={styles.divider} />
-            <Text>{t('label.penugasan.jawaban', { jawabanSaya: detail.jawabanSaya })}</Text>
+            <AppText>{t('label.penugasan.jawaban', { jawabanSaya: detail.jawabanSaya })}</AppText>
           </>
         ) : null}
         {detail.kunci !== null ? (
-          <Text variant="bodySmall" style={styles.kunci}>
+          <AppText preset="caption" tone="success">
             {t('label.penugasan.kunci', { kunci: detail.kunci })}
-          </Text>
+          </AppText>
         ) : null}
         {detail.feedbackAi !== null ? (
           <View style={styles.feedback} testID="feedback-ai">
             <MaterialCommunityIcons name="creation" size={16} color={c.primary} />
-            <Text variant="bodySmall" style={styles.feedbackText}>
+            <AppText preset="caption" style={styles.feedbackText}>
               {detail.feedbackAi}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </Card.Content>
@@ -70,13 +69,10 @@ export function HasilSoalCard({ detail }: { detail: HasilSoal }) {
 const useStyles = makeStyles((c) => ({
   content: { gap: spacing.sm },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  semibold: { fontWeight: weight.semibold },
   skor: { fontWeight: weight.bold },
-  grey: { color: textColor(statusColors.muted, c.surface) },
   // The feedback sits on indigo at 5 %.
   feedbackText: { color: textColor(statusColors.muted, mix(c.surface, c.primary, 0.05)), flex: 1 },
   divider: { marginVertical: spacing.xs },
-  kunci: { color: textColor(statusColors.success, c.surface) },
   feedback: {
     flexDirection: 'row',
     gap: spacing.sm,

@@ -1,8 +1,8 @@
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { useColors } from '@/core/theme';
-import { Button } from '@/shared/views';
+import { AppText, Button } from '@/shared/views';
 
 import type { PilihanKeluar } from '../keluar';
 
@@ -22,7 +22,7 @@ export function KeluarDialog({ onPilih, simpanDisabled = false }: KeluarDialogPr
       <Dialog visible onDismiss={() => onPilih(undefined)}>
         <Dialog.Title>{t('judul.penugasan.keluar_dari_pengerjaan')}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">{t('label.penugasan.jawaban_yang_sudah_diisi')}</Text>
+          <AppText>{t('label.penugasan.jawaban_yang_sudah_diisi')}</AppText>
         </Dialog.Content>
         <Dialog.Actions style={{ flexWrap: 'wrap' }}>
           <Button variant="text" compact label={t('aksi.batal')} onPress={() => onPilih('batal')} />

@@ -1,14 +1,13 @@
 import { ScrollView, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, spacing, statusColors, textColor, useColors, weight, withOpacity } from '@/core/theme';
-import { ProgressLine } from '@/shared/views';
+import { makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
+import { AppText, ProgressLine } from '@/shared/views';
 
 import type { EntriBerkas } from '../berkas';
 import type { Soal } from '../model';
 import { BerkasBlock } from './berkas-block';
-import { JawabanSoal } from './jawaban-soal';
+import { JawabanInput } from './jawaban-input';
 import { KerjaFooter, type KerjaFooterProps } from './kerja-footer';
 
 export interface KerjaViewProps extends KerjaFooterProps {
@@ -41,13 +40,15 @@ export function KerjaView(props: KerjaViewProps) {
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <Text style={styles.grey}>{t('label.penugasan.soal_dari', { n: index + 1, jumlah })}</Text>
-          <Text style={styles.poin}>{`${soal.poin ?? '-'} poin`}</Text>
+          <AppText tone="muted">{t('label.penugasan.soal_dari', { n: index + 1, jumlah })}</AppText>
+          <AppText preset="bodyStrong" tone="primary">
+            {t('label.penugasan.poin', { n: soal.poin ?? '-' })}
+          </AppText>
         </View>
-        <Text variant="bodyLarge" style={styles.soal}>
+        <AppText preset="heading" style={styles.soal}>
           {soal.soal}
-        </Text>
-        <JawabanSoal soal={soal} value={props.jawaban} onChange={props.onJawab} />
+        </AppText>
+        <JawabanInput soal={soal} value={props.jawaban} onChange={props.onJawab} />
         {soal.izinUpload ? (
           <BerkasBlock
             entri={props.berkas}
@@ -70,7 +71,5 @@ const useStyles = makeStyles((c) => ({
   bar: { backgroundColor: withOpacity(c.onBrand, 0.3) },
   content: { padding: spacing.lg },
   header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.md },
-  grey: { color: textColor(statusColors.muted, c.background) },
-  poin: { color: c.primary, fontWeight: weight.semibold },
-  soal: { marginBottom: spacing.md },
+  soal: { marginBottom: spacing.md, fontWeight: weight.regular },
 }));

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { bahasaProvider } from '@/core/i18n';
 import { statusColors, textColor } from '@/core/theme';
 import { recordNavigation } from '@/test-utils/navigation';
 import { setup } from '@/test-utils/setup';
@@ -50,6 +51,28 @@ describe('PenugasanCard in the open tab', () => {
     expect(screen.getByText('5 soal')).toBeOnTheScreen();
     expect(screen.getByText('Basis Data')).toBeOnTheScreen();
     expect(screen.queryByTestId('deadline')).toBeNull();
+  });
+});
+
+describe('PenugasanCard in English', () => {
+  afterEach(async () => {
+    await act(() => bahasaProvider.getState().pilih('id'));
+  });
+
+  it('counts, the deadline and the buttons follow the language', async () => {
+    await act(() => bahasaProvider.getState().pilih('en'));
+    setup(
+      <PenugasanCard
+        item={ringkas({ deadline: '2026-08-05 08:30:00', jumlah_dijawab: 2, matakuliah: 'Basis Data' })}
+        aktif
+      />,
+    );
+    expect(screen.getByText('5 questions')).toBeOnTheScreen();
+    expect(screen.getByText('2/5 questions answered')).toBeOnTheScreen();
+    expect(screen.getByTestId('deadline')).toHaveTextContent('05 Aug 2026 08:30');
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
+    // The course's name is the server's and stays as sent.
+    expect(screen.getByText('Basis Data')).toBeOnTheScreen();
   });
 });
 

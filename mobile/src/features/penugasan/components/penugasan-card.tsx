@@ -1,21 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useBahasa, useT } from '@/core/i18n';
-import {
-  makeStyles,
-  mix,
-  spacing,
-  statusColors,
-  textColor,
-  useColors,
-  weight,
-  withOpacity,
-} from '@/core/theme';
+import { makeStyles, mix, spacing, statusColors, textColor, useColors, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { Button, Card, ProgressLine } from '@/shared/views';
+import { AppText, Button, Card, ProgressLine } from '@/shared/views';
 
 import type { PenugasanRingkas } from '../model';
 
@@ -47,29 +37,33 @@ export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
     <Card testID={`penugasan-${id ?? 'tanpa-id'}`}>
       <Card.Content style={styles.content}>
         <View style={styles.top}>
-          <Text variant="titleSmall" style={styles.judul}>
+          <AppText preset="bodyStrong" style={styles.judul}>
             {item.judul}
-          </Text>
+          </AppText>
           {!aktif && item.rataNilai !== null ? (
             <View style={styles.pill} testID="skor-pill">
-              <Text style={styles.pillText}>{Fmt.nilai(item.rataNilai, { ringkas: true })}</Text>
+              <AppText preset="captionStrong" style={styles.pillText}>
+                {Fmt.nilai(item.rataNilai, { ringkas: true })}
+              </AppText>
             </View>
           ) : null}
         </View>
         {item.matakuliah ? (
-          <Text variant="bodySmall" style={styles.grey}>
+          <AppText preset="caption" tone="muted">
             {item.matakuliah}
-          </Text>
+          </AppText>
         ) : null}
         <View style={styles.info}>
           <MaterialCommunityIcons name="help-box-outline" size={16} color={infoColor} />
-          <Text variant="bodySmall" style={{ color: infoText }}>{`${item.jumlahSoal} soal`}</Text>
+          <AppText preset="caption" style={{ color: infoText }}>
+            {t('label.penugasan.jumlah_soal', { n: item.jumlahSoal })}
+          </AppText>
           {item.deadline ? (
             <>
               <MaterialCommunityIcons name="clock-outline" size={16} color={infoColor} style={styles.gap} />
-              <Text variant="bodySmall" style={{ color: infoText }} testID="deadline">
+              <AppText preset="caption" style={{ color: infoText }} testID="deadline">
                 {Fmt.tanggalWaktu(item.deadline, bahasa)}
-              </Text>
+              </AppText>
             </>
           ) : null}
         </View>
@@ -83,9 +77,9 @@ export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
               accessibilityLabel={t('a11y.penugasan.kemajuan_pengerjaan')}
               testID="kemajuan"
             />
-            <Text variant="bodySmall" style={styles.grey}>
+            <AppText preset="caption" tone="muted">
               {t('label.penugasan.soal_dijawab', { dijawab: item.jumlahDijawab, jumlah: item.jumlahSoal })}
-            </Text>
+            </AppText>
           </View>
         ) : null}
         {aktif ? (
@@ -124,19 +118,14 @@ export function PenugasanCard({ item, aktif }: PenugasanCardProps) {
 const useStyles = makeStyles((c) => ({
   content: { gap: spacing.sm },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  judul: { flex: 1, fontWeight: weight.semibold },
+  judul: { flex: 1 },
   pill: {
     backgroundColor: withOpacity(statusColors.success, 0.1),
     borderRadius: 20,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xxs,
   },
-  pillText: {
-    color: textColor(statusColors.success, mix(c.surface, statusColors.success, 0.1)),
-    fontWeight: weight.semibold,
-    fontSize: 13,
-  },
-  grey: { color: textColor(statusColors.muted, c.surface) },
+  pillText: { color: textColor(statusColors.success, mix(c.surface, statusColors.success, 0.1)) },
   info: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   gap: { marginLeft: spacing.sm },
   bar: { borderRadius: 2, backgroundColor: withOpacity(c.primary, 0.1) },

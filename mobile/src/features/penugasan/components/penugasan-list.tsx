@@ -1,9 +1,8 @@
 import { FlatList, RefreshControl, ScrollView } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, spacing, statusColors, textColor, useColors } from '@/core/theme';
-import { useOfferRefresh } from '@/shared/views';
+import { makeStyles, spacing, useColors } from '@/core/theme';
+import { AppText, useOfferRefresh } from '@/shared/views';
 
 import type { PenugasanRingkas } from '../model';
 import { PenugasanCard } from './penugasan-card';
@@ -25,11 +24,11 @@ export function PenugasanList({ items, aktif, onRefresh }: PenugasanListProps) {
   if (items.length === 0) {
     return (
       <ScrollView contentContainerStyle={styles.empty} refreshControl={refresh}>
-        <Text style={styles.emptyText}>
+        <AppText tone="muted" center>
           {aktif
             ? t('kosong.penugasan.tidak_ada_tugas_aktif')
             : t('kosong.penugasan.belum_ada_tugas_selesai')}
-        </Text>
+        </AppText>
       </ScrollView>
     );
   }
@@ -44,8 +43,7 @@ export function PenugasanList({ items, aktif, onRefresh }: PenugasanListProps) {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   list: { padding: spacing.lg },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  emptyText: { color: textColor(statusColors.muted, c.background), textAlign: 'center' },
 }));

@@ -1,8 +1,8 @@
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { useColors } from '@/core/theme';
-import { Button } from '@/shared/views';
+import { AppText, Button } from '@/shared/views';
 
 export interface PulihkanDialogProps {
   onJawab: (pulihkan: boolean) => void;
@@ -19,7 +19,7 @@ export function PulihkanDialog({ onJawab }: PulihkanDialogProps) {
     <Portal>
       <Dialog visible dismissable={false} dismissableBackButton={false}>
         <Dialog.Content>
-          <Text variant="bodyMedium">{t('label.penugasan.jawaban_yang_belum_tersimpan')}</Text>
+          <AppText>{t('label.penugasan.jawaban_yang_belum_tersimpan')}</AppText>
         </Dialog.Content>
         <Dialog.Actions>
           <Button

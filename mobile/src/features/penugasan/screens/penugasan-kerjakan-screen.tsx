@@ -1,14 +1,13 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { ApiException } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { useT } from '@/core/i18n';
-import { makeStyles, spacing, statusColors, textColor } from '@/core/theme';
-import { ConfirmDialog, ErrorView, failureText, LockedView, Page, visitData } from '@/shared/views';
+import { makeStyles, spacing } from '@/core/theme';
+import { AppText, ConfirmDialog, ErrorView, failureText, LockedView, Page, visitData } from '@/shared/views';
 
 import { KeluarDialog } from '../components/keluar-dialog';
 import { KerjaView } from '../components/kerja-view';
@@ -21,7 +20,7 @@ import { createKerjaStore } from '../kerja-store';
 import { detailFamily, penugasanKeys } from '../queries';
 import { useGuardKeluar } from '../use-guard-keluar';
 import { useKeepJawaban } from '../use-keep-jawaban';
-import { useKerjaActions } from '../use-kerja-actions';
+import { useManageKerja } from '../use-manage-kerja';
 
 type Jawab<T> = ((value: T) => void) | null;
 
@@ -37,7 +36,7 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
   // Answers fill once from the first questions seen, so never from an older visit's copy.
   const soals = visitData(query)?.soals;
   const tersimpan = useKeepJawaban(pemilik, id, soals, store);
-  const aksi = useKerjaActions(id, soals ?? [], store, tersimpan);
+  const aksi = useManageKerja(id, soals ?? [], store, tersimpan);
   const [tanyaKeluar, setTanyaKeluar] = useState<Jawab<PilihanKeluar | undefined>>(null);
   const [tanyaHapus, setTanyaHapus] = useState<Jawab<boolean>>(null);
   const [tanyaKirim, setTanyaKirim] = useState<{ kosong: number; jawab: (yes: boolean) => void } | null>(
@@ -114,7 +113,9 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
     } else if (tampilan === 'kosong') {
       body = (
         <View style={styles.center}>
-          <Text style={styles.grey}>{t('kosong.penugasan.tidak_ada_soal_pada')}</Text>
+          <AppText tone="muted" center>
+            {t('kosong.penugasan.tidak_ada_soal_pada')}
+          </AppText>
         </View>
       );
     } else {
@@ -161,7 +162,7 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
       {tanyaKirim ? (
         <ConfirmDialog
           title={t('penugasan.kirim_judul')}
-          text={t('penugasan.belum_dijawab').replace('{jumlah}', String(tanyaKirim.kosong))}
+          text={t('penugasan.belum_dijawab', { jumlah: tanyaKirim.kosong })}
           confirmLabel={t('penugasan.kirim')}
           onAnswer={tanyaKirim.jawab}
         />
@@ -178,7 +179,6 @@ export function PenugasanKerjakanScreen({ id }: { id: number }) {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  grey: { color: textColor(statusColors.muted, c.background), textAlign: 'center' },
 }));

@@ -1,20 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { inputProps, spacing, useColors } from '@/core/theme';
+import { AppText } from '@/shared/views';
 
 import type { Soal } from '../model';
 
-export interface JawabanSoalProps {
+export interface JawabanInputProps {
   soal: Soal;
   value: string;
   onChange: (text: string) => void;
 }
 
 /** A radio per choice of a "pg" or "tf" question; any other question is answered in free text. */
-export function JawabanSoal({ soal, value, onChange }: JawabanSoalProps) {
+export function JawabanInput({ soal, value, onChange }: JawabanInputProps) {
   const t = useT();
   const c = useColors();
   if (soal.tipe === 'isian') {
@@ -32,6 +33,15 @@ export function JawabanSoal({ soal, value, onChange }: JawabanSoalProps) {
       />
     );
   }
+  // A true/false question's two words are the answers sent; the student reads them in the app's language.
+  const labelOf = (opsi: string) =>
+    soal.tipe !== 'tf'
+      ? opsi
+      : opsi === 'Benar'
+        ? t('label.penugasan.benar')
+        : opsi === 'Salah'
+          ? t('label.penugasan.salah')
+          : opsi;
   return (
     <View accessibilityRole="radiogroup">
       {soal.opsi.map((opsi, index) => {
@@ -43,7 +53,7 @@ export function JawabanSoal({ soal, value, onChange }: JawabanSoalProps) {
             accessibilityRole="radio"
             accessibilityState={{ checked }}
             aria-checked={checked}
-            accessibilityLabel={opsi}
+            accessibilityLabel={labelOf(opsi)}
             onPress={() => onChange(opsi)}
             style={styles.item}
           >
@@ -52,7 +62,7 @@ export function JawabanSoal({ soal, value, onChange }: JawabanSoalProps) {
               size={24}
               color={checked ? c.primary : c.muted}
             />
-            <Text style={styles.label}>{opsi}</Text>
+            <AppText style={styles.label}>{labelOf(opsi)}</AppText>
           </Pressable>
         );
       })}

@@ -1,17 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useBahasa, useT } from '@/core/i18n';
 import { colors, makeStyles, spacing, useColors } from '@/core/theme';
-import { Sheet } from '@/shared/views';
+import { AppText, Sheet } from '@/shared/views';
 
 import { type Pertemuan, teksUlasan } from '../model';
-import { FormFeedback } from './form-feedback';
+import { FeedbackForm } from './feedback-form';
 
 /** The meeting's rating: a row that opens the form while feedback is open, else a note. */
-export function BarisFeedback({ pertemuan }: { pertemuan: Pertemuan }) {
+export function FeedbackRow({ pertemuan }: { pertemuan: Pertemuan }) {
   const c = useColors();
   const styles = useStyles();
   const bahasa = useBahasa();
@@ -26,7 +25,7 @@ export function BarisFeedback({ pertemuan }: { pertemuan: Pertemuan }) {
     const bukaForm = () => setOpen(true);
     return (
       <>
-        <Pressable style={styles.row} onPress={bukaForm} accessibilityRole="button" testID="baris-feedback">
+        <Pressable style={styles.row} onPress={bukaForm} accessibilityRole="button" testID="feedback-row">
           <MaterialCommunityIcons
             name={rating !== null ? 'star' : 'star-outline'}
             size={20}
@@ -34,14 +33,14 @@ export function BarisFeedback({ pertemuan }: { pertemuan: Pertemuan }) {
             aria-hidden
             testID={rating !== null ? 'bintang-terisi' : 'bintang-kosong'}
           />
-          <Text variant="bodyMedium" style={[styles.text, rating !== null ? styles.rated : styles.muted]}>
+          <AppText tone={rating !== null ? 'default' : 'muted'} style={styles.text}>
             {rating !== null ? teksUlasan(rating, bahasa) : t('label.materi.beri_ulasan_materi_pertemuan')}
-          </Text>
+          </AppText>
           <MaterialCommunityIcons name="chevron-right" size={20} color={c.muted} aria-hidden />
         </Pressable>
         {open ? (
           <Sheet onDismiss={() => setOpen(false)} testID="sheet-feedback">
-            <FormFeedback
+            <FeedbackForm
               sesiId={sesiId}
               rating={rating}
               komentar={saved?.komentar ?? null}
@@ -55,7 +54,7 @@ export function BarisFeedback({ pertemuan }: { pertemuan: Pertemuan }) {
 
   if (pertemuan.feedbackInfo === null) return null;
   return (
-    <Pressable style={styles.row} disabled testID="baris-feedback">
+    <Pressable style={styles.row} disabled testID="feedback-row">
       <MaterialCommunityIcons
         name={rating !== null ? 'star' : 'clock-outline'}
         size={20}
@@ -63,14 +62,14 @@ export function BarisFeedback({ pertemuan }: { pertemuan: Pertemuan }) {
         aria-hidden
         testID={rating !== null ? 'bintang-terisi' : 'jam'}
       />
-      <Text variant="bodyMedium" style={[styles.text, styles.muted]}>
+      <AppText tone="muted" style={styles.text}>
         {rating !== null ? teksUlasan(rating, bahasa) : pertemuan.feedbackInfo}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,6 +78,4 @@ const useStyles = makeStyles((c) => ({
     paddingHorizontal: spacing.lg,
   },
   text: { flex: 1 },
-  rated: { color: c.onSurface },
-  muted: { color: c.muted },
 }));

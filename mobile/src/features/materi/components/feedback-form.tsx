@@ -1,11 +1,10 @@
 import { Controller, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Pressable, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useBahasa, useT } from '@/core/i18n';
 import { makeStyles, spacing, weight } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
-import { Button, FormTextField } from '@/shared/views';
+import { AppText, Button, FormTextField } from '@/shared/views';
 
 import { komentarTerkirim, labelRating, ratingPilihan } from '../model';
 import { type FeedbackBaru, kirimFeedback, materiKeys } from '../queries';
@@ -13,12 +12,12 @@ import { type FeedbackBaru, kirimFeedback, materiKeys } from '../queries';
 export const KOMENTAR_MAX = 1000;
 const RATINGS = [1, 2, 3, 4, 5] as const;
 
-interface FormFeedbackState {
+interface FeedbackFormState {
   rating: number | null;
   komentar: string;
 }
 
-export interface FormFeedbackProps {
+export interface FeedbackFormProps {
   sesiId: number;
   /** The saved feedback, when there is one. */
   rating: number | null;
@@ -28,12 +27,12 @@ export interface FormFeedbackProps {
 }
 
 /** The rating and the comment for one meeting; "Simpan" posts them. */
-export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedbackProps) {
+export function FeedbackForm({ sesiId, rating, komentar, onClose }: FeedbackFormProps) {
   const styles = useStyles();
   const bahasa = useBahasa();
   const t = useT();
   // A saved rating the buttons cannot show starts the form without a choice.
-  const { control, handleSubmit } = useSubmitForm<FormFeedbackState>({
+  const { control, handleSubmit } = useSubmitForm<FeedbackFormState>({
     rating: ratingPilihan(rating),
     komentar: komentar ?? '',
   });
@@ -53,10 +52,10 @@ export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedback
   });
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.form} testID="form-feedback">
-      <Text variant="titleMedium" style={styles.heading}>
+    <KeyboardAvoidingView behavior="padding" style={styles.form} testID="feedback-form">
+      <AppText preset="heading" style={styles.heading}>
         {t('label.materi.seberapa_membantu_materi_pertemuan')}
-      </Text>
+      </AppText>
       <Controller
         control={control}
         name="rating"
@@ -74,16 +73,18 @@ export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedback
                   onPress={() => field.onChange(n)}
                   style={[styles.rating, selected ? styles.ratingChosen : null]}
                 >
-                  <Text style={[styles.ratingText, selected ? styles.ratingTextChosen : null]}>{n}</Text>
+                  <AppText preset="heading" tone={selected ? 'onBrand' : 'muted'}>
+                    {n}
+                  </AppText>
                 </Pressable>
               );
             })}
           </View>
         )}
       />
-      <Text variant="bodySmall" style={styles.label}>
+      <AppText preset="caption" tone="muted">
         {labelRating(chosen, bahasa)}
-      </Text>
+      </AppText>
       <FormTextField
         control={control}
         name="komentar"
@@ -116,7 +117,7 @@ export function FormFeedback({ sesiId, rating, komentar, onClose }: FormFeedback
 
 const useStyles = makeStyles((c) => ({
   form: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, gap: spacing.md },
-  heading: { fontWeight: weight.bold, color: c.onSurface },
+  heading: { fontWeight: weight.bold },
   ratings: { flexDirection: 'row', gap: spacing.sm },
   rating: {
     flex: 1,
@@ -128,9 +129,6 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
   },
   ratingChosen: { backgroundColor: c.brand, borderColor: c.primary },
-  ratingText: { color: c.muted, fontWeight: weight.semibold, fontSize: 16 },
-  ratingTextChosen: { color: c.onBrand },
-  label: { color: c.muted },
   actions: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
   action: { flex: 1, borderRadius: 10 },
 }));

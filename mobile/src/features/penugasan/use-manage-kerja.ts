@@ -28,7 +28,7 @@ interface Draft {
 }
 
 /** The work screen's writes: the draft, the submission and the answer files. */
-export function useKerjaActions(
+export function useManageKerja(
   penugasanId: number,
   soals: readonly Soal[],
   store: StoreApi<KerjaStore>,

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
-import { Card } from '@/shared/views';
+import { AppText, Card } from '@/shared/views';
 
 import { hitungFile, hitungPertemuanBermateri, type Matakuliah } from '../model';
 
@@ -14,24 +13,28 @@ interface Props {
 }
 
 /** One course with its counts; the whole card opens the course's meetings. */
-export function KartuMatakuliah({ matakuliah: mk, onPress }: Props) {
+export function MatakuliahCard({ matakuliah: mk, onPress }: Props) {
   const c = useColors();
   const styles = useStyles();
   const t = useT();
-  const detail = `${mk.kelas ?? '-'} • ${hitungPertemuanBermateri(mk)} pertemuan • ${hitungFile(mk)} materi`;
+  const detail = t('label.materi.detail_matakuliah', {
+    kelas: mk.kelas ?? '-',
+    pertemuan: hitungPertemuanBermateri(mk),
+    materi: hitungFile(mk),
+  });
   return (
     <Card style={styles.card}>
-      <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID="kartu-matakuliah">
+      <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID="matakuliah-card">
         <View style={styles.badge}>
           <MaterialCommunityIcons name="book-open-variant" size={22} color={c.primary} aria-hidden />
         </View>
         <View style={styles.texts}>
-          <Text variant="titleSmall" style={styles.nama}>
+          <AppText preset="bodyStrong" style={styles.nama}>
             {mk.matakuliah ?? t('label.materi.tanpa_nama')}
-          </Text>
-          <Text variant="bodySmall" style={styles.detail}>
+          </AppText>
+          <AppText preset="caption" tone="muted">
             {detail}
-          </Text>
+          </AppText>
         </View>
         <MaterialCommunityIcons name="chevron-right" size={22} color={c.muted} aria-hidden />
       </Pressable>
@@ -51,6 +54,5 @@ const useStyles = makeStyles((c) => ({
     backgroundColor: withOpacity(c.primary, 0.1),
   },
   texts: { flex: 1, gap: spacing.xxs },
-  nama: { fontWeight: weight.bold, color: c.onSurface },
-  detail: { color: c.muted },
+  nama: { fontWeight: weight.bold },
 }));

@@ -1,20 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
-import { useBahasa } from '@/core/i18n';
+import { useBahasa, useT } from '@/core/i18n';
 import { makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { Card } from '@/shared/views';
+import { AppText, Card } from '@/shared/views';
 
 import { judulPertemuan, type Pertemuan } from '../model';
-import { BarisFeedback } from './baris-feedback';
+import { FeedbackRow } from './feedback-row';
 import { MateriFileTile } from './materi-file-tile';
 
 /** One meeting with materials; a tap on its head shows or hides its files and its rating. */
-export function KartuPertemuan({ pertemuan: p }: { pertemuan: Pertemuan }) {
+export function PertemuanCard({ pertemuan: p }: { pertemuan: Pertemuan }) {
   const c = useColors();
+  const t = useT();
   const styles = useStyles();
   const bahasa = useBahasa();
   const [expanded, setExpanded] = useState(false);
@@ -23,7 +24,7 @@ export function KartuPertemuan({ pertemuan: p }: { pertemuan: Pertemuan }) {
   const adaFeedback = p.bisaFeedback || p.feedbackInfo !== null;
 
   return (
-    <Card style={styles.card} testID="kartu-pertemuan">
+    <Card style={styles.card} testID="pertemuan-card">
       {/* Paper's card hands index props to a direct child; one plain view takes them. */}
       <View>
         <Pressable
@@ -34,20 +35,20 @@ export function KartuPertemuan({ pertemuan: p }: { pertemuan: Pertemuan }) {
           aria-expanded={expanded}
         >
           <View style={styles.badge}>
-            <Text style={styles.urutan}>{p.urutan ?? '-'}</Text>
+            <AppText preset="bodyStrong" tone="primary" style={styles.urutan}>
+              {p.urutan ?? '-'}
+            </AppText>
           </View>
           <View style={styles.texts}>
-            <Text variant="titleSmall" style={styles.title}>
-              {judulPertemuan(p, bahasa)}
-            </Text>
+            <AppText preset="bodyStrong">{judulPertemuan(p, bahasa)}</AppText>
             <View style={styles.subtitle}>
-              <Text variant="bodySmall" style={styles.keterangan}>
+              <AppText preset="caption" tone="muted" style={styles.keterangan}>
                 {keterangan}
-              </Text>
+              </AppText>
               <View style={styles.pill}>
-                <Text variant="labelSmall" style={styles.pillText}>
-                  {`${p.files.length} materi`}
-                </Text>
+                <AppText preset="captionStrong" tone="primary">
+                  {t('label.materi.jumlah_materi', { n: p.files.length })}
+                </AppText>
               </View>
             </View>
           </View>
@@ -67,7 +68,7 @@ export function KartuPertemuan({ pertemuan: p }: { pertemuan: Pertemuan }) {
             {adaFeedback ? (
               <>
                 <Divider />
-                <BarisFeedback pertemuan={p} />
+                <FeedbackRow pertemuan={p} />
               </>
             ) : null}
           </View>
@@ -88,16 +89,14 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
     backgroundColor: withOpacity(c.primary, 0.1),
   },
-  urutan: { fontWeight: weight.bold, color: c.primary },
+  urutan: { fontWeight: weight.bold },
   texts: { flex: 1, gap: spacing.xs },
-  title: { fontWeight: weight.semibold, color: c.onSurface },
   subtitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  keterangan: { flex: 1, color: c.muted },
+  keterangan: { flex: 1 },
   pill: {
     borderRadius: 10,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     backgroundColor: withOpacity(c.primary, 0.09),
   },
-  pillText: { color: c.primary },
 }));
