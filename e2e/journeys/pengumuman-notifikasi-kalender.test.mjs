@@ -16,11 +16,12 @@ async function serverData(route) {
 const BULAN = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 const tanggal = (iso) => `${iso.slice(8, 10)} ${BULAN[Number(iso.slice(5, 7)) - 1]} ${iso.slice(0, 4)}`;
 
-async function openAnnouncement(judul) {
+async function openAnnouncement(judul, { preview } = {}) {
   await j.signIn(DEMO.email, DEMO.password);
   await j.goInApp('/pengumuman');
   await j.waitForPath('/pengumuman');
   await j.see(judul);
+  if (preview) await j.see(preview, { exact: false });
   await j.checkA11y('announcements');
   await j.see(judul).then((row) => row.click());
   await j.waitForPath(/^\/pengumuman\/\d+$/);
@@ -68,7 +69,10 @@ describe('announcements', () => {
   });
 
   it('shows a rich announcement with its heading, list and picture within the screen', async () => {
-    await openAnnouncement('Panduan Wisuda Periode I');
+    // In the list, the preview keeps the content's heading apart from its paragraph.
+    await openAnnouncement('Panduan Wisuda Periode I', {
+      preview: 'Persiapan Wisuda · Calon wisudawan wajib',
+    });
     await j.page.getByRole('heading', { name: 'Persiapan Wisuda', level: 2 }).waitFor();
     for (const item of ['Melunasi biaya wisuda.', 'Mengunggah pas foto terbaru.', '1.', '3.'])
       await j.see(item);

@@ -85,7 +85,14 @@ describe('/pengumuman', () => {
   it('makes previews from HTML', () => {
     assert.equal(
       previewOf('<p>Ujian <b>UTS</b>.</p><p>Ruang&nbsp;A &amp; B&ndash;C &#x263A;</p>'),
-      'Ujian UTS. Ruang A & B–C ☺',
+      'Ujian UTS.\nRuang A & B–C ☺',
+    );
+    // a heading and its paragraph stay apart; the cells of a row share its line
+    assert.equal(
+      previewOf(
+        '<h3>Persiapan Wisuda</h3>\n<p>Calon  wisudawan</p><table><tr><td>Berkas</td><td>Transkrip</td></tr></table>',
+      ),
+      'Persiapan Wisuda\nCalon wisudawan\nBerkas Transkrip',
     );
     assert.equal(previewOf(null), '');
     assert.ok(previewOf(`<p>${'kata '.repeat(100)}</p>`).endsWith('…'));

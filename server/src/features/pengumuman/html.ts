@@ -18,18 +18,22 @@ export function previewOf(html: string | null, max = 160): string {
   if (!html) return '';
   const text = html
     .replace(/<(script|style)[\s\S]*?<\/\1>/gi, ' ')
-    .replace(/<\/?(br|p|li|ul|ol|h\d|div|tr|td|th|table|blockquote)\b[^>]*>/gi, ' ')
+    // Blocks keep a line end between them, so a heading does not run into its paragraph.
+    .replace(/<\/?(br|p|li|ul|ol|h\d|div|tr|table|blockquote)\b[^>]*>/gi, '\n')
+    .replace(/<\/?(td|th)\b[^>]*>/gi, ' ')
     .replace(/<[^>]*>/g, '')
     .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (m, e: string) => {
       if (e[0] !== '#') return ENTITIES[e.toLowerCase()] ?? m;
       const code = e[1] === 'x' || e[1] === 'X' ? parseInt(e.slice(2), 16) : Number(e.slice(1));
       return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : m;
     })
-    .replace(/\s+/g, ' ')
+    .replace(/[^\S\n]+/g, ' ')
+    .replace(/\s*\n\s*/g, '\n')
     .trim();
   if (text.length <= max) return text;
   const cut = text.slice(0, max);
-  return `${cut.slice(0, cut.lastIndexOf(' ') > 40 ? cut.lastIndexOf(' ') : max).trimEnd()}…`;
+  const lastGap = Math.max(cut.lastIndexOf(' '), cut.lastIndexOf('\n'));
+  return `${cut.slice(0, lastGap > 40 ? lastGap : max).trimEnd()}…`;
 }
 
 /**
