@@ -14,11 +14,25 @@ const htmlParser = path.join(path.dirname(require.resolve('htmlparser2')), 'Pars
 // The icon font's glyph map, cut down to the names the sources use (see scripts/icon-glyphs.js).
 const nodeModules = FULL_MAP.slice(0, FULL_MAP.lastIndexOf(`${path.sep}node_modules${path.sep}`) + 13);
 const glyphSubset = writeGlyphSubset(path.join(nodeModules, '.cache', 'koravi-icons'));
+// expo-router's Android toolbars and native tabs bring @expo/ui's Compose views and the Material
+// Symbols' names (220 KB of JavaScript together); the app uses neither, and the lint keeps it so.
+const noComposeToolbar = path.join(__dirname, 'metro/no-compose-toolbar.js');
+const noMaterialSymbols = path.join(__dirname, 'metro/no-material-symbols.json');
+const inPackage = (file, name) => file.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParser };
   if (moduleName.endsWith('/glyphmaps/MaterialCommunityIcons.json')) {
     return { type: 'sourceFile', filePath: glyphSubset };
+  }
+  if (
+    moduleName.startsWith('@expo/ui/jetpack-compose') &&
+    inPackage(context.originModulePath, 'expo-router')
+  ) {
+    return { type: 'sourceFile', filePath: noComposeToolbar };
+  }
+  if (moduleName === './symbols.json' && inPackage(context.originModulePath, 'expo-symbols')) {
+    return { type: 'sourceFile', filePath: noMaterialSymbols };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
