@@ -5,7 +5,32 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-step() { printf '\n==> %s\n' "$*"; }
+started=$SECONDS
+step() { printf '\n==> %s (at %d s)\n' "$*" "$((SECONDS - started))"; }
+
+# Runs `label command` pairs side by side, each into its own log, then prints every log in
+# order; fails when any of them failed. Used for steps that neither share files nor fill the CPU.
+side_by_side() {
+  local logs pids=() labels=() failed=0 i
+  logs=$(mktemp -d)
+  while [ $# -gt 0 ]; do
+    labels+=("$1")
+    bash -c "set -euo pipefail; $2" >"$logs/${#pids[@]}.log" 2>&1 &
+    pids+=($!)
+    shift 2
+  done
+  for i in "${!pids[@]}"; do
+    if wait "${pids[$i]}"; then
+      step "${labels[$i]}: passed"
+    else
+      step "${labels[$i]}: FAILED"
+      failed=1
+    fi
+    cat "$logs/$i.log"
+  done
+  rm -rf "$logs"
+  return "$failed"
+}
 
 bash scripts/ensure-deps.sh
 
@@ -22,34 +47,28 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! com
   fi
 fi
 
-step "typecheck"
-npm run typecheck
-
-step "lint"
-npm run lint
+step "typecheck and lint"
+side_by_side typecheck "npm run typecheck" lint "npm run lint"
 
 step "mobile tests"
 # A fresh transform cache every run: what passes here passes on a machine that has never run jest.
 jest_cache=$(mktemp -d)
-trap 'rm -rf "$jest_cache"' EXIT
-npm test --workspace mobile -- --ci --cacheDirectory "$jest_cache"
-
-step "server tests"
-npm test --workspace server
-
-step "android and ios bundles (Hermes bytecode)"
 native_out=$(mktemp -d)
 trap 'rm -rf "$jest_cache" "$native_out"' EXIT
-(cd mobile && npx expo export -p android -p ios --output-dir "$native_out" >/dev/null)
-for platform in android ios; do
-  ls "$native_out"/_expo/static/js/"$platform"/*.hbc >/dev/null
-done
+npm test --workspace mobile -- --ci --cacheDirectory "$jest_cache"
 
-step "android and ios prebuilds"
-(cd mobile && CI=1 npx expo prebuild --no-install --clean >/dev/null)
-
-step "native permissions"
-node mobile/scripts/check-permissions.mjs
+# Metro runs one build at a time (the web export clears its cache, and it reads the native
+# folders the prebuild rewrites); the server's tests run beside them.
+step "server tests, prebuilds and bundles"
+side_by_side \
+  "android and ios prebuilds and their permissions, the Hermes bundles, the journeys' web build" "
+    (cd mobile && CI=1 npx expo prebuild --no-install --clean >/dev/null)
+    node mobile/scripts/check-permissions.mjs
+    cd mobile && npx expo export -p android -p ios --output-dir '$native_out' >/dev/null
+    for platform in android ios; do ls '$native_out'/_expo/static/js/\$platform/*.hbc >/dev/null; done
+    cd ../e2e && node -e \"import('./lib/web-build.mjs').then((m) => m.exportWeb()).then((d) => console.log('web build:', d))\"
+  " \
+  "server tests" "npm test --workspace server"
 
 step "browser journeys"
 npm test --workspace e2e
@@ -58,4 +77,4 @@ npm test --workspace e2e
 step "byte budgets"
 node e2e/bench/check-budgets.mjs "$native_out"
 
-printf '\nAll checks passed.\n'
+printf '\nAll checks passed in %d s.\n' "$((SECONDS - started))"

@@ -92,6 +92,39 @@ export async function exportApp(platform, extraEnv = {}) {
   if (fs.existsSync(path.join(outDir, 'metadata.json'))) return outDir;
 
   fs.mkdirSync(cacheDir, { recursive: true });
+  // Journey files run side by side: the first one exports, the others wait for its build.
+  return withLock(path.join(cacheDir, `${platform}.lock`), async () => {
+    if (fs.existsSync(path.join(outDir, 'metadata.json'))) return outDir;
+    await exportInto(platform, env, outDir);
+    return outDir;
+  });
+}
+
+async function withLock(lockDir, fn) {
+  for (;;) {
+    try {
+      fs.mkdirSync(lockDir);
+      break;
+    } catch (e) {
+      if (e.code !== 'EEXIST') throw e;
+      // A lock this old was left by a run that died.
+      try {
+        if (Date.now() - fs.statSync(lockDir).mtimeMs > 20 * 60_000)
+          fs.rmSync(lockDir, { recursive: true, force: true });
+      } catch {
+        // it was just released
+      }
+      await new Promise((r) => setTimeout(r, 500));
+    }
+  }
+  try {
+    return await fn();
+  } finally {
+    fs.rmSync(lockDir, { recursive: true, force: true });
+  }
+}
+
+async function exportInto(platform, env, outDir) {
   const tmpDir = `${outDir}.tmp-${process.pid}`;
   fs.rmSync(tmpDir, { recursive: true, force: true });
   try {
@@ -109,13 +142,12 @@ export async function exportApp(platform, extraEnv = {}) {
   fs.rmSync(outDir, { recursive: true, force: true });
   fs.renameSync(tmpDir, outDir);
   pruneOldBuilds(platform, outDir);
-  return outDir;
 }
 
 function pruneOldBuilds(platform, current) {
   const builds = fs
     .readdirSync(cacheDir)
-    .filter((n) => n.startsWith(`${platform}-`) && !n.includes('.tmp-'))
+    .filter((n) => n.startsWith(`${platform}-`) && !n.includes('.tmp-') && !n.endsWith('.lock'))
     .map((n) => path.join(cacheDir, n))
     .filter((p) => p !== current)
     .sort((a, b) => fs.statSync(b).mtimeMs - fs.statSync(a).mtimeMs);

@@ -9,6 +9,7 @@ import { secureStore } from '@/core/platform/secure-store/fake';
 import { CACHE_BLOB_NAME, CACHE_KEY_NAME, createOfflineCache } from '@/core/query/offline-cache';
 import { type LoopbackServer, sendJson, startLoopbackServer } from '@/test-utils/loopback-server';
 import { trackQueryClient } from '@/test-utils/query-clients';
+import { settled } from '@/test-utils/settle';
 
 import { followRequests, settledOwner, tieCacheToSession } from './offline-session';
 
@@ -117,22 +118,21 @@ describe('the online state follows the requests', () => {
     stops.push(followRequests(client));
     const fetchWith = (queryFn: () => Promise<string>) =>
       client.fetchQuery({ queryKey: ['dashboard'], queryFn, staleTime: 0 }).catch(() => {});
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
     await fetchWith(() =>
       Promise.reject(new ApiException('Terjadi kesalahan server (HTTP 503). Coba lagi nanti.', 503)),
     );
-    await settle();
+    await settled();
     expect(onlineManager.isOnline()).toBe(true);
 
     await fetchWith(() =>
       Promise.reject(new ApiException('Tidak dapat terhubung. Periksa koneksi internet Anda.')),
     );
-    await settle();
+    await settled();
     expect(onlineManager.isOnline()).toBe(false);
 
     await fetchWith(async () => 'isi');
-    await settle();
+    await settled();
     expect(onlineManager.isOnline()).toBe(true);
   });
 });

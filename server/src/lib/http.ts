@@ -59,6 +59,22 @@ export function notFound(message = 'Data tidak ditemukan.'): HttpError {
   return new HttpError(404, message);
 }
 
+/**
+ * Wraps a lookup of the student's own record so that a miss answers 404 with `message`. Another
+ * student's record is looked up as missing too, so an id never tells whether it exists. Called
+ * inside a transaction, the check holds for the write that follows it.
+ */
+export function ownRecord<A extends unknown[], T>(
+  lookup: (...args: A) => T | undefined,
+  message: string,
+): (...args: A) => T {
+  return (...args) => {
+    const row = lookup(...args);
+    if (row === undefined) throw notFound(message);
+    return row;
+  };
+}
+
 /** 422 with per-field messages, the shape the app shows under its fields. */
 export function invalid(errors: Record<string, string[]>, message?: string): HttpError {
   const first = Object.values(errors)[0]?.[0];

@@ -8,6 +8,7 @@ import {
 
 import { ApiClient, type ApiClientOptions } from './api-client';
 import { ApiException } from './api-exception';
+import { REQUEST_TIMEOUT_MS } from './config';
 
 const TIDAK_TERHUBUNG = 'Tidak dapat terhubung. Periksa koneksi internet Anda.';
 const TIMEOUT = 'Koneksi timeout. Coba lagi.';
@@ -41,30 +42,82 @@ async function failureOf(call: Promise<unknown>): Promise<ApiException> {
 
 const hangUp = (_req: unknown, res: { destroy(): void }) => res.destroy();
 
+/** One turn of the event loop: the loopback server's real I/O goes on while the timers are fake. */
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * A call stepped through its waits on fake timers: the retry waits and the time-outs (axios keeps
+ * those on a timer too). `next(ms)` lets the loop run until the client waits on a timer and
+ * `ready()` holds, checks that the wait is exactly `ms`, and lets it pass; `end()` expects the call
+ * to end without another wait. Tests without a time-out use `timeoutMs: 0`, whose only timers
+ * (the HTTP client's "no time-out" ones) are due at once and are let pass on every turn.
+ */
+function stepped<T>(call: Promise<T>) {
+  let ended = false;
+  void call.then(
+    () => (ended = true),
+    () => (ended = true),
+  );
+  const waiting = async (ready: () => boolean): Promise<boolean> => {
+    for (;;) {
+      jest.advanceTimersByTime(0);
+      if (ended) return false;
+      if (jest.getTimerCount() > 0 && ready()) return true;
+      await turn();
+    }
+  };
+  return {
+    async next(ms: number, ready: () => boolean = () => true): Promise<void> {
+      if (!(await waiting(ready))) throw new Error(`the call ended instead of waiting ${ms} ms`);
+      expect(jest.getTimerCount()).toBe(1);
+      jest.advanceTimersByTime(ms - 1);
+      expect(jest.getTimerCount()).toBe(1);
+      jest.advanceTimersByTime(1);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+    async end(): Promise<T> {
+      if (await waiting(() => true)) throw new Error('the call waits again instead of ending');
+      return call;
+    },
+  };
+}
+
 describe('network failures', () => {
-  it('tries a refused read three times, about 400 ms and 900 ms apart, then reports the connection', async () => {
-    const api = new ApiClient({ baseURL: await refusedBaseURL(), adapter: 'http' });
-    const started = Date.now();
-    const failure = await failureOf(api.get('/dashboard'));
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1250);
-    expect(failure).toMatchObject({ message: TIDAK_TERHUBUNG, statusCode: undefined, errors: undefined });
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('tries a refused read three times, 400 ms and 900 ms apart, then reports the connection', async () => {
+    const api = new ApiClient({ baseURL: await refusedBaseURL(), adapter: 'http', timeoutMs: 0 });
+    const call = stepped(failureOf(api.get('/dashboard')));
+    await call.next(400);
+    await call.next(900);
+    expect(await call.end()).toMatchObject({
+      message: TIDAK_TERHUBUNG,
+      statusCode: undefined,
+      errors: undefined,
+    });
   });
 
   it('retries a read whose connection drops after 400 ms and then 900 ms', async () => {
     server.setHandler(hangUp);
-    const failure = await failureOf(client().get('/dashboard'));
-    expect(failure.message).toBe(TIDAK_TERHUBUNG);
-    const [first, second, third] = server.requests.map((r) => r.at);
+    const call = stepped(failureOf(client({ timeoutMs: 0 }).get('/dashboard')));
+    await call.next(400);
+    expect(server.requests).toHaveLength(1);
+    await call.next(900);
+    expect(server.requests).toHaveLength(2);
+    expect((await call.end()).message).toBe(TIDAK_TERHUBUNG);
     expect(server.requests).toHaveLength(3);
-    expect(second - first).toBeGreaterThanOrEqual(380);
-    expect(second - first).toBeLessThan(700);
-    expect(third - second).toBeGreaterThanOrEqual(880);
-    expect(third - second).toBeLessThan(1300);
   });
 
   it('returns the body of a retry that succeeds', async () => {
     server.setHandler((_req, res, i) => (i === 0 ? res.destroy() : sendJson(res, 200, { data: { ke: i } })));
-    await expect(client({ retryDelaysMs: [10, 10] }).get('/dashboard')).resolves.toEqual({ data: { ke: 1 } });
+    const call = stepped(client({ timeoutMs: 0, retryDelaysMs: [10, 10] }).get('/dashboard'));
+    await call.next(10);
+    await expect(call.end()).resolves.toEqual({ data: { ke: 1 } });
   });
 
   it('passes on the answer of a later attempt rather than the first connection error', async () => {
@@ -74,8 +127,9 @@ describe('network failures', () => {
         ? res.destroy()
         : sendJson(res, 423, { message: 'Isi kuesioner dulu.', errors: { kuesioner_pending: pending } }),
     );
-    const failure = await failureOf(client({ retryDelaysMs: [10, 10] }).get('/khs'));
-    expect(failure).toMatchObject({
+    const call = stepped(failureOf(client({ timeoutMs: 0, retryDelaysMs: [10, 10] }).get('/khs')));
+    await call.next(10);
+    expect(await call.end()).toMatchObject({
       message: 'Isi kuesioner dulu.',
       statusCode: 423,
       errors: { kuesioner_pending: pending },
@@ -83,23 +137,30 @@ describe('network failures', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it.each([
-    ['a dropped connection', hangUp, TIDAK_TERHUBUNG],
-    ['no answer', () => {}, TIMEOUT],
-  ])('never repeats a write after %s', async (_name, handler, message) => {
-    server.setHandler(handler);
-    const failure = await failureOf(
-      client({ timeoutMs: 150, retryDelaysMs: [10, 10] }).post('/keluhan', { isi: 'x' }),
-    );
-    expect(failure.message).toBe(message);
-    await new Promise((r) => setTimeout(r, 50));
+  it('never repeats a write after a dropped connection', async () => {
+    server.setHandler(hangUp);
+    const call = stepped(failureOf(client({ timeoutMs: 0, retryDelaysMs: [10, 10] }).post('/keluhan', {})));
+    expect((await call.end()).message).toBe(TIDAK_TERHUBUNG);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('never repeats a write that gets no answer', async () => {
+    server.setHandler(() => {});
+    const call = stepped(failureOf(client({ retryDelaysMs: [10, 10] }).post('/keluhan', { isi: 'x' })));
+    await call.next(REQUEST_TIMEOUT_MS, () => server.requests.length === 1);
+    expect((await call.end()).message).toBe(TIMEOUT);
     expect(server.requests).toHaveLength(1);
   });
 
   it('times out a read that never gets an answer, after its retries', async () => {
     server.setHandler(() => {});
-    const failure = await failureOf(client({ timeoutMs: 150, retryDelaysMs: [10, 10] }).get('/dashboard'));
-    expect(failure).toMatchObject({ message: TIMEOUT, statusCode: undefined });
+    const call = stepped(failureOf(client({ retryDelaysMs: [10, 10] }).get('/dashboard')));
+    for (const attempt of [1, 2]) {
+      await call.next(REQUEST_TIMEOUT_MS, () => server.requests.length === attempt);
+      await call.next(10);
+    }
+    await call.next(REQUEST_TIMEOUT_MS, () => server.requests.length === 3);
+    expect(await call.end()).toMatchObject({ message: TIMEOUT, statusCode: undefined });
     expect(server.requests).toHaveLength(3);
   });
 });
@@ -303,12 +364,26 @@ describe('files', () => {
   });
 
   it('gives uploads and downloads their own longer time-out', async () => {
-    server.setHandler((_req, res) => {
-      setTimeout(() => sendJson(res, 200, { data: {} }), 300);
-    });
-    const api = client({ timeoutMs: 100, transferTimeoutMs: 2000, retryDelaysMs: [] });
-    await expect(api.download('/materi/1/download')).resolves.toMatchObject({ status: 200 });
-    await expect(api.postForm('/profil/foto', { a: '1' })).resolves.toMatchObject({ status: 200 });
-    expect((await failureOf(api.get('/materi'))).message).toBe(TIMEOUT);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+    try {
+      // Every answer comes 30 s after its request: past the ordinary time-out, within the transfers'.
+      server.setHandler((_req, res) => {
+        setTimeout(() => sendJson(res, 200, { data: {} }), 30_000);
+      });
+      const api = client({ timeoutMs: 10_000, transferTimeoutMs: 60_000, retryDelaysMs: [] });
+      const answeredLate = async <T>(call: Promise<T>): Promise<T> => {
+        const n = server.requests.length + 1;
+        while (server.requests.length < n) await turn();
+        jest.advanceTimersByTime(30_000);
+        return call;
+      };
+      await expect(answeredLate(api.download('/materi/1/download'))).resolves.toMatchObject({ status: 200 });
+      await expect(answeredLate(api.postForm('/profil/foto', { a: '1' }))).resolves.toMatchObject({
+        status: 200,
+      });
+      expect((await answeredLate(failureOf(api.get('/materi')))).message).toBe(TIMEOUT);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -131,40 +131,90 @@ interface Temuan {
   file: string;
   line: number;
   text: string;
+  /** found in a template literal */
+  template: boolean;
 }
 
-function stringsIn(node: ts.Node | undefined): ts.Node[] {
+/** The `const` initialisers of a file by name, so a text kept in a variable is found where it is shown. */
+type Consts = Map<string, ts.Expression[]>;
+
+function constsIn(sf: ts.SourceFile): Consts {
+  const consts: Consts = new Map();
+  const visit = (node: ts.Node) => {
+    if (
+      ts.isVariableDeclaration(node) &&
+      ts.isIdentifier(node.name) &&
+      node.initializer &&
+      ts.isVariableDeclarationList(node.parent) &&
+      node.parent.flags & ts.NodeFlags.Const
+    )
+      consts.set(node.name.text, [...(consts.get(node.name.text) ?? []), node.initializer]);
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return consts;
+}
+
+/** The texts an expression may show: its literals, either branch, both sides, a variable's value. */
+function stringsIn(
+  node: ts.Node | undefined,
+  consts: Consts = new Map(),
+  seen = new Set<string>(),
+): ts.Node[] {
   if (!node) return [];
+  const inner = (n: ts.Node | undefined) => stringsIn(n, consts, seen);
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [node];
-  if (ts.isTemplateExpression(node)) return [node];
-  if (ts.isConditionalExpression(node)) return [...stringsIn(node.whenTrue), ...stringsIn(node.whenFalse)];
+  // A template inside a template's slot shows its text as well.
+  if (ts.isTemplateExpression(node))
+    return [node, ...node.templateSpans.flatMap((span) => inner(span.expression))];
+  if (ts.isConditionalExpression(node)) return [...inner(node.whenTrue), ...inner(node.whenFalse)];
   if (
     ts.isBinaryExpression(node) &&
     [ts.SyntaxKind.BarBarToken, ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.PlusToken].includes(
       node.operatorToken.kind,
     )
   )
-    return [...stringsIn(node.left), ...stringsIn(node.right)];
-  if (ts.isParenthesizedExpression(node) || ts.isJsxExpression(node)) return stringsIn(node.expression);
+    return [...inner(node.left), ...inner(node.right)];
+  // `shown && 'text'` renders its right side.
+  if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken)
+    return inner(node.right);
+  if (ts.isParenthesizedExpression(node) || ts.isJsxExpression(node)) return inner(node.expression);
+  if (ts.isIdentifier(node) && consts.has(node.text) && !seen.has(node.text)) {
+    seen.add(node.text);
+    return (consts.get(node.text) ?? []).flatMap((init) => inner(init));
+  }
   return [];
 }
 
+// A template is shown as written, slots and all, so its place is easy to find.
 function teksDari(node: ts.Node, sf: ts.SourceFile): string {
-  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
-  if (ts.isTemplateExpression(node))
-    return [node.head.text, ...node.templateSpans.map((span) => span.literal.text)].join(' ');
-  return node.getText(sf);
+  return ts.isStringLiteral(node) ? node.text : node.getText(sf);
+}
+
+// A template is read when its fixed parts hold a letter ("`${n} materi`", "`${a}/${b} hadir`"),
+// unless it builds a table key ("`status.${s}`") or an address.
+function templateTerbaca(node: ts.TemplateExpression | ts.NoSubstitutionTemplateLiteral): boolean {
+  const kerangka = ts.isNoSubstitutionTemplateLiteral(node)
+    ? node.text
+    : [node.head.text, ...node.templateSpans.map((span) => span.literal.text)].join('{}');
+  if (!/\p{L}/u.test(kerangka)) return false;
+  if (/^[a-z][\w-]*(\.[\w{}-]*)+$/.test(kerangka)) return false; // a table key
+  if (/^\/|^https?:/.test(kerangka)) return false; // a route or an address
+  return true;
 }
 
 export function literalsIn(file: string, code: string): Temuan[] {
   const sf = ts.createSourceFile(file, code, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const found: Temuan[] = [];
+  const consts = constsIn(sf);
   const catat = (node: ts.Node, text: string) => {
-    if (terbaca(text))
+    const template = ts.isTemplateExpression(node) || ts.isNoSubstitutionTemplateLiteral(node);
+    if (template ? templateTerbaca(node) : terbaca(text))
       found.push({
         file,
         line: sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1,
         text: text.trim(),
+        template,
       });
   };
   const visit = (node: ts.Node) => {
@@ -175,15 +225,16 @@ export function literalsIn(file: string, code: string): Temuan[] {
           file,
           line: sf.getLineAndCharacterOfPosition(node.pos).line + 1,
           text: node.text.trim(),
+          template: false,
         });
     } else if (
       ts.isJsxExpression(node) &&
       node.parent &&
       (ts.isJsxElement(node.parent) || ts.isJsxFragment(node.parent))
     )
-      stringsIn(node.expression).forEach((s) => catat(s, teksDari(s, sf)));
+      stringsIn(node.expression, consts).forEach((s) => catat(s, teksDari(s, sf)));
     else if (ts.isJsxAttribute(node) && PROP_TEKS.has(node.name.getText(sf)))
-      stringsIn(node.initializer).forEach((s) => catat(s, teksDari(s, sf)));
+      stringsIn(node.initializer, consts).forEach((s) => catat(s, teksDari(s, sf)));
     else if (ts.isJsxAttribute(node))
       // Any other prop that is handed a sentence ("Belum dinilai") is a text too.
       stringsIn(node.initializer)
@@ -204,7 +255,8 @@ export function literalsIn(file: string, code: string): Temuan[] {
     ts.forEachChild(node, visit);
   };
   visit(sf);
-  return found;
+  // A variable shown in two places is one text to move.
+  return found.filter((f, i) => found.findIndex((g) => g.line === f.line && g.text === f.text) === i);
 }
 
 function screenFiles(dir: string): string[] {
@@ -216,13 +268,35 @@ function screenFiles(dir: string): string[] {
   });
 }
 
+/*
+ * Files whose template texts ("`${n} materi`") are being moved to t() on other branches. Only
+ * their template hits are let pass here, and an entry whose file has none left fails below.
+ * TEMPORARY: this list must be empty; remove each entry once its file's templates use t().
+ */
+const pendingFeatureHits: readonly string[] = [
+  'src/features/krs/components/step-pilih.tsx',
+  'src/features/materi/components/kartu-matakuliah.tsx',
+  'src/features/materi/components/kartu-pertemuan.tsx',
+  'src/features/penugasan/components/kerja-view.tsx',
+  'src/features/penugasan/components/penugasan-card.tsx',
+  'src/features/presensi/components/presensi-detail-sheet.tsx',
+  'src/features/skripsi/components/riwayat-card.tsx',
+];
+
 describe('the source', () => {
+  const all = ['src', 'app']
+    .flatMap((dir) => screenFiles(path.join(MOBILE, dir)))
+    .flatMap((file) => literalsIn(path.relative(MOBILE, file), fs.readFileSync(file, 'utf8')));
+  const pending = (f: Temuan) => f.template && pendingFeatureHits.includes(f.file);
+
   it('holds no text for the student outside t()', () => {
-    const found = ['src', 'app']
-      .flatMap((dir) => screenFiles(path.join(MOBILE, dir)))
-      .flatMap((file) => literalsIn(path.relative(MOBILE, file), fs.readFileSync(file, 'utf8')))
-      .map(({ file, line, text }) => `${file}:${line} ${text}`);
+    const found = all.filter((f) => !pending(f)).map(({ file, line, text }) => `${file}:${line} ${text}`);
     expect(found).toEqual([]);
+  });
+
+  it('lists as pending only files that still hold a template text', () => {
+    const done = pendingFeatureHits.filter((file) => !all.some((f) => f.file === file && pending(f)));
+    expect(done).toEqual([]);
   });
 
   // Guards the scan itself, so the check above cannot pass by finding nothing.
@@ -245,9 +319,36 @@ describe('the source', () => {
       'Jadwal Hari Ini',
       'Sudah',
       'Kirim',
-      'Nilai',
+      '`Nilai ${n}`',
       'Belum dinilai',
       'Tersimpan',
+    ]);
+  });
+
+  it('finds templates with words in their fixed parts, wherever they are shown from', () => {
+    const sample = `
+      const info = \`\${n} soal\`;
+      const kunci = \`status.\${s}\`;
+      <View>
+        <Text>{\`\${n} materi\`}</Text>
+        <Text>{\`\${a}/\${b} hadir\`}</Text>
+        <Text>{dinilai && \`\${poin} poin\`}</Text>
+        <Text>{info}</Text>
+        <Chip label={\`KRS \${semester}\`} placeholder={\`Cari\`} />
+        <Text>{\`\${mk} \${ada ? \`(\${n} SKS)\` : ''}\`}</Text>
+        <Text>{\`\${jam} • \${ruang}\`}</Text>
+        <Tab label={\`nav.\${tab}\`} title={kunci} testID={\`tab-\${tab}\`} />
+        <Text>{t('label.materi.jumlah', { n })} {\`\${t('umum.sks')} \${n}\`}</Text>
+        <Link href={\`/penugasan/\${id}\`} accessibilityLabel={\`https://x.id/\${id}\`} />
+      </View>`;
+    expect(literalsIn('x.tsx', sample).map((f) => f.text)).toEqual([
+      '`${n} materi`',
+      '`${a}/${b} hadir`',
+      '`${poin} poin`',
+      '`${n} soal`',
+      '`KRS ${semester}`',
+      '`Cari`',
+      '`(${n} SKS)`',
     ]);
   });
 });

@@ -3,7 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { academicRecords } from '../../lib/academic.ts';
 import { gradeAverage, gradePoint } from '../../lib/grades.ts';
-import { notFound, ok } from '../../lib/http.ts';
+import { ok, ownRecord } from '../../lib/http.ts';
 import { sendAcademicPdf } from '../../lib/pdf.ts';
 import { studentRecords } from '../../lib/student.ts';
 import { semesterLabel } from '../../lib/terms.ts';
@@ -29,11 +29,10 @@ const khs: FastifyPluginAsyncTypebox = async (app) => {
     academic.requireNoPendingKuesioner(req.student.id);
   });
 
-  const findOwn = (id: number, mahasiswaId: number) => {
-    const row = ownKhs(mahasiswaId).find((h) => h.id === id);
-    if (!row) throw notFound('KHS tidak ditemukan.');
-    return row;
-  };
+  const findOwn = ownRecord(
+    (id: number, mahasiswaId: number) => ownKhs(mahasiswaId).find((h) => h.id === id),
+    'KHS tidak ditemukan.',
+  );
 
   const detailView = (h: KhsRow) => {
     const rows = results(h.krs_id);

@@ -4,7 +4,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { academicRecords } from '../../lib/academic.ts';
 import { hariName, now } from '../../lib/dates.ts';
 import { gradeAverage, maxSksFor } from '../../lib/grades.ts';
-import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
+import { HttpError, invalid, ok, ownRecord } from '../../lib/http.ts';
 import { sendAcademicPdf } from '../../lib/pdf.ts';
 import type { KrsRow } from '../../lib/rows.ts';
 import { studentRecords } from '../../lib/student.ts';
@@ -81,11 +81,7 @@ const krs: FastifyPluginAsyncTypebox = async (app) => {
     };
   };
 
-  const findOwnKrs = (id: number, mahasiswaId: number): KrsRow => {
-    const row = repo.findOwn(id, mahasiswaId);
-    if (!row) throw notFound('KRS tidak ditemukan.');
-    return row;
-  };
+  const findOwnKrs = ownRecord(repo.findOwn, 'KRS tidak ditemukan.');
 
   /** Why the student may not file a plan now, or null when filing is open. */
   const filingBlock = (mahasiswaId: number): { status: number; message: string } | null => {

@@ -3,7 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { academicRecords } from '../../lib/academic.ts';
 import { now, today } from '../../lib/dates.ts';
-import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
+import { HttpError, invalid, ok, ownRecord } from '../../lib/http.ts';
 import { parseStoredJson } from '../../lib/json.ts';
 import { trimText } from '../../lib/text.ts';
 import { answers, IdParams } from '../../schemas/common.ts';
@@ -26,11 +26,10 @@ const kuesioner: FastifyPluginAsyncTypebox = async (app) => {
   const academic = academicRecords(db);
   const repo = kuesionerRepo(db);
 
-  const findOwn = (id: number, mahasiswaId: number) => {
-    const row = repo.findOwn(id, mahasiswaId, today());
-    if (!row) throw notFound('Kuesioner tidak ditemukan.');
-    return row;
-  };
+  const findOwn = ownRecord(
+    (id: number, mahasiswaId: number) => repo.findOwn(id, mahasiswaId, today()),
+    'Kuesioner tidak ditemukan.',
+  );
 
   const questions = (kuesionerId: number) => repo.questions(kuesionerId);
 

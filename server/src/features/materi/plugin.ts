@@ -5,7 +5,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { addDays, now, today } from '../../lib/dates.ts';
 import { contentDisposition, SERVED_TYPES, servedType } from '../../lib/files.ts';
-import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
+import { HttpError, invalid, notFound, ok, ownRecord } from '../../lib/http.ts';
 import type { SesiRow } from '../../lib/rows.ts';
 import { trimText } from '../../lib/text.ts';
 import { answers, download, IdParams } from '../../schemas/common.ts';
@@ -34,11 +34,12 @@ const materi: FastifyPluginAsyncTypebox = async (app) => {
   const tags = ['materi'];
   const db = app.db;
   const repo = materiRepo(db);
+  const ownSession = ownRecord(repo.ownSession, 'Pertemuan tidak ditemukan.');
+  const ownFile = ownRecord(repo.ownFile, 'Berkas materi tidak ditemukan.');
   // The window is checked in the transaction that writes, so a save cannot land after it closed.
   const saveWhileOpen = db.transaction(
     (sid: number, sesiId: number, rating: number, komentar: string | null): number => {
-      const s = repo.ownSession(sid, sesiId);
-      if (!s) throw notFound('Pertemuan tidak ditemukan.');
+      const s = ownSession(sid, sesiId);
       const fb = feedbackState(s);
       if (!fb.bisa) throw new HttpError(403, fb.info ?? 'Ulasan untuk pertemuan ini belum dibuka.');
       repo.saveFeedback(s.id, sid, rating, komentar, now());
@@ -115,8 +116,7 @@ const materi: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (req, reply) => {
-      const row = repo.ownFile(req.student.id, Number(req.params.id));
-      if (!row) throw notFound('Berkas materi tidak ditemukan.');
+      const row = ownFile(req.student.id, Number(req.params.id));
       const file = app.files.pathOf(row);
       if (!fs.existsSync(file)) throw notFound('Berkas materi tidak ditemukan.');
       reply.header('Content-Type', servedType(row.mime));

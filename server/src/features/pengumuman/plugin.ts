@@ -3,7 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 
 import { today } from '../../lib/dates.ts';
-import { notFound, ok, publicUrl } from '../../lib/http.ts';
+import { ok, ownRecord, publicUrl } from '../../lib/http.ts';
 import { answers, IdParams } from '../../schemas/common.ts';
 import { absoluteAddresses, previewOf } from './html.ts';
 import { pengumumanRepo } from './repo.ts';
@@ -12,6 +12,7 @@ import { PengumumanDetail, PengumumanList } from './schemas.ts';
 const pengumumanRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
   const repo = pengumumanRepo(db);
+  const visibleOne = ownRecord(repo.visibleOne, 'Pengumuman tidak ditemukan.');
   const gambarUrl = (req: FastifyRequest, g: string | null) => (g ? publicUrl(req, g) : null);
 
   const tags = ['pengumuman'];
@@ -50,9 +51,7 @@ const pengumumanRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (req) => {
-      const id = Number(req.params.id);
-      const r = repo.visibleOne(req.student.id, today(), id);
-      if (!r) throw notFound('Pengumuman tidak ditemukan.');
+      const r = visibleOne(req.student.id, today(), Number(req.params.id));
       return ok({
         id: r.id,
         judul: r.judul,

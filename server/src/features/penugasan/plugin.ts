@@ -3,12 +3,12 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 
 import { academicRecords } from '../../lib/academic.ts';
-import { HttpError, notFound, ok } from '../../lib/http.ts';
+import { HttpError, notFound, ok, ownRecord } from '../../lib/http.ts';
 import { parseStoredJson } from '../../lib/json.ts';
 import { readForm } from '../../lib/multipart.ts';
 import { trimText } from '../../lib/text.ts';
 import { answers, IdParams, Multipart } from '../../schemas/common.ts';
-import { type JawabanRow, penugasanRepo, type PenugasanRow } from './repo.ts';
+import { type JawabanRow, penugasanRepo, type PenugasanRow, type SoalRow } from './repo.ts';
 import { BERKAS_MAX, BERKAS_TYPES, finalScore, isPast, readAnswers } from './rules.ts';
 import {
   AnswersBody,
@@ -29,11 +29,10 @@ const penugasan: FastifyPluginAsyncTypebox = async (app) => {
   const answersOf = (pengerjaanId: number | null) =>
     new Map((pengerjaanId === null ? [] : repo.answersOf(pengerjaanId)).map((a) => [a.soal_id, a]));
 
-  const findOwn = (id: number, mahasiswaId: number) => {
-    const row = repo.findVisible(mahasiswaId, id);
-    if (!row) throw notFound('Penugasan tidak ditemukan.');
-    return row;
-  };
+  const findOwn = ownRecord(
+    (id: number, mahasiswaId: number) => repo.findVisible(mahasiswaId, id),
+    'Penugasan tidak ditemukan.',
+  );
 
   const summary = (t: PenugasanRow) => {
     const soals = soalsOf(t.id);
@@ -133,68 +132,64 @@ const penugasan: FastifyPluginAsyncTypebox = async (app) => {
       },
     );
 
-    // Every write reads the work again inside its transaction and checks it is still editable there.
     const editable = (id: number, mahasiswaId: number) => {
       const t = findOwn(id, mahasiswaId);
       requireEditable(t);
       return t;
     };
+    // Every write reads the work again inside its transaction and checks it is still editable there.
+    const writeEditable = <R>(id: number, mahasiswaId: number, write: (t: PenugasanRow) => R): R =>
+      db.transaction(() => write(editable(id, mahasiswaId)))();
 
-    locked.post(
-      '/penugasan/:id/draft',
-      {
-        schema: {
-          tags,
-          summary: 'Save answers as a draft',
-          params: IdParams,
-          body: AnswersBody,
-          response: answers(200, PenugasanSummary),
+    /** Draft and submission take the same answers; `then` finishes the submission in the same write. */
+    const answersRoute = (
+      url: string,
+      summaryText: string,
+      message: string,
+      then: (pid: number, soals: SoalRow[]) => void,
+    ) =>
+      locked.post(
+        url,
+        {
+          schema: {
+            tags,
+            summary: summaryText,
+            params: IdParams,
+            body: AnswersBody,
+            response: answers(200, PenugasanSummary),
+          },
         },
-      },
-      async (req) => {
-        const sid = req.student.id;
-        const id = Number(req.params.id);
-        db.transaction(() => {
-          const t = editable(id, sid);
-          const given = readAnswers(req.body.jawabans, soalsOf(t.id));
-          repo.saveAnswers(ensurePengerjaan(t, sid), given);
-        })();
-        return { message: 'Draft jawaban tersimpan.', ...ok(summary(findOwn(id, sid))) };
-      },
-    );
+        async (req) => {
+          const sid = req.student.id;
+          const id = Number(req.params.id);
+          writeEditable(id, sid, (t) => {
+            const soals = soalsOf(t.id);
+            const given = readAnswers(req.body.jawabans, soals);
+            const pid = ensurePengerjaan(t, sid);
+            repo.saveAnswers(pid, given);
+            then(pid, soals);
+          });
+          return { message, ...ok(summary(findOwn(id, sid))) };
+        },
+      );
 
-    locked.post(
+    answersRoute('/penugasan/:id/draft', 'Save answers as a draft', 'Draft jawaban tersimpan.', () => {});
+
+    answersRoute(
       '/penugasan/:id/jawab',
-      {
-        schema: {
-          tags,
-          summary: 'Submit the answers; choice questions are marked at once',
-          params: IdParams,
-          body: AnswersBody,
-          response: answers(200, PenugasanSummary),
-        },
-      },
-      async (req) => {
-        const sid = req.student.id;
-        const id = Number(req.params.id);
-        db.transaction(() => {
-          const t = editable(id, sid);
-          const soals = soalsOf(t.id);
-          const given = readAnswers(req.body.jawabans, soals);
-          const pid = ensurePengerjaan(t, sid);
-          repo.saveAnswers(pid, given);
-          for (const s of soals) repo.blankAnswer(pid, s.id);
-          // Choice questions are marked at once; free-text answers wait for the lecturer.
-          const answers = answersOf(pid);
-          for (const s of soals) {
-            const a = answers.get(s.id)!;
-            if (s.tipe_soal !== 'essay')
-              repo.grade(pid, s.id, a.jawaban !== '' && a.jawaban === s.kunci ? s.poin : 0);
-            else if (trimText(a.jawaban) === '' && a.berkas_id === null) repo.grade(pid, s.id, 0);
-          }
-          repo.submit(pid);
-        })();
-        return { message: 'Jawaban berhasil dikirim!', ...ok(summary(findOwn(id, sid))) };
+      'Submit the answers; choice questions are marked at once',
+      'Jawaban berhasil dikirim!',
+      (pid, soals) => {
+        for (const s of soals) repo.blankAnswer(pid, s.id);
+        // Choice questions are marked at once; free-text answers wait for the lecturer.
+        const answers = answersOf(pid);
+        for (const s of soals) {
+          const a = answers.get(s.id)!;
+          if (s.tipe_soal !== 'essay')
+            repo.grade(pid, s.id, a.jawaban !== '' && a.jawaban === s.kunci ? s.poin : 0);
+          else if (trimText(a.jawaban) === '' && a.berkas_id === null) repo.grade(pid, s.id, 0);
+        }
+        repo.submit(pid);
       },
     );
 
@@ -231,8 +226,7 @@ const penugasan: FastifyPluginAsyncTypebox = async (app) => {
           allowed: BERKAS_TYPES,
           required: true,
         });
-        const { stored, old } = db.transaction(() => {
-          const t = editable(id, sid);
+        const { stored, old } = writeEditable(id, sid, (t) => {
           const previous = answersOf(t.pengerjaan_id).get(s.id)?.berkas_id ?? null;
           const pid = ensurePengerjaan(t, sid);
           const f = app.files.store({
@@ -244,7 +238,7 @@ const penugasan: FastifyPluginAsyncTypebox = async (app) => {
           });
           repo.attachFile(pid, s.id, f.id);
           return { stored: f, old: previous };
-        })();
+        });
         app.files.remove(old);
         reply.code(201);
         return {

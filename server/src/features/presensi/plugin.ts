@@ -2,7 +2,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { hariName, now, today } from '../../lib/dates.ts';
-import { HttpError, invalid, notFound, ok } from '../../lib/http.ts';
+import { HttpError, invalid, ok, ownRecord } from '../../lib/http.ts';
 import { answers, IdParams } from '../../schemas/common.ts';
 import { parseQrPayload, sameToken } from './qr.ts';
 import { type MeetingRow, presensiRepo } from './repo.ts';
@@ -13,11 +13,10 @@ const presensi: FastifyPluginAsyncTypebox = async (app) => {
   const db = app.db;
   const records = presensiRepo(db);
 
-  const ownSession = (id: number, mahasiswaId: number) => {
-    const row = records.meeting(mahasiswaId, id);
-    if (!row) throw notFound('Sesi tidak ditemukan.');
-    return row;
-  };
+  const ownSession = ownRecord(
+    (id: number, mahasiswaId: number) => records.meeting(mahasiswaId, id),
+    'Sesi tidak ditemukan.',
+  );
 
   /** Records the check-in after the given rule, both inside one transaction. */
   const checkIn = (

@@ -3,7 +3,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 
 import { today } from '../../lib/dates.ts';
-import { HttpError, notFound, ok } from '../../lib/http.ts';
+import { HttpError, ok, ownRecord } from '../../lib/http.ts';
 import { parseJsonList } from '../../lib/json.ts';
 import { MB, readForm } from '../../lib/multipart.ts';
 import { semesterLabel } from '../../lib/terms.ts';
@@ -32,11 +32,7 @@ const BUKTI_MAX = 5 * MB;
 const tagihan: FastifyPluginAsyncTypebox = async (app) => {
   const tags = ['tagihan'];
   const repo = tagihanRepo(app.db);
-  const findOwn = (id: number, mahasiswaId: number) => {
-    const row = repo.findOwn(id, mahasiswaId);
-    if (!row) throw notFound('Tagihan tidak ditemukan.');
-    return row;
-  };
+  const findOwn = ownRecord(repo.findOwn, 'Tagihan tidak ditemukan.');
 
   const detail = (row: TagihanRow, req: FastifyRequest) => ({
     ...summary(row, today()),
