@@ -21,7 +21,9 @@ module.exports = function paperImports(babel) {
         enter(path) {
           const source = path.node.source.value;
           if (native && source.startsWith(LIB)) {
-            path.node.source = t.stringLiteral(`react-native-paper/src/${source.slice(LIB.length).replace(/\.js$/, '')}`);
+            path.node.source = t.stringLiteral(
+              `react-native-paper/src/${source.slice(LIB.length).replace(/\.js$/, '')}`,
+            );
             return;
           }
           if (source !== 'react-native-paper') return;
