@@ -5,6 +5,9 @@ import { fileURLToPath } from 'node:url';
 
 import { DEMO, KUESIONER, TIMEOUT, useJourneys } from '../lib/index.mjs';
 
+const BULAN = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+const tanggal = (iso) => `${iso.slice(8, 10)} ${BULAN[Number(iso.slice(5, 7)) - 1]} ${iso.slice(0, 4)}`;
+
 const j = useJourneys(import.meta.url, { scenario: 'default' });
 
 const FOTO_PNG = path.join(path.dirname(fileURLToPath(import.meta.url)), '../fixtures/profil/foto.png');
@@ -118,7 +121,8 @@ describe('profile', () => {
       m.dosen_pa,
       m.nik,
       m.tempat_lahir,
-      m.tanggal_lahir,
+      // The date as a date, not as the server writes it.
+      tanggal(m.tanggal_lahir),
       m.no_hp,
       m.alamat,
       m.kelurahan,

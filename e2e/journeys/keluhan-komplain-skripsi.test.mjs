@@ -193,5 +193,9 @@ describe('thesis proposal', () => {
 
     const now = await serverData('/skripsi');
     assert.deepEqual([now.pengajuan.judul, now.pengajuan.status], [edited, 'diajukan']);
+    // The earlier proposals keep the staff's word on them.
+    const alasan = now.riwayat.map((r) => r.alasan_tolak).filter(Boolean);
+    assert.ok(alasan.length > 0, 'the history holds a rejection with its reason');
+    for (const text of alasan) await j.see(`Alasan Penolakan: ${text}`);
   });
 });

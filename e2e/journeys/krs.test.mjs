@@ -76,6 +76,9 @@ describe('study plans', () => {
     await openAcademicTab();
     await openWizard();
     await tick([...WITHIN_LIMIT, ...THE_REST, RETAKE]);
+    // Step 1 already counts against the limit the server sent; the server still decides.
+    await j.see('Total 26 dari maks. 24 SKS');
+    await j.see('Melebihi batas maksimal 24 SKS.');
     await j.press('Lanjut');
     await j.press('Lanjut');
     await j.press('Ajukan KRS');

@@ -82,19 +82,6 @@ const sent = (method: string, path: string) =>
   server.requests.filter((r) => r.method === method && r.path === path);
 const realTick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-async function eventually(check: () => void, timeoutMs = 15_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-}
-
 describe('getters', () => {
   it('follow user and mahasiswa whenever the state changes, also through setState', () => {
     const { store } = makeStore();
@@ -216,9 +203,10 @@ describe('start-up offline', () => {
       adapter: trackedHttpAdapter,
       retryDelaysMs: [5, 5],
     });
+    const authService = new AuthService(api);
     const store = createAuthStore({
       api,
-      authService: new AuthService(api),
+      authService,
       fcmService: new FcmService(api),
       queryClient,
       minSplashMs: 10,
@@ -229,15 +217,24 @@ describe('start-up offline', () => {
       },
     });
     stores.push(store);
-    return { store, offlineAccount, reconnect: () => reconnect() };
+    const profileReads = jest.spyOn(authService, 'readProfile');
+    /** The connection comes back; resolves once the session check it set off has ended. */
+    const reconnected = async () => {
+      const before = profileReads.mock.results.length;
+      reconnect();
+      expect(profileReads).toHaveBeenCalledTimes(before + 1);
+      await profileReads.mock.results[before].value;
+      await settled();
+    };
+    return { store, offlineAccount, reconnected };
   }
 
-  it.each<[string, Route, typeof kept | null, string, string | undefined]>([
-    ['no connection and a kept cache', (res) => res.destroy(), kept, 'authenticated', 'tok-1'],
-    ['no connection and no cache', (res) => res.destroy(), null, 'unauthenticated', 'tok-1'],
-    ['a refused token and a kept cache', (res) => sendJson(res, 401, {}), kept, 'unauthenticated', undefined],
-    ['a server error and a kept cache', (res) => sendJson(res, 503, {}), kept, 'unauthenticated', 'tok-1'],
-  ])('with %s starts %s', async (_what, me, cache, status, token) => {
+  it.each<[string, string, Route, typeof kept | null, string | undefined]>([
+    ['no connection and a kept cache', 'authenticated', (res) => res.destroy(), kept, 'tok-1'],
+    ['no connection and no cache', 'unauthenticated', (res) => res.destroy(), null, 'tok-1'],
+    ['a refused token and a kept cache', 'unauthenticated', (res) => sendJson(res, 401, {}), kept, undefined],
+    ['a server error and a kept cache', 'unauthenticated', (res) => sendJson(res, 503, {}), kept, 'tok-1'],
+  ])('with %s starts %s', async (_what, status, me, cache, token) => {
     await secureStore.setItem('auth_token', 'tok-1');
     const { store } = offlineStart(me, cache);
     await store.getState().checkAuth();
@@ -248,20 +245,18 @@ describe('start-up offline', () => {
 
   it('checks the session again when the connection returns and takes the server’s account', async () => {
     await secureStore.setItem('auth_token', 'tok-1');
-    const { store, reconnect } = offlineStart((res) => res.destroy(), kept);
+    const { store, reconnected } = offlineStart((res) => res.destroy(), kept);
     await store.getState().checkAuth();
+    expect(sent('GET', '/me')).toHaveLength(3);
 
     // Still offline at the first reconnect: nothing changes, and the check waits for the next one.
-    reconnect();
-    await eventually(() => expect(sent('GET', '/me').length).toBeGreaterThanOrEqual(6));
-    // The last attempt's failure has been handled too, so the check is over.
-    await settled();
-    expect(store.getState().nama).toBe('Budi (kept)');
+    await reconnected();
+    expect(sent('GET', '/me')).toHaveLength(6);
+    expect(store.getState()).toMatchObject({ status: 'authenticated', nama: 'Budi (kept)' });
 
     routes['GET /me'] = (res) => sendJson(res, 200, { data: akunMe });
-    reconnect();
-    await eventually(() => expect(store.getState().nama).toBe('Budi Santoso'));
-    expect(store.getState().status).toBe('authenticated');
+    await reconnected();
+    expect(store.getState()).toMatchObject({ status: 'authenticated', nama: 'Budi Santoso' });
   });
 
   it('ends the session when the server refuses the token once the connection is back', async () => {
@@ -269,11 +264,12 @@ describe('start-up offline', () => {
     const stop = onSessionEnd((e) => void ended.push(e));
     try {
       await secureStore.setItem('auth_token', 'tok-1');
-      const { store, reconnect } = offlineStart((res) => res.destroy(), kept);
+      const { store, reconnected } = offlineStart((res) => res.destroy(), kept);
       await store.getState().checkAuth();
+      expect(statusOf(store)).toBe('authenticated');
       routes['GET /me'] = (res) => sendJson(res, 401, { message: 'Unauthenticated.' });
-      reconnect();
-      await eventually(() => expect(store.getState().status).toBe('unauthenticated'));
+      await reconnected();
+      expect(statusOf(store)).toBe('unauthenticated');
       expect(secureStore.values.has('auth_token')).toBe(false);
       expect(queryClient.clear).toHaveBeenCalled();
       expect(ended).toEqual([{ reason: 'forced', ...kept }]);
@@ -329,9 +325,18 @@ describe('login', () => {
   });
 
   it('signs in with the sign-in account when /me times out', async () => {
-    routes['GET /me'] = () => {};
-    const { store } = makeStore({ timeoutMs: 100 });
-    await expect(store.getState().login('budi@koravi.ac.id', 'rahasia')).resolves.toBeNull();
+    let meReceived: () => void = () => {};
+    const meAsked = new Promise<void>((resolve) => (meReceived = resolve));
+    routes['GET /me'] = () => meReceived();
+    const { store } = makeStore({ timeoutMs: 10_000, retryDelaysMs: [] });
+    // Sockets run for real; only the clock is ours.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const done = store.getState().login('budi@koravi.ac.id', 'rahasia');
+    await meAsked;
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(store.getState()).toMatchObject({ status: 'loading', operation: 'login' });
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(done).resolves.toBeNull();
     expect(store.getState()).toMatchObject({
       status: 'authenticated',
       user: akunLogin.user,
@@ -430,17 +435,40 @@ describe('logout', () => {
     expect(secureStore.values.has('auth_token')).toBe(false);
   });
 
-  it('does not wait for a server that never answers beyond the bound of each call', async () => {
-    const { store } = makeStore({}, undefined, 150);
+  it('waits for a server that never answers up to the bound of each call, and no longer', async () => {
+    const { store, authService } = makeStore({}, undefined, 150);
     await store.getState().login('budi@koravi.ac.id', 'rahasia');
     // Both calls are received and held open without an answer.
-    routes['DELETE /device-token'] = () => new Promise(() => {});
-    routes['POST /logout'] = () => new Promise(() => {});
-    const started = Date.now();
-    await store.getState().logout();
-    const took = Date.now() - started;
-    expect(took).toBeGreaterThanOrEqual(250);
-    expect(took).toBeLessThan(2_000);
+    const received = (path: string) =>
+      new Promise<void>((resolve) => {
+        routes[path] = () => {
+          resolve();
+          return new Promise(() => {});
+        };
+      });
+    const unregisterReceived = received('DELETE /device-token');
+    const logoutReceived = received('POST /logout');
+    const sessionLogout = jest.spyOn(authService, 'logout');
+    // Sockets run for real; only the clock is ours.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let ended = false;
+    const done = store
+      .getState()
+      .logout()
+      .then(() => (ended = true));
+
+    await unregisterReceived;
+    await jest.advanceTimersByTimeAsync(149);
+    expect(sessionLogout).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sessionLogout).toHaveBeenCalled();
+    await logoutReceived;
+    await jest.advanceTimersByTimeAsync(149);
+    expect(ended).toBe(false);
+    expect(statusOf(store)).toBe('loading');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
+    await done;
     expect(sent('DELETE', '/device-token')).toHaveLength(1);
     expect(sent('POST', '/logout')).toHaveLength(1);
     expect(statusOf(store)).toBe('unauthenticated');
@@ -496,7 +524,8 @@ describe('renewed push tokens', () => {
     const { store } = makeStore();
     await store.getState().login('budi@koravi.ac.id', 'rahasia');
     push.emitTokenRefresh('token-2');
-    await eventually(() => expect(registered()).toEqual(['fake-device-token', 'token-2']));
+    await settled();
+    expect(registered()).toEqual(['fake-device-token', 'token-2']);
 
     await store.getState().logout();
     push.emitTokenRefresh('token-3');
@@ -510,7 +539,8 @@ describe('renewed push tokens', () => {
     await store.getState().checkAuth();
     expect(statusOf(store)).toBe('authenticated');
     push.emitTokenRefresh('token-2');
-    await eventually(() => expect(registered()).toEqual(['token-2']));
+    await settled();
+    expect(registered()).toEqual(['token-2']);
 
     routes['GET /dashboard'] = (res) => sendJson(res, 401, { message: 'Unauthenticated.' });
     await api.get('/dashboard').catch(() => {});

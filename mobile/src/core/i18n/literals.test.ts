@@ -274,13 +274,11 @@ function screenFiles(dir: string): string[] {
  * TEMPORARY: this list must be empty; remove each entry once its file's templates use t().
  */
 const pendingFeatureHits: readonly string[] = [
-  'src/features/krs/components/step-pilih.tsx',
   'src/features/materi/components/kartu-matakuliah.tsx',
   'src/features/materi/components/kartu-pertemuan.tsx',
   'src/features/penugasan/components/kerja-view.tsx',
   'src/features/penugasan/components/penugasan-card.tsx',
   'src/features/presensi/components/presensi-detail-sheet.tsx',
-  'src/features/skripsi/components/riwayat-card.tsx',
 ];
 
 describe('the source', () => {

@@ -85,6 +85,7 @@ describe('parseKrsForm', () => {
     matakuliah: 'Jaringan',
     hari: 'Rabu',
     jam_mulai: '10:00:00',
+    jam_selesai: '11:40:00',
     dosen: 'Budi',
     sks: 3,
   };
@@ -96,6 +97,7 @@ describe('parseKrsForm', () => {
       kuesioner_pending: [],
       existing_krs: { status: 'ditolak', total_sks: null, details: [{ matakuliah: 'X' }] },
       kode_ta: 20251,
+      max_sks: 24,
       mk_semester_berjalan: [jadwal],
       mk_mengulang: [{ ...jadwal, jadwal_id: 12, hari: null, sks: 2.5 }],
     });
@@ -105,9 +107,18 @@ describe('parseKrsForm', () => {
       kuesionerPending: [],
       existingKrs: { status: 'ditolak', totalSks: 0, details: [{ matakuliah: 'X', hari: '-' }] },
       kodeTa: 20251,
+      maxSks: 24,
     });
     expect(form.mkSemesterBerjalan).toEqual([
-      { jadwalId: 11, matakuliah: 'Jaringan', hari: 'Rabu', jamMulai: '10:00:00', dosen: 'Budi', sks: 3 },
+      {
+        jadwalId: 11,
+        matakuliah: 'Jaringan',
+        hari: 'Rabu',
+        jamMulai: '10:00:00',
+        jamSelesai: '11:40:00',
+        dosen: 'Budi',
+        sks: 3,
+      },
     ]);
     expect(form.mkMengulang).toEqual([{ ...form.mkSemesterBerjalan[0], jadwalId: 12, hari: '-', sks: 2.5 }]);
   });
@@ -138,6 +149,7 @@ describe('parseKrsForm', () => {
       kuesionerPending: pending,
       existingKrs: null,
       kodeTa: null,
+      maxSks: null,
       mkSemesterBerjalan: [],
       mkMengulang: [],
     });
@@ -157,6 +169,7 @@ describe('parseKrsForm', () => {
       kuesionerPending: [],
       existingKrs: null,
       kodeTa: null,
+      maxSks: null,
       mkSemesterBerjalan: [],
       mkMengulang: [],
     });

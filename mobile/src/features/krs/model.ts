@@ -34,6 +34,8 @@ export interface KrsItem {
   semesterLabel: string;
   totalSks: number;
   status: string | null;
+  /** The staff's note on the decision, for example why the plan was rejected; null when none. */
+  catatan: string | null;
 }
 
 export interface KrsDetail extends KrsItem {
@@ -47,6 +49,8 @@ export interface Jadwal {
   hari: string;
   /** As sent, with seconds ("07:30:00"). */
   jamMulai: string;
+  /** As sent; empty when missing (the clash warning then leaves the schedule out). */
+  jamSelesai: string;
   dosen: string;
   sks: number | null;
 }
@@ -66,6 +70,8 @@ export interface KrsForm {
   kuesionerPending: JsonObject[];
   existingKrs: ExistingKrs | null;
   kodeTa: KodeTa;
+  /** The most credits the student may take this term; null when the server sent none. */
+  maxSks: number | null;
   mkSemesterBerjalan: Jadwal[];
   mkMengulang: Jadwal[];
 }
@@ -116,6 +122,7 @@ export function parseKrsItem(json: JsonObject): KrsItem {
     semesterLabel: semesterLabel(kodeTa),
     totalSks: asNumber(json.total_sks) ?? 0,
     status: asNonBlank(json.status),
+    catatan: asNonBlank(json.catatan),
   };
 }
 
@@ -137,6 +144,7 @@ export function parseJadwal(json: JsonObject): Jadwal | null {
     matakuliah: asText(json.matakuliah),
     hari: orDash(json.hari),
     jamMulai: asText(json.jam_mulai),
+    jamSelesai: asText(json.jam_selesai),
     dosen: asText(json.dosen),
     sks: asNumber(json.sks),
   };
@@ -166,6 +174,7 @@ export function parseKrsForm(data: unknown): KrsForm {
     kuesionerPending: asList(json.kuesioner_pending),
     existingKrs: parseExistingKrs(json.existing_krs),
     kodeTa: readKodeTa(json.kode_ta),
+    maxSks: asNumber(json.max_sks),
     mkSemesterBerjalan: parseJadwalList(json.mk_semester_berjalan),
     mkMengulang: parseJadwalList(json.mk_mengulang),
   };

@@ -2,10 +2,12 @@ import { colors } from '@/core/theme';
 
 import type { ExistingKrs, Jadwal, RiwayatKrs } from './model';
 import {
+  bentrokan,
   existingStatusLabel,
   filingBody,
   formView,
   jamMulaiLabel,
+  menitDari,
   PILIHAN_KOSONG,
   reviewRows,
   riwayatSebelumnya,
@@ -19,6 +21,7 @@ const jadwal = (jadwalId: number, sks: number | null = 3, matakuliah = `MK ${jad
   matakuliah,
   hari: 'Senin',
   jamMulai: '07:30:00',
+  jamSelesai: '09:10:00',
   dosen: 'Dosen',
   sks,
 });
@@ -135,6 +138,15 @@ describe('the texts and colours of a plan', () => {
     expect(existingStatusLabel(status)).toBe(label);
   });
 
+  it.each<[string | null, string]>([
+    ['disetujui', 'APPROVED'],
+    ['ditolak', 'REJECTED'],
+    ['diajukan', 'Awaiting Approval'],
+    ['dibatalkan', 'DIBATALKAN'],
+  ])('in English %p reads %p', (status, label) => {
+    expect(existingStatusLabel(status, 'en')).toBe(label);
+  });
+
   it.each([
     ['07:30:00', '07:30'],
     ['13:00', '13:00'],
@@ -160,5 +172,61 @@ describe('riwayatSebelumnya', () => {
     ['no code on either side counts as equal', [null, 20242], null, [20242]],
   ])('%s', (_case, codes, kodeTa, kept) => {
     expect(riwayatSebelumnya(codes.map(item), kodeTa).map((i) => i.kodeTa)).toEqual(kept);
+  });
+});
+
+describe('bentrokan', () => {
+  const at = (jadwalId: number, hari: string, jamMulai: string, jamSelesai: string) => ({
+    jadwal: { ...jadwal(jadwalId), hari, jamMulai, jamSelesai },
+    mengulang: false,
+  });
+
+  it.each<[string, ReturnType<typeof at>[], Record<number, string[]>]>([
+    [
+      'hours that cross on one day',
+      [at(1, 'Senin', '07:30', '10:00'), at(2, 'Senin', '09:00', '10:40')],
+      { 1: ['MK 2'], 2: ['MK 1'] },
+    ],
+    [
+      'one inside the other',
+      [at(1, 'Senin', '07:00:00', '12:00:00'), at(2, 'Senin', '08:00:00', '09:00:00')],
+      { 1: ['MK 2'], 2: ['MK 1'] },
+    ],
+    [
+      'one ending as the next begins',
+      [at(1, 'Senin', '07:30', '10:00'), at(2, 'Senin', '10:00', '11:40')],
+      {},
+    ],
+    [
+      'the same hours on other days',
+      [at(1, 'Senin', '07:30', '10:00'), at(2, 'Selasa', '07:30', '10:00')],
+      {},
+    ],
+    [
+      'the day written another way',
+      [at(1, 'Senin', '07:30', '10:00'), at(2, ' senin', '8:00', '9:00')],
+      { 1: ['MK 2'], 2: ['MK 1'] },
+    ],
+    ['no day', [at(1, '-', '07:30', '10:00'), at(2, '-', '07:30', '10:00')], {}],
+    ['no end time', [at(1, 'Senin', '07:30', ''), at(2, 'Senin', '07:30', '10:00')], {}],
+    [
+      'one crossing two',
+      [at(1, 'Rabu', '08:00', '12:00'), at(2, 'Rabu', '07:00', '09:00'), at(3, 'Rabu', '11:00', '13:00')],
+      { 1: ['MK 2', 'MK 3'], 2: ['MK 1'], 3: ['MK 1'] },
+    ],
+  ])('%s', (_case, rows, expected) => {
+    expect(Object.fromEntries(bentrokan(rows))).toEqual(expected);
+  });
+
+  it.each<[string, number | null]>([
+    ['07:30', 450],
+    ['7:30:00', 450],
+    ['23:59', 1439],
+    ['24:00', null],
+    ['07:60', null],
+    ['', null],
+    ['pagi', null],
+  ])('reads %p as minute %p', (jam, menit) => {
+    expect(menitDari(jam)).toBe(menit);
   });
 });

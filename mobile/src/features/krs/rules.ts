@@ -57,6 +57,38 @@ export function totalSks(rows: readonly ReviewRow[]): number {
   return rows.reduce((sum, { jadwal }) => sum + (jadwal.sks === null ? 0 : Math.trunc(jadwal.sks)), 0);
 }
 
+/** Minutes since midnight of "07:30", "7:30" or "07:30:00"; null for anything else. */
+export function menitDari(jam: string): number | null {
+  const m = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(jam.trim());
+  if (!m) return null;
+  const [h, min] = [Number(m[1]), Number(m[2])];
+  return h < 24 && min < 60 ? h * 60 + min : null;
+}
+
+/**
+ * For each chosen schedule that overlaps another chosen one in time (the same day, hours that
+ * cross; one ending as the next begins is no clash), the courses it clashes with. A schedule
+ * without a day or readable hours is left out: the server still judges the plan.
+ */
+export function bentrokan(rows: readonly ReviewRow[]): Map<number, string[]> {
+  const waktu = rows.flatMap(({ jadwal }) => {
+    const mulai = menitDari(jadwal.jamMulai);
+    const selesai = menitDari(jadwal.jamSelesai);
+    if (jadwal.hari === '-' || mulai === null || selesai === null || selesai <= mulai) return [];
+    return [{ jadwal, hari: jadwal.hari.trim().toLowerCase(), mulai, selesai }];
+  });
+  const hasil = new Map<number, string[]>();
+  const tambah = (id: number, matakuliah: string) => hasil.set(id, [...(hasil.get(id) ?? []), matakuliah]);
+  waktu.forEach((a, i) => {
+    for (const b of waktu.slice(i + 1)) {
+      if (a.hari !== b.hari || a.mulai >= b.selesai || b.mulai >= a.selesai) continue;
+      tambah(a.jadwal.jadwalId, b.jadwal.matakuliah);
+      tambah(b.jadwal.jadwalId, a.jadwal.matakuliah);
+    }
+  });
+  return hasil;
+}
+
 export type KrsFormView =
   { view: 'locked' } | { view: 'existing'; existing: ExistingKrs } | { view: 'wizard' };
 
@@ -96,9 +128,20 @@ export function statusColor(status: string | null): string {
   }
 }
 
-/** The read-only view's chip: a waiting plan says so, any other status is shown in capitals. */
+const STATUS_KAPITAL = {
+  disetujui: 'status.disetujui',
+  ditolak: 'status.ditolak',
+  draft: 'status.draft',
+} as const;
+
+/**
+ * The read-only view's chip: a waiting plan says so, any other status is shown in capitals, a
+ * known one in the chosen language ("DISETUJUI", "APPROVED").
+ */
 export function existingStatusLabel(status: string | null, bahasa: Bahasa = 'id'): string {
   if (status === 'diajukan') return terjemah('status.krs.menunggu_persetujuan', bahasa);
+  if (status !== null && Object.hasOwn(STATUS_KAPITAL, status))
+    return terjemah(STATUS_KAPITAL[status as keyof typeof STATUS_KAPITAL], bahasa).toUpperCase();
   return status === null ? '-' : status.toUpperCase();
 }
 

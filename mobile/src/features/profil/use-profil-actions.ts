@@ -6,7 +6,7 @@ import { type Bahasa, bahasaProvider } from '@/core/i18n';
 import { imagePicker, type PickedFile } from '@/core/platform/image-picker';
 import { useAction } from '@/shared/hooks';
 
-import type { FotoAksi } from './components/foto-aksi-sheet';
+import type { FotoAction } from './components/foto-action-sheet';
 import { hapusFoto, profilKeys, profilProvider, simpanBahasa, uploadFoto } from './queries';
 
 type Sheet = 'foto' | 'bahasa' | null;
@@ -70,7 +70,7 @@ export function useProfilActions() {
     else void gantiFoto();
   };
 
-  const tutupSheetFoto = (aksi: FotoAksi | null) => {
+  const tutupSheetFoto = (aksi: FotoAction | null) => {
     setSheet(null);
     if (aksi === 'ganti') void gantiFoto();
     if (aksi === 'hapus') setDialog('hapus-foto');

@@ -33,8 +33,20 @@ describe('parseSkripsi', () => {
           catatan_revisi: null,
         },
         riwayat: [
-          { judul: 'Kasir UMKM', semester: 'Ganjil 2024/2025', dosen_pembimbing: null, status: 'ditolak' },
-          { judul: 'Rekomendasi', semester: null, dosen_pembimbing: '  ', status: 'revisi' },
+          {
+            judul: 'Kasir UMKM',
+            semester: 'Ganjil 2024/2025',
+            dosen_pembimbing: null,
+            status: 'ditolak',
+            alasan_tolak: 'Topik terlalu umum.',
+          },
+          {
+            judul: 'Rekomendasi',
+            semester: null,
+            dosen_pembimbing: '  ',
+            status: 'revisi',
+            catatan_revisi: ' ',
+          },
         ],
       }),
     ).toEqual({
@@ -57,12 +69,16 @@ describe('parseSkripsi', () => {
           semester: 'Ganjil 2024/2025',
           dosenPembimbing: null,
           badge: { label: 'Ditolak', color: statusColors.danger, key: 'status.skripsi.ditolak' },
+          alasanTolak: 'Topik terlalu umum.',
+          catatanRevisi: null,
         },
         {
           judul: 'Rekomendasi',
           semester: '',
           dosenPembimbing: null,
           badge: { label: 'Revisi', color: statusColors.warning, key: 'status.skripsi.revisi' },
+          alasanTolak: null,
+          catatanRevisi: null,
         },
       ],
     });

@@ -45,6 +45,9 @@ export interface RiwayatPengajuan {
   semester: string;
   dosenPembimbing: string | null;
   badge: StatusSkripsi;
+  /** The reason it was rejected and the staff's revision note; null when missing or blank. */
+  alasanTolak: string | null;
+  catatanRevisi: string | null;
 }
 
 export interface Skripsi {
@@ -72,6 +75,8 @@ export function parseRiwayat(json: unknown): RiwayatPengajuan {
     semester: asShownText(o.semester) ?? '',
     dosenPembimbing: asNonBlank(asShownText(o.dosen_pembimbing)),
     badge: statusSkripsi(o.status),
+    alasanTolak: asNonBlank(asShownText(o.alasan_tolak)),
+    catatanRevisi: asNonBlank(asShownText(o.catatan_revisi)),
   };
 }
 

@@ -31,6 +31,16 @@ export const krsId = {
   'aksi.krs.lanjut': 'Lanjut',
   'a11y.krs.riwayat': 'Riwayat KRS, {jumlah} semester sebelumnya',
   'label.krs.ulang': ' ulang',
+  // The staff's note on a plan, the schedule lines, and the running credit count of step 1.
+  'label.krs.catatan_isi': 'Catatan: {catatan}',
+  'label.krs.jadwal_rentang': '{dosen} • {hari} {mulai}-{selesai}',
+  'label.krs.jadwal_pilih': '{hari}, {jam} • {dosen} • {sks} SKS',
+  'label.krs.total_pilihan': 'Total {total} dari maks. {max} SKS',
+  'label.krs.total_pilihan_saja': 'Total {total} SKS',
+  'pesan.krs.melebihi_batas': 'Melebihi batas maksimal {max} SKS.',
+  'pesan.krs.bentrok': 'Jadwal bentrok dengan {matakuliah}',
+  'label.krs.dosen_hari': '{dosen} • {hari}',
+  'label.krs.dosen_hari_jam': '{dosen} • {hari} {jam}',
 } as const;
 
 export const krsEn: Record<keyof typeof krsId, string> = {
@@ -68,4 +78,13 @@ export const krsEn: Record<keyof typeof krsId, string> = {
   'aksi.krs.lanjut': 'Next',
   'a11y.krs.riwayat': 'Study plan history, {jumlah} previous semesters',
   'label.krs.ulang': ' retake',
+  'label.krs.catatan_isi': 'Note: {catatan}',
+  'label.krs.jadwal_rentang': '{dosen} • {hari} {mulai}-{selesai}',
+  'label.krs.jadwal_pilih': '{hari}, {jam} • {dosen} • {sks} SKS',
+  'label.krs.total_pilihan': 'Total {total} of max. {max} SKS',
+  'label.krs.total_pilihan_saja': 'Total {total} SKS',
+  'pesan.krs.melebihi_batas': 'Over the maximum of {max} SKS.',
+  'pesan.krs.bentrok': 'Schedule clashes with {matakuliah}',
+  'label.krs.dosen_hari': '{dosen} • {hari}',
+  'label.krs.dosen_hari_jam': '{dosen} • {hari} {jam}',
 };

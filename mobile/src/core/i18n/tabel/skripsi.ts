@@ -20,6 +20,9 @@ export const skripsiId = {
   'pesan.skripsi.judul_wajib': 'Judul wajib diisi',
   'pesan.skripsi.latar_minimal': 'Latar belakang minimal 50 karakter',
   'pesan.skripsi.judul_mirip': 'Judul mirip dengan pengajuan mahasiswa lain.',
+  // An earlier proposal's semester with its supervisor.
+  'label.skripsi.semester_pembimbing': '{semester} • Pembimbing: {dosenPembimbing}',
+  'label.skripsi.judul_mirip_baris': '• {judul}',
 } as const;
 
 export const skripsiEn: Record<keyof typeof skripsiId, string> = {
@@ -44,4 +47,6 @@ export const skripsiEn: Record<keyof typeof skripsiId, string> = {
   'pesan.skripsi.judul_wajib': 'A title is required',
   'pesan.skripsi.latar_minimal': 'The background needs at least 50 characters',
   'pesan.skripsi.judul_mirip': "The title resembles other students' proposals.",
+  'label.skripsi.semester_pembimbing': '{semester} • Supervisor: {dosenPembimbing}',
+  'label.skripsi.judul_mirip_baris': '• {judul}',
 };

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { badgeColors, spacing, useColors, weight } from '@/core/theme';
+import { AppText } from '@/shared/views';
 
 import { hurufColor } from '../huruf-color';
 
@@ -19,15 +20,17 @@ export function HurufBadge({ huruf, kosong, kosongKecil = false }: HurufBadgePro
   const { text, background } = badgeColors(hurufColor(huruf), c.surface, c.background);
   return (
     <View style={[styles.badge, { backgroundColor: background }]}>
-      <Text style={[styles.text, huruf === null && kosongKecil && styles.placeholder, { color: text }]}>
+      <AppText
+        preset={huruf === null && kosongKecil ? 'caption' : 'bodyStrong'}
+        style={[huruf !== null && styles.letter, { color: text }]}
+      >
         {huruf ?? kosong}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   badge: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: 8, alignSelf: 'center' },
-  text: { fontSize: 14, fontWeight: weight.bold },
-  placeholder: { fontSize: 11 },
+  letter: { fontWeight: weight.bold },
 });

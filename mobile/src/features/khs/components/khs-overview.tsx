@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, spacing, useColors, weight } from '@/core/theme';
+import { makeStyles, spacing, useColors } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { Button } from '@/shared/views';
+import { AppText, Button } from '@/shared/views';
 
 import type { KhsOverview as Overview } from '../model';
 import { KhsCard } from './khs-card';
@@ -18,9 +18,9 @@ export function KhsOverview({ overview }: { overview: Overview }) {
     <View style={styles.page}>
       {overview.ipk !== null && (
         <View style={styles.band}>
-          <Text style={styles.ipk}>
+          <AppText preset="heading" tone="onBrand" center>
             {t('label.khs.ipk_kumulatif_nilai', { ipk: Fmt.nilai(overview.ipk) })}
-          </Text>
+          </AppText>
           <Button
             variant="text"
             compact
@@ -32,7 +32,9 @@ export function KhsOverview({ overview }: { overview: Overview }) {
       )}
       {overview.list.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>{t('kosong.khs.belum_ada_khs')}</Text>
+          <AppText tone="muted" center>
+            {t('kosong.khs.belum_ada_khs')}
+          </AppText>
         </View>
       ) : (
         <View style={styles.list}>
@@ -48,9 +50,6 @@ export function KhsOverview({ overview }: { overview: Overview }) {
 const useStyles = makeStyles((c) => ({
   page: { flexGrow: 1 },
   band: { backgroundColor: c.brand, paddingTop: spacing.lg, paddingBottom: spacing.xs, alignItems: 'center' },
-  ipk: { color: c.onBrand, fontWeight: weight.bold, fontSize: 16, textAlign: 'center' },
-  link: { textDecorationLine: 'underline' },
   list: { padding: spacing.lg },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  emptyText: { color: c.muted, textAlign: 'center' },
 }));

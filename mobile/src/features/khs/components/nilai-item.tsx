@@ -1,7 +1,8 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { makeStyles, spacing, weight } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
+import { AppText } from '@/shared/views';
 
 export interface NilaiItemProps {
   label: string;
@@ -14,16 +15,17 @@ export function NilaiItem({ label, nilai }: NilaiItemProps) {
   const styles = useStyles();
   return (
     <View style={styles.item}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={`nilai-${label}`}>
+      <AppText preset="caption" tone="muted">
+        {label}
+      </AppText>
+      <AppText preset="bodyStrong" style={styles.value} testID={`nilai-${label}`}>
         {Fmt.nilai(nilai, { ringkas: true })}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   item: { flex: 1, alignItems: 'center' },
-  label: { fontSize: 11, color: c.muted },
-  value: { fontSize: 14, fontWeight: weight.semibold, color: c.onSurface, marginTop: spacing.xxs },
+  value: { marginTop: spacing.xxs },
 }));

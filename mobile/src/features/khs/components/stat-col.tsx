@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { makeStyles, spacing, weight, withOpacity } from '@/core/theme';
+import { makeStyles, spacing, withOpacity } from '@/core/theme';
+import { AppText } from '@/shared/views';
 
 export interface StatColProps {
   label: string;
@@ -12,14 +13,17 @@ export function StatCol({ label, value }: StatColProps) {
   const styles = useStyles();
   return (
     <View style={styles.col}>
-      <Text style={styles.value}>{value}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <AppText preset="title" tone="onBrand" center>
+        {value}
+      </AppText>
+      <AppText preset="caption" center style={styles.label}>
+        {label}
+      </AppText>
     </View>
   );
 }
 
 const useStyles = makeStyles((c) => ({
   col: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs },
-  value: { color: c.onBrand, fontSize: 18, fontWeight: weight.bold, textAlign: 'center' },
-  label: { color: withOpacity(c.onBrand, 0.8), fontSize: 12, marginTop: spacing.xxs, textAlign: 'center' },
+  label: { color: withOpacity(c.onBrand, 0.8), marginTop: spacing.xxs },
 }));

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
+import { AppText } from '@/shared/views';
 
 import type { TranskripRowData } from '../model';
 import { HurufBadge } from './huruf-badge';
@@ -13,10 +14,10 @@ export function TranskripRow({ row }: { row: TranskripRowData }) {
   return (
     <View style={styles.row} testID="transkrip-row">
       <View style={styles.texts}>
-        <Text style={styles.title}>{row.matakuliah}</Text>
-        <Text style={styles.subtitle}>
+        <AppText>{row.matakuliah}</AppText>
+        <AppText preset="caption" tone="muted" style={styles.subtitle}>
           {t('label.khs.sks_semester', { sks: row.sks, n: row.semester ?? '-' })}
-        </Text>
+        </AppText>
       </View>
       <HurufBadge huruf={row.nilaiHuruf} kosong="-" />
     </View>
@@ -34,6 +35,5 @@ const useStyles = makeStyles((c) => ({
     borderBottomColor: c.outline,
   },
   texts: { flex: 1 },
-  title: { fontSize: 15, color: c.onSurface },
-  subtitle: { fontSize: 13, color: c.muted, marginTop: spacing.xxs },
+  subtitle: { marginTop: spacing.xxs },
 }));

@@ -8,7 +8,7 @@ import { makeStyles, spacing } from '@/core/theme';
 import { Page, QueryView, ScreenBar } from '@/shared/views';
 
 import { DownloadKhsButton } from '../components/download-khs-button';
-import { KhsCourseCard } from '../components/khs-course-card';
+import { KhsMatakuliahCard } from '../components/khs-matakuliah-card';
 import { SemesterBand } from '../components/semester-band';
 import { khsDetailFamily } from '../queries';
 
@@ -37,7 +37,7 @@ export function KhsDetailScreen({ id }: { id: number }) {
             <SemesterBand detail={detail} />
             <View style={styles.courses}>
               {detail.details.map((course, index) => (
-                <KhsCourseCard key={index} course={course} />
+                <KhsMatakuliahCard key={index} course={course} />
               ))}
             </View>
           </>
@@ -49,6 +49,6 @@ export function KhsDetailScreen({ id }: { id: number }) {
 
 export const KhsDetailRoute = withIntParams(KhsDetailScreen, 'id');
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   courses: { padding: spacing.lg },
 }));

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, spacing, weight, withOpacity } from '@/core/theme';
+import { makeStyles, spacing, withOpacity } from '@/core/theme';
 import { Fmt } from '@/shared/utils/fmt';
-import { Page, QueryView } from '@/shared/views';
+import { AppText, Page, QueryView } from '@/shared/views';
 
 import { TranskripRow } from '../components/transkrip-row';
 import { transkripProvider } from '../queries';
@@ -21,13 +21,21 @@ export function TranskripScreen() {
           <>
             {transkrip.ipk !== null && (
               <View style={styles.band}>
-                <Text style={styles.ipk}>{Fmt.nilai(transkrip.ipk)}</Text>
-                <Text style={styles.ipkLabel}>{t('label.khs.ipk_kumulatif')}</Text>
+                <AppText preset="display" tone="onBrand">
+                  {Fmt.nilai(transkrip.ipk)}
+                </AppText>
+                <AppText preset="caption" style={styles.ipkLabel}>
+                  {t('label.khs.ipk_kumulatif')}
+                </AppText>
               </View>
             )}
-            <Text style={styles.note}>{t('label.khs.nilai_terbaru_per_mata')}</Text>
+            <AppText preset="caption" tone="muted" style={styles.note}>
+              {t('label.khs.nilai_terbaru_per_mata')}
+            </AppText>
             {transkrip.list.length === 0 ? (
-              <Text style={styles.empty}>{t('kosong.khs.belum_ada_data_transkrip')}</Text>
+              <AppText tone="muted" center style={styles.empty}>
+                {t('kosong.khs.belum_ada_data_transkrip')}
+              </AppText>
             ) : (
               transkrip.list.map((row, index) => <TranskripRow key={index} row={row} />)
             )}
@@ -41,8 +49,7 @@ export function TranskripScreen() {
 const useStyles = makeStyles((c) => ({
   scroll: { paddingBottom: spacing.xl },
   band: { backgroundColor: c.brand, alignItems: 'center', paddingVertical: spacing.xl },
-  ipk: { color: c.onBrand, fontSize: 40, fontWeight: weight.bold },
-  ipkLabel: { color: withOpacity(c.onBrand, 0.8), fontSize: 13, marginTop: spacing.xs },
-  note: { color: c.muted, fontSize: 12, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  empty: { color: c.muted, textAlign: 'center', padding: spacing.xl },
+  ipkLabel: { color: withOpacity(c.onBrand, 0.8), marginTop: spacing.xs },
+  note: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  empty: { padding: spacing.xl },
 }));

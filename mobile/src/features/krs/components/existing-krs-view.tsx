@@ -1,9 +1,8 @@
 import { ScrollView, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useBahasa, useT } from '@/core/i18n';
-import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
-import { Card } from '@/shared/views';
+import { makeStyles, spacing } from '@/core/theme';
+import { AppText, Card } from '@/shared/views';
 
 import { type ExistingKrs, sksText } from '../model';
 import { existingStatusLabel } from '../rules';
@@ -19,11 +18,11 @@ export function ExistingKrsView({ existing }: { existing: ExistingKrs }) {
       <Card>
         <Card.Content style={styles.summary}>
           <View style={styles.summaryRow}>
-            <Text style={styles.total}>{t('label.krs.total_sks', { totalSks: existing.totalSks })}</Text>
+            <AppText preset="display">{t('label.krs.total_sks', { totalSks: existing.totalSks })}</AppText>
             <KrsStatusChip status={existing.status} label={existingStatusLabel(existing.status, bahasa)} />
           </View>
           {existing.status === 'diajukan' && (
-            <Text style={styles.grey}>{t('label.krs.krs_anda_sedang_menunggu')}</Text>
+            <AppText tone="muted">{t('label.krs.krs_anda_sedang_menunggu')}</AppText>
           )}
         </Card.Content>
       </Card>
@@ -31,12 +30,16 @@ export function ExistingKrsView({ existing }: { existing: ExistingKrs }) {
         <Card key={index} testID="krs-existing-course">
           <Card.Content style={styles.course}>
             <View style={styles.courseTexts}>
-              <Text variant="bodyLarge">{course.matakuliah}</Text>
-              <Text variant="bodySmall" style={styles.grey}>
-                {`${course.dosen} • ${course.hari} ${course.jamMulai}`}
-              </Text>
+              <AppText>{course.matakuliah}</AppText>
+              <AppText preset="caption" tone="muted">
+                {t('label.krs.dosen_hari_jam', {
+                  dosen: course.dosen,
+                  hari: course.hari,
+                  jam: course.jamMulai,
+                })}
+              </AppText>
             </View>
-            <Text variant="bodyMedium">{t('label.krs.sks', { sks: sksText(course.sks) })}</Text>
+            <AppText>{t('label.krs.sks', { sks: sksText(course.sks) })}</AppText>
           </Card.Content>
         </Card>
       ))}
@@ -44,7 +47,7 @@ export function ExistingKrsView({ existing }: { existing: ExistingKrs }) {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   list: { padding: spacing.lg },
   summary: { gap: spacing.sm },
   summaryRow: {
@@ -53,8 +56,6 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'space-between',
     gap: spacing.md,
   },
-  total: { fontSize: 28, fontWeight: weight.bold, color: c.onSurface },
-  grey: { color: textColor(statusColors.muted, c.surface) },
   course: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   courseTexts: { flex: 1 },
 }));

@@ -1,9 +1,8 @@
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, spacing, statusColors, textColor } from '@/core/theme';
-import { StatusBadge } from '@/shared/views';
+import { makeStyles, spacing, statusColors } from '@/core/theme';
+import { AppText, StatusBadge } from '@/shared/views';
 
 export interface JadwalTextsProps {
   matakuliah: string;
@@ -19,21 +18,18 @@ export function JadwalTexts({ matakuliah, mengulang, subtitle }: JadwalTextsProp
   return (
     <View style={styles.texts}>
       <View style={styles.titleRow}>
-        <Text variant="bodyLarge" style={styles.title}>
-          {matakuliah}
-        </Text>
+        <AppText style={styles.title}>{matakuliah}</AppText>
         {mengulang && <StatusBadge label={t('label.krs.mengulang')} color={statusColors.warning} />}
       </View>
-      <Text variant="bodySmall" style={styles.grey}>
+      <AppText preset="caption" tone="muted">
         {subtitle}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   title: { flexShrink: 1 },
-  grey: { color: textColor(statusColors.muted, c.surface) },
 }));

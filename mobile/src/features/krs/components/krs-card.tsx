@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useBahasa, useT } from '@/core/i18n';
-import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
 import { Fmt } from '@/shared/utils/fmt';
-import { Card } from '@/shared/views';
+import { AppText, Card } from '@/shared/views';
 
 import type { KrsDetail, KrsItem } from '../model';
 import { semesterLabel } from '../model';
@@ -35,12 +35,20 @@ export function KrsCard({ item }: { item: KrsItem }) {
       >
         <Card.Content style={styles.row}>
           <View style={styles.texts}>
-            <Text variant="titleSmall" style={styles.semester}>
-              {semesterLabel(item.kodeTa, bahasa)}
-            </Text>
-            <Text variant="bodySmall" style={styles.sks}>
+            <AppText preset="label">{semesterLabel(item.kodeTa, bahasa)}</AppText>
+            <AppText preset="caption" tone="muted" style={styles.sks}>
               {t('label.krs.total_sks', { totalSks: item.totalSks })}
-            </Text>
+            </AppText>
+            {item.catatan !== null && (
+              <AppText
+                preset="caption"
+                tone={catatanTone(item.status)}
+                style={styles.sks}
+                testID="krs-card-catatan"
+              >
+                {t('label.krs.catatan_isi', { catatan: item.catatan })}
+              </AppText>
+            )}
           </View>
           {buka.busy && (
             <ActivityIndicator
@@ -57,9 +65,13 @@ export function KrsCard({ item }: { item: KrsItem }) {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+/** A rejection's note reads in the rejection's red; any other note in grey. */
+function catatanTone(status: string | null) {
+  return status === 'ditolak' ? 'danger' : 'muted';
+}
+
+const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   texts: { flex: 1 },
-  semester: { fontWeight: weight.semibold },
-  sks: { color: textColor(statusColors.muted, c.surface), marginTop: spacing.xxs },
+  sks: { marginTop: spacing.xxs },
 }));

@@ -1,10 +1,10 @@
 import { ScrollView, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { useBahasa, useT } from '@/core/i18n';
-import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
+import { makeStyles, spacing, statusColors } from '@/core/theme';
 import { useAction } from '@/shared/hooks';
-import { Button, Sheet } from '@/shared/views';
+import { AppText, Button, NoticeBox, Sheet } from '@/shared/views';
 
 import { type KrsCourse, type KrsDetail, semesterLabel, sksText } from '../model';
 import { bagikanKrsPdf } from '../queries';
@@ -28,12 +28,12 @@ export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
     <Sheet size={SHEET_SIZE} onDismiss={onDismiss} testID="krs-detail-sheet">
       <View style={styles.header}>
         <View style={styles.headerTexts}>
-          <Text variant="titleMedium" style={styles.semester} accessibilityRole="header">
+          <AppText preset="heading" accessibilityRole="header">
             {semesterLabel(detail.kodeTa, bahasa)}
-          </Text>
-          <Text variant="bodySmall" style={styles.grey}>
+          </AppText>
+          <AppText preset="caption" tone="muted">
             {t('label.krs.total_sks', { totalSks: detail.totalSks })}
-          </Text>
+          </AppText>
         </View>
         {detail.status === 'disetujui' && (
           <Button
@@ -47,35 +47,47 @@ export function KrsDetailSheet({ detail, onDismiss }: KrsDetailSheetProps) {
           />
         )}
       </View>
+      {detail.catatan !== null && (
+        <NoticeBox
+          color={detail.status === 'ditolak' ? statusColors.danger : statusColors.muted}
+          icon="message-text-outline"
+          text={t('label.krs.catatan_isi', { catatan: detail.catatan })}
+          style={styles.catatan}
+          testID="krs-detail-catatan"
+        />
+      )}
       <Divider />
       <ScrollView contentContainerStyle={styles.list} testID="krs-detail-courses">
         {detail.details.map((course, index) => (
-          <CourseRow key={index} course={course} />
+          <MatakuliahRow key={index} course={course} />
         ))}
       </ScrollView>
     </Sheet>
   );
 }
 
-function CourseRow({ course }: { course: KrsCourse }) {
+function MatakuliahRow({ course }: { course: KrsCourse }) {
   const styles = useStyles();
   const t = useT();
   return (
     <View style={styles.course} testID="krs-detail-course">
       <View style={styles.courseTexts}>
-        <Text variant="bodyLarge">{course.matakuliah}</Text>
-        <Text variant="bodySmall" style={styles.grey}>
-          {`${course.dosen} • ${course.hari} ${course.jamMulai}-${course.jamSelesai}`}
-        </Text>
+        <AppText>{course.matakuliah}</AppText>
+        <AppText preset="caption" tone="muted">
+          {t('label.krs.jadwal_rentang', {
+            dosen: course.dosen,
+            hari: course.hari,
+            mulai: course.jamMulai,
+            selesai: course.jamSelesai,
+          })}
+        </AppText>
       </View>
-      <Text variant="bodyMedium" style={styles.courseSks}>
-        {t('label.krs.sks', { sks: sksText(course.sks) })}
-      </Text>
+      <AppText preset="bodyStrong">{t('label.krs.sks', { sks: sksText(course.sks) })}</AppText>
     </View>
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,8 +96,7 @@ const useStyles = makeStyles((c) => ({
     gap: spacing.sm,
   },
   headerTexts: { flex: 1 },
-  semester: { fontWeight: weight.bold },
-  grey: { color: textColor(statusColors.muted, c.surface) },
+  catatan: { marginHorizontal: spacing.xl, marginBottom: spacing.md },
   list: { paddingVertical: spacing.xs },
   course: {
     flexDirection: 'row',
@@ -95,5 +106,4 @@ const useStyles = makeStyles((c) => ({
     gap: spacing.md,
   },
   courseTexts: { flex: 1 },
-  courseSks: { fontWeight: weight.semibold },
 }));

@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, spacing, statusColors, textColor } from '@/core/theme';
-import { QueryView } from '@/shared/views';
+import { makeStyles, spacing } from '@/core/theme';
+import { AppText, QueryView } from '@/shared/views';
 
 import { krsProvider } from '../queries';
 import { KrsCard } from './krs-card';
@@ -26,7 +25,7 @@ export function KrsList() {
       {(items) =>
         items.length === 0 ? (
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>{t('kosong.krs.belum_ada_krs')}</Text>
+            <AppText tone="muted">{t('kosong.krs.belum_ada_krs')}</AppText>
           </View>
         ) : (
           items.map((item, index) => <KrsCard key={item.id ?? `tanpa-id-${index}`} item={item} />)
@@ -36,9 +35,8 @@ export function KrsList() {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   // Room below the last card for the floating button.
-  list: { padding: spacing.lg, paddingBottom: 96 },
+  list: { padding: spacing.lg, paddingBottom: spacing.xxl * 3 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: textColor(statusColors.muted, c.background) },
 }));

@@ -1,11 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, mix, spacing, statusColors, textColor, useColors, weight } from '@/core/theme';
+import {
+  makeStyles,
+  mix,
+  radius,
+  spacing,
+  statusColors,
+  textColor,
+  typeScale,
+  useColors,
+} from '@/core/theme';
+import { AppText } from '@/shared/views';
 
 import { type KodeTa, type RiwayatKrs, sksText } from '../model';
 import { riwayatKrsProvider } from '../queries';
@@ -33,10 +42,10 @@ export function RiwayatKrsPanel({ kodeTa }: { kodeTa: KodeTa }) {
       >
         <MaterialCommunityIcons name="history" size={24} color={c.primary} aria-hidden />
         <View style={styles.tileTexts}>
-          <Text variant="bodyLarge">{t('label.krs.riwayat_krs')}</Text>
-          <Text variant="bodySmall" style={styles.subtitle}>
+          <AppText>{t('label.krs.riwayat_krs')}</AppText>
+          <AppText preset="caption" tone="muted">
             {t('label.krs.semester_sebelumnya', { jumlah: items.length })}
-          </Text>
+          </AppText>
         </View>
         <MaterialCommunityIcons
           name={open ? 'chevron-up' : 'chevron-down'}
@@ -62,18 +71,18 @@ export function RiwayatSemester({ item }: { item: RiwayatKrs }) {
   return (
     <View style={styles.box} testID="riwayat-semester">
       <View style={styles.boxHeader}>
-        <Text variant="bodyMedium" style={styles.semester}>
+        <AppText preset="bodyStrong" style={styles.semester}>
           {item.semester}
-        </Text>
-        <Text variant="bodySmall" style={styles.grey}>
+        </AppText>
+        <AppText preset="caption" style={styles.grey}>
           {t('label.krs.total_sks', { totalSks: item.totalSks })}
-        </Text>
+        </AppText>
       </View>
       {item.details.map((course, index) => (
-        <Text key={index} variant="bodySmall" style={styles.line}>
+        <AppText key={index} preset="caption">
           {t('label.krs.baris_matakuliah', { matakuliah: course.matakuliah, sks: sksText(course.sks) })}
           {course.isPengulangan && <Text style={styles.ulang}>{t('label.krs.ulang')}</Text>}
-        </Text>
+        </AppText>
       ))}
     </View>
   );
@@ -85,26 +94,25 @@ const useStyles = makeStyles((c) => {
   return {
     panel: {
       backgroundColor: c.surface,
-      borderRadius: 12,
+      borderRadius: radius.card,
       borderWidth: 1,
       borderColor: c.outline,
       marginBottom: spacing.md,
     },
     tile: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
     tileTexts: { flex: 1 },
-    subtitle: { color: textColor(statusColors.muted, c.surface) },
     semesters: { paddingHorizontal: spacing.md, paddingBottom: spacing.xs },
     box: {
       backgroundColor: box,
-      borderRadius: 8,
+      borderRadius: spacing.sm,
       padding: spacing.md,
       marginBottom: spacing.sm,
       gap: spacing.xs,
     },
     boxHeader: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
-    semester: { fontWeight: weight.semibold, flex: 1 },
+    semester: { flex: 1 },
+    // Measured on the box, not on the surface the tones are made for.
     grey: { color: textColor(statusColors.muted, box) },
-    line: { color: c.onSurface },
-    ulang: { color: textColor(statusColors.warning, box), fontSize: 11, fontWeight: weight.semibold },
+    ulang: { ...typeScale.captionStrong, color: textColor(statusColors.warning, box) },
   };
 });

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
+import { makeStyles, spacing, statusColors, textColor } from '@/core/theme';
+import { AppText } from '@/shared/views';
 
 export interface StepDotProps {
   label: string;
@@ -17,9 +17,13 @@ export function StepDot({ label, number, current }: StepDotProps) {
   return (
     <View style={styles.dot} testID={`step-${number}`}>
       <View style={[styles.circle, active ? styles.activeCircle : styles.idleCircle]}>
-        <Text style={[styles.number, active ? styles.activeNumber : styles.idleNumber]}>{number}</Text>
+        <AppText preset="captionStrong" style={active ? styles.activeNumber : styles.idleNumber}>
+          {number}
+        </AppText>
       </View>
-      <Text style={[styles.label, active ? styles.activeLabel : styles.idleText]}>{label}</Text>
+      <AppText preset="caption" style={[styles.label, active ? styles.activeLabel : styles.idleText]}>
+        {label}
+      </AppText>
     </View>
   );
 }
@@ -64,9 +68,8 @@ const useStyles = makeStyles((c) => ({
   },
   activeCircle: { backgroundColor: c.brand },
   idleCircle: { backgroundColor: c.outline },
-  number: { fontSize: 13, fontWeight: weight.bold },
   activeNumber: { color: c.onBrand },
-  label: { fontSize: 12, marginTop: spacing.xs },
+  label: { marginTop: spacing.xs, textAlign: 'center' },
   activeLabel: { color: c.onSurface },
   idleNumber: { color: textColor(statusColors.muted, c.outline) },
   idleText: { color: textColor(statusColors.muted, c.background) },

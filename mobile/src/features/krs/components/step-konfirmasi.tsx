@@ -1,9 +1,8 @@
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, spacing, statusColors, weight } from '@/core/theme';
-import { NoticeBox } from '@/shared/views';
+import { makeStyles, spacing, statusColors } from '@/core/theme';
+import { AppText, NoticeBox } from '@/shared/views';
 
 /** Step 3: what happens once the plan is filed. */
 export function StepKonfirmasi() {
@@ -11,10 +10,10 @@ export function StepKonfirmasi() {
   const t = useT();
   return (
     <View style={styles.column}>
-      <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+      <AppText preset="heading" accessibilityRole="header">
         {t('label.krs.konfirmasi_pengajuan_krs')}
-      </Text>
-      <Text style={styles.text}>{t('label.krs.setelah_diajukan_krs_akan')}</Text>
+      </AppText>
+      <AppText>{t('label.krs.setelah_diajukan_krs_akan')}</AppText>
       <NoticeBox
         color={statusColors.warning}
         icon="alert-outline"
@@ -24,8 +23,6 @@ export function StepKonfirmasi() {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   column: { gap: spacing.lg },
-  heading: { fontWeight: weight.bold },
-  text: { color: c.onSurface },
 }));

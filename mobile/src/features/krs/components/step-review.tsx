@@ -1,9 +1,8 @@
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, spacing, statusColors, textColor, weight } from '@/core/theme';
-import { Card } from '@/shared/views';
+import { makeStyles, spacing } from '@/core/theme';
+import { AppText, Card } from '@/shared/views';
 
 import { sksText } from '../model';
 import { type ReviewRow, totalSks } from '../rules';
@@ -15,33 +14,32 @@ export function StepReview({ rows }: { rows: ReviewRow[] }) {
   const t = useT();
   return (
     <View>
-      <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
+      <AppText preset="bodyStrong" style={styles.heading} accessibilityRole="header">
         {t('label.krs.review_pilihan_krs')}
-      </Text>
+      </AppText>
       {rows.map(({ jadwal, mengulang }) => (
         <Card key={jadwal.jadwalId} testID="krs-review-row">
           <Card.Content style={styles.row}>
             <JadwalTexts
               matakuliah={jadwal.matakuliah}
               mengulang={mengulang}
-              subtitle={`${jadwal.dosen} • ${jadwal.hari}`}
+              subtitle={t('label.krs.dosen_hari', { dosen: jadwal.dosen, hari: jadwal.hari })}
             />
-            <Text variant="bodyMedium">{t('label.krs.sks', { sks: sksText(jadwal.sks) })}</Text>
+            <AppText>{t('label.krs.sks', { sks: sksText(jadwal.sks) })}</AppText>
           </Card.Content>
         </Card>
       ))}
       <View style={styles.total} testID="krs-review-total">
-        <Text style={styles.grey}>{t('label.krs.total')}</Text>
-        <Text style={styles.totalValue}>{t('label.krs.sks', { sks: totalSks(rows) })}</Text>
+        <AppText tone="muted">{t('label.krs.total')}</AppText>
+        <AppText preset="heading">{t('label.krs.sks', { sks: totalSks(rows) })}</AppText>
       </View>
     </View>
   );
 }
 
-const useStyles = makeStyles((c) => ({
-  heading: { fontWeight: weight.bold, marginBottom: spacing.sm },
+const useStyles = makeStyles(() => ({
+  heading: { marginBottom: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  grey: { color: textColor(statusColors.muted, c.surface) },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -49,5 +47,4 @@ const useStyles = makeStyles((c) => ({
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.lg,
   },
-  totalValue: { fontWeight: weight.bold, fontSize: 16, color: c.onSurface },
 }));

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -11,11 +11,11 @@ import { Button, showSnackbar } from '@/shared/views';
 
 import type { KrsForm } from '../model';
 import { ajukanKrs, krsKeys } from '../queries';
-import { type Pilihan, PILIHAN_KOSONG, reviewRows, toggle } from '../rules';
+import { bentrokan, type Pilihan, PILIHAN_KOSONG, reviewRows, toggle, totalSks } from '../rules';
 import { RiwayatKrsPanel } from './riwayat-krs-panel';
 import { StepHeader } from './step-header';
 import { StepKonfirmasi } from './step-konfirmasi';
-import { StepPilih } from './step-pilih';
+import { SksCounter, StepPilih } from './step-pilih';
 import { StepReview } from './step-review';
 
 type Step = 1 | 2 | 3;
@@ -27,6 +27,9 @@ export function Wizard({ form }: { form: KrsForm }) {
   const queryClient = useQueryClient();
   const [step, setStep] = useState<Step>(1);
   const [pilihan, setPilihan] = useState<Pilihan>(PILIHAN_KOSONG);
+  const rows = useMemo(() => reviewRows(form, pilihan), [form, pilihan]);
+  // Told before step 3, so the student need not wait for the server's refusal; it still decides.
+  const bentrok = useMemo(() => bentrokan(rows), [rows]);
 
   // Busy until the form has loaded again: the filed plan then replaces the wizard, so "Ajukan KRS"
   // cannot be pressed a second time in between. A refusal keeps the step and the choice.
@@ -66,24 +69,28 @@ export function Wizard({ form }: { form: KrsForm }) {
               berjalan={form.mkSemesterBerjalan}
               mengulang={form.mkMengulang}
               pilihan={pilihan}
+              bentrok={bentrok}
               toggle={(jadwalId, mengulang) => setPilihan((p) => toggle(p, jadwalId, mengulang))}
             />
           </>
         )}
-        {step === 2 && <StepReview rows={reviewRows(form, pilihan)} />}
+        {step === 2 && <StepReview rows={rows} />}
         {step === 3 && <StepKonfirmasi />}
       </ScrollView>
       <View style={styles.bar}>
-        {step > 1 && (
-          <Button
-            variant="outlined"
-            label={t('aksi.krs.kembali')}
-            onPress={() => setStep((step - 1) as Step)}
-            style={styles.button}
-            testID="wizard-kembali"
-          />
-        )}
-        <Button label={label} onPress={lanjut} busy={ajukan.busy} fullWidth={false} style={styles.button} />
+        {step === 1 && <SksCounter total={totalSks(rows)} maxSks={form.maxSks} />}
+        <View style={styles.buttons}>
+          {step > 1 && (
+            <Button
+              variant="outlined"
+              label={t('aksi.krs.kembali')}
+              onPress={() => setStep((step - 1) as Step)}
+              style={styles.button}
+              testID="wizard-kembali"
+            />
+          )}
+          <Button label={label} onPress={lanjut} busy={ajukan.busy} fullWidth={false} style={styles.button} />
+        </View>
       </View>
     </View>
   );
@@ -94,12 +101,12 @@ const useStyles = makeStyles((c) => ({
   body: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.sm },
   bar: {
-    flexDirection: 'row',
-    gap: spacing.md,
+    gap: spacing.sm,
     padding: spacing.lg,
     borderTopWidth: 1,
     borderTopColor: c.outline,
     backgroundColor: c.surface,
   },
+  buttons: { flexDirection: 'row', gap: spacing.md },
   button: { flex: 1 },
 }));

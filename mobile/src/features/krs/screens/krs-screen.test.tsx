@@ -189,6 +189,27 @@ describe('KrsScreen detail sheet', () => {
     expect(screen.queryByRole('button', { name: 'PDF' }) !== null).toBe(offered);
   });
 
+  it("shows the staff's note of a rejected plan on its card and in its sheet; a blank note shows nothing", async () => {
+    const alasan = 'Total SKS melebihi batas. Kurangi satu mata kuliah.';
+    const rejected = { id: 3, kode_ta: '20241', total_sks: 24, status: 'ditolak', catatan: alasan };
+    server.on('GET /krs/3', ok(detail({ status: 'ditolak', catatan: alasan })));
+    await renderWith([rejected, { ...PLANS[0], catatan: '  ' }, PLANS[3]]);
+
+    const cards = screen.getAllByTestId('krs-card');
+    expect(within(cards[0]).getByTestId('krs-card-catatan')).toHaveTextContent(`Catatan: ${alasan}`);
+    expect(within(cards[1]).queryByTestId('krs-card-catatan')).toBeNull();
+    expect(within(cards[2]).queryByTestId('krs-card-catatan')).toBeNull();
+
+    fireEvent.press(cards[0]);
+    const sheet = within(await screen.findByTestId('krs-detail-sheet'));
+    expect(within(sheet.getByTestId('krs-detail-catatan')).getByText(`Catatan: ${alasan}`)).toBeOnTheScreen();
+  });
+
+  it('a sheet without a note shows none', async () => {
+    await openDetail(ok(detail({ status: 'ditolak', catatan: null })));
+    expect(screen.queryByTestId('krs-detail-catatan')).toBeNull();
+  });
+
   it('a detail without courses shows the header and an empty list', async () => {
     await openDetail(ok(detail({ details: null })));
     expect(within(screen.getByTestId('krs-detail-sheet')).getByText('2024/2025 Ganjil')).toBeOnTheScreen();

@@ -6,7 +6,7 @@ import { FAB } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
 import { pushForResult } from '@/core/router';
-import { makeStyles, useColors } from '@/core/theme';
+import { makeStyles, spacing, useColors } from '@/core/theme';
 import { KhsTab } from '@/features/khs';
 import { Page, TabBar } from '@/shared/views';
 
@@ -69,5 +69,5 @@ export function KrsScreen() {
 const useStyles = makeStyles((c) => ({
   body: { flex: 1 },
   hidden: { display: 'none' },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: c.brand },
+  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.lg, backgroundColor: c.brand },
 }));

@@ -3,9 +3,11 @@ import { router } from 'expo-router';
 
 import { apiClient } from '@/core/api';
 import { useNavigationExtra } from '@/core/router';
+import { lightTokens } from '@/core/theme';
 import { snackbarStore } from '@/shared/views';
 import { failure, ok, serveFixtures } from '@/test-utils/fixture-server';
 import { recordNavigation } from '@/test-utils/navigation';
+import { settled } from '@/test-utils/settle';
 import { setup } from '@/test-utils/setup';
 
 import { KrsWizardScreen } from './krs-wizard-screen';
@@ -238,6 +240,79 @@ describe('KrsWizardScreen choosing', () => {
       screen.getByText('Pastikan pilihan MK sudah benar. KRS yang ditolak dapat diajukan ulang.'),
     ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Ajukan KRS' })).toBeOnTheScreen();
+  });
+
+  it('counts the chosen credits against the limit on step 1, in red past it, without holding "Lanjut"', async () => {
+    serve(ok(form({ max_sks: 6 })));
+    await openWizard();
+    // The history panel's load ends before the choice is made.
+    await settled();
+    const counter = () => screen.getByTestId('krs-sks-counter');
+    expect(within(counter()).getByText('Total 0 dari maks. 6 SKS')).toBeOnTheScreen();
+
+    fireEvent.press(checkbox('Basis Data'));
+    fireEvent.press(checkbox('Jaringan Komputer'));
+    expect(within(counter()).getByText('Total 5 dari maks. 6 SKS')).toBeOnTheScreen();
+    expect(within(counter()).queryByText(/Melebihi/)).toBeNull();
+
+    fireEvent.press(checkbox('Kalkulus II, mengulang'));
+    expect(within(counter()).getByText('Total 8 dari maks. 6 SKS')).toHaveStyle({
+      color: lightTokens.status.danger.text,
+    });
+    expect(within(counter()).getByText('Melebihi batas maksimal 6 SKS.')).toBeOnTheScreen();
+
+    // The server still decides: the student may go on and hear its answer.
+    press('Lanjut');
+    expect(screen.getByText('Review Pilihan KRS')).toBeOnTheScreen();
+    expect(screen.queryByTestId('krs-sks-counter')).toBeNull();
+  });
+
+  it('without a limit from the server counts the credits alone', async () => {
+    serve();
+    await openWizard();
+    // The history panel's load ends before the choice is made.
+    await settled();
+    fireEvent.press(checkbox('Basis Data'));
+    expect(within(screen.getByTestId('krs-sks-counter')).getByText('Total 3 SKS')).toBeOnTheScreen();
+  });
+
+  it('warns on the two chosen schedules whose hours cross on the same day, and only while both are chosen', async () => {
+    const slot = (hari: string, jam_mulai: string, jam_selesai: string) => ({ hari, jam_mulai, jam_selesai });
+    serve(
+      ok(
+        form({
+          mk_semester_berjalan: [
+            jadwal(11, 'Basis Data', 3, slot('Senin', '07:30:00', '10:00:00')),
+            jadwal(12, 'Jaringan Komputer', 2, slot('Senin', '09:00:00', '10:40:00')),
+            // Begins as Basis Data ends: no clash.
+            jadwal(13, 'Etika Profesi', 2, slot('Senin', '10:00:00', '11:40:00')),
+            // The same hours on another day.
+            jadwal(14, 'Statistika', 3, slot('Selasa', '07:30:00', '10:00:00')),
+          ],
+          mk_mengulang: [],
+        }),
+      ),
+    );
+    await openWizard();
+    // The history panel's load ends before the choice is made.
+    await settled();
+    const warning = (id: number) => screen.queryByTestId(`jadwal-${id}-bentrok`);
+
+    fireEvent.press(checkbox('Basis Data'));
+    fireEvent.press(checkbox('Etika Profesi'));
+    fireEvent.press(checkbox('Statistika'));
+    expect([11, 12, 13, 14].map(warning)).toEqual([null, null, null, null]);
+
+    fireEvent.press(checkbox('Jaringan Komputer'));
+    expect(within(warning(11)!).getByText('Jadwal bentrok dengan Jaringan Komputer')).toBeOnTheScreen();
+    expect(
+      within(warning(12)!).getByText('Jadwal bentrok dengan Basis Data, Etika Profesi'),
+    ).toBeOnTheScreen();
+    expect(within(warning(13)!).getByText('Jadwal bentrok dengan Jaringan Komputer')).toBeOnTheScreen();
+    expect(warning(14)).toBeNull();
+
+    fireEvent.press(checkbox('Jaringan Komputer'));
+    expect([11, 12, 13, 14].map(warning)).toEqual([null, null, null, null]);
   });
 
   it('shows the earlier semesters only, folded, with their retaken courses marked', async () => {

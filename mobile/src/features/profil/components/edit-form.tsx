@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { useWatch } from 'react-hook-form';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { authProvider } from '@/core/auth';
 import { useBahasa, useT } from '@/core/i18n';
 import { datePicker } from '@/core/platform/date-picker';
-import { makeStyles, spacing, textColor, weight } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { useAction, useSubmitForm } from '@/shared/hooks';
 import { showFieldMessages } from '@/shared/utils/field-messages';
-import { Button, FormTextField, SelectField } from '@/shared/views';
+import { Fmt } from '@/shared/utils/fmt';
+import { AppText, Button, FormTextField, SelectField } from '@/shared/views';
 
 import {
   AGAMA,
@@ -30,9 +30,9 @@ import { PilihanField } from './pilihan-field';
 function Heading({ title }: { title: string }) {
   const styles = useStyles();
   return (
-    <Text variant="titleSmall" style={styles.heading} accessibilityRole="header">
+    <AppText preset="label" style={styles.heading} accessibilityRole="header">
       {title}
-    </Text>
+    </AppText>
   );
 }
 
@@ -48,7 +48,7 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
   const bahasa = useBahasa();
   const t = useT();
   const [defaults] = useState(() => biodataValuesFrom(profil));
-  const { control, handleSubmit, setError, setFocus, getValues, setValue, formState } =
+  const { control, handleSubmit, setError, clearErrors, setFocus, getValues, setValue, formState } =
     useSubmitForm<BiodataValues>(defaults);
   const agama = useWatch({ control, name: 'agama' });
   const tanggalLahir = useWatch({ control, name: 'tanggal_lahir' });
@@ -71,7 +71,10 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
       minimumDate: TANGGAL_LAHIR_MIN,
       maximumDate: now,
     });
-    if (chosen !== null) setValue('tanggal_lahir', formatTanggal(chosen), { shouldDirty: true });
+    if (chosen !== null) {
+      setValue('tanggal_lahir', formatTanggal(chosen), { shouldDirty: true });
+      clearErrors('tanggal_lahir');
+    }
   };
 
   const simpan = handleSubmit((values) => save.run(values));
@@ -80,6 +83,8 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
     control,
     name,
     testID: `field-${name}`,
+    // The server's message was about the old text: a change takes it away.
+    onEdit: () => clearErrors(name),
   });
 
   return (
@@ -116,7 +121,7 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
       <FormTextField {...text('tempat_lahir')} label={t('label.profil.tempat_lahir')} />
       <PilihanField
         label={t('label.profil.tanggal_lahir')}
-        value={tanggalLahir}
+        value={Fmt.tanggal(tanggalLahir, bahasa)}
         icon="calendar"
         onPress={() => void pickTanggalLahir()}
         error={errors.tanggal_lahir?.message}
@@ -126,13 +131,16 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
         label={t('label.profil.agama')}
         options={AGAMA.map((agama) => ({ value: agama, label: t(LABEL_AGAMA[agama]) }))}
         value={agama === '' ? null : agama}
-        onChange={(chosen) => setValue('agama', chosen, { shouldDirty: true })}
+        onChange={(chosen) => {
+          setValue('agama', chosen, { shouldDirty: true });
+          clearErrors('agama');
+        }}
         testID="field-agama"
       />
       {errors.agama?.message !== undefined && (
-        <Text style={styles.error} testID="field-agama-error">
+        <AppText preset="caption" tone="danger" style={styles.error} testID="field-agama-error">
           {errors.agama.message}
-        </Text>
+        </AppText>
       )}
       <FormTextField {...text('nama_ibu_kandung')} label={t('label.profil.nama_ibu_kandung')} />
 
@@ -154,9 +162,9 @@ export function EditForm({ profil, onSaved }: EditFormProps) {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   form: { padding: spacing.lg, gap: spacing.md },
-  heading: { fontWeight: weight.bold, marginTop: spacing.sm },
-  error: { fontSize: 12, color: textColor(c.status.danger.text, c.surface), paddingHorizontal: spacing.md },
+  heading: { marginTop: spacing.sm },
+  error: { paddingHorizontal: spacing.md },
   submit: { marginTop: spacing.sm },
 }));

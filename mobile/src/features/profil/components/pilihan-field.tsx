@@ -1,8 +1,9 @@
 import type { ComponentProps } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { AppTheme, makeStyles, spacing, textColor, useColors } from '@/core/theme';
+import { AppTheme, makeStyles, spacing, useColors, weight } from '@/core/theme';
+import { AppText } from '@/shared/views';
 
 export interface PilihanFieldProps {
   label: string;
@@ -27,19 +28,26 @@ export function PilihanField({ label, value, icon, onPress, error, testID }: Pil
         testID={testID}
       >
         <View style={styles.texts}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value} testID={testID ? `${testID}-value` : undefined}>
+          <AppText preset="caption" tone="muted">
+            {label}
+          </AppText>
+          <AppText preset="heading" style={styles.value} testID={testID ? `${testID}-value` : undefined}>
             {value}
-          </Text>
+          </AppText>
         </View>
         <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           <Icon source={icon} size={22} color={c.muted} />
         </View>
       </Pressable>
       {error !== undefined && (
-        <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+        <AppText
+          preset="caption"
+          tone="danger"
+          style={styles.error}
+          testID={testID ? `${testID}-error` : undefined}
+        >
           {error}
-        </Text>
+        </AppText>
       )}
     </View>
   );
@@ -61,12 +69,6 @@ const useStyles = makeStyles((c) => ({
   },
   invalid: { borderColor: c.status.danger.fill },
   texts: { flex: 1, gap: spacing.xxs },
-  label: { fontSize: 12, color: c.muted },
-  value: { fontSize: 16, color: c.onSurface, minHeight: 20 },
-  error: {
-    fontSize: 12,
-    color: textColor(c.status.danger.text, c.surface),
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.xs,
-  },
+  value: { fontWeight: weight.regular, minHeight: 20 },
+  error: { paddingHorizontal: spacing.md, paddingTop: spacing.xs },
 }));

@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { bahasaProvider, useBahasa, useT } from '@/core/i18n';
 import { spacing, statusColors, useColors } from '@/core/theme';
+import { Fmt } from '@/shared/utils/fmt';
 import { Button, ConfirmDialog, Row, Section } from '@/shared/views';
 
+import { agamaFrom, LABEL_AGAMA } from '../biodata';
 import type { Profil } from '../model';
 import { useProfilActions } from '../use-profil-actions';
 import { BahasaSheet } from './bahasa-sheet';
-import { FotoAksiSheet } from './foto-aksi-sheet';
+import { FotoActionSheet } from './foto-action-sheet';
 import { KelengkapanPanel } from './kelengkapan-panel';
 import { ProfilHeader } from './profil-header';
 import { ProfilMenu } from './profil-menu';
@@ -20,6 +22,11 @@ export function ProfilBody({ data, fresh }: { data: Profil; fresh: boolean }) {
   const aksi = useProfilActions();
   const bahasa = useBahasa();
   const mhs = data.mahasiswa;
+  // One of the six offered reads in the chosen language, as in the edit form; any other as sent.
+  const agamaLabel = (agama: string | null) => {
+    const known = agamaFrom(agama);
+    return known === '' ? agama : t(LABEL_AGAMA[known]);
+  };
 
   // The server's language wins once, on the first answer of this visit; reloads leave it alone.
   // Kept data may predate the student's last choice, so it never counts as the server's word.
@@ -48,9 +55,12 @@ export function ProfilBody({ data, fresh }: { data: Profil; fresh: boolean }) {
       <Section title={t('judul.profil.biodata')}>
         <Row label={t('label.profil.nik')} value={mhs.nik} />
         <Row label={t('label.profil.tempat_lahir')} value={mhs.tempatLahir} />
-        <Row label={t('label.profil.tanggal_lahir')} value={mhs.tanggalLahir} />
+        <Row
+          label={t('label.profil.tanggal_lahir')}
+          value={mhs.tanggalLahir === null ? null : Fmt.tanggal(mhs.tanggalLahir, bahasa)}
+        />
         <Row label={t('label.profil.jenis_kelamin')} value={mhs.jenisKelamin} />
-        <Row label={t('label.profil.agama')} value={mhs.agama} />
+        <Row label={t('label.profil.agama')} value={agamaLabel(mhs.agama)} />
         <Row label={t('label.profil.no_hp')} value={mhs.noHp} />
       </Section>
       <Section title={t('judul.profil.alamat')}>
@@ -71,7 +81,7 @@ export function ProfilBody({ data, fresh }: { data: Profil; fresh: boolean }) {
       />
 
       {/* Mounted only while open: an answer takes them away at once, so no second answer can follow. */}
-      {aksi.sheet === 'foto' && <FotoAksiSheet onClose={aksi.tutupSheetFoto} />}
+      {aksi.sheet === 'foto' && <FotoActionSheet onClose={aksi.tutupSheetFoto} />}
       {aksi.sheet === 'bahasa' && <BahasaSheet current={bahasa} onClose={aksi.tutupSheetBahasa} />}
       {aksi.dialog === 'hapus-foto' && (
         <ConfirmDialog

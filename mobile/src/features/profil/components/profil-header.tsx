@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { makeStyles, spacing, weight } from '@/core/theme';
+import { makeStyles, spacing } from '@/core/theme';
 import { asNonBlank } from '@/shared/utils/json';
+import { AppText } from '@/shared/views';
 
 import type { Profil } from '../model';
 import { FotoAvatar } from './foto-avatar';
@@ -20,15 +20,13 @@ export function ProfilHeader({ profil, busy, onAvatarPress }: Props) {
     <View style={styles.band}>
       <FotoAvatar name={asNonBlank(nama)} fotoUrl={mahasiswa.fotoUrl} busy={busy} onPress={onAvatarPress} />
       <View style={styles.lines}>
-        <Text variant="titleMedium" style={[styles.white, styles.bold]}>
+        <AppText preset="heading" tone="onBrand">
           {nama}
-        </Text>
-        <Text variant="bodyMedium" style={styles.white}>
-          {mahasiswa.nim ?? ''}
-        </Text>
-        <Text variant="bodySmall" style={styles.white}>
+        </AppText>
+        <AppText tone="onBrand">{mahasiswa.nim ?? ''}</AppText>
+        <AppText preset="caption" tone="onBrand">
           {mahasiswa.prodi ?? ''}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -43,6 +41,4 @@ const useStyles = makeStyles((c) => ({
     backgroundColor: c.brand,
   },
   lines: { flex: 1, gap: spacing.xxs },
-  white: { color: c.onBrand },
-  bold: { fontWeight: weight.bold },
 }));

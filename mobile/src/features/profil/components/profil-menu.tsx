@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { Fragment, useState } from 'react';
 import { View } from 'react-native';
-import { Divider, List, Switch, Text } from 'react-native-paper';
+import { Divider, List, Switch } from 'react-native-paper';
 
 import { Bahasa, useBahasa, useT } from '@/core/i18n';
 import { reminders } from '@/core/platform/reminders';
 import { makeStyles, spacing, temaProvider, useTema } from '@/core/theme';
 import { pengaturanPengingat, usePengingatAktif } from '@/features/pengingat';
-import { Card } from '@/shared/views';
+import { AppText, Card } from '@/shared/views';
 
 import { TEMA_LABEL, TemaSheet } from './tema-sheet';
 
@@ -46,9 +46,9 @@ export function ProfilMenu({ onBahasa }: { onBahasa: () => void }) {
           title={t('menu.bahasa')}
           left={(props) => <List.Icon {...props} icon="translate" />}
           right={() => (
-            <Text variant="bodySmall" style={styles.current}>
+            <AppText preset="caption" tone="muted" style={styles.current}>
               {Bahasa.label(bahasa)}
-            </Text>
+            </AppText>
           )}
           onPress={onBahasa}
           testID="menu-bahasa"
@@ -65,9 +65,9 @@ export function ProfilMenu({ onBahasa }: { onBahasa: () => void }) {
           title={t('menu.tema')}
           left={(props) => <List.Icon {...props} icon="theme-light-dark" />}
           right={() => (
-            <Text variant="bodySmall" style={styles.current}>
+            <AppText preset="caption" tone="muted" style={styles.current}>
               {t(TEMA_LABEL[tema])}
-            </Text>
+            </AppText>
           )}
           onPress={() => setTemaOpen(true)}
           testID="menu-tema"
@@ -119,7 +119,7 @@ function PengingatSwitch() {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   card: { marginHorizontal: spacing.lg, marginTop: spacing.lg },
-  current: { alignSelf: 'center', color: c.muted },
+  current: { alignSelf: 'center' },
 }));

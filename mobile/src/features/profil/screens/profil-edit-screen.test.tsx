@@ -67,7 +67,7 @@ describe('ProfilEditScreen', () => {
 
     expect(field('name').props.value).toBe('Rina Maharani');
     expect(field('nisn').props.value).toBe('');
-    expect(within(field('tanggal_lahir')).getByText('2003-04-12')).toBeOnTheScreen();
+    expect(within(field('tanggal_lahir')).getByText('12 Apr 2003')).toBeOnTheScreen();
     // A religion outside the six as written leaves the drop-down empty.
     expect(field('agama')).toHaveAccessibleName('Agama');
 
@@ -144,11 +144,45 @@ describe('ProfilEditScreen', () => {
     expect(screen.getByTestId('simpan-profil')).toBeEnabled();
   });
 
-  it.each<[string, string]>([
-    ['kemarin', '2000-01-01'],
-    ['', '2000-01-01'],
-    ['1930-06-01', '1950-01-01'],
-  ])('a stored birth date %p opens the picker at %p within 1950 to today', async (stored, opensAt) => {
+  it("takes a server's message away as soon as its field changes, and only that one", async () => {
+    server.on('GET /profil', profil({ agama: null }));
+    server.on(
+      'PUT /profil',
+      failure(422, 'Data tidak valid.', {
+        name: ['Nama wajib diisi.'],
+        nik: ['NIK harus 16 digit angka.'],
+        tanggal_lahir: ['Tanggal lahir tidak valid.'],
+        agama: ['Agama tidak valid.'],
+      }),
+    );
+    await renderEdit();
+    type('nik', '1234');
+    await simpan();
+    await waitFor(() =>
+      expect(screen.getByTestId('field-nik-error')).toHaveTextContent('NIK harus 16 digit angka.'),
+    );
+    expect(screen.getByTestId('field-tanggal_lahir-error')).toHaveTextContent('Tanggal lahir tidak valid.');
+    expect(screen.getByTestId('field-agama-error')).toHaveTextContent('Agama tidak valid.');
+
+    type('nik', '3174000000000002');
+    expect(screen.queryByText('NIK harus 16 digit angka.')).toBeNull();
+    expect(screen.getByTestId('field-name-error')).toHaveTextContent('Nama wajib diisi.');
+
+    datePicker.next = new Date(2001, 5, 9);
+    await act(async () => fireEvent.press(field('tanggal_lahir')));
+    expect(screen.queryByText('Tanggal lahir tidak valid.')).toBeNull();
+
+    await act(async () => fireEvent.press(field('agama')));
+    await act(async () => fireEvent.press(screen.getByText('Hindu')));
+    await waitFor(() => expect(screen.queryByText('Agama tidak valid.')).toBeNull());
+    expect(screen.getByTestId('field-name-error')).toHaveTextContent('Nama wajib diisi.');
+  });
+
+  it.each<[string, string, string]>([
+    ['kemarin', '2000-01-01', 'kemarin'],
+    ['', '2000-01-01', ''],
+    ['1930-06-01', '1950-01-01', '01 Jun 1930'],
+  ])('a stored birth date %p opens the picker at %p within 1950 to today', async (stored, opensAt, shown) => {
     server.on('GET /profil', profil({ tanggal_lahir: stored }));
     await renderEdit();
     datePicker.next = null;
@@ -160,8 +194,8 @@ describe('ProfilEditScreen', () => {
     expect(day(value)).toBe(day(new Date(`${opensAt}T00:00:00`)));
     expect(day(minimumDate)).toBe('1950-1-1');
     expect(Math.abs(maximumDate.getTime() - Date.now())).toBeLessThan(60_000);
-    // Cancelled: the field keeps its text.
-    expect(screen.getByTestId('field-tanggal_lahir-value').props.children).toBe(stored);
+    // Cancelled: the field keeps its date.
+    expect(screen.getByTestId('field-tanggal_lahir-value').props.children).toBe(shown);
   });
 
   it('writes the chosen birth date and the chosen religion into the body', async () => {
@@ -171,7 +205,7 @@ describe('ProfilEditScreen', () => {
 
     datePicker.next = new Date(1999, 0, 5);
     await act(async () => fireEvent.press(field('tanggal_lahir')));
-    expect(screen.getByTestId('field-tanggal_lahir-value').props.children).toBe('1999-01-05');
+    expect(screen.getByTestId('field-tanggal_lahir-value').props.children).toBe('05 Jan 1999');
 
     await act(async () => fireEvent.press(field('agama')));
     const entries = within(screen.getByTestId('field-agama-sheet')).getAllByRole('radio');

@@ -90,6 +90,31 @@ describe('ProfilScreen content', () => {
   });
 
   it.each([
+    ['id', '2003-08-17', '17 Agu 2003'],
+    ['en', '2003-08-17', '17 Aug 2003'],
+    ['id', '2003-08-17T00:00:00.000000Z', '17 Agu 2003'],
+    ['id', null, '-'],
+  ] as const)('in %p the birth date %p reads %p', async (bahasa, tanggal_lahir, shown) => {
+    await act(() => bahasaProvider.getState().pilih(bahasa));
+    server.on('GET /profil', profil({ mahasiswa: { tanggal_lahir }, bahasa: { aktif: bahasa } }));
+    await renderProfil();
+    const row = within(screen.getByTestId(`row-${bahasa === 'id' ? 'Tanggal Lahir' : 'Date of Birth'}`));
+    expect(row.getAllByText(/.*/)[1].props.children).toBe(shown);
+  });
+
+  it.each([
+    ['id', 'Kristen Protestan', 'Kristen Protestan'],
+    ['en', 'Kristen Protestan', 'Protestant Christianity'],
+    ['en', 'kristen protestan', 'kristen protestan'],
+  ] as const)('in %p the religion %p reads %p', async (bahasa, agama, shown) => {
+    await act(() => bahasaProvider.getState().pilih(bahasa));
+    server.on('GET /profil', profil({ mahasiswa: { agama }, bahasa: { aktif: bahasa } }));
+    await renderProfil();
+    const row = within(screen.getByTestId(`row-${bahasa === 'id' ? 'Agama' : 'Religion'}`));
+    expect(row.getAllByText(/.*/)[1].props.children).toBe(shown);
+  });
+
+  it.each([
     { user: { name: '  ' }, foto: null, initial: 'M' },
     { user: null, foto: null, initial: 'M' },
     { user: { name: 'rina' }, foto: 'file:///data/foto.png', initial: 'R' },

@@ -1,9 +1,8 @@
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, spacing, statusColors, weight } from '@/core/theme';
-import { Card, NoticeBox, StatusBadge } from '@/shared/views';
+import { makeStyles, spacing, statusColors } from '@/core/theme';
+import { AppText, Card, NoticeBox, StatusBadge } from '@/shared/views';
 
 import type { Pengajuan } from '../model';
 
@@ -17,12 +16,11 @@ export function PengajuanCard({ pengajuan }: { pengajuan: Pengajuan }) {
       <Card.Content style={styles.content}>
         <View style={styles.top}>
           <View style={styles.texts}>
-            <Text variant="titleSmall" style={styles.judul}>
-              {pengajuan.judul}
-            </Text>
-            <Text variant="bodyMedium" style={styles.latar} numberOfLines={3} ellipsizeMode="tail">
+            <AppText preset="label">{pengajuan.judul}</AppText>
+            {/* Three whole lines: the preset's line height keeps the clamp from slicing the last one. */}
+            <AppText tone="muted" testID="pengajuan-latar" numberOfLines={3} ellipsizeMode="tail">
               {pengajuan.latarBelakang}
-            </Text>
+            </AppText>
           </View>
           <StatusBadge
             label={pengajuan.badge.key ? t(pengajuan.badge.key) : pengajuan.badge.label}
@@ -47,10 +45,8 @@ export function PengajuanCard({ pengajuan }: { pengajuan: Pengajuan }) {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   content: { gap: spacing.md },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   texts: { flex: 1, gap: spacing.xs },
-  judul: { fontWeight: weight.semibold },
-  latar: { color: c.muted },
 }));

@@ -1,10 +1,9 @@
 import type { Control } from 'react-hook-form';
 import { View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useBahasa, useT } from '@/core/i18n';
-import { makeStyles, spacing, statusColors, weight } from '@/core/theme';
-import { Button, Card, FormTextField, NoticeBox } from '@/shared/views';
+import { makeStyles, spacing, statusColors } from '@/core/theme';
+import { AppText, Button, Card, FormTextField, NoticeBox } from '@/shared/views';
 
 import {
   cekJudul,
@@ -43,9 +42,9 @@ export function PengajuanForm({
   return (
     <Card testID="form-pengajuan">
       <Card.Content style={styles.form}>
-        <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+        <AppText preset="heading" accessibilityRole="header">
           {isRevisi ? t('label.skripsi.submit_ulang_skripsi') : t('label.skripsi.pengajuan_judul_skripsi')}
-        </Text>
+        </AppText>
         <FormTextField
           control={control}
           name="judul"
@@ -74,9 +73,9 @@ export function PengajuanForm({
             testID="peringatan-kemiripan"
           >
             {peringatan.judulMirip.map((judul, index) => (
-              <Text key={index} variant="bodySmall" style={styles.mirip}>
-                {`• ${judul}`}
-              </Text>
+              <AppText key={index} preset="caption" style={styles.mirip}>
+                {t('label.skripsi.judul_mirip_baris', { judul })}
+              </AppText>
             ))}
           </NoticeBox>
         )}
@@ -95,10 +94,9 @@ export function PengajuanForm({
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   form: { gap: spacing.md },
-  heading: { fontWeight: weight.bold },
-  mirip: { color: c.onSurface, marginLeft: spacing.xxl },
+  mirip: { marginLeft: spacing.xxl },
   actions: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   send: { flex: 1 },
 }));

@@ -87,6 +87,7 @@ describe('SkripsiScreen by the state of the current proposal', () => {
     const card = within(screen.getByTestId('pengajuan-card'));
     expect(card.getByText(JUDUL)).toBeOnTheScreen();
     expect(card.getByText(LATAR).props.numberOfLines).toBe(3);
+    expect(card.getByText(LATAR).props.ellipsizeMode).toBe('tail');
     expect(card.getByText(label)).toHaveStyle({
       color: badgeColors(color, lightTokens.surface, lightTokens.background).text,
     });
@@ -147,6 +148,27 @@ describe('SkripsiScreen by the state of the current proposal', () => {
       color: badgeColors(statusColors.danger, lightTokens.surface, lightTokens.background).text,
     });
     expect(second.getByText('Genap 2024/2025 • Pembimbing: Dr. Hendra')).toBeOnTheScreen();
+  });
+
+  it("earlier proposals show the staff's reason or note when the server sends one", async () => {
+    server.on(
+      'GET /skripsi',
+      skripsi({ judul: JUDUL, latar_belakang: LATAR, status: 'diajukan' }, [
+        { ...RIWAYAT[0], alasan_tolak: 'Topik sudah banyak diteliti.', catatan_revisi: null },
+        { ...RIWAYAT[1], catatan_revisi: 'Perjelas batasan masalah.' },
+        { judul: 'Aplikasi Presensi', semester: 'Ganjil 2023/2024', status: 'ditolak', alasan_tolak: ' ' },
+      ]),
+    );
+    await renderSkripsi();
+
+    const [rejected, revised, bare] = screen.getAllByTestId('riwayat-card').map((card) => within(card));
+    expect(rejected.getByText('Alasan Penolakan: Topik sudah banyak diteliti.')).toHaveStyle({
+      color: lightTokens.status.danger.text,
+    });
+    expect(rejected.queryByText(/Catatan Revisi/)).toBeNull();
+    expect(revised.getByText('Catatan Revisi: Perjelas batasan masalah.')).toBeOnTheScreen();
+    expect(revised.queryByText(/Alasan Penolakan/)).toBeNull();
+    expect(bare.queryByText(/Alasan Penolakan|Catatan Revisi/)).toBeNull();
   });
 
   it('revisi without a note: nothing after the colon', async () => {

@@ -1,26 +1,30 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, spacing, weight } from '@/core/theme';
-import { Card } from '@/shared/views';
+import { makeStyles, spacing } from '@/core/theme';
+import { AppText, Card } from '@/shared/views';
 
 import type { KhsCourse } from '../model';
 import { HurufBadge } from './huruf-badge';
 import { NilaiItem } from './nilai-item';
 
 /** One course of a semester: its grade, credits and lecturer, and the five component marks. */
-export function KhsCourseCard({ course }: { course: KhsCourse }) {
+export function KhsMatakuliahCard({ course }: { course: KhsCourse }) {
   const styles = useStyles();
   const t = useT();
   return (
     <Card style={styles.card} testID="khs-course">
       <Card.Content style={styles.content}>
         <View style={styles.head}>
-          <Text style={styles.name}>{course.matakuliah}</Text>
+          <AppText preset="label" style={styles.name}>
+            {course.matakuliah}
+          </AppText>
           <HurufBadge huruf={course.nilaiHuruf} kosong={t('label.khs.belum_dinilai')} kosongKecil />
         </View>
-        <Text style={styles.meta}>{t('label.khs.sks', { sks: course.sks, dosen: course.dosen })}</Text>
+        <AppText preset="caption" tone="muted" style={styles.meta}>
+          {t('label.khs.sks', { sks: course.sks, dosen: course.dosen })}
+        </AppText>
         <Divider style={styles.divider} />
         <View style={styles.marks}>
           <NilaiItem label={t('label.khs.hadir')} nilai={course.nilaiKehadiran} />
@@ -34,12 +38,12 @@ export function KhsCourseCard({ course }: { course: KhsCourse }) {
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const useStyles = makeStyles(() => ({
   card: { marginBottom: spacing.sm },
   content: { paddingVertical: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  name: { flex: 1, fontSize: 15, fontWeight: weight.semibold, color: c.onSurface },
-  meta: { marginTop: spacing.xs, fontSize: 13, color: c.muted },
+  name: { flex: 1 },
+  meta: { marginTop: spacing.xs },
   divider: { marginVertical: spacing.md },
   marks: { flexDirection: 'row' },
 }));

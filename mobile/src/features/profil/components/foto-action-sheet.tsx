@@ -4,13 +4,13 @@ import { useT } from '@/core/i18n';
 import { statusColors, textColor, useColors } from '@/core/theme';
 import { Sheet } from '@/shared/views';
 
-export type FotoAksi = 'ganti' | 'hapus';
+export type FotoAction = 'ganti' | 'hapus';
 
 interface Props {
-  onClose: (aksi: FotoAksi | null) => void;
+  onClose: (aksi: FotoAction | null) => void;
 }
 
-export function FotoAksiSheet({ onClose }: Props) {
+export function FotoActionSheet({ onClose }: Props) {
   const c = useColors();
   const t = useT();
   return (
