@@ -1,4 +1,6 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // The app's imports of Paper go to each component's own module (see metro/babel-paper-imports.js).
+  // Tests load Paper's CommonJS build as it is.
+  const test = api.env('test');
+  return { presets: ['babel-preset-expo'], plugins: test ? [] : ['./metro/babel-paper-imports'] };
 };

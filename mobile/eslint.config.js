@@ -35,6 +35,13 @@ const layerZones = [
   })),
 ];
 
+// The bundler leaves out what these draw with on Android (metro.config.js).
+const NOT_BUNDLED = "Not in the app's bundle: metro.config.js leaves out what it draws with.";
+const NOT_BUNDLED_IMPORTS = [
+  { name: 'expo-router/unstable-native-tabs', message: NOT_BUNDLED },
+  { name: 'expo-symbols', message: NOT_BUNDLED },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -65,7 +72,24 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import the one icon set: '@expo/vector-icons/MaterialCommunityIcons'.",
             },
+            ...NOT_BUNDLED_IMPORTS,
           ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: NOT_BUNDLED_IMPORTS }] },
+  },
+  {
+    files: ['app/**/*.tsx', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXMemberExpression[object.name='Stack'][property.name='Toolbar']",
+          message: NOT_BUNDLED,
         },
       ],
     },
@@ -75,7 +99,7 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
-    files: ['scripts/**/*.js', 'scripts/**/*.mjs', '*.config.js'],
+    files: ['scripts/**/*.js', 'scripts/**/*.mjs', 'metro/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
 ]);

@@ -59,3 +59,35 @@ describe('icon imports', () => {
     expect(await iconErrors(source)).toHaveLength(count);
   });
 });
+
+describe('what the bundle leaves out', () => {
+  async function errors(file: string, code: string): Promise<string[]> {
+    const [result] = await eslint.lintText(code, { filePath: path.join(__dirname, file) });
+    return result.messages
+      .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
+      .map((m) => m.message);
+  }
+  const importOf = (source: string) => `import * as probe from '${source}';\nexport const used = probe;\n`;
+
+  it.each([
+    ['expo-symbols in a feature', 'src/features/profil/probe.tsx', importOf('expo-symbols'), 1],
+    ['native tabs in a layout', 'app/(app)/probe.tsx', importOf('expo-router/unstable-native-tabs'), 1],
+    ['native tabs in main', 'src/main/probe.tsx', importOf('expo-router/unstable-native-tabs'), 1],
+    [
+      'a stack toolbar',
+      'app/(app)/probe.tsx',
+      `import { Stack } from 'expo-router';\nexport const a = <Stack.Toolbar />;\n`,
+      1,
+    ],
+    [
+      'a stack screen',
+      'app/(app)/probe.tsx',
+      `import { Stack } from 'expo-router';\nexport const a = <Stack.Screen />;\n`,
+      0,
+    ],
+    // The icon rule still holds beside these in the screens' files.
+    ['the icons index in a feature', 'src/features/profil/probe.tsx', importOf('@expo/vector-icons'), 1],
+  ])('%s gives %i error(s)', async (_, file, code, count) => {
+    expect(await errors(file, code)).toHaveLength(count);
+  });
+});

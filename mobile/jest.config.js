@@ -7,8 +7,6 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^axios$': require.resolve('axios/dist/node/axios.cjs'),
-    // As in metro.config.js: the calendar export's library gets nanoid's non-secure generator.
-    '^nanoid$': require.resolve('nanoid/non-secure'),
   },
   watchman: false,
   // A screen file's first test loads (and, on a cold cache, transforms) the modules its screen

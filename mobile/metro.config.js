@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { FULL_MAP, writeGlyphSubset } = require('./scripts/icon-glyphs');
+
 const config = getDefaultConfig(__dirname);
 
 // The web build ships the QR decoder's WebAssembly as a file of its own, served from the app's origin.
@@ -9,15 +11,29 @@ config.resolver.assetExts.push('wasm');
 // htmlparser2's entry also brings its DOM builder, DOM utilities and feed reader, which Metro
 // cannot shake off (about 110 KB of Android bytecode); announcements use only its parser.
 const htmlParser = path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js');
-// The calendar export's library makes a random id for every event through nanoid's secure
-// generator, which needs crypto.getRandomValues: Hermes has none. The app gives every event its
-// own UID, so the library's ids are thrown away and the non-secure generator serves as well.
-// Only that library asks for bare "nanoid" (expo-router already uses "nanoid/non-secure").
-const nanoidNonSecure = require.resolve('nanoid/non-secure');
+// The icon font's glyph map, cut down to the names the sources use (see scripts/icon-glyphs.js).
+const nodeModules = FULL_MAP.slice(0, FULL_MAP.lastIndexOf(`${path.sep}node_modules${path.sep}`) + 13);
+const glyphSubset = writeGlyphSubset(path.join(nodeModules, '.cache', 'koravi-icons'));
+// expo-router's Android toolbars and native tabs bring @expo/ui's Compose views and the Material
+// Symbols' names (220 KB of JavaScript together); the app uses neither, and the lint keeps it so.
+const noComposeToolbar = path.join(__dirname, 'metro/no-compose-toolbar.js');
+const noMaterialSymbols = path.join(__dirname, 'metro/no-material-symbols.json');
+const inPackage = (file, name) => file.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParser };
-  if (moduleName === 'nanoid') return { type: 'sourceFile', filePath: nanoidNonSecure };
+  if (moduleName.endsWith('/glyphmaps/MaterialCommunityIcons.json')) {
+    return { type: 'sourceFile', filePath: glyphSubset };
+  }
+  if (
+    moduleName.startsWith('@expo/ui/jetpack-compose') &&
+    inPackage(context.originModulePath, 'expo-router')
+  ) {
+    return { type: 'sourceFile', filePath: noComposeToolbar };
+  }
+  if (moduleName === './symbols.json' && inPackage(context.originModulePath, 'expo-symbols')) {
+    return { type: 'sourceFile', filePath: noMaterialSymbols };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -9,7 +9,8 @@ import { cacheDir, mobileDir, repoDir } from './paths.mjs';
 // The app calls its own origin: the reference server serves the build and the API side by side.
 export const WEB_API_BASE_URL = '/api/mobile/v1';
 
-const SOURCE_DIRS = ['app', 'src', 'assets', 'audio', 'plugins', 'public'];
+// metro/ holds the bundler's plugins and stand-ins, which change what the bundle holds.
+const SOURCE_DIRS = ['app', 'src', 'assets', 'audio', 'metro', 'plugins', 'public'];
 const SOURCE_FILES = [
   'app.config.ts',
   'app.json',
@@ -17,6 +18,8 @@ const SOURCE_FILES = [
   'entry.ts',
   'metro.config.js',
   'package.json',
+  // The icon glyphs the bundler keeps.
+  'scripts/icon-glyphs.js',
   'tsconfig.json',
 ];
 const KEEP_BUILDS = 3;

@@ -1,4 +1,4 @@
-import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
@@ -55,10 +55,21 @@ export interface AuthStoreDeps {
   onReconnect?: (listener: () => void) => () => void;
 }
 
+// The query library's connection state, loaded when first followed: the library is not on the
+// way to the splash (in the browser it arrives with the shell, a moment after the splash shows).
 function followOnline(listener: () => void): () => void {
-  return onlineManager.subscribe((online) => {
-    if (online) listener();
+  let stop: (() => void) | null = null;
+  let dropped = false;
+  void import('@tanstack/react-query').then(({ onlineManager }) => {
+    if (dropped) return;
+    stop = onlineManager.subscribe((online) => {
+      if (online) listener();
+    });
   });
+  return () => {
+    dropped = true;
+    stop?.();
+  };
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,5 +1,4 @@
-import { createEvents, type DateArray, type EventAttributes } from 'ics';
-
+import { type IcalEvent, tulisIcal } from '@/shared/utils/ical';
 import { momenServer, tambahHari, tanggalServer } from '@/shared/utils/waktu-server';
 
 import type { EventKalender } from './model';
@@ -21,11 +20,6 @@ export interface TeksEkspor {
 
 const DOMAIN = 'koravi.ac.id';
 
-function hariKe(text: string): DateArray | null {
-  const hari = tanggalServer(text);
-  return hari ? [hari.tahun, hari.bulan, hari.hari] : null;
-}
-
 /** A small stable hash, for events the server sent without an id. */
 function sidik(text: string): string {
   let h = 0x811c9dc5;
@@ -43,36 +37,33 @@ export function uidEvent(event: EventKalender): string {
   return `kalender-${key}@${DOMAIN}`;
 }
 
-function eventKalender(event: EventKalender): EventAttributes | null {
+function eventKalender(event: EventKalender): IcalEvent | null {
   const mulai = tanggalServer(event.tglMulai);
   if (!mulai) return null;
   const tertulis = tanggalServer(event.tglSelesai);
   // A range that ends before it starts (or without an end) lasts its first day.
   const selesai = tertulis && event.tglSelesai.slice(0, 10) >= event.tglMulai.slice(0, 10) ? tertulis : mulai;
-  // An all-day range ends on the day after its last day.
-  const akhir = tambahHari(selesai, 1);
   return {
     uid: uidEvent(event),
-    title: event.label,
+    summary: event.label,
     description: event.taLabel ?? undefined,
-    start: hariKe(event.tglMulai)!,
-    end: [akhir.tahun, akhir.bulan, akhir.hari],
+    start: mulai,
+    // An all-day range ends on the day after its last day.
+    end: tambahHari(selesai, 1),
   };
 }
 
-function eventTenggat(tugas: TenggatTugas, teks: TeksEkspor): EventAttributes | null {
+function eventTenggat(tugas: TenggatTugas, teks: TeksEkspor): IcalEvent | null {
   const at = momenServer(tugas.deadline);
   if (tugas.id === null || at === null || tugas.deadlineLewat) return null;
   // A deadline is a moment: no end (iCalendar's event that takes up no time; an end equal to the
-  // start is not allowed). The library's types ask for one, its code does not.
+  // start is not allowed).
   return {
     uid: `penugasan-${tugas.id}@${DOMAIN}`,
-    title: teks.tenggatTugas(tugas.judul),
+    summary: teks.tenggatTugas(tugas.judul),
     description: tugas.matakuliah ?? undefined,
     start: at,
-    startInputType: 'utc',
-    startOutputType: 'utc',
-  } as EventAttributes;
+  };
 }
 
 /**
@@ -83,14 +74,10 @@ export function buatIcs(
   events: readonly EventKalender[],
   tugas: readonly TenggatTugas[],
   teks: TeksEkspor,
+  now = Date.now(),
 ): string {
   const entries = [...events.map(eventKalender), ...tugas.map((t) => eventTenggat(t, teks))].filter(
-    (e): e is EventAttributes => e !== null,
+    (e): e is IcalEvent => e !== null,
   );
-  const { error, value } = createEvents(entries, {
-    productId: '-//KORAVI//Tirvana//ID',
-    calName: teks.namaKalender,
-  });
-  if (error || value === null) throw error ?? new Error('iCalendar tidak dapat dibuat.');
-  return value;
+  return tulisIcal({ productId: '-//KORAVI//Tirvana//ID', name: teks.namaKalender, events: entries, now });
 }
