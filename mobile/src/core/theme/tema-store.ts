@@ -1,5 +1,5 @@
-import { createContext, useContext } from 'react';
-import { useColorScheme } from 'react-native';
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import { Appearance } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
@@ -69,10 +69,24 @@ export function resolveScheme(tema: Tema, system: string | null | undefined): Sc
   return system === 'dark' ? 'dark' : 'light';
 }
 
-/** Worked out once at the root; everything below reads it through `useColors()`. */
+function subscribeSystemScheme(onChange: () => void): () => void {
+  const subscription = Appearance.addChangeListener(onChange);
+  return () => subscription.remove();
+}
+
+function systemScheme(): string | null {
+  return Appearance.getColorScheme() ?? null;
+}
+
+/**
+ * Worked out once at the root; everything below reads it through `useColors()`. The system's
+ * scheme is read as an external store: react-native-web's `useColorScheme` subscribes only in
+ * an effect, so a change between the root's first render and that effect (a long start-up
+ * render) was never seen.
+ */
 export function useResolvedScheme(): Scheme {
   const tema = useTema();
-  const system = useColorScheme();
+  const system = useSyncExternalStore(subscribeSystemScheme, systemScheme, systemScheme);
   return resolveScheme(tema, system);
 }
 
