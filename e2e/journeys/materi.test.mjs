@@ -29,7 +29,7 @@ const withFiles = (course) => course.pertemuan.filter((p) => p.files.length > 0)
 const fileCount = (course) => withFiles(course).reduce((n, p) => n + p.files.length, 0);
 
 /** The meeting card at `index` among the listed ones. */
-const meetingCard = (index) => j.page.getByTestId('pertemuan-card').filter({ visible: true }).nth(index);
+const meetingCard = (index) => j.page.getByTestId('kartu-pertemuan').filter({ visible: true }).nth(index);
 
 async function openCourse(course) {
   await j.goInApp(`/materi/${course.jadwal_id}`);
@@ -66,7 +66,7 @@ describe('course materials', () => {
     const total = kept.reduce((n, c) => n + fileCount(c), 0);
     await j.see(`${kept.length} mata kuliah • ${total} materi`);
     for (const c of hidden) assert.equal(await j.isShown(c.matakuliah), false, c.matakuliah);
-    const cards = j.page.getByTestId('matakuliah-card').filter({ visible: true });
+    const cards = j.page.getByTestId('kartu-matakuliah').filter({ visible: true });
     assert.equal(await cards.count(), kept.length);
     await j.checkA11y('course list');
 
@@ -75,7 +75,7 @@ describe('course materials', () => {
     await j.waitForPath(`/materi/${first.jadwal_id}`);
     await j.see(`${first.kelas} • ${withFiles(first).length} pertemuan bermateri`);
     assert.equal(
-      await j.page.getByTestId('pertemuan-card').filter({ visible: true }).count(),
+      await j.page.getByTestId('kartu-pertemuan').filter({ visible: true }).count(),
       withFiles(first).length,
     );
     assert.equal(j.apiCount('GET', '/materi'), 1);

@@ -92,7 +92,7 @@ describe('MateriJadwalScreen meetings', () => {
     ]);
 
     expect(screen.getByText('TI-A • 3 pertemuan bermateri')).toBeOnTheScreen();
-    const cards = screen.getAllByTestId('pertemuan-card');
+    const cards = screen.getAllByTestId('kartu-pertemuan');
     expect(cards).toHaveLength(3);
     expect(within(cards[0]).getByText('Topik 1')).toBeOnTheScreen();
     expect(within(cards[0]).getByText('17 Agu 2025 • Selesai')).toBeOnTheScreen();
@@ -170,23 +170,23 @@ describe('MateriJadwalScreen meetings', () => {
     const isi = await expand(user, 'Topik 1');
 
     if (text === null) {
-      expect(isi.queryByTestId('feedback-row')).toBeNull();
+      expect(isi.queryByTestId('baris-feedback')).toBeNull();
       return;
     }
-    const row = isi.getByTestId('feedback-row');
+    const row = isi.getByTestId('baris-feedback');
     expect(within(row).getByText(text)).toBeOnTheScreen();
     expect(within(row).getByTestId(icon!, hidden)).toBeOnTheScreen();
     await user.press(row);
-    expect(screen.queryByTestId('feedback-form') !== null).toBe(tap);
+    expect(screen.queryByTestId('form-feedback') !== null).toBe(tap);
   });
 });
 
-describe('FeedbackForm', () => {
+describe('FormFeedback', () => {
   /** Opens the form of meeting 1; `extra` shapes the meeting unless answers are queued already. */
   async function openForm(extra: object | null = {}) {
     const utils = await renderJadwal(extra === null ? null : [course([pertemuan(1, extra)])]);
     const isi = await expand(utils.user, 'Topik 1');
-    await utils.user.press(isi.getByTestId('feedback-row'));
+    await utils.user.press(isi.getByTestId('baris-feedback'));
     await screen.findByText('Seberapa membantu materi pertemuan ini?');
     return utils;
   }
@@ -214,9 +214,9 @@ describe('FeedbackForm', () => {
     expect(await screen.findByText('Terima kasih, umpan balik Anda tersimpan.')).toBeOnTheScreen();
     expect(screen.getByTestId('snackbar-success')).toBeOnTheScreen();
     expect(posted(1)).toEqual({ rating: 4, komentar: 'Materi jelas' });
-    await waitFor(() => expect(screen.queryByTestId('feedback-form')).not.toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByTestId('form-feedback')).not.toBeOnTheScreen());
     expect(server.count('GET /materi')).toBe(2);
-    expect(within(screen.getByTestId('feedback-row')).getByText('Ulasan Anda: 4/5')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('baris-feedback')).getByText('Ulasan Anda: 4/5')).toBeOnTheScreen();
   });
 
   it.each([
@@ -287,7 +287,7 @@ describe('FeedbackForm', () => {
     await waitFor(() => expect(simpan()).toBeEnabled());
 
     await user.press(simpan());
-    await waitFor(() => expect(screen.queryByTestId('feedback-form')).not.toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByTestId('form-feedback')).not.toBeOnTheScreen());
     expect(server.count('POST /materi/pertemuan/1/feedback')).toBe(2);
   });
 
@@ -318,7 +318,7 @@ describe('FeedbackForm', () => {
     expect(simpan()).toBeDisabled();
     await waitFor(() => expect(server.count('POST /materi/pertemuan/1/feedback')).toBe(1));
     await act(() => server.release());
-    await waitFor(() => expect(screen.queryByTestId('feedback-form')).not.toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByTestId('form-feedback')).not.toBeOnTheScreen());
   });
 
   it.each([
@@ -329,7 +329,7 @@ describe('FeedbackForm', () => {
     await user.press(rating(4));
 
     await user.press(close());
-    await waitFor(() => expect(screen.queryByTestId('feedback-form')).not.toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByTestId('form-feedback')).not.toBeOnTheScreen());
     expect(server.count('POST /materi/pertemuan/1/feedback')).toBe(0);
     expect(server.count('GET /materi')).toBe(1);
   });
@@ -347,7 +347,7 @@ describe('FeedbackForm', () => {
     await user.press(simpan());
     await waitFor(() => expect(server.count('POST /materi/pertemuan/1/feedback')).toBe(1));
     await user.press(screen.getByLabelText('Close modal'));
-    await waitFor(() => expect(screen.queryByTestId('feedback-form')).not.toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByTestId('form-feedback')).not.toBeOnTheScreen());
 
     await act(() => server.release());
     expect(await screen.findByText('Ulasan Anda: 5/5')).toBeOnTheScreen();

@@ -6,7 +6,7 @@ import { withIntParams } from '@/core/router';
 import { makeStyles, spacing, weight } from '@/core/theme';
 import { AppText, Page, QueryView } from '@/shared/views';
 
-import { PertemuanCard } from '../components/pertemuan-card';
+import { KartuPertemuan } from '../components/kartu-pertemuan';
 import { cariMatakuliah, type Matakuliah, pertemuanBermateri } from '../model';
 import { materiProvider } from '../queries';
 
@@ -54,7 +54,7 @@ function MatakuliahDetail({ mk }: { mk: Matakuliah }) {
         </AppText>
       </View>
       {kept.map((p, index) => (
-        <PertemuanCard key={p.sesiId ?? `i${index}`} pertemuan={p} />
+        <KartuPertemuan key={p.sesiId ?? `i${index}`} pertemuan={p} />
       ))}
     </>
   );

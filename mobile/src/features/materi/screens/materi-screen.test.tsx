@@ -51,7 +51,7 @@ describe('MateriScreen', () => {
     const { user } = await renderMateri('2 mata kuliah • 7 materi');
 
     expect(screen.getByText('2 mata kuliah • 7 materi')).toBeOnTheScreen();
-    const cards = screen.getAllByTestId('matakuliah-card');
+    const cards = screen.getAllByTestId('kartu-matakuliah');
     expect(cards).toHaveLength(2);
     expect(within(cards[0]).getByText('Basis Data')).toBeOnTheScreen();
     expect(within(cards[0]).getByText('TI-A • 1 pertemuan • 3 materi')).toBeOnTheScreen();

@@ -5,7 +5,7 @@ import { useBahasa, useT } from '@/core/i18n';
 import { makeStyles, spacing } from '@/core/theme';
 import { AppText, Page, QueryView } from '@/shared/views';
 
-import { MatakuliahCard } from '../components/matakuliah-card';
+import { KartuMatakuliah } from '../components/kartu-matakuliah';
 import { type Matakuliah, matakuliahBermateri, ringkasanMateri } from '../model';
 import { materiProvider } from '../queries';
 
@@ -39,7 +39,7 @@ function MatakuliahList({ list, kosong }: { list: Matakuliah[]; kosong: string }
         {ringkasanMateri(kept, bahasa)}
       </AppText>
       {kept.map((mk, index) => (
-        <MatakuliahCard
+        <KartuMatakuliah
           key={mk.jadwalId ?? `i${index}`}
           matakuliah={mk}
           onPress={() => {

@@ -9,11 +9,11 @@ import { Fmt } from '@/shared/utils/fmt';
 import { AppText, Card } from '@/shared/views';
 
 import { judulPertemuan, type Pertemuan } from '../model';
-import { FeedbackRow } from './feedback-row';
+import { BarisFeedback } from './baris-feedback';
 import { MateriFileTile } from './materi-file-tile';
 
 /** One meeting with materials; a tap on its head shows or hides its files and its rating. */
-export function PertemuanCard({ pertemuan: p }: { pertemuan: Pertemuan }) {
+export function KartuPertemuan({ pertemuan: p }: { pertemuan: Pertemuan }) {
   const c = useColors();
   const t = useT();
   const styles = useStyles();
@@ -24,7 +24,7 @@ export function PertemuanCard({ pertemuan: p }: { pertemuan: Pertemuan }) {
   const adaFeedback = p.bisaFeedback || p.feedbackInfo !== null;
 
   return (
-    <Card style={styles.card} testID="pertemuan-card">
+    <Card style={styles.card} testID="kartu-pertemuan">
       {/* Paper's card hands index props to a direct child; one plain view takes them. */}
       <View>
         <Pressable
@@ -68,7 +68,7 @@ export function PertemuanCard({ pertemuan: p }: { pertemuan: Pertemuan }) {
             {adaFeedback ? (
               <>
                 <Divider />
-                <FeedbackRow pertemuan={p} />
+                <BarisFeedback pertemuan={p} />
               </>
             ) : null}
           </View>

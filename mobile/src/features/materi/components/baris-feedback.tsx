@@ -7,10 +7,10 @@ import { colors, makeStyles, spacing, useColors } from '@/core/theme';
 import { AppText, Sheet } from '@/shared/views';
 
 import { type Pertemuan, teksUlasan } from '../model';
-import { FeedbackForm } from './feedback-form';
+import { FormFeedback } from './form-feedback';
 
 /** The meeting's rating: a row that opens the form while feedback is open, else a note. */
-export function FeedbackRow({ pertemuan }: { pertemuan: Pertemuan }) {
+export function BarisFeedback({ pertemuan }: { pertemuan: Pertemuan }) {
   const c = useColors();
   const styles = useStyles();
   const bahasa = useBahasa();
@@ -25,7 +25,7 @@ export function FeedbackRow({ pertemuan }: { pertemuan: Pertemuan }) {
     const bukaForm = () => setOpen(true);
     return (
       <>
-        <Pressable style={styles.row} onPress={bukaForm} accessibilityRole="button" testID="feedback-row">
+        <Pressable style={styles.row} onPress={bukaForm} accessibilityRole="button" testID="baris-feedback">
           <MaterialCommunityIcons
             name={rating !== null ? 'star' : 'star-outline'}
             size={20}
@@ -40,7 +40,7 @@ export function FeedbackRow({ pertemuan }: { pertemuan: Pertemuan }) {
         </Pressable>
         {open ? (
           <Sheet onDismiss={() => setOpen(false)} testID="sheet-feedback">
-            <FeedbackForm
+            <FormFeedback
               sesiId={sesiId}
               rating={rating}
               komentar={saved?.komentar ?? null}
@@ -54,7 +54,7 @@ export function FeedbackRow({ pertemuan }: { pertemuan: Pertemuan }) {
 
   if (pertemuan.feedbackInfo === null) return null;
   return (
-    <Pressable style={styles.row} disabled testID="feedback-row">
+    <Pressable style={styles.row} disabled testID="baris-feedback">
       <MaterialCommunityIcons
         name={rating !== null ? 'star' : 'clock-outline'}
         size={20}

@@ -13,7 +13,7 @@ interface Props {
 }
 
 /** One course with its counts; the whole card opens the course's meetings. */
-export function MatakuliahCard({ matakuliah: mk, onPress }: Props) {
+export function KartuMatakuliah({ matakuliah: mk, onPress }: Props) {
   const c = useColors();
   const styles = useStyles();
   const t = useT();
@@ -24,7 +24,7 @@ export function MatakuliahCard({ matakuliah: mk, onPress }: Props) {
   });
   return (
     <Card style={styles.card}>
-      <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID="matakuliah-card">
+      <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID="kartu-matakuliah">
         <View style={styles.badge}>
           <MaterialCommunityIcons name="book-open-variant" size={22} color={c.primary} aria-hidden />
         </View>

@@ -12,7 +12,7 @@ import { type FeedbackBaru, kirimFeedback, materiKeys } from '../queries';
 export const KOMENTAR_MAX = 1000;
 const RATINGS = [1, 2, 3, 4, 5] as const;
 
-interface FeedbackFormState {
+interface FormFeedbackState {
   rating: number | null;
   komentar: string;
 }
@@ -27,12 +27,12 @@ export interface FeedbackFormProps {
 }
 
 /** The rating and the comment for one meeting; "Simpan" posts them. */
-export function FeedbackForm({ sesiId, rating, komentar, onClose }: FeedbackFormProps) {
+export function FormFeedback({ sesiId, rating, komentar, onClose }: FeedbackFormProps) {
   const styles = useStyles();
   const bahasa = useBahasa();
   const t = useT();
   // A saved rating the buttons cannot show starts the form without a choice.
-  const { control, handleSubmit } = useSubmitForm<FeedbackFormState>({
+  const { control, handleSubmit } = useSubmitForm<FormFeedbackState>({
     rating: ratingPilihan(rating),
     komentar: komentar ?? '',
   });
@@ -52,7 +52,7 @@ export function FeedbackForm({ sesiId, rating, komentar, onClose }: FeedbackForm
   });
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.form} testID="feedback-form">
+    <KeyboardAvoidingView behavior="padding" style={styles.form} testID="form-feedback">
       <AppText preset="heading" style={styles.heading}>
         {t('label.materi.seberapa_membantu_materi_pertemuan')}
       </AppText>
