@@ -167,7 +167,8 @@ describe('account', () => {
     // The browser's date control stands behind the field; the journey types into it.
     await visible('field-tanggal_lahir').click();
     await j.page.getByTestId('date-picker-input').fill('1999-05-03');
-    await j.see('1999-05-03');
+    // The field reads the date as the app writes every date.
+    await j.see('03 Mei 1999');
 
     // Spaces pass on the device; the server refuses them, and its message stands under the field.
     await j.field('Nama', 'field-name').fill('   ');
@@ -183,13 +184,13 @@ describe('account', () => {
     assert.equal(await j.field('Kota', 'field-kota').inputValue(), 'Cimahi');
     assert.equal(await j.field('Tempat Lahir', 'field-tempat_lahir').inputValue(), 'Garut');
     await j.see('Hindu');
-    await j.see('1999-05-03');
+    await j.see('03 Mei 1999');
 
     await j.field('Nama', 'field-name').fill('Rina Maharani Putri');
     await j.press('Simpan');
     await j.see('Profil berhasil diperbarui.');
     await j.waitForPath('/profil');
-    for (const text of ['Rina Maharani Putri', 'Garut', 'Cimahi', 'Hindu', '1999-05-03']) await j.see(text);
+    for (const text of ['Rina Maharani Putri', 'Garut', 'Cimahi', 'Hindu', '03 Mei 1999']) await j.see(text);
     const m = (await serverData(DEMO, '/profil')).mahasiswa;
     assert.deepEqual(
       [m.tempat_lahir, m.kota, m.agama, m.tanggal_lahir],
