@@ -179,7 +179,9 @@ describe('thesis proposal', () => {
 
     const judul = 'Deteksi Plagiarisme Judul Skripsi Menggunakan Metode Cosine Similarity';
     const latar =
-      'Pemeriksaan kemiripan judul skripsi di program studi masih dilakukan manual oleh staf sehingga lambat.';
+      'Pemeriksaan kemiripan judul skripsi di program studi masih dilakukan manual oleh staf sehingga lambat. ' +
+      'Penelitian ini membangun layanan yang membandingkan judul baru dengan arsip judul lima tahun terakhir ' +
+      'dan memberi peringatan sebelum pengajuan dikirim ke dosen pembimbing.';
     await j.field('Judul Skripsi/TA', 'skripsi-judul').fill(judul);
     await j.field('Latar Belakang', 'skripsi-latar').fill(latar);
     let sent = nextBody('POST', '/skripsi');
@@ -212,6 +214,16 @@ describe('thesis proposal', () => {
     await j.see('Menunggu Verifikasi');
     await j.see(edited);
     assert.equal(await j.isShown('Pengajuan Judul Skripsi'), false);
+    // The card shows three whole lines of the background and an ellipsis, no sliced fourth.
+    const shown = await j.page
+      .getByTestId('pengajuan-latar')
+      .filter({ visible: true })
+      .first()
+      .evaluate((el) => {
+        const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+        return { lines: el.clientHeight / lineHeight, cut: el.scrollHeight > el.clientHeight + 1 };
+      });
+    assert.deepEqual(shown, { lines: 3, cut: true });
 
     const now = await serverData('/skripsi');
     assert.deepEqual([now.pengajuan.judul, now.pengajuan.status], [edited, 'diajukan']);
