@@ -18,6 +18,9 @@ const glyphSubset = writeGlyphSubset(path.join(nodeModules, '.cache', 'koravi-ic
 // Symbols' names (220 KB of JavaScript together); the app uses neither, and the lint keeps it so.
 const noComposeToolbar = path.join(__dirname, 'metro/no-compose-toolbar.js');
 const noMaterialSymbols = path.join(__dirname, 'metro/no-material-symbols.json');
+// React Native's legacy renderer: the phones render with the new one (see metro/legacy-renderer.js).
+const legacyRenderer = path.join(__dirname, 'metro/legacy-renderer.js');
+const legacyRendererShim = path.join('react-native', 'Libraries', 'Renderer', 'shims', 'ReactNative.js');
 const inPackage = (file, name) => file.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -34,7 +37,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './symbols.json' && inPackage(context.originModulePath, 'expo-symbols')) {
     return { type: 'sourceFile', filePath: noMaterialSymbols };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform !== 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(`${path.sep}node_modules${path.sep}${legacyRendererShim}`)
+  ) {
+    return { type: 'sourceFile', filePath: legacyRenderer };
+  }
+  return resolved;
 };
 
 module.exports = config;
