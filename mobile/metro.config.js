@@ -18,6 +18,8 @@ const glyphSubset = writeGlyphSubset(path.join(nodeModules, '.cache', 'koravi-ic
 // Symbols' names (220 KB of JavaScript together); the app uses neither, and the lint keeps it so.
 const noComposeToolbar = path.join(__dirname, 'metro/no-compose-toolbar.js');
 const noMaterialSymbols = path.join(__dirname, 'metro/no-material-symbols.json');
+// The elements the app draws with, without react-native-svg's index (see metro/svg-elements.js).
+const svgElements = path.join(__dirname, 'metro/svg-elements.js');
 // React Native's legacy renderer: the phones render with the new one (see metro/legacy-renderer.js).
 const legacyRenderer = path.join(__dirname, 'metro/legacy-renderer.js');
 const legacyRendererShim = path.join('react-native', 'Libraries', 'Renderer', 'shims', 'ReactNative.js');
@@ -33,6 +35,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     inPackage(context.originModulePath, 'expo-router')
   ) {
     return { type: 'sourceFile', filePath: noComposeToolbar };
+  }
+  if (
+    moduleName === 'react-native-svg' &&
+    platform !== 'web' &&
+    !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: svgElements };
   }
   if (moduleName === './symbols.json' && inPackage(context.originModulePath, 'expo-symbols')) {
     return { type: 'sourceFile', filePath: noMaterialSymbols };
