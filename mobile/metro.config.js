@@ -20,6 +20,10 @@ const noComposeToolbar = path.join(__dirname, 'metro/no-compose-toolbar.js');
 const noMaterialSymbols = path.join(__dirname, 'metro/no-material-symbols.json');
 // The elements the app draws with, without react-native-svg's index (see metro/svg-elements.js).
 const svgElements = path.join(__dirname, 'metro/svg-elements.js');
+// Paper's own imports of its MD2 palette (see metro/paper-md2-colors.js).
+const paperSrc = path.join(path.dirname(require.resolve('react-native-paper/package.json')), 'src');
+const md2Colors = path.join(paperSrc, 'styles', 'themes', 'v2', 'colors');
+const paperMd2Colors = path.join(__dirname, 'metro/paper-md2-colors.js');
 // React Native's legacy renderer: the phones render with the new one (see metro/legacy-renderer.js).
 const legacyRenderer = path.join(__dirname, 'metro/legacy-renderer.js');
 const legacyRendererShim = path.join('react-native', 'Libraries', 'Renderer', 'shims', 'ReactNative.js');
@@ -42,6 +46,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: svgElements };
+  }
+  if (
+    moduleName.endsWith('colors') &&
+    platform !== 'web' &&
+    context.originModulePath.startsWith(paperSrc + path.sep) &&
+    context.originModulePath !== path.join(paperSrc, 'index.tsx') &&
+    path.resolve(path.dirname(context.originModulePath), moduleName) === md2Colors
+  ) {
+    return { type: 'sourceFile', filePath: paperMd2Colors };
   }
   if (moduleName === './symbols.json' && inPackage(context.originModulePath, 'expo-symbols')) {
     return { type: 'sourceFile', filePath: noMaterialSymbols };
