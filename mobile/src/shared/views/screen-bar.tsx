@@ -20,7 +20,10 @@ export interface ScreenBarProps {
   children?: ReactNode;
 }
 
-/** The indigo top bar every page starts with. */
+/**
+ * The indigo top bar every page starts with. Its actions keep their icons, so they are drawn
+ * without Paper's cross-fade (an animated view and its interpolations each, for nothing).
+ */
 export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
   const c = useColors();
   const styles = useStyles();
@@ -31,6 +34,7 @@ export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
       {back !== false && (back !== true || router.canGoBack()) ? (
         // Not Appbar.BackAction: its arrow skips the app's icon settings and reads as a nameless image.
         <Appbar.Action
+          animated={false}
           icon="arrow-left"
           color={c.onBrand}
           onPress={() => (router.canGoBack() || back === true ? router.back() : router.replace(back))}
@@ -58,6 +62,7 @@ export function ScreenBar({ title, back = false, children }: ScreenBarProps) {
       )}
       {refresh ? (
         <Appbar.Action
+          animated={false}
           icon="refresh"
           color={c.onBrand}
           onPress={refresh}
@@ -82,6 +87,7 @@ function ScreenBarAction(props: {
   const count = props.badge ?? 0;
   const action = (
     <Appbar.Action
+      animated={false}
       icon={props.icon}
       color={c.onBrand}
       onPress={props.onPress}
