@@ -85,7 +85,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/**/*.ts', 'src/core/**/*.tsx', 'src/main/**/*.ts', 'src/main/**/*.tsx'],
-    ignores: ['src/core/api/http-client.ts', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/core/api/http-client.ts', 'src/core/api/http-factory.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [...SRC_IMPORTS, AXIOS_LATER] }] },
   },
   {

@@ -6,5 +6,5 @@ import type { create } from 'axios';
  * check has the splash's minimum to spare.
  */
 export function loadHttpClient(): Promise<typeof create> {
-  return import('axios').then((m) => m.create);
+  return import('./http-factory').then((m) => m.create);
 }
