@@ -1,4 +1,4 @@
-import { teksEn, teksId, terjemahSekarang } from '@/core/i18n';
+import { teksAwalEn as teksEn, teksAwalId as teksId, terjemahSekarang } from '@/core/i18n';
 
 import { type HttpError, httpErrorKind, isHttpError, isJsonObject, type JsonObject } from './http-error';
 

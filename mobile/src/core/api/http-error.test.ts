@@ -1,4 +1,4 @@
-import { AxiosError, Cancel, isAxiosError, isCancel } from 'axios';
+import { AxiosError, CanceledError, isAxiosError, isCancel } from 'axios';
 
 import { HTTP_CODES, httpErrorKind, isHttpError } from './http-error';
 
@@ -21,7 +21,7 @@ describe('the HTTP failure checks', () => {
   });
 
   it.each([
-    ['a cancelled request', new Cancel('stop'), 'cancel'],
+    ['a cancelled request', new CanceledError('stop'), 'cancel'],
     ['a time-out', new AxiosError('timeout of 10ms exceeded', AxiosError.ECONNABORTED), 'timeout'],
     ['an unclarified time-out', new AxiosError('x', AxiosError.ETIMEDOUT), 'timeout'],
     ['no network', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 'connection'],

@@ -10,4 +10,6 @@ export {
   useT,
 } from './bahasa-store';
 export type { TeksKey } from './teks';
-export { teksEn, teksId, terjemah } from './teks';
+export { muatTeks } from './muat-teks';
+export { teksAwalEn, teksAwalId } from './teks-awal';
+export { terjemah } from './terjemah';
