@@ -9,7 +9,7 @@ export {
   useBahasa,
   useT,
 } from './bahasa-store';
-export type { TeksKey } from './teks';
 export { muatTeks } from './muat-teks';
+export type { TeksKey } from './teks';
 export { teksAwalEn, teksAwalId } from './teks-awal';
 export { terjemah } from './terjemah';
