@@ -18,6 +18,15 @@ const glyphSubset = writeGlyphSubset(path.join(nodeModules, '.cache', 'koravi-ic
 // Symbols' names (220 KB of JavaScript together); the app uses neither, and the lint keeps it so.
 const noComposeToolbar = path.join(__dirname, 'metro/no-compose-toolbar.js');
 const noMaterialSymbols = path.join(__dirname, 'metro/no-material-symbols.json');
+// The elements the app draws with, without react-native-svg's index (see metro/svg-elements.js).
+const svgElements = path.join(__dirname, 'metro/svg-elements.js');
+// Paper's own imports of its MD2 palette (see metro/paper-md2-colors.js).
+const paperSrc = path.join(path.dirname(require.resolve('react-native-paper/package.json')), 'src');
+const md2Colors = path.join(paperSrc, 'styles', 'themes', 'v2', 'colors');
+const paperMd2Colors = path.join(__dirname, 'metro/paper-md2-colors.js');
+// React Native's legacy renderer: the phones render with the new one (see metro/legacy-renderer.js).
+const legacyRenderer = path.join(__dirname, 'metro/legacy-renderer.js');
+const legacyRendererShim = path.join('react-native', 'Libraries', 'Renderer', 'shims', 'ReactNative.js');
 const inPackage = (file, name) => file.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -31,10 +40,34 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: noComposeToolbar };
   }
+  if (
+    moduleName === 'react-native-svg' &&
+    platform !== 'web' &&
+    !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: svgElements };
+  }
+  if (
+    moduleName.endsWith('colors') &&
+    platform !== 'web' &&
+    context.originModulePath.startsWith(paperSrc + path.sep) &&
+    context.originModulePath !== path.join(paperSrc, 'index.tsx') &&
+    path.resolve(path.dirname(context.originModulePath), moduleName) === md2Colors
+  ) {
+    return { type: 'sourceFile', filePath: paperMd2Colors };
+  }
   if (moduleName === './symbols.json' && inPackage(context.originModulePath, 'expo-symbols')) {
     return { type: 'sourceFile', filePath: noMaterialSymbols };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform !== 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(`${path.sep}node_modules${path.sep}${legacyRendererShim}`)
+  ) {
+    return { type: 'sourceFile', filePath: legacyRenderer };
+  }
+  return resolved;
 };
 
 module.exports = config;

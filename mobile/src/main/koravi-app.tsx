@@ -33,8 +33,11 @@ function removeHtmlSplash() {
 /** The root of the app: the session guard, with the providers and watchers around the router. */
 export function KoraviApp() {
   // Deferred: what a change of session (or the shell's arrival) opens renders in slices between
-  // frames, not in one long task.
-  const status = useDeferredValue(useAuth((s) => s.status));
+  // frames, not in one long task. Not a sign-in's way in: in slices the dashboard came a quarter
+  // later (1.8 s against 2.4 s at 4x CPU), and the student is waiting on it with nothing else to do.
+  const liveStatus = useAuth((s) => s.status);
+  const deferredStatus = useDeferredValue(liveStatus);
+  const status = liveStatus === 'authenticated' ? liveStatus : deferredStatus;
   const operation = useDeferredValue(useAuth((s) => s.operation));
   const bahasa = useBahasa();
   const shellReady = useDeferredValue(useShellReady());

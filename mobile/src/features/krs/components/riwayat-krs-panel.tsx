@@ -1,19 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import {
-  makeStyles,
-  mix,
-  radius,
-  spacing,
-  statusColors,
-  textColor,
-  typeScale,
-  useColors,
-} from '@/core/theme';
+import { makeStyles, mix, radius, spacing, statusColors, textColor, useColors } from '@/core/theme';
 import { AppText } from '@/shared/views';
 
 import { type KodeTa, type RiwayatKrs, sksText } from '../model';
@@ -81,7 +72,11 @@ export function RiwayatSemester({ item }: { item: RiwayatKrs }) {
       {item.details.map((course, index) => (
         <AppText key={index} preset="caption">
           {t('label.krs.baris_matakuliah', { matakuliah: course.matakuliah, sks: sksText(course.sks) })}
-          {course.isPengulangan && <Text style={styles.ulang}>{t('label.krs.ulang')}</Text>}
+          {course.isPengulangan && (
+            <AppText preset="captionStrong" style={styles.ulang}>
+              {t('label.krs.ulang')}
+            </AppText>
+          )}
         </AppText>
       ))}
     </View>
@@ -113,6 +108,6 @@ const useStyles = makeStyles((c) => {
     semester: { flex: 1 },
     // Measured on the box, not on the surface the tones are made for.
     grey: { color: textColor(statusColors.muted, box) },
-    ulang: { ...typeScale.captionStrong, color: textColor(statusColors.warning, box) },
+    ulang: { color: textColor(statusColors.warning, box) },
   };
 });
