@@ -42,6 +42,23 @@ const NOT_BUNDLED_IMPORTS = [
   { name: 'expo-symbols', message: NOT_BUNDLED },
 ];
 
+// The package's index pulls in every icon set's glyph map (hundreds of KB in each bundle).
+const SRC_IMPORTS = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the one icon set: '@expo/vector-icons/MaterialCommunityIcons'.",
+  },
+  ...NOT_BUNDLED_IMPORTS,
+];
+
+// The browser's first chunk (the session store, the API client) does without axios, which the
+// first request loads (src/core/api/http-client.web.ts).
+const AXIOS_LATER = {
+  name: 'axios',
+  allowTypeImports: true,
+  message: "Types only: the API client loads axios through './http-client'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -63,20 +80,13 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
-      // The package's index pulls in every icon set's glyph map (hundreds of KB in each bundle).
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the one icon set: '@expo/vector-icons/MaterialCommunityIcons'.",
-            },
-            ...NOT_BUNDLED_IMPORTS,
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: SRC_IMPORTS }],
     },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx', 'src/main/**/*.ts', 'src/main/**/*.tsx'],
+    ignores: ['src/core/api/http-client.ts', 'src/core/api/http-factory.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...SRC_IMPORTS, AXIOS_LATER] }] },
   },
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],

@@ -87,6 +87,18 @@ describe('what the bundle leaves out', () => {
     ],
     // The icon rule still holds beside these in the screens' files.
     ['the icons index in a feature', 'src/features/profil/probe.tsx', importOf('@expo/vector-icons'), 1],
+    ['the icons index in core', 'src/core/api/probe.ts', importOf('@expo/vector-icons'), 1],
+    // axios loads with the first request, after the browser's splash.
+    ['axios in core', 'src/core/api/probe.ts', importOf('axios'), 1],
+    ['axios in main', 'src/main/probe.tsx', importOf('axios'), 1],
+    [
+      'axios types in core',
+      'src/core/api/probe.ts',
+      `import type { AxiosError } from 'axios';\nexport type E = AxiosError;\n`,
+      0,
+    ],
+    ['axios in its loader', 'src/core/api/http-client.ts', importOf('axios'), 0],
+    ['axios in a feature', 'src/features/auth/probe.ts', importOf('axios'), 0],
   ])('%s gives %i error(s)', async (_, file, code, count) => {
     expect(await errors(file, code)).toHaveLength(count);
   });

@@ -1,5 +1,7 @@
 import { lazy, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
 
+import { muatTeks } from '@/core/i18n';
+
 // The export puts every module that two lazily loaded parts share into one chunk, and the page
 // loads that chunk before anything else: the whole app before the splash. The build takes it out
 // of the page and names it here instead (scripts/finish-web-build.mjs); every lazy chunk waits for
@@ -89,6 +91,8 @@ function idle(): Promise<void> {
 const LazyShell = lazy(async () => {
   // The packages live in the shared chunk, which metro does not wait for by itself.
   await released.then(sharedChunks);
+  // Every text of both languages, before anything of the shell renders one.
+  const teks = muatTeks();
   await idle();
   await import('react-native-paper');
   await idle();
@@ -97,6 +101,7 @@ const LazyShell = lazy(async () => {
   await import('@tanstack/react-query');
   await idle();
   const { AppShell: Shell } = await import('./app-shell');
+  await teks;
   return { default: Shell };
 });
 

@@ -1,10 +1,4 @@
-import {
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  create,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { terjemahSekarang } from '@/core/i18n';
 import { secureStore } from '@/core/platform/secure-store';
@@ -20,6 +14,7 @@ import {
   TRANSFER_TIMEOUT_MS,
 } from './config';
 import { buildFormData, type FormFields } from './form-data';
+import { loadHttpClient } from './http-client';
 import { type HttpError, httpErrorKind, isHttpError, isJsonObject, type JsonObject } from './http-error';
 
 declare module 'axios' {
@@ -59,7 +54,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * server cannot be reached or refuses, so no caller has to map the HTTP client's own failures.
  */
 export class ApiClient {
-  private readonly http: AxiosInstance;
+  private readonly options: ApiClientOptions;
+  private httpClient: Promise<AxiosInstance> | null = null;
   private readonly store: SecureStore;
   private readonly retryDelays: readonly number[];
   private readonly transferTimeout: number;
@@ -69,17 +65,34 @@ export class ApiClient {
     this.store = options.store ?? secureStore;
     this.retryDelays = options.retryDelaysMs ?? GET_RETRY_DELAYS_MS;
     this.transferTimeout = options.transferTimeoutMs ?? TRANSFER_TIMEOUT_MS;
-    this.http = create({
-      baseURL: options.baseURL ?? API_BASE_URL,
-      timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      validateStatus: (status) => status >= 200 && status < 300,
-      // Non-JSON bodies stay text instead of failing; time-outs get their own code.
-      transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
-      ...(options.adapter ? { adapter: options.adapter } : {}),
-    });
-    this.http.interceptors.request.use((config) => this.attachToken(config));
-    this.http.interceptors.response.use(undefined, (error: unknown) => this.recover(error));
+    this.options = options;
+  }
+
+  /** The HTTP client, made at the first request (in the browser its code loads then). */
+  private http(): Promise<AxiosInstance> {
+    this.httpClient ??= loadHttpClient().then(
+      (create) => {
+        const { options } = this;
+        const http = create({
+          baseURL: options.baseURL ?? API_BASE_URL,
+          timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+          validateStatus: (status) => status >= 200 && status < 300,
+          // Non-JSON bodies stay text instead of failing; time-outs get their own code.
+          transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
+          ...(options.adapter ? { adapter: options.adapter } : {}),
+        });
+        http.interceptors.request.use((config) => this.attachToken(config));
+        http.interceptors.response.use(undefined, (error: unknown) => this.recover(http, error));
+        return http;
+      },
+      () => {
+        // Its code could not be fetched: no connection. A later request tries again.
+        this.httpClient = null;
+        throw new ApiException(terjemahSekarang('pesan.api.tidak_terhubung'));
+      },
+    );
+    return this.httpClient;
   }
 
   /** Told each time the server refuses the stored token for good. */
@@ -89,7 +102,7 @@ export class ApiClient {
   }
 
   async get(path: string, query?: Record<string, unknown>): Promise<JsonObject> {
-    const response = await mapped(this.http.get(path, { params: query }));
+    const response = await mapped(this.http().then((http) => http.get(path, { params: query })));
     // A captive portal's login page, say: the student reads a sentence, not a developer's error.
     if (!isJsonObject(response.data))
       throw new ApiException(terjemahSekarang('pesan.api.jawaban_tidak_terbaca'), response.status);
@@ -97,19 +110,19 @@ export class ApiClient {
   }
 
   async post(path: string, data?: JsonObject): Promise<JsonObject> {
-    return writeResult(await mapped(this.http.post(path, data)));
+    return writeResult(await mapped(this.http().then((http) => http.post(path, data))));
   }
 
   async put(path: string, data: JsonObject): Promise<JsonObject> {
-    return writeResult(await mapped(this.http.put(path, data)));
+    return writeResult(await mapped(this.http().then((http) => http.put(path, data))));
   }
 
   async patch(path: string): Promise<JsonObject> {
-    return writeResult(await mapped(this.http.patch(path)));
+    return writeResult(await mapped(this.http().then((http) => http.patch(path))));
   }
 
   async delete(path: string, data?: JsonObject): Promise<JsonObject> {
-    return writeResult(await mapped(this.http.delete(path, { data })));
+    return writeResult(await mapped(this.http().then((http) => http.delete(path, { data }))));
   }
 
   /** A multipart upload; the whole response is returned. */
@@ -118,17 +131,20 @@ export class ApiClient {
       typeof FormData !== 'undefined' && form instanceof FormData ? form : buildFormData(form as FormFields);
     // axios fills in the boundary (node, web) or React Native's networking does.
     return mapped(
-      this.http.post(path, body, {
-        headers: { 'Content-Type': 'multipart/form-data' },
-        timeout: this.transferTimeout,
-      }),
+      this.http().then((http) =>
+        http.post(path, body, {
+          headers: { 'Content-Type': 'multipart/form-data' },
+          timeout: this.transferTimeout,
+        }),
+      ),
     );
   }
 
   /** A GET whose body is the file's bytes. */
   async download(path: string): Promise<AxiosResponse<ArrayBuffer>> {
     try {
-      const response = await this.http.get(path, {
+      const http = await this.http();
+      const response = await http.get<unknown>(path, {
         responseType: 'arraybuffer',
         timeout: this.transferTimeout,
       });
@@ -153,14 +169,15 @@ export class ApiClient {
     return config;
   }
 
-  private async recover(error: unknown): Promise<AxiosResponse> {
+  private async recover(http: AxiosInstance, error: unknown): Promise<AxiosResponse> {
     if (!isHttpError(error) || !error.config) throw error;
-    if (error.response?.status === 401) return this.recoverUnauthorized(error, error.config);
-    if (this.isRetriable(error, error.config)) return this.retry(error, error.config);
+    if (error.response?.status === 401) return this.recoverUnauthorized(http, error, error.config);
+    if (this.isRetriable(error, error.config)) return this.retry(http, error, error.config);
     throw error;
   }
 
   private async recoverUnauthorized(
+    http: AxiosInstance,
     error: HttpError,
     config: InternalAxiosRequestConfig,
   ): Promise<AxiosResponse> {
@@ -170,7 +187,7 @@ export class ApiClient {
       config.retried401 = true;
       config.headers.set('Authorization', `Bearer ${token}`);
       try {
-        return await this.http.request(config);
+        return await http.request(config);
       } catch {
         throw error;
       }
@@ -189,13 +206,17 @@ export class ApiClient {
     return (config.method ?? 'get').toLowerCase() === 'get' && (kind === 'connection' || kind === 'timeout');
   }
 
-  private async retry(error: HttpError, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  private async retry(
+    http: AxiosInstance,
+    error: HttpError,
+    config: InternalAxiosRequestConfig,
+  ): Promise<AxiosResponse> {
     const count = config.retryCount ?? 0;
     if (count >= this.retryDelays.length) throw error;
     await wait(this.retryDelays[count]);
     config.retryCount = count + 1;
     try {
-      return await this.http.request(config);
+      return await http.request(config);
     } catch (later) {
       // An attempt that reached the server carries its answer (a 423, a 422); pass that on.
       if (isHttpError(later) && later.response) throw later;

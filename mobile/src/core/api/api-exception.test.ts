@@ -1,6 +1,8 @@
 import { AxiosError, type AxiosResponse, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 
-import { ApiException } from './api-exception';
+import { bahasaProvider } from '@/core/i18n';
+
+import { ApiException, isNetworkFailure } from './api-exception';
 
 const config = { headers: {} } as InternalAxiosRequestConfig;
 
@@ -99,5 +101,21 @@ describe('ApiException.wrap', () => {
       message: 'Salah.',
       statusCode: 422,
     });
+  });
+});
+
+describe('isNetworkFailure', () => {
+  afterEach(() => bahasaProvider.setState({ bahasa: 'id' }));
+
+  it.each(['id', 'en'] as const)("tells a failure of the connection from the server's in %s", (bahasa) => {
+    bahasaProvider.setState({ bahasa });
+    const failures = [
+      new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}),
+      new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT, config, {}),
+      new Error('not the HTTP client'),
+    ].map((e) => ApiException.fromHttpError(e));
+    expect(failures.map(isNetworkFailure)).toEqual([true, true, true]);
+    expect(isNetworkFailure(ApiException.fromHttpError(answered(500, 'oops')))).toBe(false);
+    expect(isNetworkFailure(new ApiException(failures[0].message, 503))).toBe(false);
   });
 });

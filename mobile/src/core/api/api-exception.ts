@@ -1,4 +1,4 @@
-import { teksId, terjemahSekarang } from '@/core/i18n';
+import { teksAwalEn as teksEn, teksAwalId as teksId, terjemahSekarang } from '@/core/i18n';
 
 import { type HttpError, httpErrorKind, isHttpError, isJsonObject, type JsonObject } from './http-error';
 
@@ -64,11 +64,12 @@ export class ApiException extends Error {
   }
 }
 
-const NETWORK_MESSAGES: ReadonlySet<string> = new Set([
-  PESAN_TIDAK_TERHUBUNG,
-  PESAN_TIMEOUT,
-  PESAN_SERVER_TAK_TERJANGKAU,
-]);
+// In both languages: the failure is worded in the language of the moment it happened.
+const NETWORK_MESSAGES: ReadonlySet<string> = new Set(
+  (['pesan.api.tidak_terhubung', 'pesan.api.timeout', 'pesan.api.server_tak_terjangkau'] as const).flatMap(
+    (key) => [teksId[key], teksEn[key]],
+  ),
+);
 
 /** A failure of the connection itself (no answer came), as opposed to one the server gave. */
 export function isNetworkFailure(error: unknown): boolean {

@@ -1,4 +1,6 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+// Types only: in the browser axios loads after the splash (./http-client.web.ts), and these checks
+// run before it.
+import type { AxiosError } from 'axios';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -16,7 +18,23 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export type HttpError = AxiosError;
 
 export function isHttpError(error: unknown): error is HttpError {
-  return isAxiosError(error);
+  // What axios' own isAxiosError tests.
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+/** axios' error codes (AxiosError.ERR_NETWORK and so on). */
+export const HTTP_CODES = {
+  ERR_NETWORK: 'ERR_NETWORK',
+  ECONNABORTED: 'ECONNABORTED',
+  ETIMEDOUT: 'ETIMEDOUT',
+  ERR_CANCELED: 'ERR_CANCELED',
+} as const;
+
+// What axios' own isCancel tests.
+function isCancel(error: unknown): boolean {
+  return Boolean(error && (error as { __CANCEL__?: unknown }).__CANCEL__);
 }
 
 export type HttpErrorKind = 'connection' | 'timeout' | 'response' | 'cancel' | 'unknown';
@@ -24,8 +42,8 @@ export type HttpErrorKind = 'connection' | 'timeout' | 'response' | 'cancel' | '
 // Codes of a request that never reached the server or lost it on the way:
 // axios' own on the web and in React Native, the operating system's under node.
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNABORTED,
+  HTTP_CODES.ERR_NETWORK,
+  HTTP_CODES.ECONNABORTED,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -38,9 +56,9 @@ const CONNECTION_CODES = new Set([
 
 export function httpErrorKind(error: HttpError): HttpErrorKind {
   if (error.response) return 'response';
-  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (error.code === AxiosError.ETIMEDOUT) return 'timeout';
-  if (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)) return 'timeout';
+  if (isCancel(error) || error.code === HTTP_CODES.ERR_CANCELED) return 'cancel';
+  if (error.code === HTTP_CODES.ETIMEDOUT) return 'timeout';
+  if (error.code === HTTP_CODES.ECONNABORTED && /timeout/i.test(error.message)) return 'timeout';
   if (error.code && CONNECTION_CODES.has(error.code)) return 'connection';
   return 'unknown';
 }

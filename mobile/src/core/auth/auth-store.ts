@@ -10,7 +10,7 @@ import {
   type JsonObject,
   SIGN_OUT_STEP_MS,
 } from '@/core/api';
-import { teksId, terjemahSekarang } from '@/core/i18n';
+import { teksAwalId, terjemahSekarang } from '@/core/i18n';
 import { type FcmService, fcmService } from '@/core/notifications/fcm-service';
 
 import { AuthService, authService } from './auth-service';
@@ -22,7 +22,7 @@ import { notifySignInToken } from './sign-in-token';
 /** The splash screen shows at least this long at start. */
 export const MIN_SPLASH_MS = 2600;
 
-export const PESAN_SESI_DITOLAK = teksId['pesan.auth.sesi_ditolak'];
+export const PESAN_SESI_DITOLAK = teksAwalId['pesan.auth.sesi_ditolak'];
 
 export interface AuthActions {
   /** The start-up check: restores a stored session while at least MIN_SPLASH_MS pass. */

@@ -5,7 +5,8 @@ import { createStore } from 'zustand/vanilla';
 import { secureStore } from '@/core/platform/secure-store';
 
 import { Bahasa } from './bahasa';
-import { type TeksKey, terjemah } from './teks';
+import type { TeksKey } from './teks';
+import { terjemah } from './terjemah';
 
 export const BAHASA_STORAGE_KEY = 'bahasa_antarmuka';
 

@@ -9,12 +9,11 @@ import {
   bahasaProvider,
   createBahasaStore,
   isi,
-  teksEn,
-  teksId,
   terjemah,
   terjemahSekarang,
   useT,
 } from '.';
+import { teksEn, teksId } from './teks';
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -9,5 +9,7 @@ export {
   useBahasa,
   useT,
 } from './bahasa-store';
+export { muatTeks } from './muat-teks';
 export type { TeksKey } from './teks';
-export { teksEn, teksId, terjemah } from './teks';
+export { teksAwalEn, teksAwalId } from './teks-awal';
+export { terjemah } from './terjemah';

@@ -1,4 +1,3 @@
-import type { Bahasa } from './bahasa';
 import { authEn, authId } from './tabel/auth';
 import { dashboardEn, dashboardId } from './tabel/dashboard';
 import { kalenderEn, kalenderId } from './tabel/kalender';
@@ -237,15 +236,3 @@ export const teksEn: Record<TeksKey, string> = {
   'penugasan.belum_dijawab': '{jumlah} questions are unanswered. Submit now?',
   'penugasan.kirim': 'Submit',
 };
-
-const TABEL: Record<Bahasa, Readonly<Record<string, string>>> = { id: teksId, en: teksEn };
-
-function cari(tabel: Readonly<Record<string, string>>, key: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(tabel, key) ? tabel[key] : undefined;
-}
-
-/** The key's text in that language, else its Indonesian text, else the key itself. */
-export function terjemah(key: string, bahasa: Bahasa): string {
-  const tabel = bahasa === 'en' ? TABEL.en : TABEL.id;
-  return cari(tabel, key) ?? cari(TABEL.id, key) ?? key;
-}

@@ -1,5 +1,6 @@
 // Checks a picked file before anything is sent, so a refusal costs the student no upload.
-import { teksId, terjemahSekarang } from '@/core/i18n';
+import { terjemahSekarang } from '@/core/i18n';
+import { teksId } from '@/core/i18n/teks';
 
 import { filePicker } from '.';
 import type { PickedFile } from './types';
