@@ -33,8 +33,8 @@ function removeHtmlSplash() {
 /** The root of the app: the session guard, with the providers and watchers around the router. */
 export function KoraviApp() {
   // Deferred: what a change of session (or the shell's arrival) opens renders in slices between
-  // frames, not in one long task. Not a sign-in's way in: in slices the dashboard came a quarter
-  // later (1.8 s against 2.4 s at 4x CPU), and the student is waiting on it with nothing else to do.
+  // frames, not in one long task. Not the way into the signed-in app: after a sign-in the dashboard
+  // came a quarter later in slices (1.8 s against 2.4 s at 4x CPU), with nothing else to show.
   const liveStatus = useAuth((s) => s.status);
   const deferredStatus = useDeferredValue(liveStatus);
   const status = liveStatus === 'authenticated' ? liveStatus : deferredStatus;

@@ -2,12 +2,8 @@ import { teksAwalEn as teksEn, teksAwalId as teksId, terjemahSekarang } from '@/
 
 import { type HttpError, httpErrorKind, isHttpError, isJsonObject, type JsonObject } from './http-error';
 
-// The Indonesian sentences; a failure is worded in the language of the moment it happens.
-export const PESAN_TIDAK_TERHUBUNG = teksId['pesan.api.tidak_terhubung'];
-export const PESAN_TIMEOUT = teksId['pesan.api.timeout'];
+// The Indonesian sentence; a failure is worded in the language of the moment it happens.
 export const PESAN_KESALAHAN = teksId['pesan.api.kesalahan'];
-export const PESAN_SERVER_TAK_TERJANGKAU = teksId['pesan.api.server_tak_terjangkau'];
-export const PESAN_JAWABAN_TIDAK_TERBACA = teksId['pesan.api.jawaban_tidak_terbaca'];
 
 /** True for the app's own "something went wrong" in either language. */
 export function pesanKesalahanUmum(message: string): boolean {
