@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInput as NativeTextInput, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -58,13 +58,15 @@ export function LoginForm() {
       return;
     }
     running.current = true;
-    // The request leaves first; the busy state renders in the next task rather than before it.
     const attempt = authProvider.getState().login(email.trim(), password);
-    startTransition(() => {
+    // Set in a task after the press, so the request leaves before React renders the busy state:
+    // within the press (its microtasks included) React would render it first.
+    setTimeout(() => {
+      if (!shown.current || !running.current) return;
       setKesalahan(cek);
       setBusy(true);
       setErrorMessage(null);
-    });
+    }, 0);
     let message: string | null;
     try {
       message = await attempt;

@@ -120,14 +120,14 @@ describe('LoginScreen sign-in', () => {
     const { user } = await renderLogin();
     await fillIn(user, 'sari@koravi.ac.id', 'rahasia');
     // Both in one act: nothing renders between them.
-    act(() => {
+    await act(async () => {
       fireEvent.press(masuk());
       fireEvent(passwordField(), 'submitEditing');
       fireEvent.press(masuk());
     });
     expect(login).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledWith('sari@koravi.ac.id', 'rahasia');
-    expect(masuk()).toBeDisabled();
+    await waitFor(() => expect(masuk()).toBeDisabled());
     expect(screen.getByTestId('masuk-progress')).toBeOnTheScreen();
   });
 
