@@ -70,4 +70,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// In the browser, a record of the module graph as the chunks define it (see metro/module-graph.js;
+// it does nothing where there is no page).
+config.serializer.polyfillModuleNames = [
+  ...(config.serializer.polyfillModuleNames ?? []),
+  path.join(__dirname, 'metro/module-graph.js'),
+];
+// Dynamic imports of a module already loaded run it in slices too (see metro/async-require.js).
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'metro/async-require.js');
+
 module.exports = config;

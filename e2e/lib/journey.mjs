@@ -329,6 +329,33 @@ export class Journeys {
     }, system);
     // Two frames, so the repaint has landed before axe reads the colours.
     await this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await this.#fadesSettled();
+  }
+
+  /**
+   * Until no element's opacity changes from one frame to the next (three frames running): axe
+   * reads the colours of a snack bar that fades in blended with what is under it.
+   */
+  async #fadesSettled() {
+    await this.page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const opacities = () =>
+            Array.from(document.querySelectorAll('[style*="opacity"]'), (e) => e.style.opacity).join();
+          let last = opacities();
+          let still = 0;
+          let frames = 0;
+          const frame = () => {
+            const now = opacities();
+            still = now === last ? still + 1 : 0;
+            last = now;
+            // A fade lasts a few hundred frames at most; a page that never settles is checked as it is.
+            if (still >= 3 || ++frames > 600) resolve();
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
   }
 
   /** How many API requests of this method and path (relative to the API prefix) the page made so far. */

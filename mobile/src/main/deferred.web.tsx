@@ -2,6 +2,8 @@ import { lazy, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 
 
 import { muatTeks } from '@/core/i18n';
 
+import { runScriptInSlices } from './module-slices';
+
 // The export puts every module that two lazily loaded parts share into one chunk, and the page
 // loads that chunk before anything else: the whole app before the splash. The build takes it out
 // of the page and names it here instead (scripts/finish-web-build.mjs); every lazy chunk waits for
@@ -46,7 +48,12 @@ function sharedChunks(): Promise<void> {
 
 const load = registry[LOADER];
 if (typeof load === 'function') {
-  registry[LOADER] = (path) => released.then(sharedChunks).then(() => load(path));
+  // What a chunk brings runs a few modules per task before the import that asked for it.
+  registry[LOADER] = (path) =>
+    released
+      .then(sharedChunks)
+      .then(() => load(path))
+      .then(() => runScriptInSlices(path));
 }
 
 /** Lets the lazy chunks load; called once the splash has been drawn. */
