@@ -97,11 +97,22 @@ export interface SliceOptions {
   pause?: () => Promise<void>;
 }
 
+let channel: MessageChannel | undefined;
+const waiting: (() => void)[] = [];
+
 /** Lets the browser paint and take input, and then goes on (ahead of other tasks where it can). */
 export function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  // A message, not a timer: nested timers wait at least 4 ms each.
+  return new Promise((resolve) => {
+    if (!channel) {
+      channel = new MessageChannel();
+      channel.port1.onmessage = () => waiting.shift()?.();
+    }
+    waiting.push(resolve);
+    channel.port2.postMessage(null);
+  });
 }
 
 /**
