@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { startAuth, useAuth } from '@/core/auth';
@@ -66,29 +66,35 @@ export function KoraviApp() {
   // No screen uses the gesture handler, and its root view would bring it and the animation library
   // it reaches for (about 0.9 MB of every bundle) for nothing: a screen that needs gestures puts
   // GestureHandlerRootView back here.
-  return (
-    <ThemeRoot>
-      <View style={styles.root}>
-        <AppShell>
-          <Stack screenOptions={{ headerShown: false, animation: 'fade' }} screenLayout={rootPages}>
-            <Stack.Protected guard={access.splash}>
-              <Stack.Screen name="splash" />
-            </Stack.Protected>
-            <Stack.Protected guard={access.login}>
-              <Stack.Screen name="login" />
-            </Stack.Protected>
-            <Stack.Protected guard={access.app}>
-              <Stack.Screen name="(app)" />
-            </Stack.Protected>
-          </Stack>
-        </AppShell>
-        {!handedOver && (
-          <View style={StyleSheet.absoluteFill}>
-            <SplashScreen />
-          </View>
-        )}
-      </View>
-    </ThemeRoot>
+  // Kept while the open groups stay the same: a sign-in's busy state re-renders this component
+  // and nothing below it, so the request is not held up behind a render of the whole app.
+  const { splash, login, app } = access;
+  return useMemo(
+    () => (
+      <ThemeRoot>
+        <View style={styles.root}>
+          <AppShell>
+            <Stack screenOptions={{ headerShown: false, animation: 'fade' }} screenLayout={rootPages}>
+              <Stack.Protected guard={splash}>
+                <Stack.Screen name="splash" />
+              </Stack.Protected>
+              <Stack.Protected guard={login}>
+                <Stack.Screen name="login" />
+              </Stack.Protected>
+              <Stack.Protected guard={app}>
+                <Stack.Screen name="(app)" />
+              </Stack.Protected>
+            </Stack>
+          </AppShell>
+          {!handedOver && (
+            <View style={StyleSheet.absoluteFill}>
+              <SplashScreen />
+            </View>
+          )}
+        </View>
+      </ThemeRoot>
+    ),
+    [splash, login, app, handedOver],
   );
 }
 

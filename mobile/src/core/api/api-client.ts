@@ -80,6 +80,10 @@ export class ApiClient {
           validateStatus: (status) => status >= 200 && status < 300,
           // Non-JSON bodies stay text instead of failing; time-outs get their own code.
           transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
+          // The session is a bearer token, never a cookie: no XSRF header to send. In the browser
+          // axios would otherwise read that cookie from the asynchronous cookie store before each
+          // request to our own origin, holding every request back by a round trip to the browser.
+          withXSRFToken: false,
           ...(options.adapter ? { adapter: options.adapter } : {}),
         });
         http.interceptors.request.use((config) => this.attachToken(config));

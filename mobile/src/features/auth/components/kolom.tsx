@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { type TextInput as NativeTextInput, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
@@ -21,6 +21,10 @@ export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const invalid = errorText != null;
+  // Kept between renders: Paper merges a theme of the field's own into the app's at every render
+  // where it is a new object, in the field and again in each of its parts.
+  const inputTheme = useMemo(() => ({ colors: { error: c.status.danger.fill } }), [c]);
+  const helperTheme = useMemo(() => ({ colors: { error: c.status.danger.text } }), [c]);
   return (
     <View style={styles.kolom}>
       <AppText preset="captionStrong" style={styles.label}>
@@ -50,7 +54,7 @@ export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur
         activeOutlineColor={colors.loginBlue}
         outlineStyle={[styles.outline, focused && !invalid && styles.outlineFocused]}
         style={styles.input}
-        theme={{ colors: { error: c.status.danger.fill } }}
+        theme={inputTheme}
         onFocus={(e) => {
           setFocused(true);
           onFocus?.(e);
@@ -61,12 +65,7 @@ export function Kolom({ label, icon, errorText, right, inputRef, onFocus, onBlur
         }}
       />
       {invalid && (
-        <HelperText
-          type="error"
-          visible
-          theme={{ colors: { error: c.status.danger.text } }}
-          style={styles.helper}
-        >
+        <HelperText type="error" visible theme={helperTheme} style={styles.helper}>
           {errorText}
         </HelperText>
       )}

@@ -39,6 +39,7 @@ export function LoginForm() {
   const [diagnosa, setDiagnosa] = useState<{ email: string; password: string } | null>(null);
   const passwordRef = useRef<NativeTextInput>(null);
   const shown = useRef(true);
+  const running = useRef(false);
 
   useEffect(() => {
     shown.current = true;
@@ -48,19 +49,31 @@ export function LoginForm() {
   }, []);
 
   const submit = async () => {
-    if (busy) return;
+    // The ref stops a second press before the busy state has rendered.
+    if (running.current) return;
     Keyboard.dismiss();
     const cek = validasi(email, password);
-    setKesalahan(cek);
-    if (cek.email !== null || cek.password !== null) return;
-    setBusy(true);
-    setErrorMessage(null);
+    if (cek.email !== null || cek.password !== null) {
+      setKesalahan(cek);
+      return;
+    }
+    running.current = true;
+    const attempt = authProvider.getState().login(email.trim(), password);
+    // Set in a task after the press, so the request leaves before React renders the busy state:
+    // within the press (its microtasks included) React would render it first.
+    setTimeout(() => {
+      if (!shown.current || !running.current) return;
+      setKesalahan(cek);
+      setBusy(true);
+      setErrorMessage(null);
+    }, 0);
     let message: string | null;
     try {
-      message = await authProvider.getState().login(email.trim(), password);
+      message = await attempt;
     } catch (e) {
       message = t('pesan.auth.kesalahan_tak_terduga', { galat: String(e) });
     }
+    running.current = false;
     if (shown.current) {
       setBusy(false);
       setErrorMessage(message ?? null);

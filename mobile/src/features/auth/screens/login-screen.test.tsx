@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '@/core/api';
 import { authProvider, AuthService, createAuthStore } from '@/core/auth';
@@ -112,6 +112,23 @@ describe('LoginScreen sign-in', () => {
     await user.press(masuk());
     expect(await screen.findByText('Akun dinonaktifkan.')).toBeOnTheScreen();
     expect(screen.queryByText('Email atau password salah.')).not.toBeOnTheScreen();
+  });
+
+  it('starts one sign-in for presses that land before the busy state has rendered', async () => {
+    const login = jest.fn((_email: string, _password: string) => new Promise<string | null>(() => {}));
+    authProvider.setState({ login });
+    const { user } = await renderLogin();
+    await fillIn(user, 'sari@koravi.ac.id', 'rahasia');
+    // Both in one act: nothing renders between them.
+    await act(async () => {
+      fireEvent.press(masuk());
+      fireEvent(passwordField(), 'submitEditing');
+      fireEvent.press(masuk());
+    });
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledWith('sari@koravi.ac.id', 'rahasia');
+    await waitFor(() => expect(masuk()).toBeDisabled());
+    expect(screen.getByTestId('masuk-progress')).toBeOnTheScreen();
   });
 
   it('shows an unexpected failure of the sign-in call with its text', async () => {

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -25,6 +26,9 @@ interface Props {
 /** The loaded dashboard, block by block. */
 export function Body({ data, nama, prodi, fotoUrl, now }: Props) {
   const t = useT();
+  // The blocks below the first screen render in the task after it, so the first screen is not
+  // held up by them.
+  const below = useDeferredValue(true, false);
   return (
     <View>
       <Greeting nama={nama} prodi={prodi} fotoUrl={fotoUrl} />
@@ -47,9 +51,13 @@ export function Body({ data, nama, prodi, fotoUrl, now }: Props) {
       )}
       <SectionHeading title={t('judul.dashboard.rekap_kehadiran')} />
       <RekapKehadiranRow rekap={data.rekapKehadiran} />
-      <InfoCards jumlahTugas={data.jumlahTugasAktif} tagihan={data.tagihan} />
-      {data.materiTerbaru.length > 0 && <MateriTerbaruList materi={data.materiTerbaru} />}
-      {data.pengumuman.length > 0 && <PengumumanTerbaruList pengumuman={data.pengumuman} />}
+      {below && (
+        <>
+          <InfoCards jumlahTugas={data.jumlahTugasAktif} tagihan={data.tagihan} />
+          {data.materiTerbaru.length > 0 && <MateriTerbaruList materi={data.materiTerbaru} />}
+          {data.pengumuman.length > 0 && <PengumumanTerbaruList pengumuman={data.pengumuman} />}
+        </>
+      )}
     </View>
   );
 }

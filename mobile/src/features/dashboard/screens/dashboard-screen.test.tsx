@@ -24,6 +24,8 @@ const dashboard = (data: object) => ok(data);
 async function renderDashboard() {
   const utils = setup(<DashboardScreen />);
   await screen.findByText('Rekap Kehadiran');
+  // The blocks below the first screen follow in a render of their own.
+  await screen.findByTestId('info-tugas');
   return utils;
 }
 
