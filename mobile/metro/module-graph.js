@@ -1,5 +1,5 @@
 // Runs in the browser before any module is defined (a polyfill of the web build): keeps each
-// module's dependencies, the script that defined it and whether it has run, so the app can run a
+// module's dependencies and whether it has run, so the app can run a
 // module's graph a few modules per task (src/main/module-slices.ts) instead of in one long task.
 (function (global) {
   const define = global.__d;
@@ -8,8 +8,7 @@
   global.__koraviModules = modules;
   global.__d = function (factory, id, deps) {
     if (modules.has(id)) return define.apply(this, arguments);
-    const script = typeof document !== 'undefined' && document.currentScript;
-    const entry = { deps: deps, script: (script && script.src) || '', done: false };
+    const entry = { deps: deps, done: false };
     modules.set(id, entry);
     const args = Array.prototype.slice.call(arguments);
     args[0] = function () {

@@ -17,27 +17,20 @@ function install(document?: object) {
     ...(document ? { document } : {}),
   };
   vm.runInNewContext(source, context);
-  const modules = context.__koraviModules as
-    Map<number, { deps: unknown; script: string; done: boolean }> | undefined;
+  const modules = context.__koraviModules as Map<number, { deps: unknown; done: boolean }> | undefined;
   return { context, defined, modules };
 }
 
 describe('the module graph record', () => {
-  it('keeps what each module requires and its script until it runs, and hands metro a factory that works alike', () => {
-    const document = { currentScript: { src: 'https://app.test/_expo/static/js/web/login.js' } };
-    const { context, defined, modules } = install(document);
+  it('keeps what each module requires until it runs, and hands metro a factory that works alike', () => {
+    const { context, defined, modules } = install({});
     const define = context.__d as (factory: Factory, id: number, deps: unknown) => void;
     const body = jest.fn((...args: unknown[]) => args.length);
     define(body, 7, [1, 2]);
     // metro ignores a second definition of an id; so does the record.
-    document.currentScript = { src: 'https://app.test/other.js' };
     define(() => 0, 7, [9]);
 
-    expect(modules?.get(7)).toEqual({
-      deps: [1, 2],
-      script: 'https://app.test/_expo/static/js/web/login.js',
-      done: false,
-    });
+    expect(modules?.get(7)).toEqual({ deps: [1, 2], done: false });
     const [factory, id, deps] = defined[0];
     expect([id, deps]).toEqual([7, [1, 2]]);
     expect(factory('g', 'r', 'i', 'a', 'm', 'e', 'd')).toBe(7);

@@ -2,8 +2,6 @@ import { lazy, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 
 
 import { muatTeks } from '@/core/i18n';
 
-import { runScriptInSlices } from './module-slices';
-
 // The export puts every module that two lazily loaded parts share into one chunk, and the page
 // loads that chunk before anything else: the whole app before the splash. The build takes it out
 // of the page and names it here instead (scripts/finish-web-build.mjs); every lazy chunk waits for
@@ -48,12 +46,7 @@ function sharedChunks(): Promise<void> {
 
 const load = registry[LOADER];
 if (typeof load === 'function') {
-  // What a chunk brings runs a few modules per task before the import that asked for it.
-  registry[LOADER] = (path) =>
-    released
-      .then(sharedChunks)
-      .then(() => load(path))
-      .then(() => runScriptInSlices(path));
+  registry[LOADER] = (path) => released.then(sharedChunks).then(() => load(path));
 }
 
 /** Lets the lazy chunks load; called once the splash has been drawn. */

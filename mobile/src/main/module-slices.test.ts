@@ -1,11 +1,11 @@
-import { type ModuleGraph, type ModuleRecord, runInSlices, runOrder, scriptRoots } from './module-slices';
+import { type ModuleGraph, type ModuleRecord, runInSlices, runOrder } from './module-slices';
 
 type Deps = Record<number, number[]>;
 
 /** A small metro: each module requires its dependencies in order, then its body completes. */
 function fakeMetro(deps: Deps, { throwing = -1 } = {}) {
   const graph = new Map<number, ModuleRecord>(
-    Object.entries(deps).map(([id, d]) => [Number(id), { deps: d, script: 'a.js', done: false }]),
+    Object.entries(deps).map(([id, d]) => [Number(id), { deps: d, done: false }]),
   );
   const completed: number[] = [];
   const run = (id: number): void => {
@@ -122,11 +122,7 @@ describe('runInSlices', () => {
 });
 
 describe('runOrder', () => {
-  const record = (deps: ModuleRecord['deps'], done = false, script = 'a.js'): ModuleRecord => ({
-    deps,
-    script,
-    done,
-  });
+  const record = (deps: ModuleRecord['deps'], done = false): ModuleRecord => ({ deps, done });
 
   it('leaves out what has run, what is not here, and targets of imports that come in chunks of their own', () => {
     const graph: ModuleGraph = new Map([
@@ -147,16 +143,5 @@ describe('runOrder', () => {
       [3, record([])],
     ]);
     expect(runOrder([1, 2, 1], graph)).toEqual([3, 1, 2]);
-  });
-
-  it('finds the modules of a script that nothing else in it requires', () => {
-    const graph: ModuleGraph = new Map([
-      [1, record([2, 7], false, 'b.js')],
-      [2, record([], false, 'b.js')],
-      [3, record([2], false, 'b.js')],
-      [4, record([], true, 'b.js')],
-      [7, record([], false, 'a.js')],
-    ]);
-    expect(scriptRoots('b.js', graph)).toEqual([1, 3]);
   });
 });

@@ -7,8 +7,6 @@ export type Dependencies = ArrayLike<number> | (Record<number, number> & { paths
 export interface ModuleRecord {
   /** What the module requires, in its order; null once it has run. */
   deps: Dependencies | null;
-  /** The address of the script that defined it. */
-  script: string;
   done: boolean;
 }
 
@@ -79,13 +77,6 @@ export function runOrder(roots: readonly number[], graph: ModuleGraph): number[]
   return order;
 }
 
-/** The modules a script defined that no other module of the same script requires. */
-export function scriptRoots(script: string, graph: ModuleGraph): number[] {
-  const own = [...graph].filter(([, m]) => !m.done && m.script === script);
-  const required = new Set(own.flatMap(([, m]) => dependencies(m)));
-  return own.map(([id]) => id).filter((id) => !required.has(id));
-}
-
 export interface SliceOptions {
   graph: ModuleGraph;
   /** Runs one module (metro's require). */
@@ -145,14 +136,13 @@ export function runModulesInSlices(roots: readonly number[]): Promise<void> {
   return runInSlices(roots, { graph, run });
 }
 
-/** Runs what a just loaded script brought, in slices. */
-export function runScriptInSlices(src: string): Promise<void> {
+/**
+ * Where a module stands in the build's record: defined and not run yet, run, or not here yet
+ * (its chunk has not loaded); unknown where there is no record (the phones).
+ */
+export function moduleState(id: number): 'pending' | 'done' | 'absent' | 'unknown' {
   const graph = metro.__koraviModules;
-  if (!graph || typeof location === 'undefined') return Promise.resolve();
-  return runModulesInSlices(scriptRoots(new URL(src, location.href).href, graph));
-}
-
-/** True for a module the build has defined that has not run yet. */
-export function isPendingModule(id: number): boolean {
-  return metro.__koraviModules?.get(id)?.done === false;
+  if (!graph) return 'unknown';
+  const record = graph.get(id);
+  return record ? (record.done ? 'done' : 'pending') : 'absent';
 }
