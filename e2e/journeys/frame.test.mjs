@@ -178,6 +178,8 @@ describe('version check', () => {
       url_unduh: URL_UNDUH,
       catatan: 'Perbaikan tampilan jadwal.',
     });
+    // Answered only after the start-up check has found nobody signed in, as on a slow start.
+    await j.server.fault({ path: '/versi', delayMs: 3000 });
     await j.openApp('/');
     await j.see('Versi Baru Tersedia');
     await j.see('Versi 1.1.0 sudah tersedia. Perbarui untuk mendapatkan perbaikan terbaru.');

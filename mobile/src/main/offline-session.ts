@@ -5,7 +5,7 @@ import type { StoreApi } from 'zustand';
 import { isNetworkFailure } from '@/core/api';
 import { authProvider, type AuthStore } from '@/core/auth';
 import { connectivity } from '@/core/platform/connectivity';
-import { queryClient } from '@/core/query';
+import { queryClient, sessionQueries } from '@/core/query';
 import { offlineCache, setCacheOwnerSource } from '@/core/query/offline';
 import { type OfflineCache, ownerOf } from '@/core/query/offline-cache';
 
@@ -94,5 +94,5 @@ export function followOfflineSession(): void {
   onlineManager.setEventListener((setOnline) => connectivity.watch(setOnline));
   followRequests(queryClient);
 
-  tieCacheToSession({ auth: authProvider, cache: offlineCache, client: queryClient });
+  tieCacheToSession({ auth: authProvider, cache: offlineCache, client: sessionQueries(queryClient) });
 }

@@ -1,7 +1,7 @@
 import { onSessionEnd, onSignInToken, setSessionCache } from '@/core/auth';
 import { push } from '@/core/platform/push';
 import { share } from '@/core/platform/share';
-import { queryClient } from '@/core/query';
+import { queryClient, sessionQueries } from '@/core/query';
 import { peekAskedAddress } from '@/core/router/asked-address';
 import { ambilDashboardSaatMasuk } from '@/features/dashboard';
 import { pengaturanPengingat, pengingat } from '@/features/pengingat';
@@ -35,7 +35,7 @@ let started: Promise<void> | null = null;
 /** Runs once per process, in order; a failing step never stops the next or the app. */
 export function main(): Promise<void> {
   started ??= (async () => {
-    setSessionCache(queryClient);
+    setSessionCache(sessionQueries(queryClient));
     onSessionEnd(lupakanJawabanSaatKeluar);
     // A sign-in lands on the dashboard, unless a page asked for at the start waits.
     onSignInToken(() => {

@@ -1,1 +1,1 @@
-export { createQueryClient, queryClient } from './query-client';
+export { APP_WIDE_META, createQueryClient, queryClient, sessionQueries } from './query-client';

@@ -39,3 +39,19 @@ export function createQueryClient({ keepMs = 0 }: { keepMs?: number } = {}): Que
 }
 
 export const queryClient = createQueryClient({ keepMs: CACHE_MAX_AGE_MS });
+
+/** Marks a query as the app's own rather than the student's (`meta`): a session's end keeps it. */
+export const APP_WIDE_META = { appWide: true } as const;
+
+/**
+ * What a session's end empties: every query and mutation but the app's own. A version check
+ * still on its way when the start-up check finds nobody signed in must not be cancelled by it.
+ */
+export function sessionQueries(client: QueryClient): Pick<QueryClient, 'clear'> {
+  return {
+    clear() {
+      client.removeQueries({ predicate: (query) => query.meta?.appWide !== true });
+      client.getMutationCache().clear();
+    },
+  };
+}

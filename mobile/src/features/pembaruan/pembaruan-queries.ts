@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api';
 import { appInfo } from '@/core/platform/app-info';
+import { APP_WIDE_META } from '@/core/query';
 
 import { InfoVersi } from './info-versi';
 
@@ -31,12 +32,13 @@ export const pembaruanKeys = {
   kodeVersiTerpasang: ['pembaruan', 'kode-versi-terpasang'] as const,
 };
 
-/** Kept for the life of the app once loaded: one check per start. */
+/** Kept for the life of the app once loaded, across sessions: one check per start. */
 export const infoVersiProvider = queryOptions({
   queryKey: pembaruanKeys.infoVersi,
   queryFn: muatInfoVersi,
   staleTime: Infinity,
   gcTime: Infinity,
+  meta: APP_WIDE_META,
 });
 
 export const kodeVersiTerpasangProvider = queryOptions({
@@ -44,4 +46,5 @@ export const kodeVersiTerpasangProvider = queryOptions({
   queryFn: muatKodeVersiTerpasang,
   staleTime: Infinity,
   gcTime: Infinity,
+  meta: APP_WIDE_META,
 });

@@ -5,6 +5,7 @@ import { BackHandler, Text } from 'react-native';
 import { ApiClient, apiClient } from '@/core/api';
 import { appInfo } from '@/core/platform/app-info/fake';
 import { urlOpener } from '@/core/platform/url-opener/fake';
+import { sessionQueries } from '@/core/query';
 import { type LoopbackServer, sendJson, startLoopbackServer } from '@/test-utils/loopback-server';
 import { settled, trackedHttpAdapter } from '@/test-utils/settle';
 import { setup } from '@/test-utils/setup';
@@ -15,11 +16,14 @@ const APK = 'https://unduh.koravi.ac.id/tirvana-12.apk';
 
 // The real client against a real server on loopback; only the app-wide instance is redirected.
 let jawaban: { status: number; body: unknown };
+/** Holds the answer back until it resolves. */
+let ditahan: Promise<void>;
 let server: LoopbackServer;
 let lokal: ApiClient;
 
 beforeAll(async () => {
-  server = await startLoopbackServer((req, res) => {
+  server = await startLoopbackServer(async (req, res) => {
+    await ditahan;
     const versi = req.method === 'GET' && req.path.split('?')[0] === '/versi';
     sendJson(res, versi ? jawaban.status : 404, versi ? jawaban.body : { message: 'Tidak ditemukan' });
   });
@@ -44,6 +48,7 @@ let getSpy: jest.SpyInstance;
 
 beforeEach(() => {
   jawaban = { status: 200, body: { data: {} } };
+  ditahan = Promise.resolve();
   appInfo.current = { version: '1.3.0', buildNumber: 10 };
   getSpy = jest.spyOn(apiClient, 'get').mockImplementation((path, query) => lokal.get(path, query));
   backHandlers = [];
@@ -176,6 +181,20 @@ describe('PemeriksaPembaruan', () => {
     expect(screen.getByText('Halaman login')).toBeOnTheScreen();
     expect(screen.getByText('Pembaruan Diperlukan')).toBeOnTheScreen();
     expect(getSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('still prompts when the session ends while /versi is on its way', async () => {
+    versi({ kode_versi: 12, versi_minimum: 8, versi: '1.4.0', url_unduh: APK });
+    let jawab!: () => void;
+    ditahan = new Promise((resolve) => (jawab = resolve));
+    const sebelum = server.requests.length;
+    const { queryClient } = renderPemeriksa();
+    await waitFor(() => expect(server.requests).toHaveLength(sebelum + 1));
+
+    // On a slow start the session check finds nobody signed in only now, and empties the cache.
+    act(() => sessionQueries(queryClient).clear());
+    jawab();
+    expect(await screen.findByText('Versi Baru Tersedia')).toBeOnTheScreen();
   });
 
   it('shows a red snack bar when the download cannot be opened', async () => {
