@@ -18,30 +18,37 @@ import { main } from './start-up';
 
 followOfflineSession();
 
+/** Once per mount of the shell: the start-up steps and what the next screens need. */
+function startShell() {
+  void main();
+  // Its first install fetches every file of the app: only once the first screen is up.
+  void settledOwner().then(() => setTimeout(registerServiceWorker, 1000));
+  // Fetched while the splash plays, so the login screen is on hand when the splash gives way
+  // to it: its route and the icon font its fields use.
+  void import('../../app/login')
+    // Then, while the login shows, the pages a sign-in opens (none when a page asked for at
+    // the start opens instead).
+    .then((): Promise<unknown> | undefined =>
+      peekAskedAddress() !== null
+        ? undefined
+        : Promise.all([
+            import('../../app/(app)/_layout'),
+            import('../../app/(app)/(tabs)/_layout'),
+            import('../../app/(app)/(tabs)/dashboard/_layout'),
+            import('../../app/(app)/(tabs)/dashboard/index'),
+          ]),
+    )
+    .catch(() => {});
+  void MaterialCommunityIcons.loadFont().catch(() => {});
+}
+
 /** Everything around the routed pages that the splash does not need: providers and the two watchers. */
 export function AppShell({ children }: { children: ReactNode }) {
   const scheme = useScheme();
   useEffect(() => {
-    void main();
-    // Its first install fetches every file of the app: only once the first screen is up.
-    void settledOwner().then(() => setTimeout(registerServiceWorker, 1000));
-    // Fetched while the splash plays, so the login screen is on hand when the splash gives way
-    // to it: its route and the icon font its fields use.
-    void import('../../app/login')
-      // Then, while the login shows, the pages a sign-in opens (none when a page asked for at
-      // the start opens instead).
-      .then((): Promise<unknown> | undefined =>
-        peekAskedAddress() !== null
-          ? undefined
-          : Promise.all([
-              import('../../app/(app)/_layout'),
-              import('../../app/(app)/(tabs)/_layout'),
-              import('../../app/(app)/(tabs)/dashboard/_layout'),
-              import('../../app/(app)/(tabs)/dashboard/index'),
-            ]),
-      )
-      .catch(() => {});
-    void MaterialCommunityIcons.loadFont().catch(() => {});
+    // In a task of its own: the shell's first commit is long enough without the start-up work.
+    const timer = setTimeout(startShell, 0);
+    return () => clearTimeout(timer);
   }, []);
 
   return (

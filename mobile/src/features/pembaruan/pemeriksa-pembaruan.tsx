@@ -45,7 +45,8 @@ export function PemeriksaPembaruan({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (sudahDiperiksa.current) return;
     sudahDiperiksa.current = true;
-    void (async () => {
+    // In the task after the app's first commit, which is long enough without it.
+    setTimeout(async () => {
       try {
         const info = await queryClient.fetchQuery(infoVersiProvider);
         if (!info || info.kodeVersi < 1 || info.urlUnduh === null || !tampil.current) return;
@@ -57,7 +58,7 @@ export function PemeriksaPembaruan({ children }: { children: ReactNode }) {
       } catch {
         // The version check never disturbs the student.
       }
-    })();
+    }, 0);
   }, [queryClient]);
 
   const perbarui = useCallback(async () => {
