@@ -64,11 +64,21 @@ export function useBahasa(): Bahasa {
   return useStore(bahasaProvider, (s) => s.bahasa);
 }
 
-/** Fills the `{name}` slots of a text: `isi('{n} hari lagi', { n: 2 })`. */
+/**
+ * Fills the `{name}` slots of a text: `isi('{n} hari lagi', { n: 2 })`. A slot `{name|one|other}`
+ * is the word that agrees with the value instead (`'{n} {n|day|days}'`): Indonesian nouns have no
+ * plural, English ones do.
+ */
 export function isi(text: string, nilai?: Readonly<Record<string, string | number>>): string {
   if (!nilai) return text;
-  return text.replace(/\{(\w+)\}/g, (slot, nama: string) =>
-    Object.prototype.hasOwnProperty.call(nilai, nama) ? String(nilai[nama]) : slot,
+  return text.replace(
+    /\{(\w+)(?:\|([^|{}]*)\|([^|{}]*))?\}/g,
+    (slot, nama: string, satu: string | undefined, banyak: string | undefined) => {
+      if (!Object.prototype.hasOwnProperty.call(nilai, nama)) return slot;
+      const value = nilai[nama];
+      if (satu === undefined || banyak === undefined) return String(value);
+      return Number(value) === 1 ? satu : banyak;
+    },
   );
 }
 

@@ -163,6 +163,13 @@ describe('slots', () => {
     ['Halo, {nama}', {}, 'Halo, {nama}'],
     ['Halo, {nama}', undefined, 'Halo, {nama}'],
     ['{toString}', {}, '{toString}'],
+    // English words agree with their count; a count sent as text counts too.
+    ['{n} {n|day|days} ago', { n: 1 }, '1 day ago'],
+    ['{n} {n|day|days} ago', { n: 0 }, '0 days ago'],
+    ['{n} {n|day|days} ago', { n: '1' }, '1 day ago'],
+    ['{a}/{b} {b|question|questions} answered', { a: 0, b: 1 }, '0/1 question answered'],
+    ['{n} {n|question is|questions are} unanswered', { n: 3 }, '3 questions are unanswered'],
+    ['in {n|day|days}', {}, 'in {n|day|days}'],
   ])('isi(%p, %p) is %p', (text, nilai, expected) => {
     expect(isi(text, nilai)).toBe(expected);
   });

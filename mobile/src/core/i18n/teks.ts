@@ -233,6 +233,6 @@ export const teksEn: Record<TeksKey, string> = {
   'kuesioner.semua_selesai': 'All required questionnaires are done.',
   'aksi.muat_ulang': 'Reload',
   'penugasan.kirim_judul': 'Submit answers?',
-  'penugasan.belum_dijawab': '{jumlah} questions are unanswered. Submit now?',
+  'penugasan.belum_dijawab': '{jumlah} {jumlah|question is|questions are} unanswered. Submit now?',
   'penugasan.kirim': 'Submit',
 };

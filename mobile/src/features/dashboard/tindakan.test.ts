@@ -1,12 +1,12 @@
-import { terjemah } from '@/core/i18n';
+import { isi, type T, terjemah } from '@/core/i18n';
 
 import { parseDashboard } from './model';
 import { teksTenggat, urutkanTindakan } from './tindakan';
 
 // 21 Dec 2026, 10:00 in Jakarta.
 const NOW = Date.UTC(2026, 11, 21, 3, 0);
-const id = (key: Parameters<typeof terjemah>[0]) => terjemah(key, 'id');
-const en = (key: Parameters<typeof terjemah>[0]) => terjemah(key, 'en');
+const id: T = (key, nilai) => isi(terjemah(key, 'id'), nilai);
+const en: T = (key, nilai) => isi(terjemah(key, 'en'), nilai);
 
 describe('teksTenggat', () => {
   it.each<[string | null, string, string]>([

@@ -1,4 +1,4 @@
-import type { TeksKey } from '@/core/i18n';
+import type { T } from '@/core/i18n';
 import { hariJakarta, momenServer, selisihHari } from '@/shared/utils/waktu-server';
 
 import type { Tindakan } from './model';
@@ -20,14 +20,14 @@ export function urutkanTindakan(list: readonly Tindakan[]): Tindakan[] {
  * A deadline in words, counted in the academy's calendar days: "2 hari lagi", "hari ini",
  * "lewat 1 hari"; a deadline earlier today that has passed is "sudah lewat".
  */
-export function teksTenggat(tenggat: string | null, now: number, t: (key: TeksKey) => string): string {
+export function teksTenggat(tenggat: string | null, now: number, t: T): string {
   const at = momenServer(tenggat);
   if (tenggat === null || at === null) return t('tindakan.tanpa_tenggat');
   const selisih = selisihHari(hariJakarta(now), hariJakarta(at));
   if (selisih === 1) return t('tindakan.hari_lagi_1');
-  if (selisih > 1) return t('tindakan.hari_lagi').replace('{n}', String(selisih));
+  if (selisih > 1) return t('tindakan.hari_lagi', { n: selisih });
   if (selisih === -1) return t('tindakan.lewat_hari_1');
-  if (selisih < -1) return t('tindakan.lewat_hari').replace('{n}', String(-selisih));
+  if (selisih < -1) return t('tindakan.lewat_hari', { n: -selisih });
   // A due day without a time lasts the whole day.
   return at < now && !TANGGAL_SAJA.test(tenggat.trim()) ? t('tindakan.lewat') : t('tindakan.hari_ini');
 }

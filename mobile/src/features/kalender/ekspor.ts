@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { bahasaProvider, terjemah } from '@/core/i18n';
+import { bahasaProvider, isi, terjemah } from '@/core/i18n';
 import { share } from '@/core/platform/share';
 import { penugasanProvider } from '@/features/penugasan';
 
@@ -27,7 +27,7 @@ export async function eksporKalender(
 ): Promise<void> {
   const bahasa = bahasaProvider.getState().bahasa;
   const text = buatIcs(kalender.list, await tugasTerbuka(queryClient), {
-    tenggatTugas: (judul) => terjemah('kalender.tenggat_tugas', bahasa).replace('{judul}', judul),
+    tenggatTugas: (judul) => isi(terjemah('kalender.tenggat_tugas', bahasa), { judul }),
     namaKalender: terjemah('judul.kalender', bahasa),
   });
   const bytes = new TextEncoder().encode(text);

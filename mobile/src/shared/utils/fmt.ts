@@ -1,7 +1,7 @@
 // Texts are built by hand, not with Intl/toLocaleString: Hermes on Android and V8 in the
 // browser ship different locale data, and money and dates must read the same on both.
 
-import { type Bahasa, type TeksKey, terjemah } from '@/core/i18n';
+import { type Bahasa, isi, type TeksKey, terjemah } from '@/core/i18n';
 
 // Names follow the interface language; numbers and money keep the Indonesian form in both.
 const BULAN: Record<Bahasa, readonly string[]> = {
@@ -167,7 +167,7 @@ export const Fmt = {
   relatifHari(hari: number, bahasa: Bahasa = 'id'): string {
     const n = Math.trunc(hari);
     if (!Number.isFinite(n)) return '-';
-    const kata = (key: TeksKey) => terjemah(key, bahasa).replace('{n}', String(Math.abs(n)));
+    const kata = (key: TeksKey) => isi(terjemah(key, bahasa), { n: Math.abs(n) });
     if (n === 0) return kata('fmt.hari_ini');
     if (n === 1) return kata('fmt.besok');
     if (n === -1) return kata('fmt.kemarin');

@@ -34,7 +34,7 @@ export const dashboardEn: Record<keyof typeof dashboardId, string> = {
   'label.dashboard.sudah_hadir': 'Present ✓',
   'aksi.dashboard.hadir_mandiri': 'Check In',
   'aksi.dashboard.scan_qr': 'Scan QR Code',
-  'label.dashboard.jumlah_tugas': '{jumlahTugas} assignments',
+  'label.dashboard.jumlah_tugas': '{jumlahTugas} {jumlahTugas|assignment|assignments}',
   'label.dashboard.skema_otomatis': 'Automatic Scheme',
   'label.dashboard.otoritas_otomatis': 'Authority granted automatically',
   'label.dashboard.jumlah_belum_lunas': '{jumlahBelumLunas} unpaid',

@@ -57,7 +57,7 @@ export const krsEn: Record<keyof typeof krsId, string> = {
   'label.krs.pastikan_pilihan_mk_sudah':
     'Make sure your course choices are right. A rejected study plan can be submitted again.',
   'label.krs.riwayat_krs': 'Study Plan History',
-  'label.krs.semester_sebelumnya': '{jumlah} previous semesters',
+  'label.krs.semester_sebelumnya': '{jumlah} previous {jumlah|semester|semesters}',
   'label.krs.baris_matakuliah': '• {matakuliah} ({sks} SKS)',
   'a11y.krs.pdf': 'PDF',
   'label.krs.pilih_mk': 'Choose Courses',
@@ -76,7 +76,7 @@ export const krsEn: Record<keyof typeof krsId, string> = {
   'status.krs.menunggu_persetujuan': 'Awaiting Approval',
   'aksi.krs.ajukan_krs': 'Submit Study Plan',
   'aksi.krs.lanjut': 'Next',
-  'a11y.krs.riwayat': 'Study plan history, {jumlah} previous semesters',
+  'a11y.krs.riwayat': 'Study plan history, {jumlah} previous {jumlah|semester|semesters}',
   'label.krs.ulang': ' retake',
   'label.krs.catatan_isi': 'Note: {catatan}',
   'label.krs.jadwal_rentang': '{dosen} • {hari} {mulai}-{selesai}',

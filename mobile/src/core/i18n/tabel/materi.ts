@@ -39,11 +39,11 @@ export const materiEn: Record<keyof typeof materiId, string> = {
   'label.materi.catatan_untuk_dosen_opsional': 'Notes for the lecturer (optional)',
   'judul.materi.materi_mata_kuliah': 'Course Materials',
   'label.materi.mata_kuliah_tidak_ditemukan': 'Course not found.',
-  'label.materi.pertemuan_bermateri': '{n} • {jumlah} meetings with materials',
+  'label.materi.pertemuan_bermateri': '{n} • {jumlah} {jumlah|meeting|meetings} with materials',
   'pesan.materi.tautan_ditolak': 'Cannot open the link.',
   'pesan.materi.gagal_membuka': 'Could not open the material: {galat}',
   'pesan.materi.file_tidak_ditemukan': 'File not found.',
-  'label.materi.ringkasan': '{matakuliah} courses • {materi} materials',
+  'label.materi.ringkasan': '{matakuliah} {matakuliah|course|courses} • {materi} {materi|material|materials}',
   'label.materi.pertemuan': 'Meeting {urutan}',
   'label.materi.rating_1': 'Very poor',
   'label.materi.rating_2': 'Poor',
@@ -54,6 +54,7 @@ export const materiEn: Record<keyof typeof materiId, string> = {
   'label.materi.ulasan_anda': 'Your review: {rating}/5',
   'a11y.materi.penilaian': 'Rating',
   // Counts with their units
-  'label.materi.detail_matakuliah': '{kelas} • {pertemuan} meetings • {materi} materials',
-  'label.materi.jumlah_materi': '{n} materials',
+  'label.materi.detail_matakuliah':
+    '{kelas} • {pertemuan} {pertemuan|meeting|meetings} • {materi} {materi|material|materials}',
+  'label.materi.jumlah_materi': '{n} {n|material|materials}',
 };

@@ -96,7 +96,7 @@ export const penugasanEn: Record<keyof typeof penugasanId, string> = {
   'label.penugasan.berkas_jawaban_yang_sudah': 'The uploaded answer file will be deleted.',
   'judul.penugasan.penugasan': 'Assignment',
   'judul.penugasan.hasil_penugasan': 'Assignment Result',
-  'label.penugasan.soal_dijawab': '{dijawab}/{jumlah} questions answered',
+  'label.penugasan.soal_dijawab': '{dijawab}/{jumlah} {jumlah|question|questions} answered',
   'pesan.penugasan.berkas_tidak_terbaca': 'The file cannot be read, choose it again.',
   'pesan.penugasan.jenis_berkas': 'Files of this type are not accepted.',
   'pesan.penugasan.berkas_tidak_terbuka': 'The file cannot be opened.',
@@ -108,8 +108,8 @@ export const penugasanEn: Record<keyof typeof penugasanId, string> = {
   'label.penugasan.tab_aktif': 'Active',
   'label.penugasan.tab_selesai': 'Finished',
   // Counts with their units, and the true/false choices
-  'label.penugasan.jumlah_soal': '{n} questions',
-  'label.penugasan.poin': '{n} points',
+  'label.penugasan.jumlah_soal': '{n} {n|question|questions}',
+  'label.penugasan.poin': '{n} {n|point|points}',
   'label.penugasan.benar': 'True',
   'label.penugasan.salah': 'False',
 };

@@ -36,7 +36,7 @@ export const presensiEn: Record<keyof typeof presensiId, string> = {
   'judul.presensi.sesi_aktif': 'Active Session',
   'kosong.presensi.belum_ada_data_presensi': 'No attendance data yet.',
   'a11y.presensi.kartu_rekap': '{matakuliah}, {hari} • {kelas}, {hadir}/{totalSesi}, {persen}% attendance',
-  'a11y.presensi.dari_pertemuan_dihadiri': '{hadir} of {totalSesi} meetings attended',
+  'a11y.presensi.dari_pertemuan_dihadiri': '{hadir} of {totalSesi} {totalSesi|meeting|meetings} attended',
   'label.presensi.kehadiran': '{persen}% attendance',
   'a11y.presensi.daftar_pertemuan': 'Meetings',
   'label.presensi.kehadiran_di_bawah_75': 'Attendance below 75% — see your academic advisor soon.',

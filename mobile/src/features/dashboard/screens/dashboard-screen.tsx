@@ -25,7 +25,7 @@ export function DashboardScreen() {
             icon="bell-outline"
             label={t('judul.notifikasi')}
             badge={belumDibaca}
-            badgeLabel={t('notifikasi.belum_dibaca').replace('{n}', String(belumDibaca))}
+            badgeLabel={t('notifikasi.belum_dibaca', { n: belumDibaca })}
             onPress={() => router.push('/notifikasi')}
           />
         </ScreenBar>

@@ -275,6 +275,8 @@ describe('KalenderScreen "Ekspor ke Kalender"', () => {
         aktif: [
           { id: 4, judul: 'Esai Etika', deadline: '2026-03-18 23:59:00', deadline_lewat: false },
           { id: 5, judul: 'Laporan Lama', deadline: '2026-03-01 08:00:00', deadline_lewat: true },
+          // A title is the server's text: "$&" in it is no pattern.
+          { id: 7, judul: 'Hitung $& Laba', deadline: '2026-03-25 12:00:00', deadline_lewat: false },
         ],
         selesai: [{ id: 6, judul: 'Kuis 1', deadline: '2026-03-20 10:00:00' }],
       },
@@ -299,6 +301,7 @@ describe('KalenderScreen "Ekspor ke Kalender"', () => {
     expect(ics).toContain('DTEND;VALUE=DATE:20260404');
     expect(ics).toContain('SUMMARY:Tenggat tugas: Esai Etika');
     expect(ics).toContain('DTSTART:20260318T165900Z');
+    expect(ics).toContain('SUMMARY:Tenggat tugas: Hitung $& Laba');
     expect(ics).not.toContain('Laporan Lama');
     expect(ics).not.toContain('Kuis 1');
   });

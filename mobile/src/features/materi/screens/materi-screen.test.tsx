@@ -68,7 +68,7 @@ describe('MateriScreen', () => {
     await act(() => bahasaProvider.getState().pilih('en'));
     try {
       server.on('GET /materi', ok([course(3, 'Basis Data', [{ files: files(1, 2, 3) }], 'TI-A')]));
-      await renderMateri('TI-A • 1 meetings • 3 materials');
+      await renderMateri('TI-A • 1 meeting • 3 materials');
       expect(screen.getByText('Basis Data')).toBeOnTheScreen();
       expect(screen.queryByText(/pertemuan|materi\b/)).toBeNull();
     } finally {
