@@ -10,7 +10,7 @@ import { recordAskedAddress } from '@/core/router/record-asked-address';
 import { useRouteGuards } from '@/core/router/route-guards';
 // Straight from the store: the theme's index brings Paper, which must not load before the splash.
 import { temaProvider } from '@/core/theme/tema-store';
-import { SplashScreen, useSalinanSplash } from '@/features/splash';
+import { sejakHalamanDicat, SplashScreen, splashSudahTampil, useSalinanSplash } from '@/features/splash';
 
 import { AppShell, releaseDeferredChunks, SHELL_DEFERRED, useShellReady } from './deferred';
 import { ThemeRoot } from './theme-root';
@@ -50,7 +50,8 @@ export function KoraviApp() {
   useEffect(() => {
     void bahasaProvider.getState().muat();
     void temaProvider.getState().muat();
-    void startAuth();
+    // In the browser the page drew the splash before any script ran: that time counts too.
+    void startAuth(splashSudahTampil(sejakHalamanDicat()));
     removeHtmlSplash();
     // After the splash's first frame: only then may the rest of the app load.
     requestAnimationFrame(() => setTimeout(releaseDeferredChunks, 0));

@@ -114,6 +114,21 @@ describe('start-up check', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it.each([
+    [1000, 1600],
+    [5000, 0],
+  ])('counts %p ms the splash has already shown: settles after %p ms more', async (sudahTampil, sisa) => {
+    const { store } = makeStore();
+    const done = store.getState().checkAuth(sudahTampil);
+    if (sisa > 0) {
+      await jest.advanceTimersByTimeAsync(sisa - 1);
+      expect(statusOf(store)).toBe('unknown');
+    }
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(statusOf(store)).toBe('unauthenticated');
+  });
+
   it('with a stored token restores the account from /me, but not before 2.6 s', async () => {
     await secureStore.setItem('auth_token', 'tok-1');
     const { store, authService } = makeStore();

@@ -25,8 +25,11 @@ export const MIN_SPLASH_MS = 2600;
 export const PESAN_SESI_DITOLAK = teksAwalId['pesan.auth.sesi_ditolak'];
 
 export interface AuthActions {
-  /** The start-up check: restores a stored session while at least MIN_SPLASH_MS pass. */
-  checkAuth(): Promise<void>;
+  /**
+   * The start-up check: restores a stored session while the splash shows at least MIN_SPLASH_MS,
+   * counting the `sudahTampilMs` it had already been on screen.
+   */
+  checkAuth(sudahTampilMs?: number): Promise<void>;
   /** The state a stored session restores to. */
   pulihkanSesi(): Promise<AuthState>;
   /** Null on success, else the message to show. */
@@ -166,11 +169,11 @@ export function createAuthStore(deps: AuthStoreDeps): StoreApi<AuthStore> {
 
       pulihkanSesi,
 
-      async checkAuth() {
+      async checkAuth(sudahTampilMs = 0) {
         const [restored] = await Promise.all([
           // A fault while restoring must not leave the app on the splash screen for ever.
           pulihkanSesi().catch(() => AuthState.unauthenticated()),
-          wait(minSplashMs),
+          wait(Math.max(0, minSplashMs - sudahTampilMs)),
         ]);
         if (get().status !== AuthStatus.unknown) return;
         set(restored);
@@ -268,9 +271,12 @@ export const authProvider = createAuthStore({
 
 let started: Promise<void> | null = null;
 
-/** Runs the start-up check once; the root layout calls it when the app starts. */
-export function startAuth(): Promise<void> {
-  started ??= authProvider.getState().checkAuth();
+/**
+ * Runs the start-up check once; the root layout calls it when the app starts, with how long a
+ * splash has already been on screen.
+ */
+export function startAuth(sudahTampilMs = 0): Promise<void> {
+  started ??= authProvider.getState().checkAuth(sudahTampilMs);
   return started;
 }
 

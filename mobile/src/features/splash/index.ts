@@ -1,2 +1,3 @@
 export { useSalinanSplash } from './animasi';
+export { sejakHalamanDicat, splashSudahTampil } from './halaman-awal';
 export { SplashScreen } from './screens/splash-screen';
