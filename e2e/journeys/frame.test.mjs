@@ -184,6 +184,8 @@ describe('version check', () => {
     await j.see('Versi Baru Tersedia');
     await j.see('Versi 1.1.0 sudah tersedia. Perbarui untuk mendapatkan perbaikan terbaru.');
     await j.see('Perbaikan tampilan jadwal.');
+    // Checked once the page below has moved past the splash: axe must not read it mid-fade.
+    await j.waitForPath('/login', { timeout: TIMEOUT + 5000 });
     await j.checkA11y('optional update prompt');
     await j.press('Nanti Saja');
     await j.notSee('Versi Baru Tersedia');
@@ -203,13 +205,14 @@ describe('version check', () => {
     await j.openApp('/');
     await j.see('Pembaruan Diperlukan');
     await j.see('Versi yang Anda pakai sudah tidak didukung. Perbarui dulu untuk dapat melanjutkan.');
+    // It stays through the session check's change of page, which axe must not read mid-fade.
+    await j.waitForPath('/login', { timeout: TIMEOUT + 5000 });
+    await j.see('Pembaruan Diperlukan');
     await j.checkA11y('required update prompt');
     assert.equal(await j.button('Nanti Saja').count(), 0, 'a required update offers no "later"');
     // Neither the escape key nor a tap outside it closes it.
     await j.page.keyboard.press('Escape');
     await j.page.mouse.click(8, 8);
-    // It stays through the session check's change of page as well.
-    await j.waitForPath('/login', { timeout: TIMEOUT + 5000 });
     await j.page.waitForTimeout(1000);
     await j.see('Pembaruan Diperlukan');
     await j.button('Perbarui').waitFor();
