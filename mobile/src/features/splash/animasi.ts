@@ -92,7 +92,7 @@ let mulaiPada: number | null = null;
 let lanjutHalaman = false;
 
 /** The web build's page draws the splash's first frame itself, before any script runs. */
-function halamanMenggambar(): boolean {
+export function halamanMenggambar(): boolean {
   return typeof document !== 'undefined' && document.getElementById('splash-awal') !== null;
 }
 const pendengar = new Set<() => void>();

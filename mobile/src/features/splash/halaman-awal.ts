@@ -1,6 +1,6 @@
 import { MIN_SPLASH_MS } from '@/core/auth';
 
-import { MASUK_MS } from './animasi';
+import { halamanMenggambar, MASUK_MS } from './animasi';
 
 /**
  * How much of the splash's minimum the page's own first frame of it has already shown: all the
@@ -14,7 +14,7 @@ export function splashSudahTampil(sejakDicatMs: number | null): number {
 
 /** Milliseconds since the browser painted the page's splash, before any script ran; null elsewhere. */
 export function sejakHalamanDicat(): number | null {
-  if (typeof document === 'undefined' || document.getElementById('splash-awal') === null) return null;
+  if (!halamanMenggambar()) return null;
   if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return null;
   const [dicat] = performance.getEntriesByName('first-contentful-paint');
   return dicat ? performance.now() - dicat.startTime : null;
