@@ -1,7 +1,8 @@
-import { type TextStyle, type ViewStyle } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { colors, mix, withOpacity } from './colors';
+import { textFace, WEB_FONT_STACK } from './font';
 import { darkTokens, lightTokens, type Scheme, type Tokens } from './tokens';
 
 // Paper has no seed-to-scheme generator: the tonal roles are blends of the seed with the
@@ -12,6 +13,7 @@ function paperTheme(base: MD3Theme, c: Tokens): MD3Theme {
   return {
     ...base,
     dark,
+    fonts: Platform.OS === 'web' ? configureFonts({ config: { fontFamily: WEB_FONT_STACK } }) : base.fonts,
     colors: {
       ...base.colors,
       primary: c.primary,
@@ -70,16 +72,16 @@ export const weight = {
 
 /** Sizes and weights of the text presets (`Txt`). */
 export const typeScale = {
-  display: { fontSize: 40, lineHeight: 48, fontWeight: weight.bold },
-  figure: { fontSize: 22, lineHeight: 28, fontWeight: weight.bold },
-  headline: { fontSize: 20, lineHeight: 26, fontWeight: weight.bold },
-  title: { fontSize: 18, lineHeight: 24, fontWeight: weight.semibold },
-  heading: { fontSize: 16, lineHeight: 22, fontWeight: weight.semibold },
-  label: { fontSize: 15, lineHeight: 20, fontWeight: weight.semibold },
-  body: { fontSize: 14, lineHeight: 20, fontWeight: weight.regular },
-  bodyStrong: { fontSize: 14, lineHeight: 20, fontWeight: weight.semibold },
-  caption: { fontSize: 12, lineHeight: 16, fontWeight: weight.regular },
-  captionStrong: { fontSize: 12, lineHeight: 16, fontWeight: weight.semibold },
+  display: { ...textFace, fontSize: 40, lineHeight: 48, fontWeight: weight.bold },
+  figure: { ...textFace, fontSize: 22, lineHeight: 28, fontWeight: weight.bold },
+  headline: { ...textFace, fontSize: 20, lineHeight: 26, fontWeight: weight.bold },
+  title: { ...textFace, fontSize: 18, lineHeight: 24, fontWeight: weight.semibold },
+  heading: { ...textFace, fontSize: 16, lineHeight: 22, fontWeight: weight.semibold },
+  label: { ...textFace, fontSize: 15, lineHeight: 20, fontWeight: weight.semibold },
+  body: { ...textFace, fontSize: 14, lineHeight: 20, fontWeight: weight.regular },
+  bodyStrong: { ...textFace, fontSize: 14, lineHeight: 20, fontWeight: weight.semibold },
+  caption: { ...textFace, fontSize: 12, lineHeight: 16, fontWeight: weight.regular },
+  captionStrong: { ...textFace, fontSize: 12, lineHeight: 16, fontWeight: weight.semibold },
 } as const satisfies Record<string, TextStyle>;
 
 export type TypePreset = keyof typeof typeScale;

@@ -14,6 +14,7 @@ export {
   weight,
 } from './app-theme';
 export { badgeColors, colors, contrast, mix, statusColors, textColor, withOpacity } from './colors';
+export { textFace, WEB_FONT_STACK } from './font';
 export { makeStyles } from './make-styles';
 export { paperSettings } from './paper-icon';
 export {

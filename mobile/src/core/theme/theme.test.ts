@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { badgeColors, colors, contrast, mix, statusColors, textColor, withOpacity } from '.';
+import { badgeColors, colors, contrast, mix, statusColors, textColor, WEB_FONT_STACK, withOpacity } from '.';
 
 describe('colour helpers', () => {
   it.each([
@@ -70,4 +70,14 @@ it('no code outside the theme writes a raw colour', () => {
     .filter((file) => raw.test(fs.readFileSync(file, 'utf8')))
     .map((file) => path.relative(MOBILE, file));
   expect(offenders).toEqual([]);
+});
+
+it("the browser's text face is the one the page draws its own splash in", () => {
+  // Else the wordmark changes its face in the frame the app's splash takes over from the page's.
+  const html = fs.readFileSync(path.join(MOBILE, 'public', 'index.html'), 'utf8');
+  const page = /#splash-awal \{[^}]*font-family:([^;]*);/.exec(html)?.[1];
+  const families = (stack: string) => stack.split(',').map((f) => f.trim().replace(/^['"]|['"]$/g, ''));
+  expect(page).toBeDefined();
+  expect(families(WEB_FONT_STACK)).toEqual(families(page ?? ''));
+  expect(families(WEB_FONT_STACK)[0]).toBe('system-ui');
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { makeStyles, weight } from '@/core/theme';
+import { makeStyles, textFace, weight } from '@/core/theme';
 import { initialOf, photoUrl } from '@/shared/utils/json';
 
 export interface AvatarProps {
@@ -57,6 +57,6 @@ const useStyles = makeStyles((c) => ({
     overflow: 'hidden',
   },
   circleOnBand: { backgroundColor: c.onBrand },
-  initial: { color: c.onBrand, fontWeight: weight.bold },
+  initial: { ...textFace, color: c.onBrand, fontWeight: weight.bold },
   initialOnBand: { color: c.brand },
 }));

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { urlOpener } from '@/core/platform/url-opener';
-import { makeStyles, spacing, useColors, weight, withOpacity } from '@/core/theme';
+import { makeStyles, spacing, textFace, useColors, weight, withOpacity } from '@/core/theme';
 
 import { type Block, type HeadingLevel, type Inline, parseHtml, type TableRow } from './parse-html';
 
@@ -276,7 +276,7 @@ function HtmlImage({
 
 const useStyles = makeStyles((c) => ({
   stack: { alignSelf: 'stretch' },
-  text: { color: c.onSurface },
+  text: { ...textFace, color: c.onSurface },
   heading: { fontWeight: weight.bold },
   item: { flexDirection: 'row' },
   marker: { textAlign: 'right', paddingRight: spacing.sm },

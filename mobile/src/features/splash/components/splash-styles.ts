@@ -1,8 +1,9 @@
 // The splash's layout and text styles, shared by the device's and the browser's pages. Only the
-// colour table is imported: the browser's splash loads before the theme and its UI kit.
+// colour table and the font are imported: the browser's splash loads before the theme and its UI kit.
 import { StyleSheet } from 'react-native';
 
 import { colors, withOpacity } from '@/core/theme/colors';
+import { textFace } from '@/core/theme/font';
 
 export const LOGO = 150;
 /** The logo's size once it has risen. */
@@ -46,8 +47,15 @@ export const splashStyles = StyleSheet.create({
     alignItems: 'center',
   },
   grafik: { flex: 1, alignSelf: 'stretch' },
-  memuat: { marginTop: 14, color: withOpacity(colors.white, 0.78), fontSize: 12, letterSpacing: 0.5 },
+  memuat: {
+    ...textFace,
+    marginTop: 14,
+    color: withOpacity(colors.white, 0.78),
+    fontSize: 12,
+    letterSpacing: 0.5,
+  },
   velmora: {
+    ...textFace,
     marginTop: 14,
     color: withOpacity(colors.white, 0.45),
     fontSize: 9.5,

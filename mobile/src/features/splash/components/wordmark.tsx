@@ -2,6 +2,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { colors, withOpacity } from '@/core/theme/colors';
+import { textFace } from '@/core/theme/font';
 
 const BAR = 26;
 
@@ -33,6 +34,7 @@ export function Wordmark({ wordmark, barRefs }: WordmarkProps) {
 const styles = StyleSheet.create({
   wordmark: { alignItems: 'center' },
   koravi: {
+    ...textFace,
     color: colors.splashNavy,
     fontSize: 32,
     lineHeight: 32,
@@ -44,10 +46,11 @@ const styles = StyleSheet.create({
   barKiri: { marginRight: 10, transformOrigin: 'right' },
   barKanan: { marginLeft: 4, transformOrigin: 'left' },
   tirvana: {
+    ...textFace,
     color: withOpacity(colors.splashNavy, 0.78),
     fontSize: 13,
     fontWeight: '600',
     letterSpacing: 6,
   },
-  sistem: { marginTop: 14, color: colors.slate, fontSize: 13, letterSpacing: 0.4 },
+  sistem: { ...textFace, marginTop: 14, color: colors.slate, fontSize: 13, letterSpacing: 0.4 },
 });
