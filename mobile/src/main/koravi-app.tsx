@@ -61,7 +61,10 @@ export function KoraviApp() {
   if (!handedOver && shellReady && (salinan >= 2 || settled)) setHandedOver(true);
 
   useEffect(() => {
-    if (typeof document !== 'undefined') document.documentElement.lang = bahasa;
+    // Written only when it changes: every write restyles the whole page.
+    if (typeof document !== 'undefined' && document.documentElement.lang !== bahasa) {
+      document.documentElement.lang = bahasa;
+    }
   }, [bahasa]);
 
   // No screen uses the gesture handler, and its root view would bring it and the animation library
