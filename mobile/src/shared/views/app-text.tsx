@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { type Tokens, type TypePreset, typeScale, useColors, weight } from '@/core/theme';
+import { makeStyles, type Tokens, type TypePreset, typeScale, weight } from '@/core/theme';
 
-export type TextTone = 'default' | 'muted' | 'primary' | 'onBrand' | 'success' | 'warning' | 'danger';
+const TONES = ['default', 'muted', 'primary', 'onBrand', 'success', 'warning', 'danger'] as const;
+
+export type TextTone = (typeof TONES)[number];
 
 export interface AppTextProps extends Omit<TextProps, 'style'> {
   /** Size and weight from the type scale. */
@@ -31,6 +33,18 @@ function toneColor(c: Tokens, tone: TextTone): string {
   }
 }
 
+// Sheets, not style objects: in the browser a sheet's style is a class written once, where an object
+// is turned into the element's own style at every render of every text.
+const presets = StyleSheet.create(typeScale);
+const flags = StyleSheet.create({ bold: { fontWeight: weight.bold }, center: { textAlign: 'center' } });
+const useTones = makeStyles(
+  (c) =>
+    Object.fromEntries(TONES.map((tone) => [tone, { color: toneColor(c, tone) }])) as Record<
+      TextTone,
+      TextStyle
+    >,
+);
+
 /** Text in one of the type scale's presets and a colour by role, readable in both schemes. */
 export function AppText({
   preset = 'body',
@@ -40,17 +54,11 @@ export function AppText({
   style,
   ...props
 }: AppTextProps) {
-  const c = useColors();
+  const tones = useTones();
   return (
     <Text
       {...props}
-      style={[
-        typeScale[preset],
-        { color: toneColor(c, tone) },
-        bold && { fontWeight: weight.bold },
-        center && { textAlign: 'center' },
-        style,
-      ]}
+      style={[presets[preset], tones[tone], bold && flags.bold, center && flags.center, style]}
     />
   );
 }
