@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { makeStyles, type Tokens, type TypePreset, typeScale, weight } from '@/core/theme';
+import { makeStyles, type TypePreset, typeScale, weight } from '@/core/theme';
 
-const TONES = ['default', 'muted', 'primary', 'onBrand', 'success', 'warning', 'danger'] as const;
-
-export type TextTone = (typeof TONES)[number];
+export type TextTone = 'default' | 'muted' | 'primary' | 'onBrand' | 'success' | 'warning' | 'danger';
 
 export interface AppTextProps extends Omit<TextProps, 'style'> {
   /** Size and weight from the type scale. */
@@ -18,32 +16,19 @@ export interface AppTextProps extends Omit<TextProps, 'style'> {
   children?: ReactNode;
 }
 
-function toneColor(c: Tokens, tone: TextTone): string {
-  switch (tone) {
-    case 'default':
-      return c.onSurface;
-    case 'muted':
-      return c.muted;
-    case 'primary':
-      return c.primary;
-    case 'onBrand':
-      return c.onBrand;
-    default:
-      return c.status[tone].text;
-  }
-}
-
 // Sheets, not style objects: in the browser a sheet's style is a class written once, where an object
 // is turned into the element's own style at every render of every text.
 const presets = StyleSheet.create(typeScale);
 const flags = StyleSheet.create({ bold: { fontWeight: weight.bold }, center: { textAlign: 'center' } });
-const useTones = makeStyles(
-  (c) =>
-    Object.fromEntries(TONES.map((tone) => [tone, { color: toneColor(c, tone) }])) as Record<
-      TextTone,
-      TextStyle
-    >,
-);
+const useTones = makeStyles((c): Record<TextTone, TextStyle> => ({
+  default: { color: c.onSurface },
+  muted: { color: c.muted },
+  primary: { color: c.primary },
+  onBrand: { color: c.onBrand },
+  success: { color: c.status.success.text },
+  warning: { color: c.status.warning.text },
+  danger: { color: c.status.danger.text },
+}));
 
 /** Text in one of the type scale's presets and a colour by role, readable in both schemes. */
 export function AppText({
