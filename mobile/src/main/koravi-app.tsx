@@ -30,6 +30,31 @@ function removeHtmlSplash() {
   setTimeout(() => el.remove(), 400);
 }
 
+/**
+ * The splash the root draws until the router's copy has taken over: hidden first, under the
+ * router's identical copy, and removed a frame later, once nothing of it is laid out any more.
+ * Removing a laid-out page from inside React's commit is what Lighthouse's trace makes slow: it
+ * records a stack trace for every part of the page that goes.
+ */
+function RootSplash({ handedOver }: { handedOver: boolean }) {
+  const [gone, setGone] = useState(false);
+  useEffect(() => {
+    if (!handedOver) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setGone(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [handedOver]);
+  if (gone) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, handedOver && styles.hidden]}>
+      <SplashScreen />
+    </View>
+  );
+}
+
 /** The root of the app: the session guard, with the providers and watchers around the router. */
 export function KoraviApp() {
   // Deferred: what a change of session (or the shell's arrival) opens renders in slices between
@@ -90,11 +115,7 @@ export function KoraviApp() {
               </Stack.Protected>
             </Stack>
           </AppShell>
-          {!handedOver && (
-            <View style={StyleSheet.absoluteFill}>
-              <SplashScreen />
-            </View>
-          )}
+          {SHELL_DEFERRED && <RootSplash handedOver={handedOver} />}
         </View>
       </ThemeRoot>
     ),
@@ -102,4 +123,4 @@ export function KoraviApp() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ root: { flex: 1 }, hidden: { display: 'none' } });
