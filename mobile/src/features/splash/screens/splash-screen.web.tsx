@@ -1,13 +1,15 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { authProvider } from '@/core/auth';
 import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme/colors';
 
 import { fase, GRAFIK_MS, MASUK_MS, nilaiFase, tampilan } from '../animasi';
 import { gelombang, hitungGrafik, lengkungAtas, panjangLengkung } from '../components/geometri';
 import { GridTitikPainter } from '../components/grid-titik-painter';
+import { langkahPergi } from '../components/langkah-pergi';
 import {
   LOGO,
   LOGO_KECIL,
@@ -25,6 +27,7 @@ const TITIK = 8;
 
 /** What the painter writes to: the page's own elements (react-native-web hands out DOM nodes). */
 interface Kanvas {
+  page: HTMLElement | null;
   logo: HTMLElement | null;
   wordmark: HTMLElement | null;
   bars: (HTMLElement | null)[];
@@ -55,6 +58,7 @@ export function SplashScreen() {
   const [lanjutHalaman] = useState(() => tampilan.dariHalaman());
   const [area, setArea] = useState({ w: 0, h: 0 });
   const k = useRef<Kanvas>({
+    page: null,
     logo: null,
     wordmark: null,
     bars: [],
@@ -73,6 +77,18 @@ export function SplashScreen() {
     if (tampilan.masuk(Date.now(), lanjutHalaman)) putarJingle();
     return () => tampilan.keluar();
   }, [lanjutHalaman]);
+
+  useEffect(() => {
+    if (!k.page) return;
+    const langkah = langkahPergi(k.page);
+    const unsubscribe = authProvider.subscribe(({ status }) =>
+      langkah.ubah(status === 'authenticated' || status === 'unauthenticated'),
+    );
+    return () => {
+      unsubscribe();
+      langkah.lepas();
+    };
+  }, [k]);
 
   const panjang = panjangLengkung(W);
 
@@ -155,7 +171,7 @@ export function SplashScreen() {
   };
 
   return (
-    <View style={styles.page} testID="splash-screen">
+    <View ref={(n) => void (k.page = dom<HTMLElement>(n))} style={styles.page} testID="splash-screen">
       <GridTitikPainter width={W} height={H} />
       <View
         ref={(n) => void (k.logo = dom<HTMLElement>(n))}
