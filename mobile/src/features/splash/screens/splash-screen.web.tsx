@@ -78,8 +78,10 @@ export function SplashScreen() {
     return () => tampilan.keluar();
   }, [lanjutHalaman]);
 
+  // Only the start's showing: after a sign-in the dashboard's render waits on nothing else, and
+  // the copy's layout would come before it.
   useEffect(() => {
-    if (!k.page) return;
+    if (!k.page || !lanjutHalaman) return;
     const langkah = langkahPergi(k.page);
     const unsubscribe = authProvider.subscribe(({ status }) =>
       langkah.ubah(status === 'authenticated' || status === 'unauthenticated'),
@@ -88,7 +90,7 @@ export function SplashScreen() {
       unsubscribe();
       langkah.lepas();
     };
-  }, [k]);
+  }, [k, lanjutHalaman]);
 
   const panjang = panjangLengkung(W);
 
