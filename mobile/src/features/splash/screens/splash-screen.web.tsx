@@ -78,8 +78,8 @@ export function SplashScreen() {
     return () => tampilan.keluar();
   }, [lanjutHalaman]);
 
-  // Only the start's showing: after a sign-in the dashboard's render waits on nothing else, and
-  // the copy's layout would come before it.
+  // Only the start's showing steps aside: after a sign-in the dashboard's render follows at
+  // once, and the copy's layout would only hold it up.
   useEffect(() => {
     if (!k.page || !lanjutHalaman) return;
     const langkah = langkahPergi(k.page);
