@@ -34,7 +34,7 @@ export function salinanDiam(page: HTMLElement): HTMLElement {
     width: `${r.width}px`,
     height: `${r.height}px`,
     margin: '0',
-    // Where the page's own first frame of the splash is.
+    // The layer of the page's own first frame of the splash.
     zIndex: '10',
     pointerEvents: 'none',
   });
@@ -57,6 +57,7 @@ export function langkahPergi(page: HTMLElement) {
         copy = salinanDiam(page);
         document.body.appendChild(copy);
         page.style.display = 'none';
+        // Reading a size lays the page out now, without it.
         void page.offsetWidth;
       } else if (!settled && copy) {
         page.style.display = '';
