@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { Appearance } from 'react-native';
+import { Appearance, Platform } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
@@ -69,12 +69,25 @@ export function resolveScheme(tema: Tema, system: string | null | undefined): Sc
   return system === 'dark' ? 'dark' : 'light';
 }
 
+// In a browser, a query of the app's own. The browser tells a query of a change only if its
+// `matches` has not been read since, and react-native-web's one query is read by every screen that
+// mounts (expo-router asks it in each): a change of the system's scheme as a screen mounted was lost.
+const darkQuery =
+  Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia('(prefers-color-scheme: dark)')
+    : null;
+
 function subscribeSystemScheme(onChange: () => void): () => void {
+  if (darkQuery) {
+    darkQuery.addEventListener('change', onChange);
+    return () => darkQuery.removeEventListener('change', onChange);
+  }
   const subscription = Appearance.addChangeListener(onChange);
   return () => subscription.remove();
 }
 
 function systemScheme(): string | null {
+  if (darkQuery) return darkQuery.matches ? 'dark' : 'light';
   return Appearance.getColorScheme() ?? null;
 }
 
