@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { startAuth, useAuth } from '@/core/auth';
+import { isSettled, startAuth, useAuth } from '@/core/auth';
 import { bahasaProvider, useBahasa } from '@/core/i18n';
 import { routeAccess } from '@/core/router/access';
 import { pagesAsMain } from '@/core/router/landmark';
@@ -68,7 +68,7 @@ export function KoraviApp() {
   const shellReady = useDeferredValue(useShellReady());
   const access = useRouteGuards(routeAccess(status, operation), shellReady);
   const salinan = useSalinanSplash();
-  const settled = status === 'authenticated' || status === 'unauthenticated';
+  const settled = isSettled(status);
   // On the web the splash is drawn here until the router's own copy has taken over.
   const [handedOver, setHandedOver] = useState(!SHELL_DEFERRED);
 

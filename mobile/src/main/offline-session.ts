@@ -3,13 +3,11 @@ import { onlineManager } from '@tanstack/react-query';
 import type { StoreApi } from 'zustand';
 
 import { isNetworkFailure } from '@/core/api';
-import { authProvider, type AuthStore } from '@/core/auth';
+import { authProvider, type AuthStore, isSettled } from '@/core/auth';
 import { connectivity } from '@/core/platform/connectivity';
 import { queryClient, sessionQueries } from '@/core/query';
 import { offlineCache, setCacheOwnerSource } from '@/core/query/offline';
 import { type OfflineCache, ownerOf } from '@/core/query/offline-cache';
-
-const settled = (s: AuthStore) => s.status === 'authenticated' || s.status === 'unauthenticated';
 
 function sessionOwner(s: AuthStore): string | null {
   return s.status === 'authenticated' ? ownerOf({ user: s.user, mahasiswa: s.mahasiswa }) : null;
@@ -19,9 +17,9 @@ function sessionOwner(s: AuthStore): string | null {
 export function settledOwner(auth: StoreApi<AuthStore> = authProvider): Promise<string | null> {
   return new Promise((resolve) => {
     const now = auth.getState();
-    if (settled(now)) return resolve(sessionOwner(now));
+    if (isSettled(now.status)) return resolve(sessionOwner(now));
     const stop = auth.subscribe((s) => {
-      if (!settled(s)) return;
+      if (!isSettled(s.status)) return;
       stop();
       resolve(sessionOwner(s));
     });

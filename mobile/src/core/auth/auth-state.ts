@@ -11,6 +11,11 @@ export const AuthStatus = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its members share the name
 export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
 
+/** Whether the session is known: signed in or signed out, nothing being checked or in progress. */
+export function isSettled(status: AuthStatus): boolean {
+  return status === AuthStatus.authenticated || status === AuthStatus.unauthenticated;
+}
+
 /** What a `loading` state is doing, so the router can leave the screen that started it in place. */
 export type AuthOperation = 'login' | 'logout' | null;
 

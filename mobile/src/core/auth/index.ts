@@ -1,5 +1,5 @@
 export { AuthService, authService } from './auth-service';
-export { type AuthOperation, AuthState, AuthStatus } from './auth-state';
+export { type AuthOperation, AuthState, AuthStatus, isSettled } from './auth-state';
 export {
   type AuthActions,
   authProvider,

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { authProvider } from '@/core/auth';
+import { authProvider, isSettled } from '@/core/auth';
 import { useT } from '@/core/i18n';
 import { colors } from '@/core/theme/colors';
 
@@ -83,9 +83,7 @@ export function SplashScreen() {
   useEffect(() => {
     if (!k.page || !lanjutHalaman) return;
     const langkah = langkahPergi(k.page);
-    const unsubscribe = authProvider.subscribe(({ status }) =>
-      langkah.ubah(status === 'authenticated' || status === 'unauthenticated'),
-    );
+    const unsubscribe = authProvider.subscribe(({ status }) => langkah.ubah(isSettled(status)));
     return () => {
       unsubscribe();
       langkah.lepas();
